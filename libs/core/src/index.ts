@@ -1,0 +1,4 @@
+/*
+ * Public surface of the framework core, imported as '@oxa/core'.
+ */
+export * from './lib/logger';

@@ -1,0 +1,3 @@
+export * from './logger';
+export * from './logger.provider';
+export * from './global-logger';
