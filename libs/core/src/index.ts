@@ -2,3 +2,5 @@
  * Public surface of the framework core, imported as '@oxa/core'.
  */
 export * from './lib/logger';
+export * from './lib/platform';
+export * from './lib/config';

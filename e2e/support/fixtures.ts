@@ -1,0 +1,55 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { startSandbox } from '../../sandbox/server.mjs';
+
+export interface SandboxHandle {
+  origin: string;
+  /** Switch a fault on: the next matching request(s) answer with status and/or delay. */
+  fault(rule: { path: string; method?: string; status?: number; delayMs?: number; body?: unknown; times?: number }): Promise<void>;
+  flags(flags: Record<string, unknown>): Promise<void>;
+  reset(): Promise<void>;
+  requests(): Promise<{ method: string; path: string; headers: Record<string, string> }[]>;
+}
+
+interface WorkerFixtures {
+  sandbox: SandboxHandle;
+}
+
+/** Each worker runs its own sandbox on a free loopback port, so tests never share server state. */
+export const test = base.extend<{ app: Page }, WorkerFixtures>({
+  sandbox: [
+    async ({}, use) => {
+      const running = await startSandbox({ port: 0, quiet: true });
+      const call = async (path: string, body?: unknown) => {
+        const response = await fetch(running.origin + path, {
+          method: body === undefined ? 'GET' : 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+        if (!response.ok) {
+          throw new Error(`sandbox control ${path}: ${response.status}`);
+        }
+        return response.json();
+      };
+      await use({
+        origin: running.origin,
+        fault: async (rule) => void (await call('/__sandbox/faults', rule)),
+        flags: async (flags) => void (await call('/__sandbox/flags', flags)),
+        reset: async () => void (await call('/__sandbox/reset', {})),
+        requests: async () => (await call('/__sandbox/state')).requests,
+      });
+      await running.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandbox }, use) => use(sandbox.origin),
+  app: async ({ page, sandbox }, use) => {
+    await sandbox.reset();
+    await use(page);
+  },
+});
+
+export { expect };
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/screenshots/${name}.png`, fullPage: true });
+}

@@ -1,0 +1,109 @@
+import { createServer } from 'node:http';
+import { Faults } from './faults.mjs';
+import { delay, readJson, sendJson } from './http-util.mjs';
+import { createStaticHandler } from './static.mjs';
+
+/**
+ * One origin for the built app, the gateway routes and the control route.
+ * Routes are matched in order; a route's pattern is a RegExp over the path.
+ */
+export function createSandbox({ distDir, routes = [], log = () => {} }) {
+  const faults = new Faults();
+  const requests = [];
+  const serveStatic = createStaticHandler(distDir);
+  const context = { faults, requests };
+
+  const control = [
+    {
+      method: 'GET',
+      pattern: /^\/__sandbox\/state$/,
+      handle: (req, res) => sendJson(res, 200, { faults: faults.snapshot(), requests }),
+    },
+    {
+      method: 'POST',
+      pattern: /^\/__sandbox\/faults$/,
+      handle: async (req, res) => {
+        faults.add(await readJson(req));
+        sendJson(res, 201, faults.snapshot());
+      },
+    },
+    {
+      method: 'POST',
+      pattern: /^\/__sandbox\/flags$/,
+      handle: async (req, res) => {
+        Object.assign(faults.flags, (await readJson(req)) ?? {});
+        sendJson(res, 200, faults.snapshot());
+      },
+    },
+    {
+      method: 'POST',
+      pattern: /^\/__sandbox\/reset$/,
+      handle: (req, res) => {
+        faults.reset();
+        requests.length = 0;
+        for (const route of routes) {
+          route.reset?.();
+        }
+        sendJson(res, 200, { ok: true });
+      },
+    },
+  ];
+
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://sandbox.local');
+    const { pathname } = url;
+    try {
+      const controlRoute = control.find((r) => r.method === req.method && r.pattern.test(pathname));
+      if (controlRoute) {
+        await controlRoute.handle(req, res, url, context);
+        return;
+      }
+      const matching = routes.filter((r) => r.pattern.test(pathname));
+      if (matching.length > 0) {
+        // Only what a test needs to see: never the bearer token or a body.
+        requests.push({
+          method: req.method,
+          path: pathname,
+          at: Date.now(),
+          headers: Object.fromEntries(
+            Object.entries(req.headers).filter(([name]) => name.startsWith('x-') || name === 'accept'),
+          ),
+        });
+        if (requests.length > 500) {
+          requests.shift();
+        }
+        const fault = faults.match(req.method ?? 'GET', pathname);
+        if (fault?.delayMs) {
+          await delay(fault.delayMs);
+        }
+        if (fault?.status) {
+          sendJson(res, fault.status, fault.body ?? { messageType: 'ERROR', message: undefined });
+          return;
+        }
+        const route = matching.find((r) => !r.method || r.method === req.method);
+        if (!route) {
+          sendJson(res, 405, { messageType: 'ERROR', message: 'Methode nicht erlaubt' });
+          return;
+        }
+        const match = pathname.match(route.pattern);
+        await route.handle(req, res, { url, match, ...context });
+        return;
+      }
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        sendJson(res, 404, { messageType: 'ERROR', message: 'Nicht gefunden' });
+        return;
+      }
+      await serveStatic(req, res, pathname);
+    } catch (error) {
+      const status = error?.status ?? 500;
+      log(`sandbox: ${req.method} ${pathname} failed: ${error?.message ?? error}`);
+      if (!res.headersSent) {
+        sendJson(res, status, { messageType: 'ERROR', message: status === 500 ? 'Interner Fehler' : error.message });
+      } else {
+        res.end();
+      }
+    }
+  });
+
+  return { server, faults, requests };
+}

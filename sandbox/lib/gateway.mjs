@@ -1,0 +1,38 @@
+import { readFileSync } from 'node:fs';
+import { sendJson, sendWrapped } from './http-util.mjs';
+
+/** The insurer's REST gateway as far as the app uses it, under the default API prefix. */
+export function gatewayRoutes({ apiPrefix, dataDir }) {
+  const configuration = JSON.parse(readFileSync(new URL('configuration.json', dataDir), 'utf8'));
+  const p = (path) => new RegExp(`^${apiPrefix}${path}$`);
+
+  return [
+    {
+      method: 'GET',
+      pattern: p('/configuration'),
+      handle: (req, res) => sendWrapped(res, configuration),
+    },
+    // Routes that exercise the API client's handling of answers and failures.
+    { method: 'GET', pattern: p('/sandbox/wrapped'), handle: (req, res) => sendWrapped(res, { greeting: 'Hallo' }) },
+    { method: 'GET', pattern: p('/sandbox/bare'), handle: (req, res) => sendJson(res, 200, { greeting: 'Hallo' }) },
+    {
+      method: 'GET',
+      pattern: p('/sandbox/error-wrapper'),
+      handle: (req, res) =>
+        sendWrapped(res, undefined, { messageType: 'ERROR', message: 'Der Dienst ist gerade nicht erreichbar.' }),
+    },
+    {
+      method: 'GET',
+      pattern: p('/sandbox/message/(SUCCESS|INFO|WARNING|ERROR)'),
+      handle: (req, res, { match }) =>
+        sendWrapped(res, { ok: true }, { messageType: match[1] === 'ERROR' ? 'ERROR' : match[1], message: `Nachricht vom Server (${match[1]})` }),
+    },
+    { method: 'GET', pattern: p('/sandbox/not-found'), handle: (req, res) => sendJson(res, 404, { status: 404 }) },
+    { method: 'GET', pattern: p('/sandbox/server-error'), handle: (req, res) => sendJson(res, 500, { status: 500 }) },
+    { method: 'GET', pattern: p('/sandbox/echo-headers'), handle: (req, res) => sendWrapped(res, pickHeaders(req)) },
+  ];
+}
+
+function pickHeaders(req) {
+  return Object.fromEntries(Object.entries(req.headers).filter(([name]) => name.startsWith('x-')));
+}

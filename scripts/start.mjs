@@ -1,0 +1,47 @@
+#!/usr/bin/env node
+// npm start: install what is missing, build the sandbox configuration of the app and
+// serve it with the local sandbox on 127.0.0.1.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { readFileSync, existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+process.chdir(root);
+
+execFileSync('bash', ['scripts/ensure-deps.sh'], { stdio: 'inherit' });
+
+console.log('Baue die Sandbox-Version der App ...');
+const build = spawnSync('npx', ['ng', 'build', '--configuration', 'sandbox'], {
+  stdio: 'inherit',
+  env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+});
+if (build.status !== 0) {
+  process.exit(build.status ?? 1);
+}
+
+const { startSandbox } = await import('../sandbox/server.mjs');
+const wanted = Number(process.env.PORT ?? 4300);
+let sandbox;
+try {
+  sandbox = await startSandbox({ port: wanted });
+} catch (error) {
+  if (error?.code !== 'EADDRINUSE') {
+    throw error;
+  }
+  sandbox = await startSandbox({ port: 0 });
+}
+
+console.log('');
+console.log(`meine KORVANA läuft unter ${sandbox.origin}/`);
+const customersFile = new URL('../sandbox/data/customers.json', import.meta.url);
+if (existsSync(customersFile)) {
+  const [demo] = JSON.parse(readFileSync(customersFile, 'utf8'));
+  if (demo) {
+    console.log(`Demo-Anmeldung: Benutzer "${demo.username}", Passwort "${demo.password}" (weitere in sandbox/data/customers.json)`);
+  }
+}
+console.log('Beenden mit Strg+C.');
+
+const stop = () => sandbox.close().then(() => process.exit(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
