@@ -1,28 +1,54 @@
 #!/usr/bin/env node
 // Local sandbox of the insurer's systems: serves the sandbox build of the app and the
 // services it talks to from one origin on 127.0.0.1.
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { createSandbox } from './lib/app.mjs';
 import { gatewayRoutes } from './lib/gateway.mjs';
+import { createIdentityServer } from './lib/identity.mjs';
 
 export const API_PREFIX = '/api';
+const dataDir = new URL('./data/', import.meta.url);
 
-export async function startSandbox({ port = 0, host = '127.0.0.1', distDir, quiet = false } = {}) {
-  const dataDir = new URL('./data/', import.meta.url);
+export function loadCustomers() {
+  return JSON.parse(readFileSync(new URL('customers.json', dataDir), 'utf8'));
+}
+
+export async function startSandbox({ port = 0, host = '127.0.0.1', distDir, quiet = false, accessTokenTtl } = {}) {
   const root = distDir ?? fileURLToPath(new URL('../dist/sandbox/browser', import.meta.url));
-  const routes = [...gatewayRoutes({ apiPrefix: API_PREFIX, dataDir })];
+  const routes = [];
   const log = quiet ? () => {} : (line) => console.log(line);
   const sandbox = createSandbox({ distDir: root, routes, log });
   await new Promise((resolve, reject) => {
     sandbox.server.once('error', reject);
     sandbox.server.listen(port, host, resolve);
   });
-  const address = sandbox.server.address();
-  const origin = `http://${host}:${address.port}`;
+  const origin = `http://${host}:${sandbox.server.address().port}`;
+  const customers = loadCustomers();
+  // The identity server's issuer names the origin, so it is made once the port is known.
+  const identity = await createIdentityServer({ origin, customers, faults: sandbox.faults, accessTokenTtl });
+  const auth = { verify: (req) => identity.verifyAccessToken(req.headers.authorization) };
+  routes.push(
+    { ...identity.route, reset: () => identity.resetTtl() },
+    {
+      method: 'POST',
+      pattern: /^\/__sandbox\/token-ttl$/,
+      handle: async (req, res, { url }) => {
+        identity.setAccessTokenTtl(Number(url.searchParams.get('seconds')));
+        res.writeHead(204).end();
+      },
+    },
+    ...gatewayRoutes({ apiPrefix: API_PREFIX, dataDir, auth, customers }),
+  );
   return {
     ...sandbox,
     origin,
-    close: () => new Promise((resolve) => sandbox.server.close(() => resolve())),
+    identity,
+    close: () =>
+      new Promise((resolve) => {
+        sandbox.server.closeAllConnections?.();
+        sandbox.server.close(() => resolve());
+      }),
   };
 }
 

@@ -17,6 +17,7 @@ interface WorkerFixtures {
 /** Each worker runs its own sandbox on a free loopback port, so tests never share server state. */
 export const test = base.extend<{ app: Page }, WorkerFixtures>({
   sandbox: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
     async ({}, use) => {
       const running = await startSandbox({ port: 0, quiet: true });
       const call = async (path: string, body?: unknown) => {

@@ -1,16 +1,28 @@
 import { readFileSync } from 'node:fs';
 import { sendJson, sendWrapped } from './http-util.mjs';
 
-/** The insurer's REST gateway as far as the app uses it, under the default API prefix. */
-export function gatewayRoutes({ apiPrefix, dataDir }) {
+/**
+ * The insurer's REST gateway as far as the app uses it, under the default API prefix.
+ * Every customer route needs a valid bearer token of the sandbox identity server.
+ */
+export function gatewayRoutes({ apiPrefix, dataDir, auth, customers }) {
   const configuration = JSON.parse(readFileSync(new URL('configuration.json', dataDir), 'utf8'));
   const p = (path) => new RegExp(`^${apiPrefix}${path}$`);
+  const authenticated = (handle) => async (req, res, context) => {
+    const claims = await auth.verify(req);
+    const customer = claims && customers.find((c) => c.partnerId === claims.partnerid);
+    if (!customer) {
+      sendJson(res, 401, { messageType: 'ERROR', message: 'Nicht angemeldet' });
+      return;
+    }
+    await handle(req, res, { ...context, claims, customer });
+  };
 
   return [
     {
       method: 'GET',
       pattern: p('/configuration'),
-      handle: (req, res) => sendWrapped(res, configuration),
+      handle: authenticated((req, res) => sendWrapped(res, configuration)),
     },
     // Routes that exercise the API client's handling of answers and failures.
     { method: 'GET', pattern: p('/sandbox/wrapped'), handle: (req, res) => sendWrapped(res, { greeting: 'Hallo' }) },
