@@ -4,3 +4,6 @@
 export * from './lib/logger';
 export * from './lib/platform';
 export * from './lib/config';
+export * from './lib/overlays';
+export * from './lib/permissions';
+export * from './lib/network';

@@ -1,0 +1,6 @@
+export * from './network-type';
+export * from './network-connection';
+export * from './network-connection.browser';
+export * from './network-connection.device';
+export * from './network.service';
+export * from './offline-notice.service';

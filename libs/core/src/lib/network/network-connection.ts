@@ -1,0 +1,24 @@
+import { InjectionToken, inject } from '@angular/core';
+import { EnvironmentService } from '../platform';
+import { BrowserNetworkConnection } from './network-connection.browser';
+import { DeviceNetworkConnection } from './network-connection.device';
+import type { NetworkType } from './network-type';
+
+/**
+ * The device's connection. The native query is asynchronous, so implementations keep the last
+ * reported type: reading `type` stays synchronous and is always the latest we know.
+ */
+export interface NetworkConnection {
+  /** The connection type as last reported; undefined while nothing is known. */
+  readonly type: NetworkType | string | undefined;
+  /** Resolves once the first type is known (or could not be found out). */
+  ready(): Promise<void>;
+  /** Calls the listener after each reported change of connectivity; returns the removal. */
+  listen(listener: () => void): () => void;
+}
+
+export const NETWORK_PROVIDER = new InjectionToken<NetworkConnection>('NetworkProvider', {
+  providedIn: 'root',
+  factory: () =>
+    inject(EnvironmentService).isMobileDevice ? new DeviceNetworkConnection() : new BrowserNetworkConnection(),
+});

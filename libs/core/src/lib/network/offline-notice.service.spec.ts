@@ -1,0 +1,55 @@
+import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular';
+import type { ToastOptions } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeOverlayController, loadGermanTexts, provideGermanTranslations } from '../overlays/testing/fake-overlay-controller';
+import { FakeNetworkConnection, settle, setUpNetwork } from './testing/fake-network-connection';
+import { NetworkType } from './network-type';
+import { OfflineNoticeService } from './offline-notice.service';
+
+describe('OfflineNoticeService on a device', () => {
+  let toasts: FakeOverlayController<ToastOptions>;
+  let connection: FakeNetworkConnection;
+  let notice: OfflineNoticeService;
+
+  beforeEach(async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    toasts = new FakeOverlayController<ToastOptions>();
+    connection = new FakeNetworkConnection(NetworkType.WIFI);
+    TestBed.configureTestingModule({
+      providers: [provideGermanTranslations(), { provide: ToastController, useValue: toasts }],
+    });
+    setUpNetwork(connection, true);
+    loadGermanTexts(TestBed.inject(TranslateService));
+    notice = TestBed.inject(OfflineNoticeService);
+    await settle();
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('lets the action go while online, without a toast', async () => {
+    await expect(notice.ensureConnected()).resolves.toBe(true);
+    expect(toasts.created).toHaveLength(0);
+  });
+
+  it('asks the user to check the connection while offline, and lets go once back online', async () => {
+    connection.report(NetworkType.NONE);
+    await expect(notice.ensureConnected()).resolves.toBe(false);
+    expect(toasts.last().options).toMatchObject({
+      message: 'Bitte überprüfen Sie die Internet-Verbindung Ihres Gerätes',
+      cssClass: ['error', 'top'],
+    });
+
+    connection.report(NetworkType.CELL);
+    await expect(notice.ensureConnected()).resolves.toBe(true);
+    expect(toasts.created).toHaveLength(1);
+  });
+
+  it('shows the offline text only once while it is on screen', async () => {
+    connection.report(NetworkType.NONE);
+    await notice.ensureConnected();
+    await notice.ensureConnected();
+    expect(toasts.created).toHaveLength(1);
+  });
+});
