@@ -1,6 +1,5 @@
-// Sandbox build: every service on the origin that serves the app.
-export const environment = {
-  production: false,
-  name: 'sandbox',
-  logLevel: 'info',
-};
+import { EnvironmentConfig } from '@oxa/core';
+import { createSandboxEnvironment } from './sandbox-environment';
+
+// Sandbox build: every base URL and the browser's return address on the origin that serves the page.
+export const environment: EnvironmentConfig = createSandboxEnvironment(window.location.origin);

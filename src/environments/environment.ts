@@ -1,6 +1,5 @@
-// Production build. Replaced by environment.sandbox.ts in the sandbox build.
-export const environment = {
-  production: true,
-  name: 'production',
-  logLevel: 'info',
-};
+import { EnvironmentConfig } from '@oxa/core';
+import { productionEnvironment } from './production-environment';
+
+// Store build. The sandbox and development builds replace this file with environment.sandbox.ts.
+export const environment: EnvironmentConfig = productionEnvironment;

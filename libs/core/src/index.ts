@@ -7,3 +7,5 @@ export * from './lib/config';
 export * from './lib/overlays';
 export * from './lib/permissions';
 export * from './lib/network';
+export * from './lib/events';
+export * from './lib/storage';

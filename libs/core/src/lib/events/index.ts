@@ -1,0 +1,3 @@
+export * from './app-events';
+export * from './app-event.model';
+export * from './app-event.service';

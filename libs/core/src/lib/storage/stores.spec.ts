@@ -1,0 +1,152 @@
+import { PreferencesPlugin } from '@capacitor/preferences';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EnvironmentService } from '../platform';
+import { CookieJar } from './cookie-jar';
+import { KeyValueStore } from './key-value-store';
+import { MemoryKeyValueStore } from './memory-key-value-store';
+import { PLAIN_STORE } from './plain-store';
+import { BrowserPlainStore } from './plain-store.browser';
+import { DevicePlainStore } from './plain-store.device';
+import { SECURE_STORE } from './secure-store';
+import { BrowserSecureStore } from './secure-store.browser';
+import { DeviceSecureStore, SecureStoragePlugin } from './secure-store.device';
+
+/** Same contract for every store: null for a missing key, texts in and out. */
+async function exerciseContract(store: KeyValueStore): Promise<void> {
+  expect(await store.get('missing')).toBeNull();
+  await store.set('a', '1');
+  await store.set('b', '{"x":2}');
+  expect(await store.get('a')).toBe('1');
+  expect((await store.keys()).sort()).toEqual(['a', 'b']);
+  await store.remove('a');
+  expect(await store.get('a')).toBeNull();
+  await store.clear();
+  expect(await store.keys()).toEqual([]);
+}
+
+function fakePreferences(): PreferencesPlugin {
+  const entries = new Map<string, string>();
+  return {
+    get: async ({ key }) => ({ value: entries.get(key) ?? null }),
+    set: async ({ key, value }) => void entries.set(key, value),
+    remove: async ({ key }) => void entries.delete(key),
+    keys: async () => ({ keys: [...entries.keys()] }),
+    clear: async () => entries.clear(),
+  } as Partial<PreferencesPlugin> as PreferencesPlugin;
+}
+
+function fakeSecurePlugin(): SecureStoragePlugin & { stores: Map<string, Map<string, string>> } {
+  const stores = new Map<string, Map<string, string>>();
+  const of = (name: string) => stores.get(name) ?? new Map<string, string>();
+  return {
+    stores,
+    create: async ({ name }) => void stores.set(name, of(name)),
+    get: async ({ name, key }) => ({ value: of(name).get(key) ?? null }),
+    set: async ({ name, key, value }) => void of(name).set(key, value),
+    remove: async ({ name, key }) => void of(name).delete(key),
+    keys: async ({ name }) => ({ keys: [...of(name).keys()] }),
+    clear: async ({ name }) => of(name).clear(),
+  };
+}
+
+describe('key-value stores', () => {
+  beforeEach(() => localStorage.clear());
+  afterEach(() => localStorage.clear());
+
+  it('MemoryKeyValueStore keeps the contract', async () => {
+    await exerciseContract(new MemoryKeyValueStore());
+  });
+
+  it('BrowserPlainStore keeps the contract over localStorage', async () => {
+    await exerciseContract(new BrowserPlainStore());
+  });
+
+  it('BrowserPlainStore lists and clears only its own prefixed keys', async () => {
+    localStorage.setItem('foreign', 'keep me');
+    const store = new BrowserPlainStore();
+    await store.set('introShown', 'true');
+    expect(localStorage.getItem('meinekorv:introShown')).toBe('true');
+    expect(await store.keys()).toEqual(['introShown']);
+    await store.clear();
+    expect(localStorage.getItem('foreign')).toBe('keep me');
+  });
+
+  it('BrowserPlainStore turns a refusing localStorage into a rejection', async () => {
+    const refusing = { setItem: () => { throw new DOMException('quota', 'QuotaExceededError'); } } as unknown as Storage;
+    await expect(new BrowserPlainStore(() => refusing).set('a', 'b')).rejects.toThrow('quota');
+  });
+
+  it('DevicePlainStore keeps the contract over the device preferences', async () => {
+    await exerciseContract(new DevicePlainStore(fakePreferences()));
+  });
+
+  it('DeviceSecureStore opens a named store over the native plugin', async () => {
+    const plugin = fakeSecurePlugin();
+    const store = await new DeviceSecureStore(plugin, () => true).create('zuvor');
+    expect(plugin.stores.has('zuvor')).toBe(true);
+    await exerciseContract(store);
+  });
+
+  it('DeviceSecureStore refuses to create a store when the native plugin is absent', async () => {
+    const plugin = fakeSecurePlugin();
+    const create = vi.spyOn(plugin, 'create');
+    await expect(new DeviceSecureStore(plugin, () => false).create('zuvor')).rejects.toThrow('not available');
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  it('DeviceSecureStore hands a refused creation on as a rejection', async () => {
+    const plugin = fakeSecurePlugin();
+    vi.spyOn(plugin, 'create').mockRejectedValue(new Error('no screen lock'));
+    await expect(new DeviceSecureStore(plugin, () => true).create('zuvor')).rejects.toThrow('no screen lock');
+  });
+
+  it('BrowserSecureStore gives the same store for the same name, for the run only', async () => {
+    const stores = new BrowserSecureStore();
+    const first = await stores.create('zuvor');
+    await first.set('k', 'v');
+    expect(await (await stores.create('zuvor')).get('k')).toBe('v');
+    const other = await stores.create('other');
+    expect(await other.get('k')).toBeNull();
+    await exerciseContract(other);
+  });
+
+  it.each<[boolean, boolean, abstract new (...args: never[]) => unknown, abstract new (...args: never[]) => unknown]>([
+    [false, false, BrowserPlainStore, BrowserSecureStore],
+    [true, true, DevicePlainStore, DeviceSecureStore],
+  ])('the default ports follow the platform (native %s, phone %s)', (isNativeApp, isMobileDevice, plainType, secureType) => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: EnvironmentService, useValue: { isNativeApp, isMobileDevice, ready: () => Promise.resolve() } }],
+    });
+    expect(TestBed.inject(PLAIN_STORE)).toBeInstanceOf(plainType);
+    expect(TestBed.inject(SECURE_STORE)).toBeInstanceOf(secureType);
+  });
+});
+
+describe('CookieJar', () => {
+  let jar: CookieJar;
+
+  beforeEach(() => {
+    jar = TestBed.inject(CookieJar);
+    jar.deleteAllCookies();
+  });
+
+  it('encodes names and values so that a value cannot add attributes', () => {
+    jar.setCookie('na me', 'v=1; domain=evil.example', undefined, '/');
+    expect(document.cookie).toBe('na%20me=v%3D1%3B%20domain%3Devil.example');
+    expect(jar.getCookie('na me')).toBe('v=1; domain=evil.example');
+  });
+
+  it('an expiry in the past deletes at once; getCookie of a missing name is null', () => {
+    jar.setCookie('old', 'x', new Date(Date.now() - 1000), '/');
+    expect(jar.getCookie('old')).toBeNull();
+  });
+
+  it('deleteAllCookies removes cookies of the root path', () => {
+    jar.setCookie('a', '1', undefined, '/');
+    jar.setCookie('b', '2', undefined, '/');
+    expect(jar.getAllCookies()).toEqual({ a: '1', b: '2' });
+    jar.deleteAllCookies();
+    expect(jar.getAllCookies()).toEqual({});
+  });
+});
