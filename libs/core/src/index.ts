@@ -9,3 +9,5 @@ export * from './lib/permissions';
 export * from './lib/network';
 export * from './lib/events';
 export * from './lib/storage';
+export * from './lib/http';
+export * from './lib/errors';

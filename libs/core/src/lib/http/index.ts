@@ -1,0 +1,13 @@
+export type { HttpProvider, HttpResponseType, RequestOptions, HttpErrorRecord } from './http-provider';
+export { isHttpErrorRecord } from './http-provider';
+export * from './url-for-log';
+export * from './download-file-name';
+export * from './http-options.util';
+export * from './stream-utils';
+export * from './native-http';
+export * from './native-http.browser';
+export * from './native-http.device';
+export { isFormData } from './native-post-body';
+export * from './http-web.provider';
+export * from './http-native.provider';
+export * from './oxa-http-client';
