@@ -55,9 +55,11 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', distDir, quie
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const portArg = process.argv.find((a) => a.startsWith('--port='));
   const port = portArg ? Number(portArg.split('=')[1]) : Number(process.env.PORT ?? 0);
-  const sandbox = await startSandbox({ port });
-  console.log(`Sandbox läuft: ${sandbox.origin}`);
-  const stop = () => sandbox.close().then(() => process.exit(0));
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  // No top-level await: the end-to-end tests load this module through require().
+  startSandbox({ port }).then((sandbox) => {
+    console.log(`Sandbox läuft: ${sandbox.origin}`);
+    const stop = () => sandbox.close().then(() => process.exit(0));
+    process.on('SIGINT', stop);
+    process.on('SIGTERM', stop);
+  });
 }

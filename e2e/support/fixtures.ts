@@ -1,5 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { startSandbox } from '../../sandbox/server.mjs';
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { createInterface } from 'node:readline';
 
 export interface SandboxHandle {
   origin: string;
@@ -19,7 +21,7 @@ export const test = base.extend<{ app: Page }, WorkerFixtures>({
   sandbox: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
     async ({}, use) => {
-      const running = await startSandbox({ port: 0, quiet: true });
+      const running = await startSandboxProcess();
       const call = async (path: string, body?: unknown) => {
         const response = await fetch(running.origin + path, {
           method: body === undefined ? 'GET' : 'POST',
@@ -53,4 +55,31 @@ export { expect };
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screenshots/${name}.png`, fullPage: true });
+}
+
+/** The sandbox runs as its own process, exactly as `npm start` runs it. */
+async function startSandboxProcess(): Promise<{ origin: string; close(): Promise<void> }> {
+  const child = spawn(process.execPath, ['sandbox/server.mjs', '--port=0'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, SANDBOX_QUIET: '1' },
+  });
+  const lines = createInterface({ input: child.stdout! });
+  const origin = await new Promise<string>((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`sandbox exited with ${code}`)));
+    lines.on('line', (line) => {
+      const match = /(http:\/\/127\.0\.0\.1:\d+)/.exec(line);
+      if (match) {
+        resolve(match[1]);
+      }
+    });
+  });
+  return {
+    origin,
+    close: async () => {
+      if (child.exitCode === null) {
+        child.kill('SIGTERM');
+        await once(child, 'exit');
+      }
+    },
+  };
 }

@@ -1,22 +1,53 @@
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { ErrorHandler, NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
-import { LOGGER_CONFIG } from '@oxa/core';
+import { RouteReuseStrategy, RouterModule } from '@angular/router';
+import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import {
+  APP_VERSION,
+  CoreConfigModule,
+  CrashReportingErrorHandler,
+  LOGGER_CONFIG,
+  PermissionsModule,
+  StorageService,
+  WINDOW_REF,
+  createCoreConfig,
+  provideCommonConfig,
+  createCommonConfig,
+  provideCoreTranslations,
+  selectDeviceLanguage,
+} from '@oxa/core';
+import { APP_VERSION_RECORD } from '../environments/app-version';
 import { environment } from '../environments/environment';
 import { AppRootComponent } from './app-root.component';
+import { LOGIN_INTERIM_ROUTES } from './login-interim';
 
 @NgModule({
   declarations: [AppRootComponent],
   imports: [
+    CoreConfigModule.forRoot(createCoreConfig(environment)),
     BrowserModule,
     IonicModule.forRoot({ mode: 'md' }),
-    RouterModule.forRoot([{ path: '', redirectTo: 'login', pathMatch: 'full' }]),
+    RouterModule.forRoot([{ path: '', redirectTo: 'login', pathMatch: 'full' }, ...LOGIN_INTERIM_ROUTES]),
+    PermissionsModule.forRoot({ name: 'mock' }),
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
+    provideHttpClient(withInterceptorsFromDi()),
+    provideAppInitializer(() => inject(StorageService).init()),
+    provideCoreTranslations(),
+    provideCommonConfig(createCommonConfig(environment)),
     { provide: LOGGER_CONFIG, useValue: { logLevel: environment.logLevel } },
+    { provide: ErrorHandler, useClass: CrashReportingErrorHandler },
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: APP_VERSION, useValue: APP_VERSION_RECORD },
+    { provide: WINDOW_REF, useValue: window },
   ],
   bootstrap: [AppRootComponent],
 })
-export class AppModule {}
+export class AppModule {
+  constructor() {
+    selectDeviceLanguage(inject(TranslateService));
+  }
+}

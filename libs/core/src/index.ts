@@ -11,3 +11,4 @@ export * from './lib/events';
 export * from './lib/storage';
 export * from './lib/http';
 export * from './lib/errors';
+export * from './lib/i18n';

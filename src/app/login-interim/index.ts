@@ -1,0 +1,2 @@
+export * from './login-interim.page';
+export * from './login-interim.routes';
