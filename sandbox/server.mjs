@@ -8,6 +8,7 @@ import { gatewayRoutes } from './lib/gateway.mjs';
 import { createIdentityServer } from './lib/identity.mjs';
 
 export const API_PREFIX = '/api';
+export const USER_PREFERENCES_PREFIX = '/userpreferences';
 const dataDir = new URL('./data/', import.meta.url);
 
 export function loadCustomers() {
@@ -38,7 +39,7 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', distDir, quie
         res.writeHead(204).end();
       },
     },
-    ...gatewayRoutes({ apiPrefix: API_PREFIX, dataDir, auth, customers }),
+    ...gatewayRoutes({ apiPrefix: API_PREFIX, userPreferencesPrefix: USER_PREFERENCES_PREFIX, dataDir, auth, customers }),
   );
   return {
     ...sandbox,

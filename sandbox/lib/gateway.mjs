@@ -1,11 +1,12 @@
 import { readFileSync } from 'node:fs';
+import { customerRoutes } from './customer-routes.mjs';
 import { sendJson, sendWrapped } from './http-util.mjs';
 
 /**
  * The insurer's REST gateway as far as the app uses it, under the default API prefix.
  * Every customer route needs a valid bearer token of the sandbox identity server.
  */
-export function gatewayRoutes({ apiPrefix, dataDir, auth, customers }) {
+export function gatewayRoutes({ apiPrefix, userPreferencesPrefix, dataDir, auth, customers }) {
   const configuration = JSON.parse(readFileSync(new URL('configuration.json', dataDir), 'utf8'));
   const p = (path) => new RegExp(`^${apiPrefix}${path}$`);
   const authenticated = (handle) => async (req, res, context) => {
@@ -42,6 +43,7 @@ export function gatewayRoutes({ apiPrefix, dataDir, auth, customers }) {
     { method: 'GET', pattern: p('/sandbox/not-found'), handle: (req, res) => sendJson(res, 404, { status: 404 }) },
     { method: 'GET', pattern: p('/sandbox/server-error'), handle: (req, res) => sendJson(res, 500, { status: 500 }) },
     { method: 'GET', pattern: p('/sandbox/echo-headers'), handle: (req, res) => sendWrapped(res, pickHeaders(req)) },
+    ...customerRoutes({ apiPrefix, userPreferencesPrefix, customers, authenticated }),
   ];
 }
 

@@ -4,9 +4,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import * as oauth from 'oauth4webapi';
 import { startSandbox } from '../server.mjs';
+import { client, insecure, signInAt } from './support.mjs';
 
-const insecure = { [oauth.allowInsecureRequests]: true };
-const client = { client_id: 'ZUVOR' };
 
 describe('sandbox identity server', () => {
   let sb;
@@ -18,48 +17,7 @@ describe('sandbox identity server', () => {
   });
   after(() => sb.close());
 
-  async function signIn({ username = 'erika', password = 'Sandbox-2026!', pkce = true } = {}) {
-    const verifier = oauth.generateRandomCodeVerifier();
-    const state = oauth.generateRandomState();
-    const redirect = `${sb.origin}/login/return`;
-    const auth = new URL(as.authorization_endpoint);
-    const query = { client_id: 'ZUVOR', redirect_uri: redirect, response_type: 'code', scope: 'openid', state };
-    if (pkce) {
-      Object.assign(query, { code_challenge: await oauth.calculatePKCECodeChallenge(verifier), code_challenge_method: 'S256' });
-    }
-    auth.search = new URLSearchParams(query).toString();
-    let jar = [];
-    const go = async (u, init = {}) => {
-      const r = await fetch(new URL(u, sb.origin), { redirect: 'manual', ...init, headers: { ...(init.headers ?? {}), cookie: jar.join('; ') } });
-      for (const c of r.headers.getSetCookie()) {
-        const kv = c.split(';')[0];
-        jar = jar.filter((x) => !x.startsWith(kv.split('=')[0] + '='));
-        jar.push(kv);
-      }
-      return r;
-    };
-    let r = await go(auth);
-    if (r.status !== 303 || r.headers.get('location').startsWith(redirect)) {
-      return { refused: r.status, location: r.headers.get('location') };
-    }
-    const formUrl = r.headers.get('location');
-    const html = await (await go(formUrl)).text();
-    assert.match(html, /Benutzername/);
-    r = await go(formUrl, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ username, password }).toString(),
-    });
-    if (r.status === 200) {
-      return { formError: await r.text() };
-    }
-    while (!r.headers.get('location').startsWith(redirect)) {
-      r = await go(r.headers.get('location'));
-    }
-    const params = oauth.validateAuthResponse(as, client, new URL(r.headers.get('location')), state);
-    const response = await oauth.authorizationCodeGrantRequest(as, client, oauth.None(), params, redirect, verifier, insecure);
-    return { tokens: await oauth.processAuthorizationCodeResponse(as, client, response) };
-  }
+  const signIn = (options) => signInAt(sb, as, options);
 
   const claims = (jwt) => JSON.parse(Buffer.from(jwt.split('.')[1], 'base64url').toString());
   const refresh = async (token) =>

@@ -1,0 +1,91 @@
+import { readJson, sendJson, sendWrapped } from './http-util.mjs';
+
+/**
+ * Customer record and user preferences of the demo customers. State lives in memory and
+ * starts anew with every sandbox (and every reset), so test runs never see each other's changes.
+ */
+export function customerRoutes({ apiPrefix, userPreferencesPrefix, customers, authenticated }) {
+  let preferences;
+  let records;
+  const reset = () => {
+    preferences = new Map(customers.map((c) => [c.partnerId, structuredClone(c.preferences ?? [])]));
+    records = new Map(customers.map((c) => [c.partnerId, structuredClone(c.record)]));
+  };
+  reset();
+  const api = (path) => new RegExp(`^${apiPrefix}${path}$`);
+  const prefs = (path) => new RegExp(`^${userPreferencesPrefix}${path}$`);
+  const ownPartner = (res, claims, partnerId) => {
+    if (partnerId !== claims.partnerid) {
+      sendJson(res, 403, { messageType: 'ERROR', message: 'Kein Zugriff auf diese Daten' });
+      return false;
+    }
+    return true;
+  };
+
+  return [
+    {
+      method: 'GET',
+      pattern: api('/customers/self'),
+      reset,
+      handle: authenticated((req, res, { url, claims }) => {
+        // The gateway takes the partner id as the bare query string ("?100200300").
+        const partnerId = decodeURIComponent(url.search.slice(1));
+        if (!ownPartner(res, claims, partnerId)) {
+          return;
+        }
+        sendWrapped(res, [records.get(partnerId)]);
+      }),
+    },
+    {
+      method: 'POST',
+      pattern: api('/customers/([\\w-]+)/consents'),
+      handle: authenticated(async (req, res, { match, claims }) => {
+        const record = records.get(claims.partnerid);
+        if (record.uuid !== match[1]) {
+          sendJson(res, 403, { messageType: 'ERROR', message: 'Kein Zugriff auf diese Daten' });
+          return;
+        }
+        const body = await readJson(req);
+        if (!body || typeof body.document !== 'string' || typeof body.agree !== 'boolean') {
+          sendJson(res, 400, { messageType: 'ERROR', message: 'Ungültige Zustimmung' });
+          return;
+        }
+        const consent = { document: body.document, version: String(body.version ?? ''), agree: body.agree };
+        record.consents = [...(record.consents ?? []).filter((c) => c.document !== consent.document), consent];
+        sendWrapped(res, consent);
+      }),
+    },
+    {
+      method: 'GET',
+      pattern: prefs('/userPreferences/(\\w+)'),
+      handle: authenticated((req, res, { match, claims }) => {
+        if (ownPartner(res, claims, match[1])) {
+          sendWrapped(res, { preferences: preferences.get(match[1]) ?? [] });
+        }
+      }),
+    },
+    {
+      method: 'POST',
+      pattern: prefs('/userPreferences/(\\w+)/preferenceChanges'),
+      handle: authenticated(async (req, res, { match, claims }) => {
+        if (!ownPartner(res, claims, match[1])) {
+          return;
+        }
+        const body = await readJson(req);
+        if (!body || typeof body.key !== 'string' || !body.key) {
+          sendJson(res, 400, { messageType: 'ERROR', message: 'Ungültige Einstellung' });
+          return;
+        }
+        const list = preferences.get(match[1]);
+        const existing = list.find((p) => p.key === body.key);
+        if (existing) {
+          existing.value = body.value;
+        } else {
+          list.push({ key: body.key, value: body.value });
+        }
+        // The real service answers a change with a redirect into its own network.
+        res.writeHead(303, { location: 'http://system.local/userPreferences/done' }).end();
+      }),
+    },
+  ];
+}
