@@ -4,16 +4,14 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import * as oauth from 'oauth4webapi';
 import { startSandbox } from '../server.mjs';
-import { client, insecure, signInAt } from './support.mjs';
-
+import { client, discover, insecure, signInAt } from './support.mjs';
 
 describe('sandbox identity server', () => {
   let sb;
   let as;
   before(async () => {
     sb = await startSandbox({ port: 0, quiet: true });
-    const issuer = new URL(sb.identity.issuer);
-    as = await oauth.processDiscoveryResponse(issuer, await oauth.discoveryRequest(issuer, insecure));
+    as = await discover(sb);
   });
   after(() => sb.close());
 
