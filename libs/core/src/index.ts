@@ -12,3 +12,7 @@ export * from './lib/storage';
 export * from './lib/http';
 export * from './lib/errors';
 export * from './lib/i18n';
+export * from './lib/customer';
+export * from './lib/menu';
+export * from './lib/analytics';
+export * from './lib/navigation';

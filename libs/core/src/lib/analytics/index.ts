@@ -1,0 +1,2 @@
+export * from './tracking-tool';
+export * from './analytics.service';

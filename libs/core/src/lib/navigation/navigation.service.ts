@@ -1,0 +1,34 @@
+import { Injectable, inject } from '@angular/core';
+import { AnalyticsService, TRIGGERED_ACTION } from '../analytics';
+import { AppEventService } from '../events';
+import { LoggerProvider } from '../logger';
+import { ActionProvider } from './action.provider';
+import { NavigationItem, NavigationItemType } from './navigation-item';
+
+/** Opens the entries of a feature's submenu (legal pages, settings, profile) and reports each tap. */
+@Injectable({ providedIn: 'root' })
+export class NavigationService {
+  private readonly logger = inject(LoggerProvider).createLogger('NavigationService');
+  private readonly actionProvider = inject(ActionProvider);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly events = inject(AppEventService);
+
+  async navigate(item: NavigationItem, category: string, labelPrefix: string): Promise<void> {
+    const name = item.name ?? item.title ?? '';
+    this.logger.debug('navigate', name);
+    this.analytics.trackEvent(category, TRIGGERED_ACTION, `${labelPrefix} ${name}`);
+    switch (item.type) {
+      case NavigationItemType.Url:
+        await this.actionProvider.openUrl(item.value);
+        break;
+      case NavigationItemType.Page:
+        await this.actionProvider.addPage(item.value);
+        break;
+      case NavigationItemType.Event:
+        void this.events.trigger(item.value);
+        break;
+      default:
+        this.logger.debug(`page type ${item.type} not supported`);
+    }
+  }
+}
