@@ -6,6 +6,10 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import {
   APP_VERSION,
+  ApiModule,
+  KorvCoreDelegationModule,
+  createApiConfig,
+  createKorvCoreDelegationConfig,
   CoreConfigModule,
   CrashReportingErrorHandler,
   LOGGER_CONFIG,
@@ -30,7 +34,9 @@ import { LOGIN_INTERIM_ROUTES } from './login-interim';
     BrowserModule,
     IonicModule.forRoot({ mode: 'md' }),
     RouterModule.forRoot([{ path: '', redirectTo: 'login', pathMatch: 'full' }, ...LOGIN_INTERIM_ROUTES]),
+    ApiModule.forRoot(createApiConfig(environment)),
     PermissionsModule.forRoot({ name: 'mock' }),
+    KorvCoreDelegationModule.forRoot(createKorvCoreDelegationConfig(environment)),
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),

@@ -16,3 +16,5 @@ export * from './lib/customer';
 export * from './lib/menu';
 export * from './lib/analytics';
 export * from './lib/navigation';
+export * from './lib/api';
+export * from './lib/korv-api';

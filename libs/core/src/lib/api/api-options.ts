@@ -1,0 +1,58 @@
+/** The plain form of the per-call options of `Api`; every field is optional. */
+export interface ApiOptionsRecord {
+  /** Replaces the default API URL for this call. */
+  readonly baseUrl?: string;
+  readonly force?: boolean;
+  readonly silent?: boolean;
+  /** Only read by getFile: use the web view's client even on a device. */
+  readonly forceWebHttp?: boolean;
+}
+
+/** Immutable per-call options; every setter returns a new record. */
+export class ApiOptions implements ApiOptionsRecord {
+  private readonly record: Readonly<ApiOptionsRecord>;
+
+  constructor(record: ApiOptionsRecord = {}) {
+    this.record = Object.freeze({ ...record });
+  }
+
+  /** Absent options count as empty ones; a plain record is taken as it is. */
+  static from(value?: ApiOptions | ApiOptionsRecord | null): ApiOptions {
+    if (value instanceof ApiOptions) {
+      return value;
+    }
+    return new ApiOptions(value ?? {});
+  }
+
+  get baseUrl(): string | undefined {
+    return this.record.baseUrl;
+  }
+
+  get force(): boolean | undefined {
+    return this.record.force;
+  }
+
+  get silent(): boolean | undefined {
+    return this.record.silent;
+  }
+
+  get forceWebHttp(): boolean | undefined {
+    return this.record.forceWebHttp;
+  }
+
+  setBaseUrl(baseUrl: string | undefined): ApiOptions {
+    return new ApiOptions({ ...this.record, baseUrl });
+  }
+
+  setForce(force: boolean | undefined): ApiOptions {
+    return new ApiOptions({ ...this.record, force });
+  }
+
+  setSilent(silent: boolean | undefined): ApiOptions {
+    return new ApiOptions({ ...this.record, silent });
+  }
+
+  setForceWebHttp(forceWebHttp: boolean | undefined): ApiOptions {
+    return new ApiOptions({ ...this.record, forceWebHttp });
+  }
+}
