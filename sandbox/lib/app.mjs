@@ -66,8 +66,12 @@ export function createSandbox({ distDir, routes = [], log = () => {} }) {
           path: pathname,
           at: Date.now(),
           headers: Object.fromEntries(
-            Object.entries(req.headers).filter(([name]) => name.startsWith('x-') || name === 'accept'),
+            Object.entries(req.headers)
+              .filter(([name]) => name.startsWith('x-') || name.startsWith('consumer-') || name === 'accept')
+              // Secrets stay out of the log: a test only needs to see that they were sent.
+              .map(([name, value]) => [name, name === 'consumer-token' ? 'present' : value]),
           ),
+          authorized: Boolean(req.headers.authorization),
         });
         if (requests.length > 500) {
           requests.shift();

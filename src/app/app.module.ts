@@ -26,6 +26,7 @@ import { APP_VERSION_RECORD } from '../environments/app-version';
 import { environment } from '../environments/environment';
 import { AppRootComponent } from './app-root.component';
 import { LOGIN_INTERIM_ROUTES } from './login-interim';
+import { SANDBOX_TOOL_ROUTES } from './sandbox-tools/sandbox-tools.routes';
 
 @NgModule({
   declarations: [AppRootComponent],
@@ -33,7 +34,7 @@ import { LOGIN_INTERIM_ROUTES } from './login-interim';
     CoreConfigModule.forRoot(createCoreConfig(environment)),
     BrowserModule,
     IonicModule.forRoot({ mode: 'md' }),
-    RouterModule.forRoot([{ path: '', redirectTo: 'login', pathMatch: 'full' }, ...LOGIN_INTERIM_ROUTES]),
+    RouterModule.forRoot([{ path: '', redirectTo: 'login', pathMatch: 'full' }, ...LOGIN_INTERIM_ROUTES, ...SANDBOX_TOOL_ROUTES]),
     ApiModule.forRoot(createApiConfig(environment)),
     PermissionsModule.forRoot({ name: 'mock' }),
     KorvCoreDelegationModule.forRoot(createKorvCoreDelegationConfig(environment)),
