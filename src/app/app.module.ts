@@ -7,6 +7,7 @@ import { TranslateService } from '@ngx-translate/core';
 import {
   APP_VERSION,
   ApiModule,
+  AuthModule,
   KorvCoreDelegationModule,
   createApiConfig,
   createKorvCoreDelegationConfig,
@@ -36,6 +37,7 @@ import { SANDBOX_TOOL_ROUTES } from './sandbox-tools/sandbox-tools.routes';
     IonicModule.forRoot({ mode: 'md' }),
     RouterModule.forRoot([{ path: '', redirectTo: 'login', pathMatch: 'full' }, ...LOGIN_INTERIM_ROUTES, ...SANDBOX_TOOL_ROUTES]),
     ApiModule.forRoot(createApiConfig(environment)),
+    AuthModule.forRoot({ openIdConfig: environment.authConfig }),
     PermissionsModule.forRoot({ name: 'mock' }),
     KorvCoreDelegationModule.forRoot(createKorvCoreDelegationConfig(environment)),
   ],

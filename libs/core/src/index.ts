@@ -18,3 +18,4 @@ export * from './lib/analytics';
 export * from './lib/navigation';
 export * from './lib/api';
 export * from './lib/korv-api';
+export * from './lib/auth';

@@ -1,0 +1,389 @@
+import { Injectable, NgZone, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { FeatureKey, FeatureService, RegistrationLoginParams } from '../config';
+import { AppEventService, AppEvents } from '../events';
+import { HttpProvider, OXAHttpClient, urlForLog } from '../http';
+import { I18nService } from '../i18n';
+import { LoggerProvider } from '../logger';
+import { CountingLoadingService, ToastService } from '../overlays';
+import { EnvironmentService } from '../platform';
+import { AUTH_MODULE_CONFIG } from './auth-config';
+import { LaunchUrlService } from './launch-url.service';
+import { OpenIdClientService } from './openid-client.service';
+import { describeAuthError, isReturnAddress } from './openid';
+import { AUTH_BROWSER } from './ports';
+import { revocationHeaders } from './revocation-headers';
+import { AccessTokenClaims } from './token-claims';
+import { TokenStorageService } from './token-storage.service';
+import { TokenUtilsService } from './token-utils.service';
+
+export const OPEN_ID_INIT_RETRY_MS = 2000;
+export const LOGOUT_LOADER_ID = 'authProvider:logout';
+
+/** Which adapter callback led to a state update. */
+export type AuthStateSource = 'login' | 'loginError' | 'refresh' | 'refreshError' | 'logout';
+
+/** The session ended (a logout) while a refresh was under way; its tokens were thrown away. */
+export class RefreshDiscardedError extends Error {
+  override readonly name = 'RefreshDiscardedError';
+  constructor() {
+    super('The session ended while its token was being refreshed.');
+  }
+}
+
+/** The one authentication facade of the app: login, return URL, tokens, refresh and logout with revocation. */
+@Injectable({ providedIn: 'root' })
+export class AuthProvider {
+  private readonly logger = inject(LoggerProvider).createLogger('AuthProvider');
+  private readonly config = inject(AUTH_MODULE_CONFIG).openIdConfig;
+  private readonly openIdClient = inject(OpenIdClientService);
+  private readonly tokenStorage = inject(TokenStorageService);
+  private readonly tokenUtils = inject(TokenUtilsService);
+  private readonly events = inject(AppEventService);
+  private readonly environment = inject(EnvironmentService);
+  private readonly features = inject(FeatureService);
+  private readonly launchUrls = inject(LaunchUrlService);
+  private readonly browser = inject(AUTH_BROWSER);
+  private readonly loading = inject(CountingLoadingService);
+  private readonly toasts = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly i18n = inject(I18nService);
+  private readonly router = inject(Router);
+  private readonly zone = inject(NgZone);
+  // Chosen once, when the provider is created.
+  private readonly httpClient: Promise<HttpProvider> = inject(OXAHttpClient).getHttpClient();
+
+  private initializing?: Promise<void>;
+  private clientReady = false;
+  private markClientReady!: (ready: boolean) => void;
+  /** Settles once: true when the client is initialised, false when its initialisation failed for good. */
+  private readonly clientReadiness = new Promise<boolean>((resolve) => (this.markClientReady = resolve));
+  /** Bumped by every logout; a refresh that began in an earlier session must not store its tokens. */
+  private sessionEpoch = 0;
+  private refreshInFlight?: Promise<void>;
+  private refreshEpoch?: number;
+  private refreshStateUpdate?: Promise<boolean>;
+
+  /** Loads the stored tokens into memory (access token first), then starts the OpenID client. */
+  initialize(): Promise<void> {
+    this.initializing ??= (async () => {
+      await this.tokenStorage.getAccessTokenAsync();
+      await this.tokenStorage.getRefreshTokenAsync();
+      await this.initializeOpenIdClient();
+    })();
+    return this.initializing;
+  }
+
+  /** Retries every 2000 ms while the adapter cannot initialise; AUTH_READY, the return handling or LOGIN_FAILED end it. */
+  async initializeOpenIdClient(): Promise<void> {
+    await this.launchUrls.keepLaunchUrls();
+    this.launchUrls.setHandler((url) => this.onLaunchUrl(url));
+    try {
+      await this.environment.ready();
+      const initialised = await this.openIdClient.initClient(
+        {
+          checkLoginIframe: false,
+          adapter: this.environment.isMobileDevice ? 'native' : 'default',
+          returnUrlScheme: this.config.returnUrlScheme,
+          useNonce: this.config.useNonce,
+          usePkce: this.config.usePkce,
+        },
+        {
+          onAuthSuccess: () => void this._updateState('login'),
+          onAuthRefreshSuccess: () => void this._updateState('refresh'),
+          onAuthLogout: () => void this._updateState('logout'),
+          onAuthRefreshError: () => void this._updateState('refreshError'),
+          onAuthError: () => void this._updateState('loginError'),
+        },
+      );
+      if (!initialised) {
+        this.logger.warn(`OpenID client not initialised, next attempt in ${OPEN_ID_INIT_RETRY_MS} ms`);
+        setTimeout(() => void this.initializeOpenIdClient(), OPEN_ID_INIT_RETRY_MS);
+        return;
+      }
+      this.clientReady = true;
+      this.markClientReady(true);
+      if (this.openIdClient.isAuthenticated()) {
+        await this.storeTokens();
+      }
+      const launchUrl = this.launchUrls.getPendingLaunchUrl();
+      if (launchUrl && this.isReturnUrl(launchUrl)) {
+        this.launchUrls.clearPendingLaunchUrl();
+        this.handleReturnUrl(launchUrl);
+      } else {
+        void this.events.trigger(AppEvents.AUTH_READY);
+      }
+    } catch (error) {
+      this.logger.error(`OpenID client initialisation failed: ${describeAuthError(error)}`);
+      this.markClientReady(this.clientReady);
+      void this.events.trigger(AppEvents.LOGIN_FAILED);
+    }
+  }
+
+  /** The identity server's return: only URLs that begin with the configured return address. */
+  handleReturnUrl(url: string): void {
+    if (!this.isReturnUrl(url)) {
+      // Query and fragment stay out of the message: they may carry a code or tokens.
+      throw new Error(`handleReturnUrl - the url ${urlForLog(url)} does not comply with the returnUrlScheme.`);
+    }
+    void this.events.trigger(AppEvents.AFTER_IDP_LOGIN);
+    try {
+      this.openIdClient.handleLoginReturn(url);
+    } catch (error) {
+      this.logger.error(`the login return was refused: ${describeAuthError(error)}`);
+      void this.events.trigger(AppEvents.LOGIN_FAILED);
+    }
+  }
+
+  async login(idpHint?: string | null): Promise<void> {
+    void this.events.trigger(AppEvents.BEFORE_IDP_LOGIN);
+    await this.openIdClient.login({ idpHint, scope: this.config.scope });
+  }
+
+  async openRegister(): Promise<void> {
+    if (this.features.isFeatureEnabled(FeatureKey.REGISTRATION_LOGIN)) {
+      const params = this.features.getFeatureParams<RegistrationLoginParams>(FeatureKey.REGISTRATION_LOGIN);
+      await this.login(params?.idpHint);
+      return;
+    }
+    await this.openExternalUrl(await this.openIdClient.createRegisterUrl());
+  }
+
+  openPasswordChange(): Promise<void> {
+    return this.openExternalUrl(this.config.changePasswordUrl);
+  }
+
+  /** A browser tab when one is available, else the system browser. */
+  async openExternalUrl(url: string): Promise<void> {
+    if (await this.browser.isBrowserTabAvailable()) {
+      await this.browser.openBrowserTab(url);
+    } else {
+      await this.browser.openSystemBrowser(url);
+    }
+  }
+
+  /**
+   * Revokes the refresh token and removes the tokens once every BEFORE_LOGOUT listener agreed. The local
+   * logout completes even when the identity server cannot be reached; the promise then rejects.
+   */
+  async logout(): Promise<void> {
+    if (!(await this.events.trigger(AppEvents.BEFORE_LOGOUT))) {
+      void this.showLogoutError();
+      throw new Error('One of the BEFORE_LOGOUT event handlers failed.');
+    }
+    this.sessionEpoch++;
+    void this.loading.present({ id: LOGOUT_LOADER_ID });
+    let failure: unknown;
+    try {
+      await this.revokeRefreshToken();
+    } catch (error) {
+      this.logger.error(`the revocation request failed: ${describeAuthError(error)}`);
+      failure = error;
+    }
+    const removed = await this.removeTokens();
+    void this.loading.dismiss(LOGOUT_LOADER_ID);
+    void this.events.trigger(AppEvents.AFTER_LOGOUT);
+    if (failure === undefined && !removed) {
+      // Left in the store, the refresh token would continue the session at the next start.
+      failure = new Error('The tokens could not be removed from the storage.');
+    }
+    if (failure !== undefined) {
+      void this.showLogoutError();
+      throw failure;
+    }
+  }
+
+  /**
+   * Refreshes the tokens now. Callers share one refresh in flight: with rotating refresh tokens a second
+   * one would spend the same token again and end the session.
+   */
+  refreshToken(): Promise<void> {
+    if (!this.refreshInFlight) {
+      const refresh = this.runRefresh().finally(() => {
+        if (this.refreshInFlight === refresh) {
+          this.refreshInFlight = undefined;
+        }
+      });
+      this.refreshInFlight = refresh;
+    }
+    return this.refreshInFlight;
+  }
+
+  /** Writes the adapter's access token (and with it sessionAllowedUntil), then its refresh token. */
+  async storeTokens(): Promise<void> {
+    const token = this.openIdClient.getToken();
+    const refreshToken = this.openIdClient.getRefreshToken();
+    if (!token || !refreshToken) {
+      throw new Error('The OpenID client holds no tokens to store.');
+    }
+    await this.tokenStorage.setAccessTokenAsync(token);
+    await this.tokenStorage.setRefreshTokenAsync(refreshToken);
+  }
+
+  /** Also ends every refresh under way and lets the adapter forget the tokens. */
+  removeTokens(): Promise<boolean> {
+    this.sessionEpoch++;
+    this.openIdClient.clearToken();
+    return this.tokenStorage.removeTokens();
+  }
+
+  getToken(): string | null {
+    return this.tokenStorage.getAccessToken();
+  }
+
+  getRefreshToken(): string | null {
+    return this.tokenStorage.getRefreshToken();
+  }
+
+  /** A refresh token in memory; false before initialize has loaded the stored one. */
+  isAuthenticated(): boolean {
+    return !!this.tokenStorage.getRefreshToken();
+  }
+
+  isTokenExpired(): boolean {
+    return this.tokenUtils.isTokenExpired(this.getToken());
+  }
+
+  hasValidToken(): boolean {
+    return !!this.getToken() && this.tokenUtils.getDecodedJwt(this.getToken()) !== null;
+  }
+
+  getDecodedJwt(): AccessTokenClaims | null {
+    return this.tokenUtils.getDecodedJwt(this.getToken());
+  }
+
+  getTokenExpirationDate(token: string): number | null {
+    return this.tokenUtils.getTokenExpirationDate(token);
+  }
+
+  isTokenValid(token: string): boolean {
+    return this.tokenUtils.isTokenValid(token);
+  }
+
+  /**
+   * The adapter's callbacks. Tokens obtained by a login or refresh are stored and AFTER_LOGIN follows;
+   * anything that leaves the adapter without a login gives LOGIN_FAILED. Resolves whether tokens were stored.
+   */
+  async _updateState(source: AuthStateSource = 'login'): Promise<boolean> {
+    if (source === 'refresh' && this.refreshEpoch !== undefined && this.refreshEpoch !== this.sessionEpoch) {
+      this.logger.debug('a refresh finished after the logout; its tokens are discarded');
+      return false;
+    }
+    const update = this.applyState(source);
+    if (source === 'refresh') {
+      this.refreshStateUpdate = update;
+    }
+    return update;
+  }
+
+  private async applyState(source: AuthStateSource): Promise<boolean> {
+    const epoch = this.sessionEpoch;
+    // A failed refresh obtained no tokens: it must not run the after-login steps again, which would
+    // write the old tokens back while the logout that follows removes them.
+    if (source === 'refreshError' || !this.openIdClient.isAuthenticated()) {
+      void this.events.trigger(AppEvents.LOGIN_FAILED);
+      return false;
+    }
+    try {
+      await this.storeTokens();
+    } catch (error) {
+      this.logger.error(`the tokens could not be stored: ${describeAuthError(error)}`);
+      void this.events.trigger(AppEvents.LOGIN_FAILED);
+      return false;
+    }
+    if (epoch !== this.sessionEpoch) {
+      // Logged out while storing: the logout has removed them again, and no after-login steps may run.
+      return false;
+    }
+    void this.events.trigger(AppEvents.AFTER_LOGIN);
+    return true;
+  }
+
+  private async runRefresh(): Promise<void> {
+    const epoch = this.sessionEpoch;
+    const refreshToken = this.tokenStorage.getRefreshToken() || (await this.tokenStorage.getRefreshTokenAsync());
+    if (!refreshToken) {
+      throw new Error('Cannot refresh token without a refreshToken.');
+    }
+    // A page opened before the client was ready (a reload behind the guard) waits for it instead of
+    // taking a client that is not there yet for a refused refresh and logging out.
+    if (!(await this.clientReadiness)) {
+      throw new Error('The OpenID client could not be initialised.');
+    }
+    if (epoch !== this.sessionEpoch) {
+      throw new RefreshDiscardedError();
+    }
+    this.refreshEpoch = epoch;
+    this.refreshStateUpdate = undefined;
+    let result: { refreshToken: string | undefined };
+    try {
+      result = await this.openIdClient.updateToken({ minValidity: -1, refreshToken });
+    } catch (error) {
+      if (epoch !== this.sessionEpoch) {
+        // Logged out meanwhile: nothing left to end.
+        throw new RefreshDiscardedError();
+      }
+      await this.logout();
+      void this.router.navigateByUrl('/login');
+      throw error;
+    } finally {
+      this.refreshEpoch = undefined;
+    }
+    const stored = await this.refreshStateUpdate;
+    if (epoch !== this.sessionEpoch) {
+      throw new RefreshDiscardedError();
+    }
+    if (stored === false) {
+      throw new Error('The refreshed tokens could not be stored.');
+    }
+    if (result.refreshToken) {
+      await this.tokenStorage.setRefreshTokenAsync(result.refreshToken);
+    }
+    this.logger.debug('Sucessfully refreshed token.');
+  }
+
+  private async revokeRefreshToken(): Promise<void> {
+    const refreshToken =
+      this.tokenStorage.getRefreshToken() ||
+      (await this.tokenStorage.getRefreshTokenAsync()) ||
+      (this.openIdClient.hasClient() ? this.openIdClient.getRefreshToken() : undefined);
+    if (!refreshToken) {
+      // Nothing the identity server could revoke; an empty request would only fail.
+      this.logger.debug('no refresh token to revoke');
+      return;
+    }
+    const url = this.openIdClient.createLogoutUrl();
+    const body = this.openIdClient.createLogoutData(refreshToken);
+    const headers = revocationHeaders(
+      this.features.isFeatureEnabled(FeatureKey.LOGOUT_WITHOUT_BASIC_CREDENTIALS)
+        ? undefined
+        : { clientId: this.openIdClient.getClientId(), clientSecret: this.openIdClient.getClientSecret() },
+    );
+    const http = await this.httpClient;
+    await firstValueFrom(http.post(url, body, undefined, { headers, responseType: 'text' }));
+  }
+
+  /** Every URL after the start; kept for later while the client is still getting ready. */
+  private onLaunchUrl(url: string): void {
+    if (!this.clientReady) {
+      this.launchUrls.setPendingLaunchUrl(url);
+      return;
+    }
+    setTimeout(() => this.zone.run(() => this.handleReturnUrl(url)), 0);
+  }
+
+  private isReturnUrl(url: string): boolean {
+    return isReturnAddress(url, this.config.returnUrlScheme, true);
+  }
+
+  private async showLogoutError(): Promise<void> {
+    try {
+      const text: string = await firstValueFrom(this.translate.get(this.i18n.logout.error));
+      await this.toasts.showError(text);
+    } catch (error) {
+      this.logger.error(`the logout error could not be shown: ${describeAuthError(error)}`);
+    }
+  }
+}

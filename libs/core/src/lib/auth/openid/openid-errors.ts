@@ -1,0 +1,52 @@
+/**
+ * A failure of the OpenID client that is safe to log: it never carries the response, the return URL or
+ * its parameters, which may hold the authorization code or tokens.
+ */
+export class OpenIdClientError extends Error {
+  override readonly name = 'OpenIdClientError';
+
+  constructor(
+    message: string,
+    /** The OAuth error code ("invalid_grant", "access_denied", ...) when the identity server gave one. */
+    readonly oauthError?: string,
+  ) {
+    super(message);
+  }
+}
+
+const OAUTH_ERROR_CODE = /^[\w.-]{1,64}$/;
+
+/** An OAuth error code, or undefined for anything that does not look like one. */
+export function safeOAuthErrorCode(value: unknown): string | undefined {
+  return typeof value === 'string' && OAUTH_ERROR_CODE.test(value) ? value : undefined;
+}
+
+/**
+ * Turns any failure into an OpenIdClientError: name, message and the OAuth error code survive, every
+ * attached cause, response or parameter list is dropped.
+ */
+export function toOpenIdClientError(error: unknown, fallback: string): OpenIdClientError {
+  if (error instanceof OpenIdClientError) {
+    return error;
+  }
+  const oauthError = safeOAuthErrorCode((error as { error?: unknown } | null)?.error);
+  const message = error instanceof Error && error.message ? error.message : fallback;
+  return new OpenIdClientError(oauthError ? `${message} (${oauthError})` : message, oauthError);
+}
+
+/** One log-safe line for any failure. */
+export function describeAuthError(error: unknown): string {
+  if (typeof error === 'string') {
+    return safeOAuthErrorCode(error) ?? 'error';
+  }
+  if (error instanceof OpenIdClientError) {
+    return `${error.name}: ${error.message}`;
+  }
+  if (error instanceof Error) {
+    // Error messages of the protocol library and the HTTP clients name the problem, not the values.
+    const code = (error as { code?: unknown }).code;
+    return `${error.name}: ${error.message}${typeof code === 'string' ? ` [${code}]` : ''}`;
+  }
+  const status = (error as { status?: unknown } | null)?.status;
+  return typeof status === 'number' ? `HTTP status ${status}` : 'unknown error';
+}

@@ -1,0 +1,113 @@
+import { Injectable, inject } from '@angular/core';
+import { LoggerProvider } from '../logger';
+import { StorageWrapper } from '../storage';
+import { JwtHelper } from './jwt-helper';
+
+/** Raw storage keys of the tokens; none of them is kept on a data wipe. */
+export const STORAGE_KEYS = {
+  ACCESS_TOKEN: 'accessToken',
+  REFRESH_TOKEN: 'refreshToken',
+  SESSION_ALLOWED_UNTIL: 'sessionAllowedUntil',
+} as const;
+
+type TokenKey = typeof STORAGE_KEYS.ACCESS_TOKEN | typeof STORAGE_KEYS.REFRESH_TOKEN;
+
+/**
+ * Keeps the access and the refresh token in memory and as raw values in the store. Writers set the memory
+ * copy at once, so that readers in the same turn already see the new token.
+ */
+@Injectable({ providedIn: 'root' })
+export class TokenStorageService {
+  static readonly STORAGE_KEYS = STORAGE_KEYS;
+
+  private readonly logger = inject(LoggerProvider).createLogger('TokenStorageService');
+  private readonly storage = inject(StorageWrapper);
+  private readonly jwt = inject(JwtHelper);
+
+  private readonly memory: Record<TokenKey, string | null> = { accessToken: null, refreshToken: null };
+  // Bumped by every write and removal: a storage read that started earlier must not bring back an old token.
+  private readonly versions: Record<TokenKey, number> = { accessToken: 0, refreshToken: 0 };
+
+  getAccessTokenAsync(): Promise<string | null> {
+    return this.load(STORAGE_KEYS.ACCESS_TOKEN);
+  }
+
+  getRefreshTokenAsync(): Promise<string | null> {
+    return this.load(STORAGE_KEYS.REFRESH_TOKEN);
+  }
+
+  getAccessToken(): string | null {
+    return this.memory.accessToken;
+  }
+
+  getRefreshToken(): string | null {
+    return this.memory.refreshToken;
+  }
+
+  /** Also writes sessionAllowedUntil, the token's expiry in epoch milliseconds. Rejects when the store refuses. */
+  async setAccessTokenAsync(token: string): Promise<void> {
+    this.remember(STORAGE_KEYS.ACCESS_TOKEN, token);
+    await this.write(STORAGE_KEYS.ACCESS_TOKEN, token);
+    const expiry = this.jwt.getTokenExpirationDate(token);
+    if (expiry === null) {
+      // An allowance of an earlier token must not outlive it.
+      this.logger.warn('setAccessTokenAsync: the access token carries no expiry');
+      await this.storage.remove(STORAGE_KEYS.SESSION_ALLOWED_UNTIL);
+      return;
+    }
+    await this.write(STORAGE_KEYS.SESSION_ALLOWED_UNTIL, Math.trunc(expiry.getTime()).toString());
+  }
+
+  /** Rejects when the store refuses. */
+  async setRefreshTokenAsync(token: string): Promise<void> {
+    this.remember(STORAGE_KEYS.REFRESH_TOKEN, token);
+    await this.write(STORAGE_KEYS.REFRESH_TOKEN, token);
+  }
+
+  /** Drops both memory copies, then the stored keys; false at the first removal that fails. */
+  async removeTokens(): Promise<boolean> {
+    this.remember(STORAGE_KEYS.ACCESS_TOKEN, null);
+    this.remember(STORAGE_KEYS.REFRESH_TOKEN, null);
+    for (const key of [STORAGE_KEYS.SESSION_ALLOWED_UNTIL, STORAGE_KEYS.REFRESH_TOKEN, STORAGE_KEYS.ACCESS_TOKEN]) {
+      try {
+        await this.storage.remove(key);
+      } catch (error) {
+        this.logger.error(`removeTokens: ${key} could not be removed`, describe(error));
+        return false;
+      }
+    }
+    return true;
+  }
+
+  private async load(key: TokenKey): Promise<string | null> {
+    if (this.memory[key] !== null) {
+      return this.memory[key];
+    }
+    const version = this.versions[key];
+    let stored: string | null;
+    try {
+      stored = await this.storage.getValueOrNull(key);
+    } catch {
+      stored = null;
+    }
+    if (this.versions[key] === version && this.memory[key] === null) {
+      this.memory[key] = stored || null;
+    }
+    return this.memory[key];
+  }
+
+  private remember(key: TokenKey, token: string | null): void {
+    this.memory[key] = token;
+    this.versions[key]++;
+  }
+
+  private async write(key: string, value: string): Promise<void> {
+    if (!(await this.storage.set(key, value))) {
+      throw new Error(`${key} could not be stored.`);
+    }
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
