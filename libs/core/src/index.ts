@@ -19,3 +19,8 @@ export * from './lib/navigation';
 export * from './lib/api';
 export * from './lib/korv-api';
 export * from './lib/auth';
+export * from './lib/models';
+export * from './lib/validators';
+export * from './lib/pipes';
+export * from './lib/components';
+export * from './lib/toolkit';

@@ -1,0 +1,3 @@
+export * from './accordion-events';
+export * from './accordion-item.component';
+export * from './accordion.module';

@@ -1,0 +1,2 @@
+export * from './card.component';
+export * from './card.module';

@@ -1,0 +1,2 @@
+export * from './icon.service';
+export * from './icon.component';

@@ -1,0 +1,6 @@
+export * from './icon';
+export * from './card';
+export * from './accordion-item';
+export * from './placeholder';
+export * from './warning-with-retry';
+export * from './menu-badge';

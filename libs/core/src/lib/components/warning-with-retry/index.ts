@@ -1,0 +1,2 @@
+export * from './warning-config';
+export * from './warning-with-retry.component';

@@ -1,0 +1,2 @@
+export * from './oxa-key';
+export * from './measure';

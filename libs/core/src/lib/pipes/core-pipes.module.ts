@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { MdatePipe } from './mdate.pipe';
+import { MeasurePipe } from './measure.pipe';
+import { PhoneNumberFilterPipe } from './phone-number-filter.pipe';
+import { TruncatePipe } from './truncate.pipe';
+
+const PIPES = [MeasurePipe, MdatePipe, PhoneNumberFilterPipe, TruncatePipe];
+
+/** The core's template pipes for NgModule features; standalone components import the pipes directly. */
+@NgModule({
+  imports: PIPES,
+  exports: PIPES,
+})
+export class CorePipesModule {}

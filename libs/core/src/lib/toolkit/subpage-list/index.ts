@@ -1,0 +1,2 @@
+export * from './subpage-item';
+export * from './subpage-list.component';
