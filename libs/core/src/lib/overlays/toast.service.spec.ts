@@ -65,19 +65,19 @@ describe('ToastService', () => {
       await expect(service.show('Gespeichert', ToastType.success)).resolves.toBe(true);
     });
 
-    it('a suppressed request still pushes out toasts of lower priority', async () => {
-      // Both requests pass the check before either toast exists, so both are tracked.
+    it('a higher-priority toast pushes out a lower one, and blocks a lower newcomer', async () => {
       await Promise.all([service.show('Hinweis', ToastType.info), service.show('Fehler', ToastType.error)]);
-      const [info, error] = toasts.created;
-      expect([info.shown, error.shown]).toEqual([true, true]);
+      const shownTexts = toasts.shown.map((toast) => toast.options.message);
+      expect(shownTexts).toEqual(['Fehler']);
 
       await expect(service.show('Achtung', ToastType.warning)).resolves.toBe(false);
-      expect([info.shown, error.shown]).toEqual([false, true]);
+      expect(toasts.shown.map((toast) => toast.options.message)).toEqual(['Fehler']);
     });
 
-    it('two identical requests before the first toast exists are both shown', async () => {
+    it('two identical requests in the same turn show one toast', async () => {
       const results = await Promise.all([service.showInfo('Doppelt'), service.showInfo('Doppelt')]);
-      expect(results).toEqual([true, true]);
+      expect(results).toEqual([true, false]);
+      expect(toasts.shown).toHaveLength(1);
     });
 
     it('dismissAll closes every live toast', async () => {

@@ -13,7 +13,8 @@ export const TOAST_CLOSE_LABEL_KEY = 'alert.close';
 
 /** A toast we created and whose dismissal has not completed yet. */
 interface TrackedToast {
-  readonly toast: HTMLIonToastElement;
+  /** Unset while the element is still being created. */
+  toast?: HTMLIonToastElement;
   readonly timestamp: number;
   readonly message: string;
   readonly toastType: ToastType;
@@ -51,6 +52,12 @@ export class ToastService {
       return false;
     }
     this.toasts = this.toasts.filter((tracked) => tracked.active);
+    // Tracked before the first await, so a second identical show() in the same turn is suppressed.
+    const record: TrackedToast = { timestamp: Date.now(), message, toastType: type, active: true };
+    this.toasts.push(record);
+    const forget = (): void => {
+      this.toasts = this.toasts.filter((tracked) => tracked !== record);
+    };
 
     const typeName = toastTypeName(type);
     const icon = TOAST_ICONS[typeName];
@@ -72,15 +79,16 @@ export class ToastService {
       });
     } catch (error) {
       this.logger.error('could not create toast', error);
+      forget();
       return false;
     }
-
-    const record: TrackedToast = { toast, timestamp: Date.now(), message, toastType: type, active: true };
-    this.toasts.push(record);
+    if (!record.active) {
+      // Replaced by a newer toast while it was being built.
+      forget();
+      return false;
+    }
+    record.toast = toast;
     // Whatever ends the toast (time-out, close button, replacement), it leaves the list then.
-    const forget = (): void => {
-      this.toasts = this.toasts.filter((tracked) => tracked !== record);
-    };
     toast.onDidDismiss().then(forget, forget);
     await toast.present();
     return true;
@@ -117,6 +125,6 @@ export class ToastService {
 
   private retire(tracked: TrackedToast): void {
     tracked.active = false;
-    tracked.toast.dismiss().catch((error: unknown) => this.logger.warn('could not dismiss toast', error));
+    tracked.toast?.dismiss().catch((error: unknown) => this.logger.warn('could not dismiss toast', error));
   }
 }
