@@ -4,7 +4,7 @@ import { readJson, sendJson, sendWrapped } from './http-util.mjs';
  * Customer record and user preferences of the demo customers. State lives in memory and
  * starts anew with every sandbox (and every reset), so test runs never see each other's changes.
  */
-export function customerRoutes({ apiPrefix, userPreferencesPrefix, customers, authenticated }) {
+export function customerRoutes({ apiPrefix, userPreferencesPrefix, customers, products, authenticated }) {
   let preferences;
   let records;
   const reset = () => {
@@ -53,6 +53,30 @@ export function customerRoutes({ apiPrefix, userPreferencesPrefix, customers, au
         const consent = { document: body.document, version: String(body.version ?? ''), agree: body.agree };
         record.consents = [...(record.consents ?? []).filter((c) => c.document !== consent.document), consent];
         sendWrapped(res, consent);
+      }),
+    },
+    {
+      method: 'GET',
+      pattern: api('/customers/([\\w-]+)/productoverview'),
+      handle: authenticated((req, res, { match, claims }) => {
+        if (records.get(claims.partnerid)?.uuid !== match[1]) {
+          sendJson(res, 403, { messageType: 'ERROR', message: 'Kein Zugriff auf diese Daten' });
+          return;
+        }
+        sendWrapped(res, products[claims.partnerid]?.bundles ?? []);
+      }),
+    },
+    {
+      method: 'GET',
+      pattern: api('/contracts/([\\w-]+)'),
+      handle: authenticated((req, res, { match, claims }) => {
+        // Only insured objects of the customer's own contracts are known to them.
+        const detail = products[claims.partnerid]?.details?.[match[1]];
+        if (!detail) {
+          sendJson(res, 404, { messageType: 'ERROR', message: 'Vertrag nicht gefunden' });
+          return;
+        }
+        sendWrapped(res, [detail]);
       }),
     },
     {

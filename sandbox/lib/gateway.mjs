@@ -8,6 +8,7 @@ import { sendJson, sendWrapped } from './http-util.mjs';
  */
 export function gatewayRoutes({ apiPrefix, userPreferencesPrefix, dataDir, auth, customers }) {
   const configuration = JSON.parse(readFileSync(new URL('configuration.json', dataDir), 'utf8'));
+  const products = JSON.parse(readFileSync(new URL('products.json', dataDir), 'utf8'));
   const p = (path) => new RegExp(`^${apiPrefix}${path}$`);
   const authenticated = (handle) => async (req, res, context) => {
     const claims = await auth.verify(req);
@@ -43,7 +44,7 @@ export function gatewayRoutes({ apiPrefix, userPreferencesPrefix, dataDir, auth,
     { method: 'GET', pattern: p('/sandbox/not-found'), handle: (req, res) => sendJson(res, 404, { status: 404 }) },
     { method: 'GET', pattern: p('/sandbox/server-error'), handle: (req, res) => sendJson(res, 500, { status: 500 }) },
     { method: 'GET', pattern: p('/sandbox/echo-headers'), handle: (req, res) => sendWrapped(res, pickHeaders(req)) },
-    ...customerRoutes({ apiPrefix, userPreferencesPrefix, customers, authenticated }),
+    ...customerRoutes({ apiPrefix, userPreferencesPrefix, customers, products, authenticated }),
   ];
 }
 

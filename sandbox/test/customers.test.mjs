@@ -53,4 +53,17 @@ describe('sandbox customer data', () => {
     const foreign = await call('/userpreferences/userPreferences/100200300', max);
     assert.equal(foreign.status, 403);
   });
+
+  it('serves the product overview and contract details only to their own customer', async () => {
+    const uuid = 'c0a80001-0000-4000-8000-000000000001';
+    const overview = await (await call(`/api/customers/${uuid}/productoverview`, erika)).json();
+    const lines = overview.data.flatMap((bundle) => bundle.products.map((p) => p.lineOfBusiness.key));
+    assert.ok(lines.includes('Krankenversicherung'));
+    assert.equal((await call(`/api/customers/${uuid}/productoverview`, max)).status, 403);
+    const detail = await (await call('/api/contracts/i0000001-0000-4000-8000-000000000001', erika)).json();
+    assert.equal(detail.data[0].name, 'Vollversicherung');
+    assert.equal((await call('/api/contracts/i0000001-0000-4000-8000-000000000001', max)).status, 404);
+    const empty = await (await call('/api/customers/c0a80001-0000-4000-8000-000000000002/productoverview', max)).json();
+    assert.deepEqual(empty.data, []);
+  });
 });
