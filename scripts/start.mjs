@@ -10,6 +10,7 @@ process.chdir(root);
 
 execFileSync('bash', ['scripts/ensure-deps.sh'], { stdio: 'inherit' });
 
+execFileSync(process.execPath, ['scripts/generate-licenses.mjs'], { stdio: 'inherit' });
 console.log('Baue die Sandbox-Version der App ...');
 const build = spawnSync('npx', ['ng', 'build', '--configuration', 'sandbox'], {
   stdio: 'inherit',

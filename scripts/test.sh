@@ -12,8 +12,9 @@ step() { printf '\n==> %s\n' "$1"; }
 step "Lint";                 npx eslint .
 step "Type check";           npm run -s typecheck
 step "Translation files";    node scripts/check-i18n.mjs
-step "Sandbox tests";        node --test sandbox/test/
+step "Script and sandbox tests"; node --test sandbox/test/ scripts/
 step "Unit tests";           npx ng test --watch=false --reporters=default --reporters=json --output-file=test-results/unit-report.json
+step "Licences list";        node scripts/generate-licenses.mjs
 step "Production build";     npx ng build --configuration production
 step "Sandbox build";        npx ng build --configuration sandbox
 step "End-to-end tests";     npx playwright test

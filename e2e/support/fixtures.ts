@@ -17,7 +17,7 @@ interface WorkerFixtures {
 }
 
 /** Each worker runs its own sandbox on a free loopback port, so tests never share server state. */
-export const test = base.extend<{ app: Page }, WorkerFixtures>({
+export const test = base.extend<{ app: Page; seedIntroShown: boolean }, WorkerFixtures>({
   sandbox: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
     async ({}, use) => {
@@ -45,8 +45,17 @@ export const test = base.extend<{ app: Page }, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ sandbox }, use) => use(sandbox.origin),
-  app: async ({ page, sandbox }, use) => {
+  seedIntroShown: [true, { option: true }],
+  app: async ({ page, sandbox, seedIntroShown }, use) => {
     await sandbox.reset();
+    if (seedIntroShown) {
+      // The welcome intro would cover the page under test; its own test switches this off.
+      await page.addInitScript(() => {
+        if (!localStorage.getItem('meinekorv:introShown')) {
+          localStorage.setItem('meinekorv:introShown', JSON.stringify({ timeout: Date.now() + 864e5, data: 'true' }));
+        }
+      });
+    }
     await use(page);
   },
 });

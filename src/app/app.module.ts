@@ -14,6 +14,8 @@ import {
   CoreConfigModule,
   CrashReportingErrorHandler,
   LOGGER_CONFIG,
+  LOGIN_GUARD,
+  authGuard,
   PermissionsModule,
   StorageService,
   WINDOW_REF,
@@ -26,6 +28,7 @@ import {
 import { APP_VERSION_RECORD } from '../environments/app-version';
 import { environment } from '../environments/environment';
 import { AppRootComponent } from './app-root.component';
+import { PluginsModule } from './plugins.module';
 import { LOGIN_INTERIM_ROUTES } from './login-interim';
 import { SANDBOX_TOOL_ROUTES } from './sandbox-tools/sandbox-tools.routes';
 
@@ -40,6 +43,7 @@ import { SANDBOX_TOOL_ROUTES } from './sandbox-tools/sandbox-tools.routes';
     AuthModule.forRoot({ openIdConfig: environment.authConfig }),
     PermissionsModule.forRoot({ name: 'mock' }),
     KorvCoreDelegationModule.forRoot(createKorvCoreDelegationConfig(environment)),
+    PluginsModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
@@ -52,6 +56,7 @@ import { SANDBOX_TOOL_ROUTES } from './sandbox-tools/sandbox-tools.routes';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: APP_VERSION, useValue: APP_VERSION_RECORD },
     { provide: WINDOW_REF, useValue: window },
+    { provide: LOGIN_GUARD, useValue: authGuard },
   ],
   bootstrap: [AppRootComponent],
 })

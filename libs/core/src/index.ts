@@ -24,3 +24,7 @@ export * from './lib/validators';
 export * from './lib/pipes';
 export * from './lib/components';
 export * from './lib/toolkit';
+export * from './lib/system-info';
+export * from './lib/pdf';
+export * from './lib/session';
+export * from './lib/idle';

@@ -4,3 +4,7 @@ export * from './accordion-item';
 export * from './placeholder';
 export * from './warning-with-retry';
 export * from './menu-badge';
+export * from './header';
+export * from './submenu';
+export * from './menu';
+export * from './avatar';

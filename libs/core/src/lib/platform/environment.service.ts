@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
+import { WINDOW_REF } from '../config/window-ref';
+import { SdkProperty, readSdkProperties } from '../system-info/sdk-properties';
 
 /** The phone's operating system as the device services name it. */
 export type DevicePlatform = 'IOS' | 'ANDROID';
@@ -8,6 +10,7 @@ export type DevicePlatform = 'IOS' | 'ANDROID';
 @Injectable({ providedIn: 'root' })
 export class EnvironmentService {
   private readonly platform = inject(Platform);
+  private readonly window = inject(WINDOW_REF);
 
   /** Ionic's answer for that platform name. */
   is(platformName: Parameters<Platform['is']>[0]): boolean {
@@ -52,5 +55,10 @@ export class EnvironmentService {
   /** Resolves once the platform (and on a phone the native bridge) is ready; in a browser as well. */
   ready(): Promise<void> {
     return this.platform.ready().then(() => undefined);
+  }
+
+  /** The health-app SDK's description of itself, asked anew on each read; never rejects. */
+  get gappsdkproperties(): Promise<SdkProperty[]> {
+    return readSdkProperties(this.window);
   }
 }

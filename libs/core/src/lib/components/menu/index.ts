@@ -1,0 +1,3 @@
+export * from './menu-analytics-event';
+export * from './menu.component';
+export * from './menu.module';

@@ -1,0 +1,3 @@
+export * from './submenu-item.component';
+export * from './submenu.component';
+export * from './submenu.module';
