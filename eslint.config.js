@@ -24,6 +24,11 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The app itself composes the plugins.
+    files: ['src/app/**/*.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
     files: ['libs/**/*.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: ['**/plugins/**'], message: 'The core never imports from plugins.' }] }],

@@ -1,11 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from './support/fixtures';
+import { openInApp, signIn } from './support/login';
 
 const toasts = (page: Page) => page.locator('ion-toast');
 const result = (page: Page) => page.getByRole('status', { name: 'Ergebnis' });
 
+// The probe pages sit behind the session check like every page: sign in first.
 async function openProbe(page: Page) {
-  await page.goto('/sandbox/api');
+  await signIn(page);
+  await openInApp(page, '/sandbox/api');
   await expect(page.getByRole('button', { name: 'Verpackte Antwort', exact: true })).toBeVisible();
 }
 

@@ -18,4 +18,4 @@ step "Licences list";        node scripts/generate-licenses.mjs
 step "Production build";     npx ng build --configuration production
 step "Sandbox build";        npx ng build --configuration sandbox
 step "End-to-end tests";     npx playwright test
-node scripts/test-summary.mjs
+node scripts/summarize-tests.mjs

@@ -63,7 +63,7 @@ export const test = base.extend<{ app: Page; seedIntroShown: boolean }, WorkerFi
 export { expect };
 
 export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `test-results/screenshots/${name}.png`, fullPage: true });
+  await page.screenshot({ path: `test-results/screenshots/${name}.png`, fullPage: false });
 }
 
 /** The sandbox runs as its own process, exactly as `npm start` runs it. */

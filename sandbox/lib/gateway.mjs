@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { customerRoutes } from './customer-routes.mjs';
-import { sendJson, sendWrapped } from './http-util.mjs';
+import { readBody, sendJson, sendWrapped } from './http-util.mjs';
 
 /**
  * The insurer's REST gateway as far as the app uses it, under the default API prefix.
@@ -8,6 +8,7 @@ import { sendJson, sendWrapped } from './http-util.mjs';
  */
 export function gatewayRoutes({ apiPrefix, userPreferencesPrefix, dataDir, auth, customers }) {
   const configuration = JSON.parse(readFileSync(new URL('configuration.json', dataDir), 'utf8'));
+  const analyticsHits = [];
   const products = JSON.parse(readFileSync(new URL('products.json', dataDir), 'utf8'));
   const p = (path) => new RegExp(`^${apiPrefix}${path}$`);
   const authenticated = (handle) => async (req, res, context) => {
@@ -44,6 +45,20 @@ export function gatewayRoutes({ apiPrefix, userPreferencesPrefix, dataDir, auth,
     { method: 'GET', pattern: p('/sandbox/not-found'), handle: (req, res) => sendJson(res, 404, { status: 404 }) },
     { method: 'GET', pattern: p('/sandbox/server-error'), handle: (req, res) => sendJson(res, 500, { status: 500 }) },
     { method: 'GET', pattern: p('/sandbox/echo-headers'), handle: (req, res) => sendWrapped(res, pickHeaders(req)) },
+    {
+      // Local sink of the web-analytics hits: tests read what was sent, nothing leaves the machine.
+      method: 'POST',
+      pattern: /^\/analytics\/collect$/,
+      reset: () => analyticsHits.splice(0),
+      handle: async (req, res) => {
+        analyticsHits.push(Object.fromEntries(new URLSearchParams(await readBody(req, 16 * 1024))));
+        if (analyticsHits.length > 200) {
+          analyticsHits.shift();
+        }
+        res.writeHead(204).end();
+      },
+    },
+    { method: 'GET', pattern: /^\/__sandbox\/analytics$/, handle: (req, res) => sendJson(res, 200, analyticsHits) },
     ...customerRoutes({ apiPrefix, userPreferencesPrefix, customers, products, authenticated }),
   ];
 }

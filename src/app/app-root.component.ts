@@ -4,6 +4,6 @@ import { Component } from '@angular/core';
 @Component({
   selector: 'app-root',
   standalone: false,
-  template: '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>',
+  template: '<oxa-app-root></oxa-app-root>',
 })
 export class AppRootComponent {}

@@ -1,12 +1,16 @@
 import { NgModule, inject } from '@angular/core';
-import { FeatureRegistrationService } from '@oxa/core';
+import { DEFAULT_REMOTE_CONFIG, FeatureRegistrationService, RemoteConfigModule } from '@oxa/core';
+import { ContractsCoreModule } from '../../plugins/contracts';
 import { LEGAL_FEATURE } from '../../plugins/legal';
+import { LoginModule } from '../../plugins/login';
 import { WelcomeIntroModule } from '../../plugins/welcome-intro';
 import { environment } from '../environments/environment';
 
 /** Every feature plugin, each configured from the environment. */
 @NgModule({
   imports: [
+    ContractsCoreModule,
+    LoginModule.forRoot({ menuConfig: { rootPath: 'login', inMenu: false } }),
     WelcomeIntroModule.forRoot({
       introShown: environment.defaultConfig.INTRO_SHOWN,
       showNext: true,
@@ -17,6 +21,7 @@ import { environment } from '../environments/environment';
         { text: 'intro.text3', image: 'assets/theme/img/intro/intro3.svg' },
       ],
     }),
+    RemoteConfigModule.forRoot(DEFAULT_REMOTE_CONFIG),
   ],
 })
 export class PluginsModule {

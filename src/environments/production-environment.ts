@@ -56,7 +56,7 @@ export const productionEnvironment: EnvironmentConfig = {
     ssoEndpoint: '/isam-os/sps/authsvc/policy/sso_dazizaDod',
   },
   storageTimeoutInMinutes: 1440,
-  analyticsConfig: { google: { trackingCode: BUILD_SETTINGS.analyticsTrackingCode } },
+  analyticsConfig: { google: { trackingCode: BUILD_SETTINGS.analyticsTrackingCode, collectUrl: 'https://www.google-analytics.com/collect' } },
   cloudBackendConfig: {
     apiKey: BUILD_SETTINGS.cloudApiKey,
     authDomain: BUILD_SETTINGS.cloudAuthDomain,

@@ -78,7 +78,7 @@ export function createSandboxEnvironment(origin: string): EnvironmentConfig {
       ssoEndpoint: '/isam-os/sps/authsvc/policy/sso_dazizaDod',
     },
     storageTimeoutInMinutes: 1440,
-    analyticsConfig: { google: { trackingCode: BUILD_SETTINGS.analyticsTrackingCode } },
+    analyticsConfig: { google: { trackingCode: BUILD_SETTINGS.analyticsTrackingCode, collectUrl: at('/analytics/collect') } },
     cloudBackendConfig: {
       apiKey: BUILD_SETTINGS.cloudApiKey,
       authDomain: host,

@@ -6,4 +6,8 @@ export const SANDBOX_TOOL_ROUTES: Routes = [
     path: 'sandbox/api',
     loadComponent: () => import('./api-probe.page').then((m) => m.ApiProbePage),
   },
+  {
+    path: 'sandbox/pdf',
+    loadComponent: () => import('./pdf-probe.page').then((m) => m.PdfProbePage),
+  },
 ];

@@ -8,3 +8,4 @@ export * from './api-delegate.token';
 export * from './wrapped-error-response';
 export * from './api';
 export * from './api.module';
+export * from './auth-api';

@@ -51,7 +51,7 @@ export interface EnvCloudBackendConfig {
 }
 
 export interface EnvAnalyticsConfig {
-  readonly google: { readonly trackingCode: string };
+  readonly google: { readonly trackingCode: string; readonly collectUrl?: string };
 }
 
 export interface EnvBenefitCoverageConfig {

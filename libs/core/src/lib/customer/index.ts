@@ -1,2 +1,3 @@
 export * from './customer';
 export * from './customer.provider';
+export * from './customer.service';

@@ -1,5 +1,6 @@
 import { ModuleWithProviders, NgModule } from '@angular/core';
 import { API_DELEGATE } from '../api';
+import { provideKorvSortContractsDelegate } from '../menu-service';
 import { KorvApiDelegate } from './korv-api-delegate';
 import {
   KORV_CORE_DELEGATION_CONFIG,
@@ -19,6 +20,7 @@ export class KorvCoreDelegationModule {
         { provide: API_DELEGATE, useFactory: () => new KorvApiDelegate(config.apiDelegate) },
         { provide: KORV_MENU_DELEGATE_CONFIG, useValue: config.menuDelegate },
         { provide: KORV_SORT_CONTRACTS_DELEGATE_CONFIG, useValue: config.sortContractsDelegate },
+        ...provideKorvSortContractsDelegate(),
       ],
     };
   }

@@ -1,0 +1,32 @@
+import { expect, type Page } from '@playwright/test';
+
+export const DEMO = {
+  erika: { username: 'erika', password: 'Sandbox-2026!', partnerId: '100200300', name: 'Erika Mustermann' },
+  max: { username: 'max', password: 'Sandbox-2026!', partnerId: '900800700', name: 'Max Beispiel' },
+} as const;
+
+/** Signs in through the sandbox identity server, as a customer would, and waits for the landing page. */
+export async function signIn(page: Page, user: (typeof DEMO)[keyof typeof DEMO] = DEMO.erika): Promise<void> {
+  if (!/\/login/.test(page.url())) {
+    await page.goto('/');
+  }
+  await page.getByRole('button', { name: 'Anmelden' }).click();
+  await expect(page.getByRole('heading', { name: 'Anmeldung bei Korvana' })).toBeVisible();
+  await page.getByLabel('Benutzername').fill(user.username);
+  await page.getByLabel('Passwort').fill(user.password);
+  await page.getByRole('button', { name: 'Anmelden' }).click();
+  await expect(page).toHaveURL(/\/plugins\/landing/, { timeout: 20_000 });
+}
+
+export async function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(`meinekorv:${name}`), key);
+}
+
+/** Client-side navigation inside the running app (no reload, so no new session check). */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(path.replace(/[?]/g, '\\?') + '$'));
+}

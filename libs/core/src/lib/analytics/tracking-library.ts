@@ -1,0 +1,29 @@
+import { InjectionToken, inject } from '@angular/core';
+import { WINDOW_REF } from '../config';
+import { EnvironmentService } from '../platform';
+import { BrowserTrackingLibrary } from './tracking-library.browser';
+import { DeviceTrackingLibrary } from './tracking-library.device';
+import { WEB_ANALYTICS_CONFIG } from './web-analytics.config';
+
+/** What the web-analytics tool asks of the native plugin and of the browser wrapper alike. */
+export interface TrackingLibrary {
+  startTrackerWithId(id: string): Promise<unknown>;
+  setAnonymizeIp(flag: boolean): Promise<unknown>;
+  trackView(name: string, newSession?: boolean): Promise<unknown>;
+  trackEvent(category: string, action: string, label?: string, value?: number, newSession?: boolean): Promise<unknown>;
+  trackTiming(category: string, milliseconds: number, variable: string, label?: string): Promise<unknown>;
+  setOptOut(flag: boolean): Promise<unknown>;
+}
+
+/** Creates the library when the tool starts (never while the analytics flag is off). */
+export type TrackingLibraryFactory = () => TrackingLibrary;
+
+export const TRACKING_LIBRARY_FACTORY = new InjectionToken<TrackingLibraryFactory>('TrackingLibraryFactory', {
+  providedIn: 'root',
+  factory: () => {
+    const environment = inject(EnvironmentService);
+    const win = inject(WINDOW_REF);
+    const config = inject(WEB_ANALYTICS_CONFIG, { optional: true });
+    return () => (environment.isMobileDevice ? new DeviceTrackingLibrary() : new BrowserTrackingLibrary(win, config?.collectUrl));
+  },
+});

@@ -1,0 +1,1 @@
+export * from './block-app-until-ready.service';

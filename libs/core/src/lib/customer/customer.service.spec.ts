@@ -1,0 +1,184 @@
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { API_URL, ApiTestContext, DAY_MS, TEST_START, flush, setUpApi } from '../api/testing/api-test-bed';
+import { AuthProvider } from '../auth';
+import { customerToken } from '../auth/testing/test-jwt';
+import { probe } from '../http/testing/stream-probe';
+import { StorageService } from '../storage';
+import { Customer, CustomerRecord, customerFullName } from './customer';
+import { CustomerProvider } from './customer.provider';
+import { CUSTOMER_NOT_FOUND, CUSTOMER_WITHOUT_PARTNER_ID, CustomerService } from './customer.service';
+
+const ERIKA_JSON = {
+  uuid: 'c0a80001-0000-4000-8000-000000000001',
+  firstName: 'Erika',
+  name: 'Mustermann',
+  salutation: 'Frau',
+  academicTitle: 'Dr.',
+  communicationAddresses: [
+    { commAddrType: { key: 'MOBILE_PRIVATE' }, address: '+49 170 1234567' },
+    { commAddrType: { key: 'EMAIL_PRIVATE' }, address: 'erika@example.org' },
+    { commAddrType: { key: 'EMAIL_PRIVATE' }, address: 'second@example.org' },
+    { commAddrType: { key: 'EMAIL_BUSINESS' }, address: 'erika@korv.example' },
+  ],
+  sorKeys: { PAID: '100200300', VZNR: '1' },
+  approvals: [{ type: 'UWG', reference: 'mail', approved: true }, { type: 'HEALTH', reference: 'x' }],
+  consents: [{ document: 'TermsOfUse', version: '1.0.0', agree: true }],
+};
+
+const CUSTOMER_URL = `${API_URL}/customers/self?100200300`;
+
+describe('CustomerService', () => {
+  let ctx: ApiTestContext;
+  let claims: { partnerid?: string } | null;
+  let service: CustomerService;
+  let known: Customer[];
+
+  beforeEach(() => {
+    vi.useFakeTimers({ now: TEST_START });
+    claims = { partnerid: '100200300' };
+    const token = customerToken(600, TEST_START, { partnerid: '100200300' });
+    ctx = setUpApi({
+      providers: [
+        {
+          provide: AuthProvider,
+          useValue: {
+            isTokenExpired: () => false,
+            hasValidToken: () => true,
+            getToken: () => token,
+            getDecodedJwt: () => claims,
+          },
+        },
+      ],
+    });
+    service = TestBed.inject(CustomerService);
+    known = [];
+    TestBed.inject(CustomerProvider)
+      .getCustomer()
+      .subscribe((customer) => known.push(customer));
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('reads customers/self with the partner id as the query, maps the first record and sets it on the holder', async () => {
+    const result = probe(service.getCustomer());
+    await flush();
+    const call = ctx.http.last();
+    expect(call.url).toBe(CUSTOMER_URL);
+    expect(call.options?.headers?.get('Authorization')).toMatch(/^Bearer /);
+    expect(ctx.loader.shown).toBe(true);
+
+    call.answer({ messageType: 'SUCCESS', data: [ERIKA_JSON, { uuid: 'other' }] });
+    await flush();
+
+    const [customer] = result.values;
+    expect(customer).toMatchObject({
+      uuid: ERIKA_JSON.uuid,
+      firstName: 'Erika',
+      lastName: 'Mustermann',
+      email: null,
+      emailPrivate: 'erika@example.org',
+      emailBusiness: 'erika@korv.example',
+      sorKeys: { PAID: '100200300', VZNR: '1' },
+      approvals: [
+        { type: 'UWG', reference: 'mail', value: true },
+        { type: 'HEALTH', reference: 'x', value: false },
+      ],
+      consents: [{ document: 'TermsOfUse', version: '1.0.0', agree: true }],
+    });
+    expect(result.completed).toBe(true);
+    expect(known).toEqual([customer]);
+    expect(ctx.loader.shown).toBe(false);
+  });
+
+  it('shows no overlay when silent', async () => {
+    probe(service.getCustomer(true));
+    await flush();
+    expect(ctx.http.calls).toHaveLength(1);
+    expect(ctx.loader.presents).toBe(0);
+  });
+
+  it('serves a stored copy even after it expired, without a request', async () => {
+    await TestBed.inject(StorageService).set(CUSTOMER_URL, JSON.stringify([ERIKA_JSON]));
+    vi.setSystemTime(TEST_START + 2 * DAY_MS);
+
+    const result = probe(service.getCustomer());
+    await flush();
+    expect(ctx.http.calls).toHaveLength(0);
+    expect(result.values.map((c) => c.lastName)).toEqual(['Mustermann']);
+    expect(known.map((c) => c.uuid)).toEqual([ERIKA_JSON.uuid]);
+  });
+
+  it('fails without setting the holder when the answer holds no record', async () => {
+    const result = probe(service.getCustomer());
+    await flush();
+    ctx.http.last().answer({ messageType: 'SUCCESS', data: [] });
+    await flush();
+    expect(result.failed).toBe(true);
+    expect((result.error as Error).message).toBe(CUSTOMER_NOT_FOUND);
+    expect(known).toEqual([]);
+  });
+
+  it('lets a failed request reach the caller, with the API client error toast', async () => {
+    const result = probe(service.getCustomer());
+    await flush();
+    // the default delegate retries twice before it gives up
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      ctx.http.last().fail({ status: 404, url: CUSTOMER_URL, error: null });
+      await vi.advanceTimersByTimeAsync(5000);
+    }
+    await flush();
+    expect(result.failed).toBe(true);
+    expect(ctx.toasts.shown.length).toBe(1);
+    expect(known).toEqual([]);
+  });
+
+  it.each<[string, { partnerid?: string } | null]>([
+    ['no token', null],
+    ['no partner id', {}],
+    ['a partner id that would steer the query', { partnerid: '1&x=2' }],
+  ])('fails at once and sends nothing with %s', async (_label, value) => {
+    claims = value;
+    const result = probe(service.getCustomer());
+    await flush();
+    expect(result.failed).toBe(true);
+    expect((result.error as Error).message).toBe(CUSTOMER_WITHOUT_PARTNER_ID);
+    expect(ctx.http.calls).toHaveLength(0);
+  });
+});
+
+describe('CustomerRecord', () => {
+  it('gives empty names and no lists for an empty record', () => {
+    const record = new CustomerRecord({});
+    expect(record).toMatchObject({ uuid: '', firstName: '', lastName: '', email: null, approvals: [], consents: [], sorKeys: {} });
+  });
+
+  it('takes the first address of the plain e-mail type', () => {
+    const record = new CustomerRecord({
+      communicationAddresses: [
+        { commAddrType: { key: 'EMAIL' }, address: 'first@example.org' },
+        { commAddrType: { key: 'EMAIL' }, address: 'second@example.org' },
+      ],
+    });
+    expect(record.email).toBe('first@example.org');
+    expect(record.emailPrivate).toBeNull();
+  });
+
+  it.each<[boolean, boolean, string]>([
+    [false, false, 'Erika Mustermann'],
+    [true, false, 'Frau Erika Mustermann'],
+    [false, true, 'Dr. Erika Mustermann'],
+    [true, true, 'Dr. Frau Erika Mustermann'],
+  ])('getFullName(withSalutation %s, withAcademicTitle %s) is "%s"', (withSalutation, withTitle, expected) => {
+    expect(new CustomerRecord(ERIKA_JSON).getFullName(withSalutation, withTitle)).toBe(expected);
+  });
+
+  it('leaves out a title or salutation the customer does not have', () => {
+    const plain = new CustomerRecord({ firstName: 'Max', name: 'Beispiel' });
+    expect(plain.getFullName(true, true)).toBe('Max Beispiel');
+    expect(customerFullName({ ...plain, salutation: 'Herr' }, true, true)).toBe('Herr Max Beispiel');
+  });
+});

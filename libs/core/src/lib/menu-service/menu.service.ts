@@ -1,0 +1,82 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer, from, map, shareReplay, switchMap } from 'rxjs';
+// The config file itself, not the korv-api barrel: the delegation module there imports this area.
+import { KORV_MAXIMUM_TILES, KORV_MENU_DELEGATE_CONFIG } from '../korv-api/korv-core-delegation.config';
+import { LoggerProvider } from '../logger';
+import { MenuItem, RegisterService } from '../menu';
+import { AB_TESTING_SERVICE, DEFAULT_REMOTE_CONFIG, DISPLAY_KV_TILE } from '../remote-config';
+import { ConfigItem, ConfigProvider, findConfigItem } from '../server-config';
+import { ContractFilteringService } from '../visibility';
+import { MENU_ROUTES, MENU_ROUTES_TO_REMOVE_KEY } from './menu-routes';
+import { selectLandingTiles, selectSideMenu } from './menu-tiles';
+
+/**
+ * Turns the menu registry into what the customer sees: every visible entry, the landing tiles and
+ * the side menu. Entries pass the contract rules, then the A/B switch between the invoices entry
+ * and the submissions switch, then the routes the server configuration hides.
+ */
+@Injectable({ providedIn: 'root' })
+export class MenuService {
+  private readonly logger = inject(LoggerProvider).createLogger('MenuService');
+  private readonly registry = inject(RegisterService);
+  private readonly contracts = inject(ContractFilteringService);
+  private readonly abTesting = inject(AB_TESTING_SERVICE);
+  private readonly serverConfig = inject(ConfigProvider);
+  private readonly maximumTiles = inject(KORV_MENU_DELEGATE_CONFIG, { optional: true })?.maximumTiles ?? KORV_MAXIMUM_TILES;
+
+  /**
+   * Built on the first subscription and kept for the run. At every stage a newer input abandons the
+   * work for an older one, so results keep the order of the registry's lists. An error reaches the
+   * current subscribers and resets the share, so the next subscription builds the chain anew instead
+   * of replaying the failure for the rest of the run.
+   */
+  private readonly menu$: Observable<MenuItem[]> = defer(() =>
+    this.registry.components$.pipe(
+      switchMap((items) => this.contracts.filterListByContracts(items)),
+      switchMap((items) => this.applyAbTest(items)),
+      switchMap((items) => this.applyServerRemovals(items)),
+    ),
+  ).pipe(shareReplay({ bufferSize: 1, refCount: false }));
+
+  /** The visible entries in registration order. */
+  getMenu(): Observable<MenuItem[]> {
+    return this.menu$;
+  }
+
+  /** The normal tiles, then the extended tiles. */
+  getLandingTiles(): Observable<MenuItem[]> {
+    return this.menu$.pipe(map((items) => selectLandingTiles(items, this.maximumTiles)));
+  }
+
+  /** The side menu, sorted by `menuSortOrder`. */
+  getSideMenu(): Observable<MenuItem[]> {
+    return this.menu$.pipe(map((items) => selectSideMenu(items, selectLandingTiles(items, this.maximumTiles))));
+  }
+
+  /** Asked anew for every list: the answer may change with the customer. */
+  private applyAbTest(items: MenuItem[]): Observable<MenuItem[]> {
+    const entry = this.abTesting.values?.[DISPLAY_KV_TILE] ?? DEFAULT_REMOTE_CONFIG[DISPLAY_KV_TILE];
+    return defer(() => from(this.abTesting.isFeatureEnabled(entry))).pipe(
+      map((enabled) => {
+        const removed = enabled === true ? MENU_ROUTES.invoices : MENU_ROUTES.submissions;
+        this.logger.debug(`${DISPLAY_KV_TILE} is ${enabled === true ? 'on' : 'off'}, hiding ${removed}`);
+        return items.filter((item) => item.route !== removed);
+      }),
+    );
+  }
+
+  private applyServerRemovals(items: MenuItem[]): Observable<MenuItem[]> {
+    return this.serverConfig.getConfig().pipe(
+      map((config) => {
+        const hidden = routesToRemove(config);
+        return hidden.size === 0 ? items : items.filter((item) => !hidden.has(item.route));
+      }),
+    );
+  }
+}
+
+/** The routes of the first "menuRoutesToRemove" entry; none when it is absent or not a list. */
+function routesToRemove(config: readonly ConfigItem[]): Set<string> {
+  const value = findConfigItem(config, MENU_ROUTES_TO_REMOVE_KEY)?.value;
+  return new Set(Array.isArray(value) ? value.filter((route): route is string => typeof route === 'string') : []);
+}

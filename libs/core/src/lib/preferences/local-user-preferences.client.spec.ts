@@ -1,0 +1,121 @@
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DAY_MS, TEST_START } from '../api/testing/api-test-bed';
+import { AppEventService, AppEvents } from '../events';
+import { probe } from '../http/testing/stream-probe';
+import { StorageService, StorageWrapper } from '../storage';
+import { LocalUserPreferencesClient } from './local-user-preferences.client';
+import { RemoteUserPreferencesClient } from './remote-user-preferences.client';
+import { PreferencesTestContext, setUpPreferences } from './testing/preferences-test-bed';
+import { PreferenceChangeRefusedError, USER_PREFERENCES_STORAGE_KEY } from './user-preference';
+import { UserPreferencesClientProvider } from './user-preferences-client.provider';
+import { UserPreferencesService } from './user-preferences.service';
+
+describe('LocalUserPreferencesClient', () => {
+  let ctx: PreferencesTestContext;
+  let client: LocalUserPreferencesClient;
+  let storage: StorageService;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ now: TEST_START });
+    ctx = setUpPreferences();
+    storage = TestBed.inject(StorageService);
+    client = TestBed.inject(LocalUserPreferencesClient);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  async function storedList(): Promise<unknown> {
+    const text = await storage.get<string>(USER_PREFERENCES_STORAGE_KEY, true);
+    return text === null ? null : JSON.parse(text);
+  }
+
+  it('reads a missing list as empty', async () => {
+    expect(await firstValueFrom(client.getAll())).toEqual([]);
+    expect(await firstValueFrom(client.get('analyticsOptedOut'))).toBeUndefined();
+  });
+
+  it('replaces the value of an existing key and appends a new one, as JSON text under USER_PREFERENCES', async () => {
+    await firstValueFrom(client.set('analyticsOptedOut', true));
+    await firstValueFrom(client.set('leistungsdatenSkipIntro', true));
+    await firstValueFrom(client.set('analyticsOptedOut', false));
+
+    expect(await storedList()).toEqual([
+      { key: 'analyticsOptedOut', value: false },
+      { key: 'leistungsdatenSkipIntro', value: true },
+    ]);
+    expect(await firstValueFrom(client.get('analyticsOptedOut'))).toBe(false);
+  });
+
+  it.each<[string, unknown]>([
+    ['a stored false', false],
+    ['a stored null', null],
+  ])('getOrDefault gives %s, not the fallback', async (_label, value) => {
+    await storage.set(USER_PREFERENCES_STORAGE_KEY, JSON.stringify([{ key: 'k', value }]));
+    expect(await firstValueFrom(client.getOrDefault('k', 'fallback'))).toBe(value);
+    expect(await firstValueFrom(client.getOrDefault('other', 'fallback'))).toBe('fallback');
+  });
+
+  it('keeps the customer choice after the storage envelope would have expired', async () => {
+    await firstValueFrom(client.set('analyticsOptedOut', true));
+    vi.setSystemTime(TEST_START + 3 * DAY_MS);
+    expect(await firstValueFrom(client.getOrDefault('analyticsOptedOut', false))).toBe(true);
+  });
+
+  it('fails a change the storage refused instead of reporting it saved', async () => {
+    vi.spyOn(TestBed.inject(StorageWrapper), 'set').mockResolvedValue(false);
+    const result = probe(client.set('analyticsOptedOut', true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(result.error).toBeInstanceOf(PreferenceChangeRefusedError);
+  });
+
+  it('fails reading a list that is not a list', async () => {
+    await storage.set(USER_PREFERENCES_STORAGE_KEY, '{"key":"a"}');
+    const result = probe(client.getAll());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(result.failed).toBe(true);
+  });
+
+  it('initialises a missing list at STORAGE_INITIALIZED and leaves an existing one alone', async () => {
+    const events = TestBed.inject(AppEventService);
+    expect(await events.trigger(AppEvents.STORAGE_INITIALIZED)).toBe(true);
+    expect(await storedList()).toEqual([]);
+    expect(ctx.lines.some((line) => line.includes('Initialize local storage with empty array ...'))).toBe(true);
+
+    await firstValueFrom(client.set('a', true));
+    await events.trigger(AppEvents.STORAGE_INITIALIZED);
+    expect(await storedList()).toEqual([{ key: 'a', value: true }]);
+  });
+
+  it('writes the empty list at CLEAR_DATA before it answers', async () => {
+    await firstValueFrom(client.set('a', true));
+    expect(await TestBed.inject(AppEventService).trigger(AppEvents.CLEAR_DATA)).toBe(true);
+    expect(await storedList()).toEqual([]);
+  });
+});
+
+describe('UserPreferencesClientProvider', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[boolean, typeof LocalUserPreferencesClient | typeof RemoteUserPreferencesClient]>([
+    [false, LocalUserPreferencesClient],
+    [true, RemoteUserPreferencesClient],
+  ])('with REMOTE_USER_PREFERENCES %s chooses %s', (remote, expected) => {
+    setUpPreferences({ remote });
+    expect(TestBed.inject(UserPreferencesClientProvider).getUserPreferencesClient()).toBeInstanceOf(expected);
+  });
+
+  it('lets the service forward to the local client while remote preferences are off', async () => {
+    const ctx = setUpPreferences({ remote: false });
+    const service = TestBed.inject(UserPreferencesService);
+    await firstValueFrom(service.set('benefitCoverageSkipTeach', true));
+    expect(await firstValueFrom(service.getOrDefault('benefitCoverageSkipTeach', false))).toBe(true);
+    expect(await firstValueFrom(service.get('benefitCoverageSkipTeach'))).toBe(true);
+    expect(await firstValueFrom(service.getAll())).toEqual([{ key: 'benefitCoverageSkipTeach', value: true }]);
+    expect(ctx.http.calls).toEqual([]);
+  });
+});

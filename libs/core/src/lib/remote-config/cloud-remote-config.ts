@@ -1,0 +1,28 @@
+import { InjectionToken, inject } from '@angular/core';
+import { EnvironmentService } from '../platform';
+import { BrowserCloudRemoteConfig } from './cloud-remote-config.browser';
+import { DeviceCloudRemoteConfig } from './cloud-remote-config.device';
+
+export interface CloudRemoteConfigSettings {
+  readonly fetchTimeoutInSeconds: number;
+  readonly developerModeEnabled: boolean;
+}
+
+/** The cloud backend's remote configuration as the app uses it. */
+export interface CloudRemoteConfig {
+  setConfigSettings(settings: CloudRemoteConfigSettings): Promise<void>;
+  /** Value texts (JSON) by config key, answered while nothing was fetched for a key. */
+  setDefaults(defaults: Readonly<Record<string, string>>): Promise<void>;
+  /** Reuses values fetched less than cacheExpirationSeconds ago. */
+  fetch(cacheExpirationSeconds: number): Promise<void>;
+  /** Makes the fetched values the ones read. */
+  activate(): Promise<void>;
+  /** The value text of key in the activated values; the empty text when there is none. */
+  getValueText(key: string): Promise<string>;
+  logEvent(name: string, params: Readonly<Record<string, unknown>>): Promise<void>;
+}
+
+export const CLOUD_REMOTE_CONFIG = new InjectionToken<CloudRemoteConfig>('CloudRemoteConfig', {
+  providedIn: 'root',
+  factory: () => (inject(EnvironmentService).isMobileDevice ? new DeviceCloudRemoteConfig() : new BrowserCloudRemoteConfig()),
+});

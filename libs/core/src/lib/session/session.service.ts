@@ -1,0 +1,319 @@
+import { Injectable, OnDestroy, inject } from '@angular/core';
+import { PRIMARY_OUTLET, Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { AuthProvider, REFRESH_TOKEN_EXPIRED, TokenStorageService, TokenUtilsService, describeAuthError } from '../auth';
+import { FeatureKey, FeatureRequiresProductParams, FeatureService } from '../config';
+import { AppEventRegistration, AppEventService, AppEvents } from '../events';
+import { LoggerProvider } from '../logger';
+import { ActionProvider } from '../navigation';
+import { AlertButtonType, AlertService } from '../overlays';
+import { EnvironmentService } from '../platform';
+import { StorageWrapper } from '../storage';
+import { BIOMETRIC_PROMPT } from './biometric-prompt';
+import { CONTRACT_BASED_FEATURE_ACCESS } from './contract-based-feature-access';
+import { BiometricChoice, SESSION_STORAGE_KEYS } from './session-storage-keys';
+import { SESSION_TEXT_KEYS, sessionText } from './session-texts';
+import { UserChangeRefusedError } from './user-change-refused.error';
+
+export const LOGIN_PATH = '/login';
+
+/**
+ * Decides what becomes of a stored login (refresh, on a device only after the biometric prompt, or
+ * logout), owns the implicit and the explicit logout, the data wipe, the customer-change test and the
+ * forwarding from the login page.
+ */
+@Injectable({ providedIn: 'root' })
+export class SessionService implements OnDestroy {
+  static readonly STORAGE_KEYS = SESSION_STORAGE_KEYS;
+
+  private readonly logger = inject(LoggerProvider).createLogger('SessionService');
+  private readonly auth = inject(AuthProvider);
+  private readonly tokenStorage = inject(TokenStorageService);
+  private readonly tokenUtils = inject(TokenUtilsService);
+  private readonly events = inject(AppEventService);
+  private readonly storage = inject(StorageWrapper);
+  private readonly environment = inject(EnvironmentService);
+  private readonly features = inject(FeatureService);
+  private readonly actionProvider = inject(ActionProvider);
+  private readonly router = inject(Router);
+  private readonly alerts = inject(AlertService);
+  private readonly translate = inject(TranslateService);
+  private readonly biometricPrompt = inject(BIOMETRIC_PROMPT);
+  private readonly contracts = inject(CONTRACT_BASED_FEATURE_ACCESS);
+  private readonly afterLogoutListener: AppEventRegistration;
+
+  constructor() {
+    this.afterLogoutListener = this.events.register(AppEvents.AFTER_LOGOUT, () => this.onAfterLogout());
+  }
+
+  ngOnDestroy(): void {
+    this.afterLogoutListener.unsubscribe();
+  }
+
+  /**
+   * Continues a stored login or ends it. `revoke` says how a logout is done: with revocation at the
+   * identity server (after an idle time-out) or locally (at start). Resolves once the outcome has begun;
+   * a logout is awaited, a refresh is not.
+   */
+  async checkValidSessionOrPromptBiometry(revoke: boolean): Promise<void> {
+    if (!this.auth.getRefreshToken()) {
+      this.logger.debug('checkValidSessionOrPromptBiometry: no refresh token');
+      await this.logoutImplicitly(revoke);
+      return;
+    }
+    if (!this.environment.isMobileDevice) {
+      if (await this.isSessionAllowed()) {
+        void this.refreshTokenAndProceed();
+      } else {
+        this.logger.debug('checkValidSessionOrPromptBiometry: the session allowance has run out');
+        await this.logoutImplicitly(revoke);
+      }
+      return;
+    }
+    const choice = await this.storage.getValueOrNull(SESSION_STORAGE_KEYS.USE_FINGERPRINT_FOR_AUTHENTICATION);
+    if (choice === BiometricChoice.FALSE || choice === BiometricChoice.OPT_OUT) {
+      this.logger.debug('checkValidSessionOrPromptBiometry: biometric login is switched off');
+      await this.logoutImplicitly(revoke);
+      return;
+    }
+    if (!(await this.passBiometricPrompt())) {
+      await this.logoutImplicitly(revoke);
+      return;
+    }
+    void this.refreshTokenAndProceed();
+  }
+
+  /** Refreshes the tokens; AFTER_LOGIN follows a success. AFTER_APP_RESUMED follows in every case. */
+  async refreshTokenAndProceed(): Promise<void> {
+    try {
+      await this.auth.refreshToken();
+    } catch (error) {
+      this.logger.warn(`refreshTokenAndProceed: the refresh failed: ${describeAuthError(error)}`);
+      this.notifyUserAboutFailedTokenRefresh(error);
+      void this.logoutImplicitly(false);
+    }
+    this.proceed();
+  }
+
+  /** From the login page to the default landing page; a refresh inside the app stays where it is. */
+  async forwardAfterLogin(): Promise<void> {
+    if (!this.isLoginPageShown()) {
+      return;
+    }
+    try {
+      await this.actionProvider.goToLandingPage();
+    } catch (error) {
+      this.logger.error(`forwardAfterLogin: ${describeAuthError(error)}`);
+      return;
+    }
+    if (!this.features.isFeatureEnabled(FeatureKey.FEATURE_REQUIRES_PRODUCT)) {
+      void this.events.trigger(AppEvents.REGISTER_BPB);
+      return;
+    }
+    const product = this.features.getFeatureParams<FeatureRequiresProductParams>(
+      FeatureKey.FEATURE_REQUIRES_PRODUCT,
+    )?.product;
+    if (product && (await this.holdsProduct(product))) {
+      void this.events.trigger(AppEvents.REGISTER_BPB);
+    }
+  }
+
+  /** The logout of the menu, after the customer confirmed it; resolves at once. */
+  async logout(): Promise<void> {
+    if (this.features.isFeatureEnabled(FeatureKey.SOFT_LOGOUT_BUTTON)) {
+      void this.logoutImplicitly(true);
+    } else {
+      void this.logoutExplicitly();
+    }
+  }
+
+  /** Logout with revocation, then the data wipe; answers whether the data were wiped. */
+  async logoutExplicitly(): Promise<boolean> {
+    try {
+      await this.auth.logout();
+    } catch (error) {
+      this.logger.warn(`logoutExplicitly: the logout failed: ${describeAuthError(error)}`);
+      return false;
+    }
+    return this.clearApplicationData();
+  }
+
+  /** Ends the session but keeps the customer's stored data for the next login. */
+  async logoutImplicitly(revoke: boolean): Promise<void> {
+    if (revoke) {
+      try {
+        await this.auth.logout();
+      } catch (error) {
+        this.logger.warn(`logoutImplicitly: the logout failed: ${describeAuthError(error)}`);
+      }
+      await this.goToLogin();
+      return;
+    }
+    await this.events.trigger(AppEvents.BEFORE_LOGOUT);
+    await this.auth.removeTokens();
+    await this.events.trigger(AppEvents.AFTER_LOGOUT);
+  }
+
+  /**
+   * Whether another customer logged in than last time on this device; undefined without an access token.
+   * On a change the data of the previous customer are wiped first. When the wipe is refused, the new
+   * session is ended and UserChangeRefusedError is thrown: the new customer must not see the old data.
+   */
+  async hasUserChanged(): Promise<boolean | undefined> {
+    const token = await this.tokenStorage.getAccessTokenAsync();
+    if (!token) {
+      this.logger.error('Tried to call hasUserChanged when no user is logged in.');
+      return undefined;
+    }
+    const partnerId = this.tokenUtils.getPartnerIdFromToken(token);
+    const previous = await this.storage.getValueOrNull(SESSION_STORAGE_KEYS.LAST_LOGGED_IN_PARTNER_ID);
+    if (partnerId !== undefined && partnerId === previous) {
+      return false;
+    }
+    if (!(await this.clearApplicationData())) {
+      await this.endSessionAfterRefusedWipe();
+      throw new UserChangeRefusedError();
+    }
+    if (partnerId !== undefined) {
+      await this.storePreviousUserId(partnerId);
+    }
+    return true;
+  }
+
+  /** CLEAR_DATA, then the wipe (kept keys stay) and a fresh opening of the store; false when refused or failed. */
+  async clearApplicationData(): Promise<boolean> {
+    if (!(await this.events.trigger(AppEvents.CLEAR_DATA))) {
+      this.logger.warn('clearApplicationData: a CLEAR_DATA listener refused; nothing is deleted');
+      return false;
+    }
+    try {
+      await this.storage.clearAll();
+      await this.storage.init();
+      return true;
+    } catch (error) {
+      this.logger.error('Error while deleting application data.', describeAuthError(error));
+      return false;
+    }
+  }
+
+  notifyUserAboutFailedTokenRefresh(error: unknown): void {
+    const messageKey = error === REFRESH_TOKEN_EXPIRED ? SESSION_TEXT_KEYS.TOKEN_EXPIRED : SESSION_TEXT_KEYS.LOADING_ERROR;
+    void this.showOkAlert(messageKey);
+  }
+
+  /** Lets a browser continue the session for `durationMs` from now. */
+  extendSessionAllowance(durationMs: number | string): void {
+    const duration = Number(durationMs);
+    if (!Number.isFinite(duration)) {
+      this.logger.warn('extendSessionAllowance: the duration is no number');
+      return;
+    }
+    void this.storage.set(SESSION_STORAGE_KEYS.SESSION_ALLOWED_UNTIL, String(Date.now() + duration));
+  }
+
+  async removeSessionTimeAllowance(): Promise<void> {
+    try {
+      await this.storage.remove(SESSION_STORAGE_KEYS.SESSION_ALLOWED_UNTIL);
+    } catch (error) {
+      this.logger.warn(`removeSessionTimeAllowance: ${describeAuthError(error)}`);
+    }
+  }
+
+  async removeTopAlertWindow(): Promise<void> {
+    try {
+      await this.alerts.dismissTopAlert();
+    } catch (error) {
+      this.logger.warn(`removeTopAlertWindow: ${describeAuthError(error)}`);
+    }
+  }
+
+  async storePreviousUserId(partnerId: string): Promise<void> {
+    if (!(await this.storage.set(SESSION_STORAGE_KEYS.LAST_LOGGED_IN_PARTNER_ID, partnerId))) {
+      this.logger.warn('storePreviousUserId: the partner id could not be stored');
+    }
+  }
+
+  /** The customer and product services reload their data on AFTER_APP_RESUMED. */
+  proceed(): void {
+    void this.events.trigger(AppEvents.AFTER_APP_RESUMED);
+  }
+
+  async onAfterLogout(): Promise<boolean> {
+    await this.goToLogin();
+    return true;
+  }
+
+  private async isSessionAllowed(): Promise<boolean> {
+    const stored = await this.storage.getValueOrNull(SESSION_STORAGE_KEYS.SESSION_ALLOWED_UNTIL);
+    return stored !== null && stored.trim() !== '' && Number(stored) > Date.now();
+  }
+
+  /** Any answer of the availability test counts as available; cancel, failure or an untranslatable title do not pass. */
+  private async passBiometricPrompt(): Promise<boolean> {
+    try {
+      await this.biometricPrompt.isAvailable();
+    } catch (error) {
+      this.logger.debug(`checkValidSessionOrPromptBiometry: no biometric prompt: ${describeAuthError(error)}`);
+      return false;
+    }
+    try {
+      const titleKey = this.environment.isIos
+        ? SESSION_TEXT_KEYS.FINGERPRINT_TITLE_IOS
+        : SESSION_TEXT_KEYS.FINGERPRINT_TITLE_ANDROID;
+      await this.biometricPrompt.show({ title: await sessionText(this.translate, titleKey) });
+      return true;
+    } catch (error) {
+      this.logger.debug(`checkValidSessionOrPromptBiometry: the prompt was not passed: ${describeAuthError(error)}`);
+      return false;
+    }
+  }
+
+  /**
+   * The new customer's session ends, with revocation where the BEFORE_LOGOUT listeners agree and locally
+   * otherwise; lastLoggedInPartnerId stays, so that the next login tries the wipe again.
+   */
+  private async endSessionAfterRefusedWipe(): Promise<void> {
+    this.logger.error('hasUserChanged: the data of the previous login could not be deleted; the session is ended');
+    await this.logoutImplicitly(true);
+    if (this.auth.getRefreshToken()) {
+      await this.logoutImplicitly(false);
+    }
+    void this.showOkAlert(SESSION_TEXT_KEYS.PREVIOUS_DATA_NOT_DELETED);
+  }
+
+  private async holdsProduct(product: string): Promise<boolean> {
+    try {
+      return (await this.contracts.accessToContractBasedFeature(product, FeatureKey.FEATURE_REQUIRES_PRODUCT)) === true;
+    } catch (error) {
+      this.logger.warn(`forwardAfterLogin: the product lookup failed: ${describeAuthError(error)}`);
+      return false;
+    }
+  }
+
+  /** The root path counts as the login page: it redirects there, and the first navigation may still run. */
+  private isLoginPageShown(): boolean {
+    const segments = this.router.parseUrl(this.router.url).root.children[PRIMARY_OUTLET]?.segments ?? [];
+    const first = segments[0]?.path ?? '';
+    return first === 'login' || first === '';
+  }
+
+  private async goToLogin(): Promise<void> {
+    try {
+      await this.actionProvider.goToPage(LOGIN_PATH);
+    } catch (error) {
+      this.logger.warn(`the login page could not be opened: ${describeAuthError(error)}`);
+    }
+  }
+
+  private async showOkAlert(messageKey: string): Promise<void> {
+    try {
+      const [header, message] = await Promise.all([
+        sessionText(this.translate, SESSION_TEXT_KEYS.APP_TITLE),
+        sessionText(this.translate, messageKey),
+      ]);
+      await this.alerts.showAlert(header, message, [this.alerts.createButton(AlertButtonType.OK)]);
+    } catch (error) {
+      this.logger.error(`the alert could not be shown: ${describeAuthError(error)}`);
+    }
+  }
+}

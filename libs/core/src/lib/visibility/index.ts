@@ -1,0 +1,2 @@
+export * from './general-filtering.service';
+export * from './contract-filtering.service';

@@ -1,0 +1,208 @@
+import { Injectable, OnDestroy, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
+import {
+  AppEventRegistration,
+  AppEventService,
+  AppEvents,
+  AuthProvider,
+  BIOMETRIC_PROMPT,
+  BiometricChoice,
+  EnvironmentService,
+  LoggerProvider,
+  SESSION_STORAGE_KEYS,
+  SessionService,
+  StorageWrapper,
+  UserChangeRefusedError,
+  describeAuthError,
+  isBiometricChoice,
+} from '@oxa/core';
+
+/** How long a tap on the login button keeps it disabled. */
+export const LOGIN_BUTTON_LOCK_MS = 2500;
+
+const BIOMETRIC_TEXT_KEYS = {
+  ios: {
+    title: 'preferences.fingerprint.preferenceLabelIos',
+    description: 'preferences.fingerprint.alert.descriptionIos.finger',
+  },
+  android: {
+    title: 'preferences.fingerprint.preferenceLabelAndroid',
+    description: 'preferences.fingerprint.alert.descriptionAndroid.finger',
+  },
+} as const;
+
+/**
+ * Drives the login button and runs the steps after every AFTER_LOGIN: the customer-change test, the
+ * biometric offer, ALIAS_CHECK and the forwarding to the landing page.
+ */
+@Injectable()
+export class LoginService implements OnDestroy {
+  private readonly logger = inject(LoggerProvider).createLogger('LoginService');
+  private readonly auth = inject(AuthProvider);
+  private readonly session = inject(SessionService);
+  private readonly events = inject(AppEventService);
+  private readonly storage = inject(StorageWrapper);
+  private readonly environment = inject(EnvironmentService);
+  private readonly biometricPrompt = inject(BIOMETRIC_PROMPT);
+  private readonly translate = inject(TranslateService);
+
+  private readonly enabled = new BehaviorSubject<boolean>(!this.auth.isAuthenticated());
+  /** Whether the login button may be used. */
+  readonly loginEnabled: Observable<boolean> = this.enabled.asObservable();
+  /** A return URL arrived; the resume that follows must not enable the button. */
+  returnFromIdp = false;
+
+  private unlockTimer?: ReturnType<typeof setTimeout>;
+  private readonly registrations: AppEventRegistration[];
+
+  constructor() {
+    this.registrations = [
+      this.events.register(AppEvents.AUTH_READY, () => this.onAuthReady()),
+      this.events.register(AppEvents.BEFORE_IDP_LOGIN, () => this.onBeforeIdpLogin()),
+      this.events.register(AppEvents.AFTER_IDP_LOGIN, () => this.onAfterIdpLogin()),
+      this.events.register(AppEvents.APP_RESUMED, () => this.onAppResume()),
+      this.events.register(AppEvents.AFTER_LOGIN, () => this.onAuthSuccess()),
+      this.events.register(AppEvents.LOGIN_FAILED, () => this.onAuthFail()),
+      this.events.register(AppEvents.AFTER_LOGOUT, () => this.onLogout()),
+    ];
+  }
+
+  isLoginEnabled(): boolean {
+    return this.enabled.value;
+  }
+
+  ngOnDestroy(): void {
+    this.cancelUnlock();
+    this.registrations.forEach((registration) => registration.unsubscribe());
+    this.enabled.complete();
+  }
+
+  onAuthReady(): boolean {
+    // The stored tokens are loaded now: with one, the button waits for the session check to end.
+    this.setLoginEnabled(!this.auth.isAuthenticated());
+    void this.session.checkValidSessionOrPromptBiometry(false);
+    return true;
+  }
+
+  onBeforeIdpLogin(): boolean {
+    this.setLoginEnabled(false);
+    // Only this tap's lock ends here: a later state (return URL, login, failure) cancels the timer.
+    this.unlockTimer = setTimeout(() => {
+      this.unlockTimer = undefined;
+      this.enabled.next(true);
+    }, LOGIN_BUTTON_LOCK_MS);
+    return true;
+  }
+
+  onAfterIdpLogin(): boolean {
+    this.setLoginEnabled(false);
+    this.returnFromIdp = true;
+    return true;
+  }
+
+  onAppResume(): boolean {
+    if (this.returnFromIdp) {
+      this.returnFromIdp = false;
+    } else {
+      this.setLoginEnabled(true);
+    }
+    return true;
+  }
+
+  /** The steps after every login and every token refresh. */
+  async onAuthSuccess(): Promise<boolean> {
+    this.setLoginEnabled(false);
+    try {
+      if (await this.session.hasUserChanged()) {
+        await this.events.trigger(AppEvents.USER_CHANGED);
+      }
+      // A wipe removed them from the store.
+      await this.auth.storeTokens();
+    } catch (error) {
+      if (error instanceof UserChangeRefusedError) {
+        this.logger.warn('onAuthSuccess: the session was ended, the previous data are still there');
+      } else {
+        this.logger.error(`onAuthSuccess: ${describeAuthError(error)}`);
+      }
+      return true;
+    }
+    if (isBiometricChoice(await this.getFingerprintPreference())) {
+      this.continueToApp();
+    } else {
+      await this.checkBiometricLogin();
+    }
+    return true;
+  }
+
+  onAuthFail(): boolean {
+    this.logger.error('onAuthFail');
+    this.setLoginEnabled(true);
+    return true;
+  }
+
+  onLogout(): boolean {
+    this.setLoginEnabled(true);
+    return true;
+  }
+
+  /** Offers biometric login once; without an answer the offer comes again after the next login. */
+  async checkBiometricLogin(): Promise<void> {
+    const choice = await this.getFingerprintPreference();
+    if (choice !== BiometricChoice.OPT_OUT && this.environment.isMobileDevice && (await this.biometricLoginAvailable())) {
+      const accepted = await this.askForBiometrics();
+      void this.setFingerprintPreference(accepted ? BiometricChoice.TRUE : BiometricChoice.OPT_OUT);
+    }
+    this.continueToApp();
+  }
+
+  /** The kind of biometry that can be used; an empty text when none can. */
+  async biometricLoginAvailable(): Promise<string> {
+    await this.environment.ready();
+    try {
+      const available = await this.biometricPrompt.isAvailable();
+      this.logger.warn(`biometricLoginAvailable: ${available}`);
+      return available ?? '';
+    } catch (error) {
+      this.logger.error(`biometricLoginAvailable: ${describeAuthError(error)}`);
+      return '';
+    }
+  }
+
+  getFingerprintPreference(): Promise<string | null> {
+    return this.storage.getValueOrNull(SESSION_STORAGE_KEYS.USE_FINGERPRINT_FOR_AUTHENTICATION);
+  }
+
+  setFingerprintPreference(value: BiometricChoice): Promise<boolean> {
+    return this.storage.set(SESSION_STORAGE_KEYS.USE_FINGERPRINT_FOR_AUTHENTICATION, value);
+  }
+
+  private setLoginEnabled(value: boolean): void {
+    this.cancelUnlock();
+    this.enabled.next(value);
+  }
+
+  private cancelUnlock(): void {
+    if (this.unlockTimer !== undefined) {
+      clearTimeout(this.unlockTimer);
+      this.unlockTimer = undefined;
+    }
+  }
+
+  private continueToApp(): void {
+    void this.events.trigger(AppEvents.ALIAS_CHECK);
+    void this.session.forwardAfterLogin();
+  }
+
+  private async askForBiometrics(): Promise<boolean> {
+    const keys = this.environment.isIos ? BIOMETRIC_TEXT_KEYS.ios : BIOMETRIC_TEXT_KEYS.android;
+    try {
+      const texts: Record<string, string> = await firstValueFrom(this.translate.get([keys.title, keys.description]));
+      await this.biometricPrompt.show({ title: texts[keys.title], description: texts[keys.description] });
+      return true;
+    } catch (error) {
+      this.logger.debug(`checkBiometricLogin: biometric login declined: ${describeAuthError(error)}`);
+      return false;
+    }
+  }
+}

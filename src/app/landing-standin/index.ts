@@ -1,0 +1,2 @@
+export * from './landing-standin.page';
+export * from './landing-standin.routes';

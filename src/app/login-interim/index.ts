@@ -1,2 +1,0 @@
-export * from './login-interim.page';
-export * from './login-interim.routes';
