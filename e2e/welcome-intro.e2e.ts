@@ -21,7 +21,7 @@ test.describe('Willkommens-Intro', () => {
     expect(await app.evaluate(() => localStorage.getItem('meinekorv:introShown'))).toContain('true');
 
     await app.reload();
-    await expect(app.getByText('meine KORVANA').first()).toBeVisible();
+    await expect(app.getByRole('button', { name: 'Anmelden' })).toBeEnabled();
     await app.waitForTimeout(500);
     await expect(app.locator('oxa-app-welcome-intro')).toHaveCount(0);
   });
