@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Route, Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
 import { AppEventService, AppEvents } from '@oxa/core';
 import { describe, expect, it, vi } from 'vitest';
 import { WELCOME_INTRO_CONFIG, WelcomeIntroConfig } from './welcome-intro.config';
@@ -14,7 +15,7 @@ describe('WelcomeIntroModule', () => {
     const register = vi.spyOn(AppEventService.prototype, 'register');
     TestBed.configureTestingModule({
       imports: [WelcomeIntroModule.forRoot(CONFIG)],
-      providers: [provideRouter([]), { provide: ModalController, useValue: {} }],
+      providers: [provideRouter([]), provideTranslateService(), { provide: ModalController, useValue: {} }],
     });
     TestBed.inject(WelcomeIntroModule);
 
@@ -25,7 +26,7 @@ describe('WelcomeIntroModule', () => {
   it('offers the slides as a page under plugins/welcome-intro, loaded on demand', async () => {
     TestBed.configureTestingModule({
       imports: [WelcomeIntroModule.forRoot(CONFIG)],
-      providers: [provideRouter([]), { provide: ModalController, useValue: {} }],
+      providers: [provideRouter([]), provideTranslateService(), { provide: ModalController, useValue: {} }],
     });
     TestBed.inject(WelcomeIntroModule);
     const route = TestBed.inject(Router).config.find((candidate: Route) => candidate.path === 'plugins/welcome-intro');

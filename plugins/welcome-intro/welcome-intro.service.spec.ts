@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { AppEventService, AppEvents, Logger, StorageWrapper } from '@oxa/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WELCOME_INTRO_CONFIG, WelcomeIntroConfig } from './welcome-intro.config';
@@ -28,10 +29,10 @@ let readFails: boolean;
 
 /** One modal per create call; the test closes it like skip or end would. */
 class FakeModals {
-  readonly created: { component: unknown; componentProps?: Record<string, unknown> }[] = [];
+  readonly created: { component: unknown; componentProps?: Record<string, unknown>; htmlAttributes?: Record<string, unknown> }[] = [];
   private readonly closers: (() => void)[] = [];
 
-  readonly create = vi.fn(async (options: { component: unknown; componentProps?: Record<string, unknown> }) => {
+  readonly create = vi.fn(async (options: { component: unknown; componentProps?: Record<string, unknown>; htmlAttributes?: Record<string, unknown> }) => {
     this.created.push(options);
     let close!: () => void;
     const dismissed = new Promise<{ role?: string }>((resolve) => (close = () => resolve({})));
@@ -70,9 +71,11 @@ function start(config: WelcomeIntroConfig = CONFIG) {
       { provide: WELCOME_INTRO_CONFIG, useValue: config },
       { provide: ModalController, useValue: modals },
       { provide: StorageWrapper, useValue: wrapper },
+      provideTranslateService({ lang: 'de', fallbackLang: 'de' }),
       WelcomeIntroService,
     ],
   });
+  TestBed.inject(TranslateService).setTranslation('de', { welcomeIntro: { dialogLabel: 'Willkommen bei meine KORVANA' } });
   const service = TestBed.inject(WelcomeIntroService);
   service.registerOnAppStartedEvent();
   const router = TestBed.inject(Router);
@@ -98,7 +101,11 @@ describe('WelcomeIntroService', () => {
     await router.navigateByUrl('/');
     await expect(events.trigger(AppEvents.APP_STARTED)).resolves.toBe(true);
     await vi.waitFor(() => expect(modals.created).toHaveLength(1));
-    expect(modals.created[0]).toMatchObject({ component: WelcomeIntroComponent, componentProps: { asModal: true } });
+    expect(modals.created[0]).toMatchObject({
+      component: WelcomeIntroComponent,
+      componentProps: { asModal: true },
+      htmlAttributes: { 'aria-label': 'Willkommen bei meine KORVANA' },
+    });
     expect(storedFlag()).toBeUndefined();
 
     modals.dismissLast();

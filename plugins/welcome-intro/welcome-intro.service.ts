@@ -1,9 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { AppEventService, AppEvents, LoggerProvider, StorageService } from '@oxa/core';
 import { filter, firstValueFrom } from 'rxjs';
 import { WELCOME_INTRO_CONFIG } from './welcome-intro.config';
+import { WelcomeIntroI18n } from './welcome-intro-i18n';
 
 const LOGIN_URL = '/login';
 export const INTRO_SHOWN_VALUE = 'true';
@@ -17,6 +19,8 @@ export class WelcomeIntroService {
   private readonly router = inject(Router);
   private readonly storage = inject(StorageService);
   private readonly modalController = inject(ModalController);
+  private readonly translate = inject(TranslateService);
+  private readonly i18n = inject(WelcomeIntroI18n);
 
   private registered = false;
 
@@ -63,10 +67,13 @@ export class WelcomeIntroService {
     try {
       // The slides load only for the one start that shows them.
       const { WelcomeIntroComponent } = await import('./welcome-intro.component');
+      // Screen readers announce the dialog by this name; Ionic moves it onto the dialog element.
+      const label: unknown = await firstValueFrom(this.translate.get(this.i18n.welcomeIntro.dialogLabel));
       const modal = await this.modalController.create({
         component: WelcomeIntroComponent,
         componentProps: { asModal: true },
         cssClass: 'welcome-intro-modal',
+        htmlAttributes: { 'aria-label': typeof label === 'string' ? label : '' },
       });
       await modal.present();
       await modal.onDidDismiss();

@@ -3,6 +3,8 @@ export * from './loading-animation';
 export * from './collapsible';
 export * from './status-badge';
 export * from './notification';
+export * from './faq-accordion';
+export * from './contact-footer';
 export * from './form-control';
 export * from './form-control-error';
 export * from './subpage-list';

@@ -3,7 +3,10 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AvatarComponent } from '../components/avatar';
 import { CollapsibleComponent } from './collapsible';
+import { ContactFooterComponent } from './contact-footer';
+import { FaqAccordionComponent } from './faq-accordion';
 import { FormControlComponent } from './form-control';
 import { FormControlErrorComponent } from './form-control-error';
 import { HintCardComponent } from './hint-card';
@@ -18,6 +21,8 @@ const COMPONENTS = [
   CollapsibleComponent,
   StatusBadgeComponent,
   NotificationComponent,
+  FaqAccordionComponent,
+  ContactFooterComponent,
   FormControlComponent,
   FormControlErrorComponent,
   SubpageListComponent,
@@ -26,7 +31,7 @@ const COMPONENTS = [
 /** The insurer's presentational pieces and shared form and list parts; no configuration, no services. */
 @NgModule({
   declarations: COMPONENTS,
-  imports: [CommonModule, IonicModule, ReactiveFormsModule, TranslatePipe],
+  imports: [CommonModule, IonicModule, ReactiveFormsModule, TranslatePipe, AvatarComponent],
   exports: COMPONENTS,
 })
 export class KorvToolkitModule {}

@@ -1,0 +1,80 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, screenshot, test } from './support/fixtures';
+import { signIn } from './support/login';
+
+type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
+type Violation = AxeResults['violations'][number];
+
+const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
+
+function describeViolation(violation: Violation): string {
+  const targets = violation.nodes.map((node) => node.target.join(' ')).join(' | ');
+  return `[${violation.impact ?? 'unknown'}] ${violation.id}: ${violation.help} (${violation.nodes.length}x: ${targets})`;
+}
+
+/** Scans the page as it stands; serious and critical findings fail, the rest is printed for the next round. */
+async function expectNoSeriousViolations(page: Page, name: string): Promise<void> {
+  // No overlay is fading in or out while axe reads the colours and the tree.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+  const results = await new AxeBuilder({ page }).analyze();
+  await screenshot(page, `a11y-${name}`);
+  const blocking = results.violations.filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''));
+  const minor = results.violations.filter((violation) => !BLOCKING_IMPACTS.has(violation.impact ?? ''));
+  for (const violation of minor) {
+    console.log(`a11y ${name}: ${describeViolation(violation)}`);
+  }
+  expect(blocking.map(describeViolation), `serious accessibility violations on ${name}`).toEqual([]);
+  expect(await decorativeIconsReadAloud(page), `icons beside a text without aria-hidden on ${name}`).toEqual([]);
+}
+
+/**
+ * An icon next to its own text only decorates: without aria-hidden a screen reader reads the icon's
+ * name ("log out outline") before the text. Icons that stand alone may speak.
+ */
+async function decorativeIconsReadAloud(page: Page): Promise<string[]> {
+  return page.locator('ion-icon:not([aria-hidden="true"])').evaluateAll((icons) =>
+    icons.flatMap((icon) => {
+      const control = icon.closest<HTMLElement>('ion-item, ion-button, button, a, [role="button"], label');
+      return control && control.innerText.trim() !== '' ? [`${icon.getAttribute('name') ?? 'ion-icon'} in ${control.tagName}`] : [];
+    }),
+  );
+}
+
+test.describe('Barrierefreiheit', () => {
+  test('die Anmeldeseite hat keine schweren Verstöße', async ({ app }) => {
+    await app.goto('/');
+    await expect(app).toHaveURL(/\/login$/);
+    await expect(app.getByRole('button', { name: 'Anmelden' })).toBeEnabled();
+
+    await expectNoSeriousViolations(app, 'login');
+  });
+
+  test('das Anmeldeformular des Identitätsservers hat keine schweren Verstöße', async ({ app }) => {
+    await app.goto('/');
+    await app.getByRole('button', { name: 'Anmelden' }).click();
+    await expect(app.getByRole('heading', { name: 'Anmeldung bei Korvana' })).toBeVisible();
+
+    await expectNoSeriousViolations(app, 'identity-login');
+  });
+
+  test('die Startseite nach der Anmeldung hat keine schweren Verstöße', async ({ app }) => {
+    await signIn(app);
+    await expect(app).toHaveURL(/\/plugins\/landing/);
+
+    await expectNoSeriousViolations(app, 'landing');
+  });
+
+  test.describe('beim ersten Start', () => {
+    test.use({ seedIntroShown: false });
+
+    test('das Willkommens-Intro hat keine schweren Verstöße', async ({ app }) => {
+      await app.goto('/');
+      await expect(app.locator('oxa-app-welcome-intro')).toBeVisible();
+      await expect(app.getByRole('button', { name: 'Weiter' }).first()).toBeVisible();
+
+      await expectNoSeriousViolations(app, 'welcome-intro');
+    });
+  });
+});

@@ -1,0 +1,3 @@
+export * from './cloud-backend-config';
+export * from './cloud-backend.module';
+export * from './plugin-contracts-config';

@@ -1,0 +1,3 @@
+export * from './contact-footer-data';
+export * from './contact-link';
+export * from './contact-footer.component';

@@ -1,0 +1,2 @@
+export * from './faq-entry';
+export * from './faq-accordion.component';
