@@ -19,8 +19,12 @@ import {
   createKorvCoreDelegationConfig,
   CoreConfigModule,
   CrashReportingErrorHandler,
+  CustomerService,
+  GlobalLogger,
   LOGGER_CONFIG,
+  LoggerProvider,
   PermissionsModule,
+  RegisterService,
   StorageService,
   WINDOW_REF,
   createCoreConfig,
@@ -33,9 +37,13 @@ import { APP_VERSION_RECORD } from '../environments/app-version';
 import { environment } from '../environments/environment';
 import { AppRootComponent } from './app-root.component';
 import { LANDING_STANDIN_ROUTES, provideLandingStandin } from './landing-standin';
-import { AppComponent } from './shell';
+import { AppComponent, ShellCustomerService, createRootMenuItems } from './shell';
 import { PluginsModule } from './plugins.module';
+import { provideSandboxMenu } from './sandbox-tools/sandbox-tools.menu';
 import { SANDBOX_TOOL_ROUTES } from './sandbox-tools/sandbox-tools.routes';
+
+/** The insurer's imprint sits beside the terms of use on its public web site. */
+const IMPRINT_URL = new URL('impressum.php', environment.appConfig.TERMS_OF_USE_AND_PRIVACY_URL).href;
 
 @NgModule({
   declarations: [AppRootComponent],
@@ -69,7 +77,10 @@ import { SANDBOX_TOOL_ROUTES } from './sandbox-tools/sandbox-tools.routes';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: APP_VERSION, useValue: APP_VERSION_RECORD },
     { provide: WINDOW_REF, useValue: window },
+    // Lets go of the blocking loader when the customer cannot be read after a login.
+    { provide: CustomerService, useClass: ShellCustomerService },
     provideLandingStandin(),
+    provideSandboxMenu(),
     // Store developer tools only outside the store build.
     ...(environment.production ? [] : [provideStoreDevtools({ maxAge: 25, connectInZone: true })]),
   ],
@@ -78,6 +89,9 @@ import { SANDBOX_TOOL_ROUTES } from './sandbox-tools/sandbox-tools.routes';
 export class AppModule {
   constructor() {
     inject(BlockAppUntilReadyService).listenForEvents();
+    GlobalLogger.set(inject(LoggerProvider));
+    const registry = inject(RegisterService);
+    createRootMenuItems(IMPRINT_URL, inject(APP_VERSION).version).forEach((item) => registry.register(item));
     selectDeviceLanguage(inject(TranslateService));
   }
 }

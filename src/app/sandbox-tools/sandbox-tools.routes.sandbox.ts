@@ -10,4 +10,8 @@ export const SANDBOX_TOOL_ROUTES: Routes = [
     path: 'sandbox/pdf',
     loadComponent: () => import('./pdf-probe.page').then((m) => m.PdfProbePage),
   },
+  {
+    path: 'sandbox/health',
+    loadComponent: () => import('./menu-target.page').then((m) => m.MenuTargetPage),
+  },
 ];

@@ -1,196 +1,227 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { BehaviorSubject, Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  AppEventService,
-  AppEvents,
-  AuthProvider,
-  COMMON_CONFIG,
-  CoreConfigService,
-  Customer,
-  CustomerProvider,
-  IdleService,
-  LOGGER_CONFIG,
-  LaunchUrlService,
-  LogoutDialogService,
-  NetworkService,
-  SessionService,
-  WINDOW_REF,
-} from '@oxa/core';
-import { AppComponent } from './app.component';
-
-const CUSTOMER: Customer = {
-  uuid: 'c-1',
-  firstName: 'Erika',
-  lastName: 'Mustermann',
-  email: null,
-  emailPrivate: null,
-  emailBusiness: null,
-};
-
-/** A colour-scheme query that we switch by hand. */
-class FakeMediaQuery {
-  private readonly listeners = new Set<(event: MediaQueryListEvent) => void>();
-  constructor(public matches: boolean) {}
-  addEventListener(_type: string, listener: (event: MediaQueryListEvent) => void): void {
-    this.listeners.add(listener);
-  }
-  removeEventListener(_type: string, listener: (event: MediaQueryListEvent) => void): void {
-    this.listeners.delete(listener);
-  }
-  change(matches: boolean): void {
-    this.matches = matches;
-    this.listeners.forEach((listener) => listener({ matches } as MediaQueryListEvent));
-  }
-}
+import { Subject, defer, of, throwError } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppEvents, Customer, DevicePlatform, MenuItem } from '@oxa/core';
+import { AppComponentTestBed, CONTRACTS, ERIKA, MAX, settle } from './testing/app-component-test-bed';
 
 describe('AppComponent', () => {
-  let connection: Subject<boolean>;
-  let log: string[];
-  const auth = { initialize: vi.fn(async () => undefined) };
-  const idle = { init: vi.fn(() => void log.push('idle.init')) };
-  const session = { logout: vi.fn(async () => undefined) };
-  const dialog = { answer: true, present: vi.fn(async () => dialog.answer) };
-  const launchUrls = { keepLaunchUrls: vi.fn(async () => undefined) };
-  let media: FakeMediaQuery;
+  let bed: AppComponentTestBed;
 
   beforeEach(() => {
-    vi.useFakeTimers();
-    vi.clearAllMocks();
-    log = [];
-    connection = new BehaviorSubject<boolean>(false);
-    media = new FakeMediaQuery(true);
-    auth.initialize.mockImplementation(async () => void log.push('auth.initialize'));
+    bed = new AppComponentTestBed();
   });
 
   afterEach(() => {
     document.body.classList.remove('dark');
-    vi.useRealTimers();
   });
 
-  function create(features: Record<string, boolean> = {}) {
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        { provide: LOGGER_CONFIG, useValue: { logLevel: 'none' } },
-        { provide: NetworkService, useValue: { getConnectionStatus: () => connection.asObservable() } },
-        { provide: AuthProvider, useValue: auth },
-        { provide: IdleService, useValue: idle },
-        { provide: SessionService, useValue: session },
-        { provide: LogoutDialogService, useValue: dialog },
-        { provide: LaunchUrlService, useValue: launchUrls },
-        { provide: CoreConfigService, useValue: { hideSplitPane: undefined } },
-        { provide: WINDOW_REF, useValue: { matchMedia: () => media } },
-        {
-          provide: COMMON_CONFIG,
-          useValue: {
-            iconMap: {},
-            features: Object.entries(features).map(([key, value]) => ({ key, value, description: key })),
-            platformStyleModes: {},
-          },
-        },
-      ],
+  describe('start-up', () => {
+    it('keeps the launch URL from its creation on and hosts the menu beside the page outlet', async () => {
+      await bed.create();
+
+      expect(bed.launchUrls.keepLaunchUrls).toHaveBeenCalledTimes(1);
+      const pane = bed.element.querySelector('ion-app ion-split-pane') as HTMLElement & { disabled?: boolean };
+      expect(pane.getAttribute('contentId') ?? pane.getAttribute('content-id')).toBe('menu-content');
+      expect(pane.disabled).toBe(false);
+      expect(pane.querySelector('ion-menu.menu oxa-menu')).not.toBeNull();
+      expect(pane.querySelector('ion-router-outlet#menu-content')).not.toBeNull();
     });
-    const events = TestBed.inject(AppEventService);
-    for (const name of [AppEvents.APP_STARTED, AppEvents.APP_READY]) {
-      events.register(name, () => {
-        log.push(name);
-        return true;
-      });
-    }
-    const fixture = TestBed.createComponent(AppComponent);
-    fixture.detectChanges();
-    return { fixture, events, customers: TestBed.inject(CustomerProvider) };
-  }
 
-  it('keeps the launch URL from its creation on and hosts the page outlet', () => {
-    const { fixture } = create();
+    it('disables the split pane when the configuration hides it', async () => {
+      await bed.create({ hideSplitPane: true });
+      expect((bed.element.querySelector('ion-split-pane') as HTMLElement & { disabled?: boolean }).disabled).toBe(true);
+    });
 
-    expect(launchUrls.keepLaunchUrls).toHaveBeenCalledTimes(1);
-    expect((fixture.nativeElement as HTMLElement).querySelector('ion-app ion-router-outlet#menu-content')).not.toBeNull();
+    it('starts the idle watch and APP_STARTED, and initialises authentication once, at the first connected status', async () => {
+      await bed.create();
+      expect(bed.log.filter((entry) => !entry.startsWith('splash'))).toEqual(['idle.init', AppEvents.APP_STARTED]);
+      expect(bed.auth.initialize).not.toHaveBeenCalled();
+
+      bed.connection.next(true);
+      bed.connection.next(false);
+      bed.connection.next(true);
+
+      expect(bed.auth.initialize).toHaveBeenCalledTimes(1);
+    });
+
+    const nativeCalls = () => bed.log.filter((entry) => entry.startsWith('bar.') || entry.startsWith('splash.'));
+
+    it.each<[string, DevicePlatform | undefined, string[]]>([
+      ['a desktop browser: no status bar, the splash is still hidden', undefined, ['splash.hide']],
+      ['Android: dark text on the configured colour', 'ANDROID', ['bar.overlays:false', 'bar.text:dark', 'bar.background:#F6F7FB', 'splash.hide']],
+      ['iOS: light text, no colour given', 'IOS', ['bar.overlays:false', 'bar.text:light', 'splash.hide']],
+    ])('%s', async (_case, platform, calls) => {
+      await bed.create({ platform });
+      await settle();
+      expect(nativeCalls()).toEqual(calls);
+    });
+
+    it('hides the splash screen even when the status bar refuses', async () => {
+      bed.statusBar.setOverlaysWebView.mockRejectedValueOnce(new Error('not implemented'));
+      bed.statusBar.setBackgroundColor.mockRejectedValueOnce(new Error('not implemented'));
+      await bed.create({ platform: 'ANDROID' });
+      await settle();
+      expect(nativeCalls()).toEqual(['bar.text:dark', 'splash.hide']);
+    });
   });
 
-  it('starts the idle watch and APP_STARTED, and initialises authentication once, at the first connected status', () => {
-    create();
-    expect(log).toEqual(['idle.init', AppEvents.APP_STARTED]);
-    expect(auth.initialize).not.toHaveBeenCalled();
+  describe('readiness after login', () => {
+    it('shows the loader at AFTER_LOGIN and triggers APP_READY once, as soon as a customer is set', async () => {
+      await bed.create();
 
-    connection.next(true);
-    connection.next(false);
-    connection.next(true);
+      bed.trigger(AppEvents.AFTER_LOGIN);
+      await settle();
+      expect(bed.log).toContain('loader.present');
+      expect(bed.count(AppEvents.APP_READY)).toBe(0);
 
-    expect(auth.initialize).toHaveBeenCalledTimes(1);
-    expect(log).toEqual(['idle.init', AppEvents.APP_STARTED, 'auth.initialize']);
+      bed.customers.setCustomer(ERIKA);
+      bed.customers.setCustomer({ ...ERIKA });
+      await settle();
+
+      expect(bed.count(AppEvents.APP_READY)).toBe(1);
+      expect(bed.count('loader.dismiss')).toBe(1);
+    });
+
+    it('two logins with a logout between: APP_READY after each, and each loader goes', async () => {
+      await bed.create();
+
+      for (const customer of [ERIKA, MAX]) {
+        bed.trigger(AppEvents.AFTER_LOGIN);
+        await settle();
+        bed.customers.setCustomer(customer);
+        await settle();
+        bed.trigger(AppEvents.AFTER_LOGOUT);
+        await settle();
+      }
+
+      expect(bed.count(AppEvents.APP_READY)).toBe(2);
+      expect(bed.count('loader.present')).toBe(2);
+      expect(bed.count('loader.dismiss')).toBe(2);
+    });
+
+    it('a refresh while the customer is known: ready again at once', async () => {
+      await bed.create();
+      bed.customers.setCustomer(ERIKA);
+
+      bed.trigger(AppEvents.AFTER_LOGIN);
+      bed.trigger(AppEvents.AFTER_LOGIN);
+
+      expect(bed.count(AppEvents.APP_READY)).toBe(2);
+    });
+
+    it('AFTER_LOGIN with the customer still set waits only for the side menu', async () => {
+      const menu = new Subject<MenuItem[]>();
+      bed.menuSource = menu;
+      await bed.create();
+      bed.customers.setCustomer(ERIKA);
+
+      bed.trigger(AppEvents.AFTER_LOGIN);
+      await settle();
+      expect(bed.count(AppEvents.APP_READY)).toBe(0);
+
+      menu.next([CONTRACTS]);
+      expect(bed.count(AppEvents.APP_READY)).toBe(1);
+    });
+
+    it('clears the customer on AFTER_LOGOUT, and a wait left open does not answer the next login twice', async () => {
+      await bed.create();
+      bed.customers.setCustomer(ERIKA);
+      bed.trigger(AppEvents.AFTER_LOGOUT);
+      let current: Customer | null | undefined;
+      bed.customers.customer$.subscribe((customer) => (current = customer));
+      expect(current).toBeNull();
+
+      bed.trigger(AppEvents.AFTER_LOGIN);
+      bed.trigger(AppEvents.AFTER_LOGOUT);
+      bed.trigger(AppEvents.AFTER_LOGIN);
+      expect(bed.count(AppEvents.APP_READY)).toBe(0);
+
+      bed.customers.setCustomer(MAX);
+      expect(bed.count(AppEvents.APP_READY)).toBe(1);
+    });
+
+    it('a side menu that cannot be computed lets the loader go at once; the next customer builds it anew', async () => {
+      let attempts = 0;
+      bed.menuSource = defer(() => (attempts++ === 0 ? throwError(() => new Error('contracts failed')) : of([CONTRACTS])));
+      await bed.create();
+
+      bed.trigger(AppEvents.AFTER_LOGIN);
+      await settle();
+      bed.customers.setCustomer(ERIKA);
+      await settle();
+
+      expect(bed.count('loader.dismiss')).toBe(1);
+      expect(bed.count(AppEvents.APP_READY)).toBe(0);
+      expect(bed.menuSubscriptions).toBe(1);
+
+      bed.customers.setCustomer({ ...ERIKA });
+      await settle();
+
+      expect(bed.menuSubscriptions).toBe(2);
+      expect(bed.count(AppEvents.APP_READY)).toBe(1);
+    });
+
+    it('a side menu that keeps failing is not asked again before the next customer', async () => {
+      bed.menuSource = throwError(() => new Error('contracts failed'));
+      await bed.create();
+      bed.customers.setCustomer(ERIKA);
+
+      bed.trigger(AppEvents.AFTER_LOGIN);
+      await settle();
+
+      expect(bed.menuSubscriptions).toBe(1);
+      expect(bed.count(AppEvents.APP_READY)).toBe(0);
+    });
   });
 
-  it('triggers APP_READY once after each AFTER_LOGIN, as soon as a customer is set', async () => {
-    const { events, customers } = create();
+  describe('dark mode', () => {
+    it('with DARK_MODE on the body class "dark" follows the device', async () => {
+      await bed.create({ features: { DARK_MODE: true } });
+      expect(document.body.classList.contains('dark')).toBe(true);
 
-    void events.trigger(AppEvents.AFTER_LOGIN);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(log).not.toContain(AppEvents.APP_READY);
+      bed.media.change(false);
+      expect(document.body.classList.contains('dark')).toBe(false);
+      bed.media.change(true);
+      expect(document.body.classList.contains('dark')).toBe(true);
+    });
 
-    customers.setCustomer(CUSTOMER);
-    customers.setCustomer({ ...CUSTOMER });
-    expect(log.filter((name) => name === AppEvents.APP_READY)).toHaveLength(1);
+    it('with DARK_MODE off the body class is left alone', async () => {
+      await bed.create();
+      expect(bed.media.matches).toBe(true);
+      expect(document.body.classList.contains('dark')).toBe(false);
+    });
 
-    // A refresh while the customer is known: ready again at once.
-    void events.trigger(AppEvents.AFTER_LOGIN);
-    expect(log.filter((name) => name === AppEvents.APP_READY)).toHaveLength(2);
+    it('stops following the device when the shell goes', async () => {
+      await bed.create({ features: { DARK_MODE: true } });
+      TestBed.resetTestingModule();
+
+      bed.media.change(false);
+      expect(document.body.classList.contains('dark')).toBe(true);
+    });
   });
 
-  it('clears the customer on AFTER_LOGOUT; the next login is ready only with the next customer', async () => {
-    const { events, customers } = create();
-    customers.setCustomer(CUSTOMER);
+  it('feeds authReady$ on every AUTH_READY', async () => {
+    await bed.create();
+    let seen = 0;
+    bed.fixture.componentInstance.authReady$.subscribe(() => seen++);
 
-    void events.trigger(AppEvents.AFTER_LOGOUT);
-    let current: Customer | null | undefined;
-    customers.customer$.subscribe((customer) => (current = customer));
-    expect(current).toBeNull();
+    bed.trigger(AppEvents.AUTH_READY);
+    bed.trigger(AppEvents.AUTH_READY);
 
-    void events.trigger(AppEvents.AFTER_LOGIN);
-    expect(log).not.toContain(AppEvents.APP_READY);
-    customers.setCustomer(CUSTOMER);
-    expect(log.filter((name) => name === AppEvents.APP_READY)).toHaveLength(1);
+    expect(seen).toBe(2);
   });
 
-  it('feeds authReady$ on every AUTH_READY', () => {
-    const { fixture, events } = create();
-    let count = 0;
-    fixture.componentInstance.authReady$.subscribe(() => count++);
+  it('gives the page back to screen readers once the last overlay has left', async () => {
+    await bed.create();
+    const outlet = bed.element.querySelector('ion-router-outlet')!;
+    // What Ionic leaves behind when two overlays leave at overlapping times.
+    outlet.setAttribute('aria-hidden', 'true');
+    const alert = document.body.appendChild(document.createElement('ion-alert'));
 
-    void events.trigger(AppEvents.AUTH_READY);
-    void events.trigger(AppEvents.AUTH_READY);
+    alert.dispatchEvent(new CustomEvent('ionAlertDidDismiss', { bubbles: true }));
+    alert.remove();
+    await settle();
 
-    expect(count).toBe(2);
-  });
-
-  it.each([
-    [true, 1],
-    [false, 0],
-  ])('the logout runs the session logout only when the dialog answered yes (%s)', async (answer, logouts) => {
-    const { fixture } = create();
-    dialog.answer = answer;
-
-    await fixture.componentInstance.logout();
-
-    expect(dialog.present).toHaveBeenCalledTimes(1);
-    expect(session.logout).toHaveBeenCalledTimes(logouts);
-  });
-
-  it('with DARK_MODE on the body class "dark" follows the device', () => {
-    create({ DARK_MODE: true });
-    expect(document.body.classList.contains('dark')).toBe(true);
-
-    media.change(false);
-    expect(document.body.classList.contains('dark')).toBe(false);
-    media.change(true);
-    expect(document.body.classList.contains('dark')).toBe(true);
-  });
-
-  it('with DARK_MODE off the body class is left alone', () => {
-    create();
-    expect(document.body.classList.contains('dark')).toBe(false);
+    expect(outlet.hasAttribute('aria-hidden')).toBe(false);
   });
 });

@@ -1,0 +1,150 @@
+import type { Locator, Page } from '@playwright/test';
+import { version } from '../package.json';
+import { expect, screenshot, test, type SandboxHandle } from './support/fixtures';
+import { DEMO, openInApp, signIn } from './support/login';
+
+const ERIKA_UUID = 'c0a80001-0000-4000-8000-000000000001';
+const API_ENTRY = 'Test: API-Anfragen';
+const HEALTH_ENTRY = 'Test: Krankenversicherung';
+const PDF_ENTRY = 'Test: PDF-Ansicht';
+const VERSION_ENTRY = `Version: ${version}`;
+
+const sideMenu = (page: Page): Locator => page.getByRole('navigation', { name: 'Hauptmenü' });
+const loader = (page: Page): Locator => page.getByText('Bitte warten...');
+
+/** The menu's rows top to bottom: the customer header, the entries, the logout, as they read on screen. */
+async function rows(page: Page): Promise<string[]> {
+  // The row's own button lives in the UI kit's shadow DOM; its text is the item's content.
+  const texts = await sideMenu(page).locator('ion-item').allInnerTexts();
+  return texts.map((text) => text.replace(/\s+/g, ' ').trim());
+}
+
+/** Only the server configuration differs: the same list the sandbox serves, with routes to hide. */
+async function hideRoutes(sandbox: SandboxHandle, routes: string[]): Promise<void> {
+  await sandbox.fault({
+    path: '/api/configuration',
+    status: 200,
+    body: {
+      messageType: 'SUCCESS',
+      data: [
+        { key: 'menuRoutesToRemove', value: routes },
+        { key: 'checkForUpdates', value: [{ mustUpdateVersionNumber: '0.0.0', shouldUpdateVersionNumber: '0.0.0' }] },
+      ],
+    },
+  });
+}
+
+test.describe('Seitenmenü', () => {
+  test('nach der Anmeldung: Ladeanzeige bis zur Bereitschaft, dann Kundin, Einträge in Reihenfolge und "Abmelden"', async ({ app, sandbox }) => {
+    // A slow customer answer keeps the blocking loader in view long enough to be seen.
+    await sandbox.fault({ path: '/api/customers/self', delayMs: 2500, times: 1 });
+    await signIn(app, DEMO.erika);
+    await expect(loader(app)).toBeVisible();
+    await screenshot(app, 'menu-loader');
+    await expect(loader(app)).toBeHidden({ timeout: 15_000 });
+
+    const menu = sideMenu(app);
+    await expect(menu.getByText('Erika M.', { exact: true })).toBeVisible();
+    await expect(menu.getByText('EM', { exact: true })).toBeVisible();
+    await expect(menu.getByText('mein Profil', { exact: true })).toBeVisible();
+    await expect.poll(() => rows(app)).toEqual(['EM Erika M. mein Profil', API_ENTRY, HEALTH_ENTRY, PDF_ENTRY, 'Impressum', VERSION_ENTRY, 'Abmelden']);
+    await screenshot(app, 'menu-erika-wide');
+  });
+
+  test('ein Eintrag aus "menuRoutesToRemove" fehlt', async ({ app, sandbox }) => {
+    await hideRoutes(sandbox, ['sandbox/pdf']);
+    await signIn(app, DEMO.erika);
+
+    await expect(sideMenu(app).getByRole('button', { name: API_ENTRY })).toBeVisible();
+    await expect.poll(() => rows(app)).toEqual(['EM Erika M. mein Profil', API_ENTRY, HEALTH_ENTRY, 'Impressum', VERSION_ENTRY, 'Abmelden']);
+    await expect(sideMenu(app).getByRole('button', { name: PDF_ENTRY })).toHaveCount(0);
+  });
+
+  test('der Eintrag für Krankenversicherte fehlt bei einem Kunden ohne Verträge', async ({ app }) => {
+    await signIn(app, DEMO.max);
+
+    await expect(sideMenu(app).getByText('Max B.', { exact: true })).toBeVisible();
+    await expect.poll(() => rows(app)).toEqual(['MB Max B. mein Profil', API_ENTRY, PDF_ENTRY, 'Impressum', VERSION_ENTRY, 'Abmelden']);
+    await expect(loader(app)).toBeHidden();
+    await screenshot(app, 'menu-max-wide');
+  });
+
+  test('zwei schnelle Tipps auf verschiedene Einträge öffnen nur den ersten', async ({ app }) => {
+    await signIn(app, DEMO.erika);
+    const menu = sideMenu(app);
+    const api = menu.getByRole('button', { name: API_ENTRY });
+    const pdf = menu.getByRole('button', { name: PDF_ENTRY });
+    await expect(pdf).toBeVisible();
+
+    await api.click();
+    await pdf.click();
+    await expect(app).toHaveURL(/\/sandbox\/api$/);
+    await app.waitForTimeout(1500);
+    await expect(app).toHaveURL(/\/sandbox\/api$/);
+    await expect(app.getByRole('button', { name: 'Verpackte Antwort', exact: true })).toBeVisible();
+
+    // The window has passed: the next tap opens its entry.
+    await pdf.click();
+    await expect(app).toHaveURL(/\/sandbox\/pdf$/);
+    await screenshot(app, 'menu-after-taps');
+  });
+
+  test.describe('auf einem schmalen Bildschirm', () => {
+    test.use({ viewport: { width: 390, height: 844 } });
+
+    test('bleibt das Menü leer, bis es geöffnet wird', async ({ app }) => {
+      await signIn(app, DEMO.erika);
+      await openInApp(app, '/sandbox/health');
+      await expect(app.getByRole('heading', { name: HEALTH_ENTRY })).toBeVisible();
+      // Hidden rows would not show in a role query either, so the rows are counted in the DOM.
+      await expect(app.locator('oxa-menu .oxa-menu__entries ion-item')).toHaveCount(0);
+
+      await app.getByRole('button', { name: 'Menü öffnen' }).click();
+      await expect(sideMenu(app).getByRole('button', { name: API_ENTRY })).toBeVisible();
+      await expect.poll(() => rows(app)).toEqual(['EM Erika M. mein Profil', API_ENTRY, HEALTH_ENTRY, PDF_ENTRY, 'Impressum', VERSION_ENTRY, 'Abmelden']);
+      await expect(sideMenu(app).getByText('Erika M.', { exact: true })).toBeInViewport({ ratio: 1 });
+      await app.waitForTimeout(300);
+      await screenshot(app, 'menu-narrow-open');
+
+      await sideMenu(app).getByRole('button', { name: API_ENTRY }).click();
+      await expect(app).toHaveURL(/\/sandbox\/api$/);
+      await expect(sideMenu(app)).toBeHidden();
+    });
+  });
+
+  test.describe('wenn Daten fehlen', () => {
+    test('ein Fehler beim Laden der Kundin nimmt die Ladeanzeige sofort weg; nach der Störung bringt ein Neuladen das Menü', async ({ app, sandbox }) => {
+      await sandbox.fault({ path: '/api/customers/self', status: 500 });
+      await signIn(app, DEMO.erika);
+      await expect(loader(app)).toBeVisible();
+      // Well before the loader's own time-to-live of 50 s: the request and its retries take a few seconds.
+      await expect(loader(app)).toBeHidden({ timeout: 12_000 });
+      const attempts = (await sandbox.requests()).filter((request) => request.path === '/api/customers/self');
+      expect(attempts.length).toBeGreaterThan(0);
+      await expect(sideMenu(app).getByRole('button', { name: API_ENTRY })).toHaveCount(0);
+      await screenshot(app, 'menu-customer-failed');
+
+      await sandbox.reset();
+      await app.reload();
+      await expect(sideMenu(app).getByText('Erika M.', { exact: true })).toBeVisible({ timeout: 20_000 });
+      await expect(sideMenu(app).getByRole('button', { name: API_ENTRY })).toBeVisible();
+      await expect(loader(app)).toBeHidden();
+    });
+
+    test('ein Fehler beim Laden der Verträge nimmt die Ladeanzeige sofort weg; nach der Störung bringt ein Neuladen das Menü', async ({ app, sandbox }) => {
+      await sandbox.fault({ path: `/api/customers/${ERIKA_UUID}/productoverview`, status: 500 });
+      await signIn(app, DEMO.erika);
+      await expect(loader(app)).toBeVisible();
+      await expect(loader(app)).toBeHidden({ timeout: 12_000 });
+      await expect(sideMenu(app).getByText('Erika M.', { exact: true })).toBeVisible();
+      await expect(sideMenu(app).getByRole('button', { name: HEALTH_ENTRY })).toHaveCount(0);
+      await screenshot(app, 'menu-contracts-failed');
+
+      await sandbox.reset();
+      await app.reload();
+      await expect(sideMenu(app).getByRole('button', { name: HEALTH_ENTRY })).toBeVisible({ timeout: 20_000 });
+      await expect.poll(() => rows(app)).toEqual(['EM Erika M. mein Profil', API_ENTRY, HEALTH_ENTRY, PDF_ENTRY, 'Impressum', VERSION_ENTRY, 'Abmelden']);
+      await expect(loader(app)).toBeHidden();
+    });
+  });
+});

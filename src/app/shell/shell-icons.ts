@@ -1,0 +1,15 @@
+import { addIcons } from 'ionicons';
+import { caretForward, globeOutline } from 'ionicons/icons';
+
+/**
+ * The configuration still names some icons the way older icon sets did. The ones the side menu
+ * shows get today's pictures under those names, so the menu never shows an empty icon.
+ */
+export const SHELL_ICON_ALIASES: Readonly<Record<string, string>> = {
+  'md-globe': globeOutline,
+  'md-arrow-dropright': caretForward,
+};
+
+export function registerShellIcons(): void {
+  addIcons({ ...SHELL_ICON_ALIASES });
+}
