@@ -10,6 +10,7 @@ import { provideStoreDevtools } from '@ngrx/store-devtools';
 import {
   APP_VERSION,
   ApiModule,
+  CloudBackendModule,
   BlockAppUntilReadyService,
   UserPreferencesModule,
   WebAnalyticsModule,
@@ -56,6 +57,7 @@ const IMPRINT_URL = new URL('impressum.php', environment.appConfig.TERMS_OF_USE_
     ApiModule.forRoot(createApiConfig(environment)),
     AuthModule.forRoot({ openIdConfig: environment.authConfig }),
     PermissionsModule.forRoot({ name: 'mock' }),
+    CloudBackendModule.forRoot(environment.cloudBackendConfig),
     KorvCoreDelegationModule.forRoot(createKorvCoreDelegationConfig(environment)),
     UserPreferencesModule.forRoot({ userPreferencesServiceUrl: environment.userPreferencesServiceUrl, menuConfig: {} }),
     WebAnalyticsModule.forRoot({
