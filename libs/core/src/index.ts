@@ -35,3 +35,4 @@ export * from './lib/preferences';
 export * from './lib/remote-config';
 export * from './lib/server-config';
 export * from './lib/block-app';
+export * from './lib/shared-definitions';
