@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { version } from '../package.json';
 import { expect, screenshot, test, type SandboxHandle } from './support/fixtures';
 import { DEMO, openInApp, signIn } from './support/login';
+import { REVOKE_PATH, customerSelfKey, recordRevocations, refreshAtSandbox, settledScreenshot, storedKeys, storedSession } from './support/auth';
 
 const ERIKA_UUID = 'c0a80001-0000-4000-8000-000000000001';
 const API_ENTRY = 'Test: API-Anfragen';
@@ -146,5 +147,53 @@ test.describe('Seitenmenü', () => {
       await expect.poll(() => rows(app)).toEqual(['EM Erika M. mein Profil', API_ENTRY, HEALTH_ENTRY, PDF_ENTRY, 'Impressum', VERSION_ENTRY, 'Abmelden']);
       await expect(loader(app)).toBeHidden();
     });
+  });
+});
+
+test.describe('Abmelden im Seitenmenü', () => {
+  test('"Ja" widerruft das Refresh-Token, löscht die Daten bis auf die gehaltenen Schlüssel und endet auf der Anmeldung', async ({ app, sandbox }) => {
+    await signIn(app, DEMO.erika);
+    await expect(loader(app)).toBeHidden({ timeout: 15_000 });
+    const { refreshToken } = await storedSession(app);
+    const revocations = recordRevocations(app);
+
+    await sideMenu(app).getByRole('button', { name: 'Abmelden' }).click();
+    await expect(app.getByText('Sie melden sich ab')).toBeVisible();
+    await settledScreenshot(app, 'menu-logout-dialog');
+    await app.getByRole('button', { name: 'Ja' }).click();
+
+    await expect(app).toHaveURL(/\/login$/);
+    await expect(app.getByRole('button', { name: 'Anmelden' })).toBeVisible();
+    expect(revocations.tokens()).toEqual([refreshToken]);
+    expect((await refreshAtSandbox(sandbox, refreshToken!)).status).toBe(400);
+    const keys = await storedKeys(app);
+    expect(keys).not.toContain('accessToken');
+    expect(keys).not.toContain('refreshToken');
+    expect(keys).not.toContain(customerSelfKey(sandbox.origin, DEMO.erika.partnerId));
+    // Kept across the wipe: the last partner and the intro flag.
+    expect(keys).toEqual(expect.arrayContaining(['lastLoggedInPartnerId', 'introShown']));
+  });
+
+  test('"Abbrechen" lässt die Kundin angemeldet', async ({ app }) => {
+    await signIn(app, DEMO.erika);
+    await expect(loader(app)).toBeHidden({ timeout: 15_000 });
+    await sideMenu(app).getByRole('button', { name: 'Abmelden' }).click();
+    await app.getByRole('button', { name: 'Abbrechen' }).click();
+    await expect(app).toHaveURL(/\/plugins\/landing/);
+    expect((await storedSession(app)).refreshToken).toBeTruthy();
+  });
+
+  test('scheitert der Widerruf, erscheint die Warnung und die App ist trotzdem abgemeldet', async ({ app, sandbox }) => {
+    await signIn(app, DEMO.erika);
+    await expect(loader(app)).toBeHidden({ timeout: 15_000 });
+    await sandbox.fault({ path: REVOKE_PATH, status: 500, times: 1 });
+    await sideMenu(app).getByRole('button', { name: 'Abmelden' }).click();
+    await app.getByRole('button', { name: 'Ja' }).click();
+    await expect(app.getByText('Die Abmeldung konnte nicht sicher durchgeführt werden!')).toBeVisible();
+    await expect(app).toHaveURL(/\/login$/);
+    await settledScreenshot(app, 'menu-logout-revocation-failed');
+    const session = await storedSession(app);
+    expect(session.accessToken).toBeNull();
+    expect(session.refreshToken).toBeNull();
   });
 });
