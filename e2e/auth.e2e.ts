@@ -315,7 +315,7 @@ test.describe('Refresh mit Rotation und Widerruf', () => {
     const since = (await sandbox.requests()).length;
     const revocations = recordRevocations(app);
 
-    await app.locator('oxa-landing-standin').getByRole('button', { name: 'Abmelden' }).click();
+    await app.getByRole('navigation', { name: 'Hauptmenü' }).getByRole('button', { name: 'Abmelden' }).click();
     const dialog = app.getByRole('alertdialog', { name: 'Sie melden sich ab' });
     await expect(dialog).toBeVisible();
     await settledScreenshot(app, 'auth-logout-dialog');

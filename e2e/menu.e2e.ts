@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { version } from '../package.json';
 import { expect, screenshot, test, type SandboxHandle } from './support/fixtures';
-import { DEMO, openInApp, signIn } from './support/login';
+import { DEMO, acceptTermsOfUse, openInApp, signIn } from './support/login';
 import { REVOKE_PATH, customerSelfKey, recordRevocations, refreshAtSandbox, settledScreenshot, storedKeys, storedSession } from './support/auth';
 
 const ERIKA_UUID = 'c0a80001-0000-4000-8000-000000000001';
@@ -48,7 +48,7 @@ test.describe('Seitenmenü', () => {
     await expect(menu.getByText('Erika M.', { exact: true })).toBeVisible();
     await expect(menu.getByText('EM', { exact: true })).toBeVisible();
     await expect(menu.getByText('mein Profil', { exact: true })).toBeVisible();
-    await expect.poll(() => rows(app)).toEqual(['EM Erika M. mein Profil', API_ENTRY, HEALTH_ENTRY, PDF_ENTRY, 'Impressum', VERSION_ENTRY, 'Abmelden']);
+    await expect.poll(() => rows(app)).toEqual(['EM Erika M. mein Profil', 'Startseite', API_ENTRY, HEALTH_ENTRY, PDF_ENTRY, 'Impressum', VERSION_ENTRY, 'Abmelden']);
     await screenshot(app, 'menu-erika-wide');
   });
 
@@ -57,15 +57,16 @@ test.describe('Seitenmenü', () => {
     await signIn(app, DEMO.erika);
 
     await expect(sideMenu(app).getByRole('button', { name: API_ENTRY })).toBeVisible();
-    await expect.poll(() => rows(app)).toEqual(['EM Erika M. mein Profil', API_ENTRY, HEALTH_ENTRY, 'Impressum', VERSION_ENTRY, 'Abmelden']);
+    await expect.poll(() => rows(app)).toEqual(['EM Erika M. mein Profil', 'Startseite', API_ENTRY, HEALTH_ENTRY, 'Impressum', VERSION_ENTRY, 'Abmelden']);
     await expect(sideMenu(app).getByRole('button', { name: PDF_ENTRY })).toHaveCount(0);
   });
 
   test('der Eintrag für Krankenversicherte fehlt bei einem Kunden ohne Verträge', async ({ app }) => {
     await signIn(app, DEMO.max);
+    await acceptTermsOfUse(app);
 
     await expect(sideMenu(app).getByText('Max B.', { exact: true })).toBeVisible();
-    await expect.poll(() => rows(app)).toEqual(['MB Max B. mein Profil', API_ENTRY, PDF_ENTRY, 'Impressum', VERSION_ENTRY, 'Abmelden']);
+    await expect.poll(() => rows(app)).toEqual(['MB Max B. mein Profil', 'Startseite', API_ENTRY, PDF_ENTRY, 'Impressum', VERSION_ENTRY, 'Abmelden']);
     await expect(loader(app)).toBeHidden();
     await screenshot(app, 'menu-max-wide');
   });
@@ -100,9 +101,9 @@ test.describe('Seitenmenü', () => {
       // Hidden rows would not show in a role query either, so the rows are counted in the DOM.
       await expect(app.locator('oxa-menu .oxa-menu__entries ion-item')).toHaveCount(0);
 
-      await app.getByRole('button', { name: 'Menü öffnen' }).click();
+      await app.locator('oxa-sandbox-menu-target').getByRole('button', { name: 'Menü öffnen' }).click();
       await expect(sideMenu(app).getByRole('button', { name: API_ENTRY })).toBeVisible();
-      await expect.poll(() => rows(app)).toEqual(['EM Erika M. mein Profil', API_ENTRY, HEALTH_ENTRY, PDF_ENTRY, 'Impressum', VERSION_ENTRY, 'Abmelden']);
+      await expect.poll(() => rows(app)).toEqual(['EM Erika M. mein Profil', 'Startseite', API_ENTRY, HEALTH_ENTRY, PDF_ENTRY, 'Impressum', VERSION_ENTRY, 'Abmelden']);
       await expect(sideMenu(app).getByText('Erika M.', { exact: true })).toBeInViewport({ ratio: 1 });
       await app.waitForTimeout(300);
       await screenshot(app, 'menu-narrow-open');
@@ -144,7 +145,7 @@ test.describe('Seitenmenü', () => {
       await sandbox.reset();
       await app.reload();
       await expect(sideMenu(app).getByRole('button', { name: HEALTH_ENTRY })).toBeVisible({ timeout: 20_000 });
-      await expect.poll(() => rows(app)).toEqual(['EM Erika M. mein Profil', API_ENTRY, HEALTH_ENTRY, PDF_ENTRY, 'Impressum', VERSION_ENTRY, 'Abmelden']);
+      await expect.poll(() => rows(app)).toEqual(['EM Erika M. mein Profil', 'Startseite', API_ENTRY, HEALTH_ENTRY, PDF_ENTRY, 'Impressum', VERSION_ENTRY, 'Abmelden']);
       await expect(loader(app)).toBeHidden();
     });
   });

@@ -30,3 +30,11 @@ export async function openInApp(page: Page, path: string): Promise<void> {
   }, path);
   await expect(page).toHaveURL(new RegExp(path.replace(/[?]/g, '\\?') + '$'));
 }
+
+/** A customer without the terms-of-use consent is asked once after sign-in. */
+export async function acceptTermsOfUse(page: Page): Promise<void> {
+  const accept = page.getByRole('button', { name: 'Ich stimme zu' });
+  await expect(accept).toBeVisible({ timeout: 15_000 });
+  await accept.click();
+  await expect(accept).toHaveCount(0);
+}

@@ -37,7 +37,6 @@ import {
 import { APP_VERSION_RECORD } from '../environments/app-version';
 import { environment } from '../environments/environment';
 import { AppRootComponent } from './app-root.component';
-import { LANDING_STANDIN_ROUTES, provideLandingStandin } from './landing-standin';
 import { AppComponent, ShellCustomerService, createRootMenuItems } from './shell';
 import { PluginsModule } from './plugins.module';
 import { provideSandboxMenu } from './sandbox-tools/sandbox-tools.menu';
@@ -52,7 +51,7 @@ const IMPRINT_URL = new URL('impressum.php', environment.appConfig.TERMS_OF_USE_
     CoreConfigModule.forRoot(createCoreConfig(environment)),
     BrowserModule,
     IonicModule.forRoot({ mode: 'md' }),
-    RouterModule.forRoot([{ path: '', redirectTo: 'login', pathMatch: 'full' }, ...LANDING_STANDIN_ROUTES, ...SANDBOX_TOOL_ROUTES]),
+    RouterModule.forRoot([{ path: '', redirectTo: 'login', pathMatch: 'full' }, ...SANDBOX_TOOL_ROUTES]),
     AppComponent,
     ApiModule.forRoot(createApiConfig(environment)),
     AuthModule.forRoot({ openIdConfig: environment.authConfig }),
@@ -81,7 +80,6 @@ const IMPRINT_URL = new URL('impressum.php', environment.appConfig.TERMS_OF_USE_
     { provide: WINDOW_REF, useValue: window },
     // Lets go of the blocking loader when the customer cannot be read after a login.
     { provide: CustomerService, useClass: ShellCustomerService },
-    provideLandingStandin(),
     provideSandboxMenu(),
     // Store developer tools only outside the store build.
     ...(environment.production ? [] : [provideStoreDevtools({ maxAge: 25, connectInZone: true })]),

@@ -1,6 +1,13 @@
 import { NgModule, inject } from '@angular/core';
-import { DEFAULT_REMOTE_CONFIG, FeatureRegistrationService, RemoteConfigModule } from '@oxa/core';
+import {
+  DEFAULT_REMOTE_CONFIG,
+  FeatureRegistrationService,
+  KorvCommonsModule,
+  LogoutSystemBrowserModule,
+  RemoteConfigModule,
+} from '@oxa/core';
 import { ContractsCoreModule } from '../../plugins/contracts';
+import { LandingPageModule } from '../../plugins/landing';
 import { LEGAL_FEATURE } from '../../plugins/legal';
 import { LoginModule } from '../../plugins/login';
 import { WelcomeIntroModule } from '../../plugins/welcome-intro';
@@ -11,6 +18,11 @@ import { environment } from '../environments/environment';
   imports: [
     ContractsCoreModule,
     LoginModule.forRoot({ menuConfig: { rootPath: 'login', inMenu: false } }),
+    LandingPageModule.forRoot({
+      isDefaultLandingPage: true,
+      backgroundImageUrl: '../../assets/theme/img/placeholder/landingpage.png',
+      menuConfig: { rootPath: 'plugins/landing', inMenu: true, menuSortOrder: 1, icon: 'home-outline' },
+    }),
     WelcomeIntroModule.forRoot({
       introShown: environment.defaultConfig.INTRO_SHOWN,
       showNext: true,
@@ -21,7 +33,15 @@ import { environment } from '../environments/environment';
         { text: 'intro.text3', image: 'assets/theme/img/intro/intro3.svg' },
       ],
     }),
+    KorvCommonsModule.forRoot({
+      http: {
+        isSSLPinningEnabled: environment.enableCertificatePinning,
+        isNativeHTTPClientEnabled: environment.enableNativeHttpClient,
+        customBaseHeaders: environment.customBaseHeaders,
+      },
+    }),
     RemoteConfigModule.forRoot(DEFAULT_REMOTE_CONFIG),
+    LogoutSystemBrowserModule.forRoot({ logoutUrl: environment.authConfig.logoutUrl }),
   ],
 })
 export class PluginsModule {

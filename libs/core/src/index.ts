@@ -36,3 +36,7 @@ export * from './lib/remote-config';
 export * from './lib/server-config';
 export * from './lib/block-app';
 export * from './lib/shared-definitions';
+export * from './lib/shared';
+export * from './lib/terms-of-use';
+export * from './lib/commons';
+export * from './lib/logout-system-browser';

@@ -7,7 +7,13 @@ import { probe } from '../http/testing/stream-probe';
 import { StorageService } from '../storage';
 import { Customer, CustomerRecord, customerFullName } from './customer';
 import { CustomerProvider } from './customer.provider';
-import { CUSTOMER_NOT_FOUND, CUSTOMER_WITHOUT_PARTNER_ID, CustomerService } from './customer.service';
+import {
+  CONSENT_VALUE_MISSING,
+  CONSENT_WITHOUT_CUSTOMER,
+  CUSTOMER_NOT_FOUND,
+  CUSTOMER_WITHOUT_PARTNER_ID,
+  CustomerService,
+} from './customer.service';
 
 const ERIKA_JSON = {
   uuid: 'c0a80001-0000-4000-8000-000000000001',
@@ -147,6 +153,97 @@ describe('CustomerService', () => {
     expect(result.failed).toBe(true);
     expect((result.error as Error).message).toBe(CUSTOMER_WITHOUT_PARTNER_ID);
     expect(ctx.http.calls).toHaveLength(0);
+  });
+  describe('getRecentCustomer', () => {
+    it('asks the network although a copy is stored, stores the answer as the new copy and replaces the current customer', async () => {
+      const store = TestBed.inject(StorageService);
+      await store.set(CUSTOMER_URL, JSON.stringify([{ ...ERIKA_JSON, consents: [] }]));
+      const first = probe(service.getCustomer(true));
+      await flush();
+      expect(first.values[0].consents).toEqual([]);
+
+      const result = probe(service.getRecentCustomer(true));
+      await flush();
+      const call = ctx.http.last();
+      expect(ctx.http.calls).toHaveLength(1);
+      expect(call.url).toBe(CUSTOMER_URL);
+      expect(ctx.loader.presents).toBe(0);
+      call.answer({ messageType: 'SUCCESS', data: [ERIKA_JSON] });
+      await flush();
+
+      expect(result.values[0].consents).toEqual([{ document: 'TermsOfUse', version: '1.0.0', agree: true }]);
+      expect(known.map((customer) => customer.consents?.length)).toEqual([0, 1]);
+      const again = probe(service.getCustomer(true));
+      await flush();
+      expect(ctx.http.calls).toHaveLength(1);
+      expect(again.values[0].consents).toHaveLength(1);
+    });
+
+    it('shows the overlay unless silent', async () => {
+      probe(service.getRecentCustomer());
+      await flush();
+      expect(ctx.loader.shown).toBe(true);
+    });
+  });
+
+  describe('changeTermsOfUseConsent', () => {
+    async function withStoredCustomer(json: Record<string, unknown> = ERIKA_JSON): Promise<void> {
+      await TestBed.inject(StorageService).set(CUSTOMER_URL, JSON.stringify([json]));
+    }
+
+    it.each([true, false])('posts {document "TermsOfUse", version "1.0.0", agree %s} for the stored customer and emits the reply', async (agree) => {
+      await withStoredCustomer();
+      const result = probe(service.changeTermsOfUseConsent(agree));
+      await flush();
+
+      const call = ctx.http.last();
+      expect(call.method).toBe('POST');
+      expect(call.url).toBe(`${API_URL}/customers/${ERIKA_JSON.uuid}/consents`);
+      expect(call.body).toEqual({ document: 'TermsOfUse', version: '1.0.0', agree });
+      expect(call.options?.headers?.get('Authorization')).toMatch(/^Bearer /);
+      call.answer({ messageType: 'SUCCESS', data: { document: 'TermsOfUse', version: '1.0.0', agree } });
+      await flush();
+
+      expect(result.values).toEqual([{ document: 'TermsOfUse', version: '1.0.0', agree }]);
+      expect(result.completed).toBe(true);
+    });
+
+    it('reads the customer first when none is stored', async () => {
+      const result = probe(service.changeTermsOfUseConsent(true));
+      await flush();
+      expect(ctx.http.last().url).toBe(CUSTOMER_URL);
+      ctx.http.last().answer({ messageType: 'SUCCESS', data: [ERIKA_JSON] });
+      await flush();
+      expect(ctx.http.last().url).toBe(`${API_URL}/customers/${ERIKA_JSON.uuid}/consents`);
+      expect(result.failed).toBe(false);
+    });
+
+    it.each([undefined, null])('fails at once without a value (%s)', async (value) => {
+      const result = probe(service.changeTermsOfUseConsent(value as unknown as boolean));
+      await flush();
+      expect((result.error as Error).message).toBe(CONSENT_VALUE_MISSING);
+      expect(ctx.http.calls).toHaveLength(0);
+    });
+
+    it('ends with an error and one error toast when the post fails; it is not retried', async () => {
+      await withStoredCustomer();
+      const result = probe(service.changeTermsOfUseConsent(true));
+      await flush();
+      ctx.http.last().fail({ status: 500, url: `${API_URL}/customers/${ERIKA_JSON.uuid}/consents`, error: null });
+      await vi.advanceTimersByTimeAsync(10_000);
+      await flush();
+      expect(result.failed).toBe(true);
+      expect(ctx.http.calls.filter((call) => call.method === 'POST')).toHaveLength(1);
+      expect(ctx.toasts.shown).toHaveLength(1);
+    });
+
+    it('sends nothing for a customer id that would steer the path', async () => {
+      await withStoredCustomer({ ...ERIKA_JSON, uuid: '../admin' });
+      const result = probe(service.changeTermsOfUseConsent(true));
+      await flush();
+      expect((result.error as Error).message).toBe(CONSENT_WITHOUT_CUSTOMER);
+      expect(ctx.http.calls).toHaveLength(0);
+    });
   });
 });
 

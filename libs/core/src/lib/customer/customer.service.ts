@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, map, tap, throwError } from 'rxjs';
+import { Observable, defer, map, switchMap, tap, throwError } from 'rxjs';
 import { AuthApi } from '../api';
 import { AuthProvider } from '../auth';
 import { LoggerProvider } from '../logger';
+import { Consent, ConsentDocument } from '../shared';
 import { CustomerRecord } from './customer';
 import { CustomerProvider } from './customer.provider';
 
@@ -17,6 +18,18 @@ export const CUSTOMER_WITHOUT_PARTNER_ID = 'Ihre Kundendaten konnten nicht gelad
 /** The answer held no customer record. */
 export const CUSTOMER_NOT_FOUND = 'Ihre Kundendaten konnten nicht geladen werden. Bitte versuchen Sie es später erneut.';
 
+/** The version of the terms of use the app shows; the consent names it. */
+export const TERMS_OF_USE_VERSION = '1.0.0';
+
+/** A consent needs both; a programming error, so it stays in English. */
+export const CONSENT_VALUE_MISSING = 'setConsentsValue: value and document are not set!';
+
+/** Shown when the customer record carries no usable id, so the consent has nowhere to go. */
+export const CONSENT_WITHOUT_CUSTOMER = 'Ihre Zustimmung konnte nicht gespeichert werden. Bitte versuchen Sie es später erneut.';
+
+/** A customer id as the gateway issues it: it becomes a path segment. */
+const CUSTOMER_UUID_PATTERN = /^[A-Za-z0-9_-]+$/;
+
 /** Reads the signed-in customer and hands it to the customer holder. */
 @Injectable({ providedIn: 'root' })
 export class CustomerService {
@@ -30,6 +43,44 @@ export class CustomerService {
    * once, and the background reload refreshes the copy. The overlay is shown unless silent.
    */
   getCustomer(silent = false): Observable<CustomerRecord> {
+    return this.readCustomer((endpoint) => this.authApi.get<unknown>(endpoint, undefined, silent, true));
+  }
+
+  /**
+   * Always from the network. The answer becomes the new cached copy (the API client stores every GET
+   * answer under its endpoint) and the current customer.
+   */
+  getRecentCustomer(silent = false): Observable<CustomerRecord> {
+    return this.readCustomer((endpoint) => this.authApi.getRecentData<unknown>(endpoint, undefined, silent));
+  }
+
+  /**
+   * Stores the customer's answer to the current terms of use. The record is read cache-first (with
+   * the overlay) for its id; the stored consent is not written into the held record, so the next
+   * check reads it from the server.
+   */
+  changeTermsOfUseConsent(agree: boolean): Observable<unknown> {
+    return this.setConsentsValue(ConsentDocument.TermsOfUse, agree);
+  }
+
+  private setConsentsValue(document: ConsentDocument, value: boolean | null | undefined): Observable<unknown> {
+    if (value === undefined || value === null || !document) {
+      return throwError(() => new Error(CONSENT_VALUE_MISSING));
+    }
+    const consent = new Consent({ document, version: TERMS_OF_USE_VERSION, agree: value });
+    return this.getCustomer().pipe(
+      switchMap((customer) => {
+        if (!CUSTOMER_UUID_PATTERN.test(customer.uuid)) {
+          this.logger.error('setConsentsValue: the customer record has no usable id');
+          return throwError(() => new Error(CONSENT_WITHOUT_CUSTOMER));
+        }
+        this.logger.debug(`setConsentsValue: ${document}`);
+        return this.authApi.post<unknown>(`customers/${customer.uuid}/consents`, consent.toJson());
+      }),
+    );
+  }
+
+  private readCustomer(read: (endpoint: string) => Observable<unknown>): Observable<CustomerRecord> {
     return defer(() => {
       const partnerId = this.auth.getDecodedJwt()?.partnerid;
       if (typeof partnerId !== 'string' || !PARTNER_ID_PATTERN.test(partnerId)) {
@@ -37,7 +88,7 @@ export class CustomerService {
         return throwError(() => new Error(CUSTOMER_WITHOUT_PARTNER_ID));
       }
       // The gateway takes the partner id as the bare query string.
-      return this.authApi.get<unknown>(`${CUSTOMER_SELF_ENDPOINT}?${partnerId}`, undefined, silent, true).pipe(
+      return read(`${CUSTOMER_SELF_ENDPOINT}?${partnerId}`).pipe(
         map((answer) => {
           const record: unknown = Array.isArray(answer) ? answer[0] : undefined;
           if (typeof record !== 'object' || record === null) {

@@ -1,0 +1,6 @@
+export * from './logout-system-browser.config';
+export * from './auth-session';
+export * from './auth-session.browser';
+export * from './device-os-version';
+export * from './logout-system-browser.service';
+export * from './logout-system-browser.module';

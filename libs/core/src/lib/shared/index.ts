@@ -1,0 +1,3 @@
+export * from './consent';
+export * from './approval';
+export * from './state-store';

@@ -1,0 +1,5 @@
+export * from './terms-of-use.config';
+export * from './terms-of-use-accept/terms-of-use-accept.page';
+export * from './terms-of-use-details/terms-of-use-details.page';
+export * from './terms-of-use.service';
+export * from './terms-of-use.module';

@@ -1,2 +1,0 @@
-export * from './landing-standin.page';
-export * from './landing-standin.routes';
