@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { createSandbox } from './lib/app.mjs';
 import { gatewayRoutes } from './lib/gateway.mjs';
 import { createIdentityServer } from './lib/identity.mjs';
+import { identityPolicyRoutes } from './lib/identity-policies.mjs';
 
 export const API_PREFIX = '/api';
 export const USER_PREFERENCES_PREFIX = '/userpreferences';
@@ -30,6 +31,8 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', distDir, quie
   const identity = await createIdentityServer({ origin, customers, faults: sandbox.faults, accessTokenTtl });
   const auth = { verify: (req) => identity.verifyAccessToken(req.headers.authorization) };
   routes.push(
+    // Before the identity server's route, which takes every path under /isam-os/.
+    ...identityPolicyRoutes({ customers, auth }),
     { ...identity.route, reset: () => identity.resetTtl() },
     {
       method: 'POST',

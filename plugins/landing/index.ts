@@ -4,6 +4,5 @@
 export * from './landing-page.config';
 export * from './landing-i18n';
 export * from './landing-page.module';
-export * from './ports/hardware-back-button';
 export type { LandingPage } from './landing-page/landing.page';
 export type { LandingPageFooterComponent, LandingFooterConfig } from './landing-page-footer/landing-page-footer.component';

@@ -6,10 +6,13 @@ import {
   LogoutSystemBrowserModule,
   RemoteConfigModule,
 } from '@oxa/core';
+import { ChangePasswordModule } from '../../plugins/change-password';
 import { ContractsCoreModule } from '../../plugins/contracts';
 import { LandingPageModule } from '../../plugins/landing';
 import { LEGAL_FEATURE } from '../../plugins/legal';
 import { LoginModule } from '../../plugins/login';
+import { MfaToggleModule } from '../../plugins/mfa-toggle';
+import { SettingsModule } from '../../plugins/settings';
 import { WelcomeIntroModule } from '../../plugins/welcome-intro';
 import { environment } from '../environments/environment';
 
@@ -33,6 +36,22 @@ import { environment } from '../environments/environment';
         { text: 'intro.text3', image: 'assets/theme/img/intro/intro3.svg' },
       ],
     }),
+    SettingsModule.forRoot({
+      submenuConfig: environment.appConfig.SUBMENU_PREFERENCES_CONFIG.items,
+      menuConfig: {
+        rootPath: 'plugins/settings',
+        inMenu: true,
+        menuSortOrder: 8,
+        isLandingPage: false,
+        isLandingPageExtended: false,
+        icon: 'settings-outline',
+      },
+    }),
+    MfaToggleModule.forRoot({
+      iamBaseUrl: environment.authConfig.iamBaseUrl,
+      mfaEndpoint: environment.authConfig.mfaEndpoint,
+      submenuProfileConfigItems: environment.appConfig.SUBMENU_PROFILE_CONFIG.items,
+    }),
     KorvCommonsModule.forRoot({
       http: {
         isSSLPinningEnabled: environment.enableCertificatePinning,
@@ -40,6 +59,7 @@ import { environment } from '../environments/environment';
         customBaseHeaders: environment.customBaseHeaders,
       },
     }),
+    ChangePasswordModule.forRoot({ changePasswordBaseUrl: environment.authConfig.iamBaseUrl }),
     RemoteConfigModule.forRoot(DEFAULT_REMOTE_CONFIG),
     LogoutSystemBrowserModule.forRoot({ logoutUrl: environment.authConfig.logoutUrl }),
   ],

@@ -22,11 +22,11 @@ import {
   mergeTranslations,
 } from '@oxa/core';
 import { LANDING_PAGE_CONFIG, LandingPageConfig } from '../landing-page.config';
-import { LANDING_BACK_BUTTON, LandingBackButton } from '../ports/hardware-back-button';
+import { HARDWARE_BACK_BUTTON, HardwareBackButton } from '@oxa/core';
 import { BACK_BUTTON_EXIT_APP_PRIORITY, BACK_BUTTON_MAIN_PRIORITY, LandingPage } from './landing.page';
 
 /** A back button that we press by hand; the handler of the highest priority gets the press. */
-class FakeBackButton implements LandingBackButton {
+class FakeBackButton implements HardwareBackButton {
   readonly handlers = new Map<number, () => void>();
   exits = 0;
 
@@ -133,7 +133,7 @@ describe('LandingPage', () => {
         provideTranslateService({ lang: 'de', fallbackLang: 'de' }),
         { provide: LOGGER_CONFIG, useValue: { logLevel: 'all' } },
         { provide: LANDING_PAGE_CONFIG, useValue: config },
-        { provide: LANDING_BACK_BUTTON, useValue: backButton },
+        { provide: HARDWARE_BACK_BUTTON, useValue: backButton },
         { provide: MenuService, useValue: { getLandingTiles: () => tiles$, getSideMenu: () => sideMenu$ } },
         { provide: CustomerService, useValue: { getCustomer: () => customer() } },
         { provide: TermsOfUseService, useValue: { showTermsOfUse: () => (started.push('terms'), terms$) } },

@@ -24,7 +24,7 @@ import {
 import { LandingPageFooterComponent } from '../landing-page-footer/landing-page-footer.component';
 import { LANDING_PAGE_CONFIG } from '../landing-page.config';
 import { LandingI18n } from '../landing-i18n';
-import { LANDING_BACK_BUTTON } from '../ports/hardware-back-button';
+import { HARDWARE_BACK_BUTTON } from '@oxa/core';
 
 export const BACK_BUTTON_MAIN_PRIORITY = 10000;
 export const BACK_BUTTON_EXIT_APP_PRIORITY = 10001;
@@ -57,7 +57,7 @@ export class LandingPage extends BasePage implements OnInit, ViewWillEnter, View
   private readonly analytics = inject(AnalyticsService);
   private readonly alerts = inject(AlertService);
   private readonly env = inject(EnvironmentService);
-  private readonly backButton = inject(LANDING_BACK_BUTTON);
+  private readonly backButton = inject(HARDWARE_BACK_BUTTON);
   private readonly translate = inject(TranslateService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);

@@ -19,7 +19,7 @@ import {
   describeAuthError,
 } from '@oxa/core';
 import { LoginService } from '../login.service';
-import { HARDWARE_BACK_BUTTON } from '../ports/hardware-back-button';
+import { HARDWARE_BACK_BUTTON } from '@oxa/core';
 
 const INTERNET_ERROR_KEY = 'global.error.internet';
 const INTERNET_ERROR_FALLBACK = 'Bitte überprüfen Sie die Internet-Verbindung Ihres Gerätes';

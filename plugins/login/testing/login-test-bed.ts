@@ -26,7 +26,7 @@ import {
 } from '@oxa/core';
 import { MenuController } from '@ionic/angular';
 import { LoginService } from '../login.service';
-import { HARDWARE_BACK_BUTTON, HardwareBackButton } from '../ports/hardware-back-button';
+import { HARDWARE_BACK_BUTTON, HardwareBackButton } from '@oxa/core';
 
 export const WATCHED_EVENTS = [AppEvents.USER_CHANGED, AppEvents.ALIAS_CHECK] as const;
 

@@ -5,3 +5,4 @@ export * from './status-bar.device';
 export * from './splash-screen';
 export * from './splash-screen.browser';
 export * from './splash-screen.device';
+export * from './hardware-back-button';

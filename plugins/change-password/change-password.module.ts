@@ -1,0 +1,27 @@
+import { ModuleWithProviders, NgModule, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { CHANGE_PASSWORD_CONFIG, CHANGE_PASSWORD_ROUTE, ChangePasswordModuleConfig } from './change-password.config';
+import { ChangePasswordService } from './change-password.service';
+import { addRoute, injectLoginGuard } from './plugin-route';
+
+/**
+ * The password change under "plugins/change-password" (the change page and "confirm"). The pages load
+ * on the first visit; only a signed-in customer reaches them.
+ */
+@NgModule({})
+export class ChangePasswordModule {
+  constructor() {
+    addRoute(inject(Router), {
+      path: CHANGE_PASSWORD_ROUTE,
+      canActivate: [injectLoginGuard('ChangePasswordModule')],
+      loadChildren: () => import('./change-password.routes').then((m) => m.CHANGE_PASSWORD_ROUTES),
+    });
+  }
+
+  static forRoot(config: ChangePasswordModuleConfig): ModuleWithProviders<ChangePasswordModule> {
+    return {
+      ngModule: ChangePasswordModule,
+      providers: [{ provide: CHANGE_PASSWORD_CONFIG, useValue: config }, ChangePasswordService],
+    };
+  }
+}

@@ -1,0 +1,7 @@
+/*
+ * Public face of the settings plugin. The page loads lazily with its route, so it is exported as a
+ * type only and stays out of the initial bundle.
+ */
+export * from './settings.config';
+export * from './settings.module';
+export type { SettingsOverviewPage } from './settings-overview/settings-overview.page';

@@ -1,0 +1,30 @@
+import { ModuleWithProviders, NgModule, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { RegisterService } from '@oxa/core';
+import { SETTINGS_CONFIG, SETTINGS_MENU_LABEL, SETTINGS_MENU_NAME, SETTINGS_OVERVIEW_PATH, SettingsModuleConfig } from './settings.config';
+import { addRoute, injectLoginGuard } from './plugin-route';
+
+/** "Einstellungen": its menu entry and the page under rootPath + "/overview", loaded on the first visit. */
+@NgModule({})
+export class SettingsModule {
+  constructor() {
+    const { menuConfig } = inject(SETTINGS_CONFIG);
+    const { rootPath, ...menuFields } = menuConfig;
+    inject(RegisterService).register({
+      ...menuFields,
+      route: `${rootPath}/${SETTINGS_OVERVIEW_PATH}`,
+      name: SETTINGS_MENU_NAME,
+      label: SETTINGS_MENU_LABEL,
+    });
+    addRoute(inject(Router), {
+      // The router takes paths without a leading slash; menu routes may have one.
+      path: rootPath.replace(/^\/+/, ''),
+      canActivate: [injectLoginGuard('SettingsModule')],
+      loadChildren: () => import('./settings.routes').then((m) => m.SETTINGS_ROUTES),
+    });
+  }
+
+  static forRoot(config: SettingsModuleConfig): ModuleWithProviders<SettingsModule> {
+    return { ngModule: SettingsModule, providers: [{ provide: SETTINGS_CONFIG, useValue: config }] };
+  }
+}
