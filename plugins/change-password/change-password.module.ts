@@ -1,8 +1,8 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { addPluginRoute, injectLoginGuard } from '@oxa/core';
 import { CHANGE_PASSWORD_CONFIG, CHANGE_PASSWORD_ROUTE, ChangePasswordModuleConfig } from './change-password.config';
 import { ChangePasswordService } from './change-password.service';
-import { addRoute, injectLoginGuard } from './plugin-route';
 
 /**
  * The password change under "plugins/change-password" (the change page and "confirm"). The pages load
@@ -11,7 +11,7 @@ import { addRoute, injectLoginGuard } from './plugin-route';
 @NgModule({})
 export class ChangePasswordModule {
   constructor() {
-    addRoute(inject(Router), {
+    addPluginRoute(inject(Router), {
       path: CHANGE_PASSWORD_ROUTE,
       canActivate: [injectLoginGuard('ChangePasswordModule')],
       loadChildren: () => import('./change-password.routes').then((m) => m.CHANGE_PASSWORD_ROUTES),

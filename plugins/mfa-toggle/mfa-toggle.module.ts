@@ -1,14 +1,14 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { addPluginRoute, injectLoginGuard } from '@oxa/core';
 import { MFA_TOGGLE_CONFIG, MFA_TOGGLE_ROUTE, MfaToggleModuleConfig } from './mfa-toggle.config';
 import { MfaToggleService } from './mfa-toggle.service';
-import { addRoute, injectLoginGuard } from './plugin-route';
 
 /** The two-factor toggle under "plugins/mfa-toggle"; the page loads on the first visit, for a signed-in customer. */
 @NgModule({})
 export class MfaToggleModule {
   constructor() {
-    addRoute(inject(Router), {
+    addPluginRoute(inject(Router), {
       path: MFA_TOGGLE_ROUTE,
       canActivate: [injectLoginGuard('MfaToggleModule')],
       loadChildren: () => import('./mfa-toggle.routes').then((m) => m.MFA_TOGGLE_ROUTES),

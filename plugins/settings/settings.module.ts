@@ -1,8 +1,7 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { RegisterService } from '@oxa/core';
+import { RegisterService, addPluginRoute, injectLoginGuard } from '@oxa/core';
 import { SETTINGS_CONFIG, SETTINGS_MENU_LABEL, SETTINGS_MENU_NAME, SETTINGS_OVERVIEW_PATH, SettingsModuleConfig } from './settings.config';
-import { addRoute, injectLoginGuard } from './plugin-route';
 
 /** "Einstellungen": its menu entry and the page under rootPath + "/overview", loaded on the first visit. */
 @NgModule({})
@@ -16,7 +15,7 @@ export class SettingsModule {
       name: SETTINGS_MENU_NAME,
       label: SETTINGS_MENU_LABEL,
     });
-    addRoute(inject(Router), {
+    addPluginRoute(inject(Router), {
       // The router takes paths without a leading slash; menu routes may have one.
       path: rootPath.replace(/^\/+/, ''),
       canActivate: [injectLoginGuard('SettingsModule')],

@@ -1,9 +1,10 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, Route, Router } from '@angular/router';
-import { LOGIN_GUARD, LoggerProvider, RouteGuard } from '@oxa/core';
+import { LoggerProvider } from '../logger';
+import { LOGIN_GUARD, RouteGuard } from './login-guard';
 
 /** A catch-all route would swallow the feature's pages, so they go in front of it. */
-export function addRoute(router: Router, route: Route): void {
+export function addPluginRoute(router: Router, route: Route): void {
   const config = [...router.config];
   const catchAll = config.findIndex((existing) => existing.path === '**');
   config.splice(catchAll < 0 ? config.length : catchAll, 0, route);
