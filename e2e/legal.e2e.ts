@@ -37,6 +37,8 @@ test.describe('Rechtliches, Lizenzen und Software', () => {
     await app.getByRole('navigation', { name: 'Hauptmenü' }).getByRole('button', { name: `Version: ${version}` }).click();
     await expect(app).toHaveURL(/\/plugins\/legal\/software$/);
     const software = page(app, 'oxa-page-version');
+    // The page sets its own title once it is in view.
+    await expect(software.locator('oxa-header').getByText('Software', { exact: true })).toBeVisible();
     await expect(software.getByText('Aktuelle Version der UI')).toBeVisible();
     await expect(software.getByText(version, { exact: true }).first()).toBeVisible();
     await expect(software.getByText('Umgebung')).toBeVisible();

@@ -1,5 +1,5 @@
 import { AsyncPipe, DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, NgZone, OnInit, inject, viewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, NgZone, OnInit, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
@@ -65,7 +65,6 @@ export const MENU_PANE_VISIBLE_CLASS = 'menu-pane-visible';
   selector: 'oxa-app-root',
   imports: [IonicModule, AsyncPipe, MenuModule],
   templateUrl: './app.component.html',
-  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent implements OnInit {
   private readonly logger = inject(LoggerProvider).createLogger('AppComponent');
