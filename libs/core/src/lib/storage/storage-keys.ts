@@ -10,3 +10,9 @@ export const SECRET_STORAGE_KEYS = new InjectionToken<readonly string[]>('Secret
   providedIn: 'root',
   factory: () => DEFAULT_SECRET_STORAGE_KEYS,
 });
+
+/** Cached answers are stored under their URL; its query can carry personal data, so logs leave it out. */
+export function keyForLog(key: string): string {
+  const query = key.indexOf('?');
+  return query < 0 ? key : `${key.slice(0, query)}?…`;
+}

@@ -10,7 +10,7 @@ import { MemoryKeyValueStore } from './memory-key-value-store';
 import { PLAIN_STORE } from './plain-store';
 import { SECURE_STORE, SECURE_STORE_NAME } from './secure-store';
 import { StorageClearError } from './storage-clear.error';
-import { SECRET_STORAGE_KEYS } from './storage-keys';
+import { SECRET_STORAGE_KEYS, keyForLog } from './storage-keys';
 
 /**
  * The raw layer: texts under keys. On a phone they live in the secure store once init()
@@ -75,13 +75,13 @@ export class StorageWrapper {
 
   /** Rejects when the store rejects. */
   async get(key: string): Promise<string | null> {
-    this.logger.debug(`call get ${key}`);
+    this.logger.debug(`call get ${keyForLog(key)}`);
     await this.opened;
     return this.storeFor(key).get(key);
   }
 
   async getValueOrNull(key: string): Promise<string | null> {
-    this.logger.debug(`call getValueOrNull ${key}`);
+    this.logger.debug(`call getValueOrNull ${keyForLog(key)}`);
     await this.opened;
     return this.readOrNull(key);
   }
@@ -92,14 +92,14 @@ export class StorageWrapper {
 
   /** Never rejects: true once the value is stored, false when the store refused it. */
   async set(key: string, value: string): Promise<boolean> {
-    this.logger.debug(`call set ${key}`);
+    this.logger.debug(`call set ${keyForLog(key)}`);
     await this.opened;
     return this.write(key, value);
   }
 
   /** Rejects when the store rejects. */
   async remove(key: string): Promise<void> {
-    this.logger.debug(`call remove ${key}`);
+    this.logger.debug(`call remove ${keyForLog(key)}`);
     await this.opened;
     await this.storeFor(key).remove(key);
   }
@@ -243,7 +243,7 @@ export class StorageWrapper {
       try {
         await this.plainStore.remove(key);
       } catch (error) {
-        this.logger.warn(`init: could not remove the plain copy of ${key}: ${describe(error)}`);
+        this.logger.warn(`init: could not remove the plain copy of ${keyForLog(key)}: ${describe(error)}`);
       }
     }
   }
@@ -257,7 +257,7 @@ export class StorageWrapper {
         }
         await this.plainStore.remove(key);
       } catch (error) {
-        this.logger.warn(`init: could not move ${key} out of the plain store: ${describe(error)}`);
+        this.logger.warn(`init: could not move ${keyForLog(key)} out of the plain store: ${describe(error)}`);
       }
     }
   }
@@ -284,7 +284,7 @@ export class StorageWrapper {
       if (describe(error).toLowerCase().includes('item already exists')) {
         return true;
       }
-      this.logger.warn(`set: ${key} could not be stored: ${describe(error)}`);
+      this.logger.warn(`set: ${keyForLog(key)} could not be stored: ${describe(error)}`);
       return false;
     }
   }

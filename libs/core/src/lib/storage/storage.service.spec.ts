@@ -6,6 +6,7 @@ import { EnvironmentService } from '../platform';
 import { MemoryKeyValueStore } from './memory-key-value-store';
 import { PLAIN_STORE } from './plain-store';
 import { SECURE_STORE } from './secure-store';
+import { keyForLog } from './storage-keys';
 import { StorageService } from './storage.service';
 import { StorageWrapper } from './storage-wrapper';
 
@@ -181,5 +182,15 @@ describe('StorageService', () => {
     service.setCookie('b', '2', undefined, '/');
     service.deleteAllCookies();
     expect(service.getAllCookies()).toEqual({});
+  });
+});
+
+describe('keyForLog', () => {
+  it.each([
+    ['introShown', 'introShown'],
+    ['http://127.0.0.1/api/customers/self?100200300', 'http://127.0.0.1/api/customers/self?…'],
+    ['http://127.0.0.1/api/configuration', 'http://127.0.0.1/api/configuration'],
+  ])('logs %s as %s', (key, logged) => {
+    expect(keyForLog(key)).toBe(logged);
   });
 });

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiConfigService } from '../config';
 import { LoggerProvider } from '../logger';
 import { createCacheEnvelope, parseCacheEnvelope } from './cache-envelope';
+import { keyForLog } from './storage-keys';
 import { StorageWrapper } from './storage-wrapper';
 
 export const DEFAULT_STORAGE_TIMEOUT_IN_MINUTES = 1440;
@@ -23,7 +24,7 @@ export class StorageService {
 
   /** The stored data, or null when missing, damaged or expired (unless forced). */
   async get<T = unknown>(key: string, force = false): Promise<T | null> {
-    this.logger.debug(`get ${key}`);
+    this.logger.debug(`get ${keyForLog(key)}`);
     let envelope;
     try {
       envelope = parseCacheEnvelope(await this.storage.get(key));
@@ -32,7 +33,7 @@ export class StorageService {
       return null;
     }
     // The data is left out on purpose: cached answers hold the customer's personal data.
-    this.logger.debug(`get: found stored object ${key}`);
+    this.logger.debug(`get: found stored object ${keyForLog(key)}`);
     this.logger.debug(`get: object time out at ${new Date(envelope.timeout).toISOString()}`);
     const data = (envelope.data ?? null) as T | null;
     if (Date.now() <= envelope.timeout) {
@@ -42,10 +43,10 @@ export class StorageService {
       this.logger.debug('get: expired stored object by force');
       return data;
     }
-    this.logger.debug(`.get: object is timed out -> remove ${key}`);
+    this.logger.debug(`.get: object is timed out -> remove ${keyForLog(key)}`);
     this.storage.remove(key).then(
       () => this.logger.debug('get: object is removed'),
-      (error: unknown) => this.logger.warn(`remove: ${key} catched error from storage (${describeError(error)}) -> return null`),
+      (error: unknown) => this.logger.warn(`remove: ${keyForLog(key)} catched error from storage (${describeError(error)}) -> return null`),
     );
     this.warnNull(key, new Error('object is timed out'));
     return null;
@@ -57,7 +58,7 @@ export class StorageService {
       const envelope = createCacheEnvelope(value, this.lifetimeMs());
       return await this.storage.set(key, JSON.stringify(envelope));
     } catch (error) {
-      this.logger.warn(`set: ${key} error from storage (${describeError(error)}) -> return null`);
+      this.logger.warn(`set: ${keyForLog(key)} error from storage (${describeError(error)}) -> return null`);
       return false;
     }
   }
@@ -68,7 +69,7 @@ export class StorageService {
       await this.storage.remove(key);
       return true;
     } catch (error) {
-      this.logger.warn(`remove: ${key} catched error from storage (${describeError(error)}) -> return null`);
+      this.logger.warn(`remove: ${keyForLog(key)} catched error from storage (${describeError(error)}) -> return null`);
       return false;
     }
   }
@@ -122,7 +123,7 @@ export class StorageService {
   }
 
   private warnNull(key: string, error: unknown): void {
-    this.logger.warn(`get: ${key} catched error from storage (${describeError(error)}) -> return null`);
+    this.logger.warn(`get: ${keyForLog(key)} catched error from storage (${describeError(error)}) -> return null`);
   }
 }
 
