@@ -1,5 +1,7 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+import { EnvironmentService } from '../platform';
 import { BrowserBiometricPrompt } from './biometric-prompt.browser';
+import { DeviceBiometricPrompt } from './biometric-prompt.device';
 
 export interface BiometricPromptOptions {
   readonly title: string;
@@ -14,11 +16,11 @@ export interface BiometricPrompt {
   show(options: BiometricPromptOptions): Promise<void>;
 }
 
-/**
- * No biometric plugin ships with this build yet, so every platform gets the browser form, which has no
- * prompt: a stored login then ends on a device, as it does when the customer has no biometrics set up.
- */
+/** The system prompt on a phone; a browser has none, so a stored login there never passes a prompt. */
 export const BIOMETRIC_PROMPT = new InjectionToken<BiometricPrompt>('BiometricPrompt', {
   providedIn: 'root',
-  factory: () => new BrowserBiometricPrompt(),
+  factory: () => {
+    const environment = inject(EnvironmentService);
+    return environment.isMobileDevice ? new DeviceBiometricPrompt(undefined, environment.isAndroid) : new BrowserBiometricPrompt();
+  },
 });

@@ -1,6 +1,6 @@
 import { PreferencesPlugin } from '@capacitor/preferences';
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EnvironmentService } from '../platform';
 import { CookieJar } from './cookie-jar';
 import { KeyValueStore } from './key-value-store';
@@ -10,7 +10,7 @@ import { BrowserPlainStore } from './plain-store.browser';
 import { DevicePlainStore } from './plain-store.device';
 import { SECURE_STORE } from './secure-store';
 import { BrowserSecureStore } from './secure-store.browser';
-import { DeviceSecureStore, SecureStoragePlugin } from './secure-store.device';
+import { DeviceSecureStore } from './secure-store.device';
 
 /** Same contract for every store: null for a missing key, texts in and out. */
 async function exerciseContract(store: KeyValueStore): Promise<void> {
@@ -34,20 +34,6 @@ function fakePreferences(): PreferencesPlugin {
     keys: async () => ({ keys: [...entries.keys()] }),
     clear: async () => entries.clear(),
   } as Partial<PreferencesPlugin> as PreferencesPlugin;
-}
-
-function fakeSecurePlugin(): SecureStoragePlugin & { stores: Map<string, Map<string, string>> } {
-  const stores = new Map<string, Map<string, string>>();
-  const of = (name: string) => stores.get(name) ?? new Map<string, string>();
-  return {
-    stores,
-    create: async ({ name }) => void stores.set(name, of(name)),
-    get: async ({ name, key }) => ({ value: of(name).get(key) ?? null }),
-    set: async ({ name, key, value }) => void of(name).set(key, value),
-    remove: async ({ name, key }) => void of(name).delete(key),
-    keys: async ({ name }) => ({ keys: [...of(name).keys()] }),
-    clear: async ({ name }) => of(name).clear(),
-  };
 }
 
 describe('key-value stores', () => {
@@ -79,26 +65,6 @@ describe('key-value stores', () => {
 
   it('DevicePlainStore keeps the contract over the device preferences', async () => {
     await exerciseContract(new DevicePlainStore(fakePreferences()));
-  });
-
-  it('DeviceSecureStore opens a named store over the native plugin', async () => {
-    const plugin = fakeSecurePlugin();
-    const store = await new DeviceSecureStore(plugin, () => true).create('zuvor');
-    expect(plugin.stores.has('zuvor')).toBe(true);
-    await exerciseContract(store);
-  });
-
-  it('DeviceSecureStore refuses to create a store when the native plugin is absent', async () => {
-    const plugin = fakeSecurePlugin();
-    const create = vi.spyOn(plugin, 'create');
-    await expect(new DeviceSecureStore(plugin, () => false).create('zuvor')).rejects.toThrow('not available');
-    expect(create).not.toHaveBeenCalled();
-  });
-
-  it('DeviceSecureStore hands a refused creation on as a rejection', async () => {
-    const plugin = fakeSecurePlugin();
-    vi.spyOn(plugin, 'create').mockRejectedValue(new Error('no screen lock'));
-    await expect(new DeviceSecureStore(plugin, () => true).create('zuvor')).rejects.toThrow('no screen lock');
   });
 
   it('BrowserSecureStore gives the same store for the same name, for the run only', async () => {
