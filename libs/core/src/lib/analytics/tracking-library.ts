@@ -2,7 +2,7 @@ import { InjectionToken, inject } from '@angular/core';
 import { WINDOW_REF } from '../config';
 import { EnvironmentService } from '../platform';
 import { BrowserTrackingLibrary } from './tracking-library.browser';
-import { DeviceTrackingLibrary } from './tracking-library.device';
+import { DeviceTrackingLibrary, firebaseAnalyticsPlugin } from './tracking-library.device';
 import { WEB_ANALYTICS_CONFIG } from './web-analytics.config';
 
 /** What the web-analytics tool asks of the native plugin and of the browser wrapper alike. */
@@ -24,6 +24,11 @@ export const TRACKING_LIBRARY_FACTORY = new InjectionToken<TrackingLibraryFactor
     const environment = inject(EnvironmentService);
     const win = inject(WINDOW_REF);
     const config = inject(WEB_ANALYTICS_CONFIG, { optional: true });
-    return () => (environment.isMobileDevice ? new DeviceTrackingLibrary() : new BrowserTrackingLibrary(win, config?.collectUrl));
+    if (environment.isMobileDevice) {
+      // Made here, where injection works; the library itself is created later, when the tool starts.
+      const plugin = firebaseAnalyticsPlugin('DeviceTrackingLibrary');
+      return () => new DeviceTrackingLibrary(plugin);
+    }
+    return () => new BrowserTrackingLibrary(win, config?.collectUrl);
   },
 });

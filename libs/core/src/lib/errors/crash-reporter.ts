@@ -1,5 +1,7 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+import { EnvironmentService } from '../platform';
 import { BrowserCrashReporter } from './crash-reporter.browser';
+import { DeviceCrashReporter } from './crash-reporter.device';
 
 /** Receives every uncaught error of the app. */
 export interface CrashReporter {
@@ -9,5 +11,5 @@ export interface CrashReporter {
 
 export const CRASH_REPORTER = new InjectionToken<CrashReporter>('CrashReporter', {
   providedIn: 'root',
-  factory: () => new BrowserCrashReporter(),
+  factory: () => (inject(EnvironmentService).isMobileDevice ? new DeviceCrashReporter() : new BrowserCrashReporter()),
 });
