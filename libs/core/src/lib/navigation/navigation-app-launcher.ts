@@ -1,5 +1,9 @@
 import { InjectionToken, inject } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular';
 import { CoreConfigService } from '../config';
+import { EnvironmentService } from '../platform';
+import { appLauncherPlugin } from './app-launcher.device';
+import { DeviceNavigationAppLauncher, actionSheetChooser } from './navigation-app-launcher.device';
 import { SYSTEM_BROWSER } from './system-browser';
 import { WebMapNavigationAppLauncher } from './navigation-app-launcher.browser';
 
@@ -28,5 +32,12 @@ export interface NavigationAppLauncher {
 
 export const NAVIGATION_APP_LAUNCHER = new InjectionToken<NavigationAppLauncher>('NavigationAppLauncher', {
   providedIn: 'root',
-  factory: () => new WebMapNavigationAppLauncher(inject(CoreConfigService).geoMapsRoot, inject(SYSTEM_BROWSER)),
+  factory: () => {
+    const environment = inject(EnvironmentService);
+    if (environment.isMobileDevice) {
+      const chooser = actionSheetChooser(inject(ActionSheetController));
+      return new DeviceNavigationAppLauncher(appLauncherPlugin('DeviceNavigationAppLauncher'), environment.isIos, chooser);
+    }
+    return new WebMapNavigationAppLauncher(inject(CoreConfigService).geoMapsRoot, inject(SYSTEM_BROWSER));
+  },
 });
