@@ -36,7 +36,10 @@ describe('DeviceTrackingLibrary', () => {
   it('keeps parameter texts within the SDK limit', async () => {
     const { FirebaseAnalytics, source } = fakeAnalytics();
     await new DeviceTrackingLibrary(source).trackEvent('c', 'triggered', 'x'.repeat(150), 3);
-    expect(FirebaseAnalytics.logEvent).toHaveBeenCalledWith({ name: 'triggered', params: { event_category: 'c', event_label: 'x'.repeat(100), value: 3 } });
+    expect(FirebaseAnalytics.logEvent).toHaveBeenCalledWith({
+      name: 'triggered',
+      params: { event_category: 'c', event_label: 'x'.repeat(100), value: 3 },
+    });
   });
 
   it.each([

@@ -1,6 +1,8 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+import { EnvironmentService } from '../platform';
 import { PermissionStatus } from './permission-kind';
 import { BrowserPermissionDiagnostics } from './permission-diagnostics.browser';
+import { DevicePermissionDiagnostics } from './permission-diagnostics.device';
 
 /** Asks the device about permissions and opens the app's page in the system settings. */
 export interface PermissionDiagnostics {
@@ -16,8 +18,8 @@ export interface PermissionDiagnostics {
   switchToSettings(): Promise<void>;
 }
 
-/** The device's permission diagnostics; the browser stand-in unless a device implementation is bound. */
+/** The device's permission diagnostics on a phone, the browser stand-in elsewhere. */
 export const PERMISSION_DIAGNOSTICS = new InjectionToken<PermissionDiagnostics>('PermissionDiagnostics', {
   providedIn: 'root',
-  factory: () => new BrowserPermissionDiagnostics(),
+  factory: () => (inject(EnvironmentService).isMobileDevice ? new DevicePermissionDiagnostics() : new BrowserPermissionDiagnostics()),
 });

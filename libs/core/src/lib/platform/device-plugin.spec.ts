@@ -25,7 +25,12 @@ describe('DevicePlugin', () => {
 
   it.each<[string, () => boolean, () => Promise<object>, string]>([
     ['not installed natively', () => false, async () => ({}), 'The native plugin Thing is not installed in this build'],
-    ['not loadable', () => true, () => Promise.reject(new Error('chunk missing')), 'could not be loaded; treated as not available: chunk missing'],
+    [
+      'not loadable',
+      () => true,
+      () => Promise.reject(new Error('chunk missing')),
+      'could not be loaded; treated as not available: chunk missing',
+    ],
   ])('answers "not available" for a plugin %s, and says so once', async (_case, isInstalled, importModule, text) => {
     const plugin = new DevicePlugin('Thing', importModule, logger, isInstalled);
 

@@ -54,7 +54,11 @@ describe('DeviceBiometricPrompt', () => {
   });
 
   it.each([
-    ['nothing enrolled', check({ isAvailable: false, code: 'biometryNotEnrolled' as Check['code'], reason: 'No biometry enrolled' }), 'biometryNotEnrolled'],
+    [
+      'nothing enrolled',
+      check({ isAvailable: false, code: 'biometryNotEnrolled' as Check['code'], reason: 'No biometry enrolled' }),
+      'biometryNotEnrolled',
+    ],
     ['a lock-out', check({ isAvailable: false, code: 'biometryLockout' as Check['code'], reason: 'Too many attempts' }), 'biometryLockout'],
     ['no sensor', check({ isAvailable: false, biometryType: 0, code: 'biometryNotAvailable' as Check['code'] }), 'biometryNotAvailable'],
   ])('rejects the availability test on %s with the plugin code', async (_case, answer, code) => {
