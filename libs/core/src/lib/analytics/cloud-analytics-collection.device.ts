@@ -1,7 +1,8 @@
 import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
-import type { DevicePluginSource } from '../platform/device-plugin';
+import type { LoggerProvider } from '../logger';
+import { DevicePlugin, DevicePluginSource } from '../platform/device-plugin';
+import { DevicePluginNames } from '../platform/device-plugin-names';
 import type { CloudAnalyticsCollection } from './cloud-analytics-collection';
-import { firebaseAnalyticsPlugin } from './tracking-library.device';
 
 /** What the collection switch takes of the analytics package. */
 export interface AnalyticsCollectionPackage {
@@ -10,12 +11,18 @@ export interface AnalyticsCollectionPackage {
 
 /** The cloud backend's analytics collection; a build without the plugin collects nothing, so there is nothing to switch. */
 export class DeviceCloudAnalyticsCollection implements CloudAnalyticsCollection {
-  constructor(
-    private readonly plugin: DevicePluginSource<AnalyticsCollectionPackage> = firebaseAnalyticsPlugin('DeviceCloudAnalyticsCollection'),
-  ) {}
+  constructor(private readonly plugin: DevicePluginSource<AnalyticsCollectionPackage>) {}
 
   async setCollectionEnabled(enabled: boolean): Promise<void> {
     const pkg = await this.plugin.load();
     await pkg?.FirebaseAnalytics.setEnabled({ enabled });
   }
+}
+
+/** The adapter over the package, loaded with it on a phone. */
+export function createDeviceCloudAnalyticsCollection(loggers: Pick<LoggerProvider, 'createLogger'>): DeviceCloudAnalyticsCollection {
+  const name = 'DeviceCloudAnalyticsCollection';
+  return new DeviceCloudAnalyticsCollection(
+    new DevicePlugin(DevicePluginNames.ANALYTICS, () => import('@capacitor-firebase/analytics'), loggers.createLogger(name)),
+  );
 }

@@ -1,7 +1,8 @@
 import { InjectionToken, inject } from '@angular/core';
+import { LoggerProvider } from '../logger';
 import { EnvironmentService } from '../platform';
+import { lazyDeviceAdapter } from '../platform/lazy-device-adapter';
 import { BrowserCloudAnalyticsCollection } from './cloud-analytics-collection.browser';
-import { DeviceCloudAnalyticsCollection } from './cloud-analytics-collection.device';
 
 /** The cloud backend's own analytics collection on the phone, switched with the customer's opt-out. */
 export interface CloudAnalyticsCollection {
@@ -10,5 +11,13 @@ export interface CloudAnalyticsCollection {
 
 export const CLOUD_ANALYTICS_COLLECTION = new InjectionToken<CloudAnalyticsCollection>('CloudAnalyticsCollection', {
   providedIn: 'root',
-  factory: () => (inject(EnvironmentService).isMobileDevice ? new DeviceCloudAnalyticsCollection() : new BrowserCloudAnalyticsCollection()),
+  factory: () => {
+    if (!inject(EnvironmentService).isMobileDevice) {
+      return new BrowserCloudAnalyticsCollection();
+    }
+    const loggers = inject(LoggerProvider);
+    return lazyDeviceAdapter<CloudAnalyticsCollection>({ setCollectionEnabled: true }, () =>
+      import('./cloud-analytics-collection.device').then((m) => m.createDeviceCloudAnalyticsCollection(loggers)),
+    );
+  },
 });

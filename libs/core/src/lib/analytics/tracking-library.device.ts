@@ -1,17 +1,13 @@
 import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
-import { DevicePluginSource, DevicePluginUnavailableError, devicePlugin } from '../platform/device-plugin';
+import type { LoggerProvider } from '../logger';
+import { DevicePlugin, DevicePluginSource } from '../platform/device-plugin';
+import { DevicePluginNames } from '../platform/device-plugin-names';
+import { DevicePluginUnavailableError } from '../platform/device-plugin-unavailable.error';
 import type { TrackingLibrary } from './tracking-library';
 
 /** What the native analytics take of the analytics package. */
 export interface AnalyticsPackage {
   readonly FirebaseAnalytics: Pick<FirebaseAnalyticsPlugin, 'setCurrentScreen' | 'logEvent' | 'setEnabled'>;
-}
-
-export const FIREBASE_ANALYTICS_NATIVE_NAME = 'FirebaseAnalytics';
-
-/** The analytics package, loaded at the first report; call where inject() works. */
-export function firebaseAnalyticsPlugin(loggerName: string): DevicePluginSource<AnalyticsPackage> {
-  return devicePlugin(FIREBASE_ANALYTICS_NATIVE_NAME, () => import('@capacitor-firebase/analytics'), loggerName);
 }
 
 /** The event the gtag convention sends a load timing as. */
@@ -74,7 +70,7 @@ export class DeviceTrackingLibrary implements TrackingLibrary {
   private async analytics(): Promise<AnalyticsPackage['FirebaseAnalytics']> {
     const pkg = await this.plugin.load();
     if (!pkg) {
-      throw new DevicePluginUnavailableError(FIREBASE_ANALYTICS_NATIVE_NAME);
+      throw new DevicePluginUnavailableError(DevicePluginNames.ANALYTICS);
     }
     return pkg.FirebaseAnalytics;
   }
@@ -98,4 +94,12 @@ function withoutEmpty(params: Record<string, string | number | undefined>): Reco
     }
   }
   return kept;
+}
+
+/** The adapter over the package, loaded with it when the tool starts on a phone. */
+export function createDeviceTrackingLibrary(loggers: Pick<LoggerProvider, 'createLogger'>): DeviceTrackingLibrary {
+  const name = 'DeviceTrackingLibrary';
+  return new DeviceTrackingLibrary(
+    new DevicePlugin(DevicePluginNames.ANALYTICS, () => import('@capacitor-firebase/analytics'), loggers.createLogger(name)),
+  );
 }

@@ -45,18 +45,19 @@ describe('DeviceCrashReporter', () => {
     ]);
   });
 
-  it('sends no query or fragment of an address the message names', async () => {
+  it('sends no query, fragment or user info of an address the message names', async () => {
     const { FirebaseCrashlytics, source } = fakeCrashlytics();
     const error = errorWithStack(
       'Error',
-      'Http failure response for https://api.example/partners/1?access_token=secret: 500; return de.korvana.meinekorv:/oauth2?code=abc#x',
+      'Http failure response for https://api.example/partners/1?access_token=secret: 500; return de.korvana.meinekorv:/oauth2?code=abc#x; https://u:pw@host.example/p',
       '',
     );
 
     await new DeviceCrashReporter(source).captureException(error);
 
     expect(FirebaseCrashlytics.recordException).toHaveBeenCalledWith({
-      message: 'Error: Http failure response for https://api.example/partners/1 500; return de.korvana.meinekorv:/oauth2',
+      message:
+        'Error: Http failure response for https://api.example/partners/1 500; return de.korvana.meinekorv:/oauth2 https://host.example/p',
     });
   });
 

@@ -1,14 +1,13 @@
 import type { FirebaseCrashlyticsPlugin, StackFrame } from '@capacitor-firebase/crashlytics';
-import { urlForLog } from '../http/url-for-log';
-import { DevicePluginSource, devicePlugin } from '../platform/device-plugin';
+import type { LoggerProvider } from '../logger';
+import { DevicePlugin, DevicePluginSource } from '../platform/device-plugin';
+import { DevicePluginNames } from '../platform/device-plugin-names';
 import type { CrashReporter } from './crash-reporter';
 
 /** What the crash reporter takes of the crashlytics package. */
 export interface CrashlyticsPackage {
   readonly FirebaseCrashlytics: Pick<FirebaseCrashlyticsPlugin, 'recordException'>;
 }
-
-export const CRASHLYTICS_NATIVE_NAME = 'FirebaseCrashlytics';
 
 /** Addresses in a message or a frame (custom schemes too): their query or fragment may carry a code or a token. */
 const URL_IN_TEXT = /\b[a-z][a-z0-9+.-]*:\/\/?[^\s'"()<>]+/gi;
@@ -22,13 +21,7 @@ const JSC_FRAME = /^\s*(.*?)@(.+?):(\d+):\d+\s*$/;
  * with the stack parsed into frames. A native build without the plugin reports nothing (said once in the log).
  */
 export class DeviceCrashReporter implements CrashReporter {
-  constructor(
-    private readonly plugin: DevicePluginSource<CrashlyticsPackage> = devicePlugin(
-      CRASHLYTICS_NATIVE_NAME,
-      () => import('@capacitor-firebase/crashlytics'),
-      'DeviceCrashReporter',
-    ),
-  ) {}
+  constructor(private readonly plugin: DevicePluginSource<CrashlyticsPackage>) {}
 
   async captureException(error: Error): Promise<void> {
     const pkg = await this.plugin.load();
@@ -61,6 +54,15 @@ export function stackFrames(stack: string | undefined): StackFrame[] {
   return frames;
 }
 
+/** Query, fragment and user info of every address cut off (as the log does; kept apart so this file loads alone). */
 function withoutUrlQueries(text: string): string {
-  return text.replace(URL_IN_TEXT, (url) => urlForLog(url));
+  return text.replace(URL_IN_TEXT, (url) => url.replace(/[?#].*$/, '').replace(/^([^:]+:\/\/)[^/@]*@/, '$1'));
+}
+
+/** The adapter over the package, loaded with it on a phone. */
+export function createDeviceCrashReporter(loggers: Pick<LoggerProvider, 'createLogger'>): DeviceCrashReporter {
+  const name = 'DeviceCrashReporter';
+  return new DeviceCrashReporter(
+    new DevicePlugin(DevicePluginNames.CRASHLYTICS, () => import('@capacitor-firebase/crashlytics'), loggers.createLogger(name)),
+  );
 }

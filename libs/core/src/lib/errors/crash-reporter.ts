@@ -1,7 +1,8 @@
 import { InjectionToken, inject } from '@angular/core';
+import { LoggerProvider } from '../logger';
 import { EnvironmentService } from '../platform';
+import { lazyDeviceAdapter } from '../platform/lazy-device-adapter';
 import { BrowserCrashReporter } from './crash-reporter.browser';
-import { DeviceCrashReporter } from './crash-reporter.device';
 
 /** Receives every uncaught error of the app. */
 export interface CrashReporter {
@@ -11,5 +12,13 @@ export interface CrashReporter {
 
 export const CRASH_REPORTER = new InjectionToken<CrashReporter>('CrashReporter', {
   providedIn: 'root',
-  factory: () => (inject(EnvironmentService).isMobileDevice ? new DeviceCrashReporter() : new BrowserCrashReporter()),
+  factory: () => {
+    if (!inject(EnvironmentService).isMobileDevice) {
+      return new BrowserCrashReporter();
+    }
+    const loggers = inject(LoggerProvider);
+    return lazyDeviceAdapter<CrashReporter>({ captureException: true }, () =>
+      import('./crash-reporter.device').then((m) => m.createDeviceCrashReporter(loggers)),
+    );
+  },
 });

@@ -1,6 +1,7 @@
 import { InjectionToken, inject } from '@angular/core';
+import { LoggerProvider } from '../logger';
 import { EnvironmentService } from '../platform';
-import { DeviceAppLauncher } from './app-launcher.device';
+import { lazyDeviceAdapter } from '../platform/lazy-device-adapter';
 
 /** Starts another app by its id (URL scheme on iOS, package name on Android); rejects when it cannot. */
 export interface AppLauncher {
@@ -10,5 +11,13 @@ export interface AppLauncher {
 /** The device's app launcher; null in a browser, where app entries fall back to their link or route. */
 export const APP_LAUNCHER = new InjectionToken<AppLauncher | null>('AppLauncher', {
   providedIn: 'root',
-  factory: () => (inject(EnvironmentService).isMobileDevice ? new DeviceAppLauncher() : null),
+  factory: () => {
+    if (!inject(EnvironmentService).isMobileDevice) {
+      return null;
+    }
+    const loggers = inject(LoggerProvider);
+    return lazyDeviceAdapter<AppLauncher>({ start: true }, () =>
+      import('./app-launcher.device').then((m) => m.createDeviceAppLauncher(loggers)),
+    );
+  },
 });

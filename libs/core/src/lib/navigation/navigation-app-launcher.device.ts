@@ -1,6 +1,7 @@
 import type { ActionSheetController } from '@ionic/angular';
+import type { LoggerProvider } from '../logger';
 import type { DevicePluginSource } from '../platform/device-plugin';
-import type { AppLauncherPackage } from './app-launcher.device';
+import { AppLauncherPackage, appLauncherPlugin } from './app-launcher.device';
 import type { GOOGLE_MAPS_APP, NavigationAppLauncher, NavigationAppOptions } from './navigation-app-launcher';
 
 /** The port's name of Google Maps (a type import: the port's file imports this one). */
@@ -152,4 +153,13 @@ export class DeviceNavigationAppLauncher implements NavigationAppLauncher {
       throw new NavigationAppNotStartedError(app);
     }
   }
+}
+
+/** The adapter over the app-launcher package, loaded with it on a phone. */
+export function createDeviceNavigationAppLauncher(
+  loggers: Pick<LoggerProvider, 'createLogger'>,
+  isIos: boolean,
+  sheets: Pick<ActionSheetController, 'create'>,
+): DeviceNavigationAppLauncher {
+  return new DeviceNavigationAppLauncher(appLauncherPlugin(loggers, 'DeviceNavigationAppLauncher'), isIos, actionSheetChooser(sheets));
 }

@@ -1,9 +1,9 @@
 import { InjectionToken, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular';
 import { CoreConfigService } from '../config';
+import { LoggerProvider } from '../logger';
 import { EnvironmentService } from '../platform';
-import { appLauncherPlugin } from './app-launcher.device';
-import { DeviceNavigationAppLauncher, actionSheetChooser } from './navigation-app-launcher.device';
+import { lazyDeviceAdapter } from '../platform/lazy-device-adapter';
 import { SYSTEM_BROWSER } from './system-browser';
 import { WebMapNavigationAppLauncher } from './navigation-app-launcher.browser';
 
@@ -35,8 +35,12 @@ export const NAVIGATION_APP_LAUNCHER = new InjectionToken<NavigationAppLauncher>
   factory: () => {
     const environment = inject(EnvironmentService);
     if (environment.isMobileDevice) {
-      const chooser = actionSheetChooser(inject(ActionSheetController));
-      return new DeviceNavigationAppLauncher(appLauncherPlugin('DeviceNavigationAppLauncher'), environment.isIos, chooser);
+      const loggers = inject(LoggerProvider);
+      const sheets = inject(ActionSheetController);
+      const isIos = environment.isIos;
+      return lazyDeviceAdapter<NavigationAppLauncher>({ isAppAvailable: true, navigate: true }, () =>
+        import('./navigation-app-launcher.device').then((m) => m.createDeviceNavigationAppLauncher(loggers, isIos, sheets)),
+      );
     }
     return new WebMapNavigationAppLauncher(inject(CoreConfigService).geoMapsRoot, inject(SYSTEM_BROWSER));
   },

@@ -1,9 +1,15 @@
 import type { CameraPermissionState, CameraPlugin } from '@capacitor/camera';
 import type { FilesystemPlugin } from '@capacitor/filesystem';
 import type { AndroidSettings, IOSSettings, NativeSettingsPlugin } from 'capacitor-native-settings';
-import { DevicePluginSource, DevicePluginUnavailableError, devicePlugin } from '../platform/device-plugin';
+import type { LoggerProvider } from '../logger';
+import { DevicePlugin, DevicePluginSource } from '../platform/device-plugin';
+import { DevicePluginNames } from '../platform/device-plugin-names';
+import { DevicePluginUnavailableError } from '../platform/device-plugin-unavailable.error';
 import type { PermissionDiagnostics } from './permission-diagnostics';
-import { PermissionStatus } from './permission-kind';
+import type { PermissionStatus } from './permission-kind';
+
+/** The statuses as texts (checked against the enum), so this lazily loaded file imports nothing of the app's start. */
+type Status = `${PermissionStatus}`;
 
 /** The permission questions of @capacitor/camera (camera and photo library). */
 export interface CameraPermissionsPackage {
@@ -28,35 +34,22 @@ export interface DevicePermissionPlugins {
   readonly settings: DevicePluginSource<NativeSettingsPackage>;
 }
 
-/** The three plugin sources, logging as the adapter; call where inject() works. */
-export function devicePermissionPlugins(): DevicePermissionPlugins {
-  const name = 'DevicePermissionDiagnostics';
-  return {
-    camera: devicePlugin('Camera', () => import('@capacitor/camera'), name),
-    filesystem: devicePlugin('Filesystem', () => import('@capacitor/filesystem'), name),
-    settings: devicePlugin('NativeSettings', () => import('capacitor-native-settings'), name),
-  };
-}
-
-/** No package of this build reads the address book, so the contacts permission is never granted. */
-export const CONTACTS_NATIVE_NAME = 'Contacts';
-
 /**
  * A request's answer in the words of the app. Capacitor answers "prompt-with-rationale" on Android
  * after a first refusal (the system may ask again) and "denied" once the system will not ask any more;
  * iOS asks only once, so its "denied" is final too. "limited" is the photo access the customer chose on iOS.
  */
-export function permissionStatusOf(state: CameraPermissionState): PermissionStatus {
+export function permissionStatusOf(state: CameraPermissionState): Status {
   switch (state) {
     case 'granted':
     case 'limited':
-      return PermissionStatus.GRANTED;
+      return 'GRANTED';
     case 'prompt-with-rationale':
-      return PermissionStatus.DENIED_ONCE;
+      return 'DENIED_ONCE';
     case 'denied':
-      return PermissionStatus.DENIED_ALWAYS;
+      return 'DENIED_ALWAYS';
     default:
-      return PermissionStatus.NOT_REQUESTED;
+      return 'NOT_REQUESTED';
   }
 }
 
@@ -66,36 +59,36 @@ export function permissionStatusOf(state: CameraPermissionState): PermissionStat
  * the question fail, which the permissions service answers with "no".
  */
 export class DevicePermissionDiagnostics implements PermissionDiagnostics {
-  constructor(private readonly plugins: DevicePermissionPlugins = devicePermissionPlugins()) {}
+  constructor(private readonly plugins: DevicePermissionPlugins) {}
 
   async isCameraAuthorized(): Promise<boolean> {
     return (await (await this.camera()).checkPermissions()).camera === 'granted';
   }
 
-  async requestCameraAuthorization(): Promise<PermissionStatus> {
+  async requestCameraAuthorization(): Promise<Status> {
     return permissionStatusOf((await (await this.camera()).requestPermissions({ permissions: ['camera'] })).camera);
   }
 
   async isCameraRollAuthorized(): Promise<boolean> {
-    return permissionStatusOf((await (await this.camera()).checkPermissions()).photos) === PermissionStatus.GRANTED;
+    return permissionStatusOf((await (await this.camera()).checkPermissions()).photos) === 'GRANTED';
   }
 
-  async requestCameraRollAuthorization(): Promise<PermissionStatus> {
+  async requestCameraRollAuthorization(): Promise<Status> {
     return permissionStatusOf((await (await this.camera()).requestPermissions({ permissions: ['photos'] })).photos);
   }
 
   async isContactsAuthorized(): Promise<boolean> {
-    throw new DevicePluginUnavailableError(CONTACTS_NATIVE_NAME);
+    throw new DevicePluginUnavailableError(DevicePluginNames.CONTACTS);
   }
 
-  async requestContactsAuthorization(): Promise<PermissionStatus> {
-    throw new DevicePluginUnavailableError(CONTACTS_NATIVE_NAME);
+  async requestContactsAuthorization(): Promise<Status> {
+    throw new DevicePluginUnavailableError(DevicePluginNames.CONTACTS);
   }
 
-  async requestWriteExternalStoragePermission(): Promise<PermissionStatus> {
+  async requestWriteExternalStoragePermission(): Promise<Status> {
     const pkg = await this.plugins.filesystem.load();
     if (!pkg) {
-      throw new DevicePluginUnavailableError('Filesystem');
+      throw new DevicePluginUnavailableError(DevicePluginNames.FILESYSTEM);
     }
     return permissionStatusOf((await pkg.Filesystem.requestPermissions()).publicStorage);
   }
@@ -103,7 +96,7 @@ export class DevicePermissionDiagnostics implements PermissionDiagnostics {
   async switchToSettings(): Promise<void> {
     const pkg = await this.plugins.settings.load();
     if (!pkg) {
-      throw new DevicePluginUnavailableError('NativeSettings');
+      throw new DevicePluginUnavailableError(DevicePluginNames.NATIVE_SETTINGS);
     }
     const { status } = await pkg.NativeSettings.open({
       optionAndroid: pkg.AndroidSettings.ApplicationDetails,
@@ -117,8 +110,18 @@ export class DevicePermissionDiagnostics implements PermissionDiagnostics {
   private async camera(): Promise<CameraPermissionsPackage['Camera']> {
     const pkg = await this.plugins.camera.load();
     if (!pkg) {
-      throw new DevicePluginUnavailableError('Camera');
+      throw new DevicePluginUnavailableError(DevicePluginNames.CAMERA);
     }
     return pkg.Camera;
   }
+}
+
+/** The adapter over the three packages, loaded with them on a phone. */
+export function createDevicePermissionDiagnostics(loggers: Pick<LoggerProvider, 'createLogger'>): DevicePermissionDiagnostics {
+  const logger = loggers.createLogger('DevicePermissionDiagnostics');
+  return new DevicePermissionDiagnostics({
+    camera: new DevicePlugin(DevicePluginNames.CAMERA, () => import('@capacitor/camera'), logger),
+    filesystem: new DevicePlugin(DevicePluginNames.FILESYSTEM, () => import('@capacitor/filesystem'), logger),
+    settings: new DevicePlugin(DevicePluginNames.NATIVE_SETTINGS, () => import('capacitor-native-settings'), logger),
+  });
 }

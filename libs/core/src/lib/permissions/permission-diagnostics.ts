@@ -1,8 +1,9 @@
 import { InjectionToken, inject } from '@angular/core';
+import { LoggerProvider } from '../logger';
 import { EnvironmentService } from '../platform';
+import { lazyDeviceAdapter } from '../platform/lazy-device-adapter';
 import { PermissionStatus } from './permission-kind';
 import { BrowserPermissionDiagnostics } from './permission-diagnostics.browser';
-import { DevicePermissionDiagnostics } from './permission-diagnostics.device';
 
 /** Asks the device about permissions and opens the app's page in the system settings. */
 export interface PermissionDiagnostics {
@@ -18,8 +19,27 @@ export interface PermissionDiagnostics {
   switchToSettings(): Promise<void>;
 }
 
+const PERMISSION_DIAGNOSTICS_OPERATIONS: Record<keyof PermissionDiagnostics, true> = {
+  isCameraAuthorized: true,
+  requestCameraAuthorization: true,
+  isCameraRollAuthorized: true,
+  requestCameraRollAuthorization: true,
+  isContactsAuthorized: true,
+  requestContactsAuthorization: true,
+  requestWriteExternalStoragePermission: true,
+  switchToSettings: true,
+};
+
 /** The device's permission diagnostics on a phone, the browser stand-in elsewhere. */
 export const PERMISSION_DIAGNOSTICS = new InjectionToken<PermissionDiagnostics>('PermissionDiagnostics', {
   providedIn: 'root',
-  factory: () => (inject(EnvironmentService).isMobileDevice ? new DevicePermissionDiagnostics() : new BrowserPermissionDiagnostics()),
+  factory: () => {
+    if (!inject(EnvironmentService).isMobileDevice) {
+      return new BrowserPermissionDiagnostics();
+    }
+    const loggers = inject(LoggerProvider);
+    return lazyDeviceAdapter<PermissionDiagnostics>(PERMISSION_DIAGNOSTICS_OPERATIONS, () =>
+      import('./permission-diagnostics.device').then((m) => m.createDevicePermissionDiagnostics(loggers)),
+    );
+  },
 });

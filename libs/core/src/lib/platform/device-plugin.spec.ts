@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Logger } from '../logger';
 import { DevicePlugin } from './device-plugin';
+import { lazyDeviceAdapter } from './lazy-device-adapter';
 
 describe('DevicePlugin', () => {
   let warn: MockInstance<typeof console.warn>;
@@ -38,5 +39,42 @@ describe('DevicePlugin', () => {
     expect(await plugin.load()).toBeUndefined();
     expect(warn).toHaveBeenCalledTimes(1);
     expect(String(warn.mock.calls[0][0])).toContain(text);
+  });
+});
+
+describe('lazyDeviceAdapter', () => {
+  interface Port {
+    read(key: string): Promise<string>;
+    write(key: string, value: string): Promise<void>;
+  }
+
+  it('loads the adapter at the first call only, once, and calls it with the arguments', async () => {
+    const adapter = { read: vi.fn(async (key: string) => 'value of ' + key), write: vi.fn(async () => undefined) };
+    const load = vi.fn(async () => adapter);
+    const port = lazyDeviceAdapter<Port>({ read: true, write: true }, load);
+    expect(load).not.toHaveBeenCalled();
+
+    expect(await port.read('a')).toBe('value of a');
+    await port.write('b', 'c');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(adapter.write).toHaveBeenCalledWith('b', 'c');
+  });
+
+  it('offers only the port operations, so it is no thenable and has no destroy hook', async () => {
+    const port = lazyDeviceAdapter<Port>({ read: true, write: true }, async () => ({ read: async () => '', write: async () => undefined }));
+    expect(Object.keys(port)).toEqual(['read', 'write']);
+    expect(await Promise.resolve(port)).toBe(port);
+    expect((port as unknown as { ngOnDestroy?: unknown }).ngOnDestroy).toBeUndefined();
+  });
+
+  it('hands a failed load to the caller and tries again at the next call', async () => {
+    const load = vi
+      .fn<() => Promise<Port>>()
+      .mockRejectedValueOnce(new Error('chunk missing'))
+      .mockResolvedValue({ read: async () => 'ok', write: async () => undefined });
+    const port = lazyDeviceAdapter<Port>({ read: true, write: true }, load);
+
+    await expect(port.read('a')).rejects.toThrow('chunk missing');
+    await expect(port.read('a')).resolves.toBe('ok');
   });
 });

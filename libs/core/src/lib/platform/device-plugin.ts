@@ -1,6 +1,7 @@
-import { inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Logger, LoggerProvider } from '../logger';
+import type { Logger } from '../logger';
+
+export { DevicePluginUnavailableError } from './device-plugin-unavailable.error';
 
 /** Where a device adapter gets its native plugin's module from. */
 export interface DevicePluginSource<T> {
@@ -40,20 +41,6 @@ export class DevicePlugin<T> implements DevicePluginSource<T> {
       this.logger.warn(`The plugin ${this.nativeName} could not be loaded; treated as not available: ${describe(error)}`);
       return undefined;
     }
-  }
-}
-
-/** A plugin source logging under the adapter's name; call it where inject() works (a token factory). */
-export function devicePlugin<T>(nativeName: string, importModule: () => Promise<T>, loggerName: string): DevicePlugin<T> {
-  return new DevicePlugin(nativeName, importModule, inject(LoggerProvider).createLogger(loggerName));
-}
-
-/** Raised by an adapter whose plugin is missing, where its port has no quieter answer than a refusal. */
-export class DevicePluginUnavailableError extends Error {
-  override readonly name = 'DevicePluginUnavailableError';
-
-  constructor(readonly nativeName: string) {
-    super(`The native plugin ${nativeName} is not available on this device.`);
   }
 }
 

@@ -1,8 +1,9 @@
 import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 import type { FirebaseRemoteConfigPlugin, GetValueSource } from '@capacitor-firebase/remote-config';
-import { DevicePluginSource, devicePlugin } from '../platform/device-plugin';
+import type { LoggerProvider } from '../logger';
+import { DevicePlugin, DevicePluginSource } from '../platform/device-plugin';
 import type { CloudRemoteConfig, CloudRemoteConfigSettings } from './cloud-remote-config';
-import { withTimeout } from './promise-timeout';
+import { DevicePluginNames } from '../platform/device-plugin-names';
 
 /** What this adapter takes of the remote-config package. */
 export interface RemoteConfigPackage {
@@ -14,9 +15,6 @@ export interface RemoteConfigPackage {
 export interface AnalyticsEventPackage {
   readonly FirebaseAnalytics: Pick<FirebaseAnalyticsPlugin, 'logEvent'>;
 }
-
-export const REMOTE_CONFIG_NATIVE_NAME = 'FirebaseRemoteConfig';
-export const ANALYTICS_NATIVE_NAME = 'FirebaseAnalytics';
 
 /** Longest wait for a fetch: the SDK's own 20 s on Android plus a margin; iOS sets none. */
 export const CLOUD_FETCH_TIMEOUT_MS = 25_000;
@@ -49,16 +47,8 @@ export class DeviceCloudRemoteConfig implements CloudRemoteConfig {
   private defaults: Readonly<Record<string, string>> = {};
 
   constructor(
-    private readonly remoteConfig: DevicePluginSource<RemoteConfigPackage> = devicePlugin(
-      REMOTE_CONFIG_NATIVE_NAME,
-      () => import('@capacitor-firebase/remote-config'),
-      'DeviceCloudRemoteConfig',
-    ),
-    private readonly analytics: DevicePluginSource<AnalyticsEventPackage> = devicePlugin(
-      ANALYTICS_NATIVE_NAME,
-      () => import('@capacitor-firebase/analytics'),
-      'DeviceCloudRemoteConfig',
-    ),
+    private readonly remoteConfig: DevicePluginSource<RemoteConfigPackage>,
+    private readonly analytics: DevicePluginSource<AnalyticsEventPackage>,
   ) {}
 
   setConfigSettings(settings: CloudRemoteConfigSettings): Promise<void> {
@@ -115,6 +105,19 @@ export class DeviceCloudRemoteConfig implements CloudRemoteConfig {
       }
       return run(pkg);
     });
-    return withTimeout(answer, timeoutMs, () => new CloudRemoteConfigTimeoutError(operation));
+    // A race of our own rather than the shared helper, so this lazily loaded file imports nothing of the start.
+    return new Promise<T>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new CloudRemoteConfigTimeoutError(operation)), timeoutMs);
+      answer.then(resolve, reject).finally(() => clearTimeout(timer));
+    });
   }
+}
+
+/** The adapter over the two packages, loaded with them on a phone. */
+export function createDeviceCloudRemoteConfig(loggers: Pick<LoggerProvider, 'createLogger'>): DeviceCloudRemoteConfig {
+  const logger = loggers.createLogger('DeviceCloudRemoteConfig');
+  return new DeviceCloudRemoteConfig(
+    new DevicePlugin(DevicePluginNames.REMOTE_CONFIG, () => import('@capacitor-firebase/remote-config'), logger),
+    new DevicePlugin(DevicePluginNames.ANALYTICS, () => import('@capacitor-firebase/analytics'), logger),
+  );
 }

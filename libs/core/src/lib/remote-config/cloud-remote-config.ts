@@ -1,7 +1,8 @@
 import { InjectionToken, inject } from '@angular/core';
+import { LoggerProvider } from '../logger';
 import { EnvironmentService } from '../platform';
+import { lazyDeviceAdapter } from '../platform/lazy-device-adapter';
 import { BrowserCloudRemoteConfig } from './cloud-remote-config.browser';
-import { DeviceCloudRemoteConfig } from './cloud-remote-config.device';
 
 export interface CloudRemoteConfigSettings {
   readonly fetchTimeoutInSeconds: number;
@@ -22,7 +23,24 @@ export interface CloudRemoteConfig {
   logEvent(name: string, params: Readonly<Record<string, unknown>>): Promise<void>;
 }
 
+const CLOUD_REMOTE_CONFIG_OPERATIONS: Record<keyof CloudRemoteConfig, true> = {
+  setConfigSettings: true,
+  setDefaults: true,
+  fetch: true,
+  activate: true,
+  getValueText: true,
+  logEvent: true,
+};
+
 export const CLOUD_REMOTE_CONFIG = new InjectionToken<CloudRemoteConfig>('CloudRemoteConfig', {
   providedIn: 'root',
-  factory: () => (inject(EnvironmentService).isMobileDevice ? new DeviceCloudRemoteConfig() : new BrowserCloudRemoteConfig()),
+  factory: () => {
+    if (!inject(EnvironmentService).isMobileDevice) {
+      return new BrowserCloudRemoteConfig();
+    }
+    const loggers = inject(LoggerProvider);
+    return lazyDeviceAdapter<CloudRemoteConfig>(CLOUD_REMOTE_CONFIG_OPERATIONS, () =>
+      import('./cloud-remote-config.device').then((m) => m.createDeviceCloudRemoteConfig(loggers)),
+    );
+  },
 });

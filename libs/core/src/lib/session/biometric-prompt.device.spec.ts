@@ -2,13 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvents } from '../events';
 import { BIOMETRIC_PROMPT } from './biometric-prompt';
-import { BiometricAuthModule, BiometricPromptError, DeviceBiometricPrompt } from './biometric-prompt.device';
+import { BiometricAuthPackage, BiometricPromptError, DeviceBiometricPrompt } from './biometric-prompt.device';
 import { SessionService } from './session.service';
 import { SessionTestBed, flush } from './testing/session-test-bed';
 
 const STRONG = 1;
 
-type Check = Awaited<ReturnType<BiometricAuthModule['BiometricAuth']['checkBiometry']>>;
+type Check = Awaited<ReturnType<BiometricAuthPackage['BiometricAuth']['checkBiometry']>>;
 
 /** checkBiometry's answer for an enrolled fingerprint, changed where a case says so. */
 function check(overrides: Partial<Check> = {}): Check {
@@ -35,7 +35,7 @@ function fakeBiometricAuth(answer: Check = check()) {
     checkBiometry: vi.fn(async () => answer),
     authenticate: vi.fn(async (_options?: object) => undefined),
   };
-  const module = { BiometricAuth, AndroidBiometryStrength: { strong: STRONG } } as unknown as BiometricAuthModule;
+  const module = { BiometricAuth, AndroidBiometryStrength: { strong: STRONG } } as unknown as BiometricAuthPackage;
   return { BiometricAuth, source: { load: async () => module } };
 }
 

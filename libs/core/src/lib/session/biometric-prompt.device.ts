@@ -1,14 +1,15 @@
 import type { AndroidBiometryStrength, BiometricAuthPlugin, CheckBiometryResult } from '@aparajita/capacitor-biometric-auth';
-import { DevicePluginSource, DevicePluginUnavailableError, devicePlugin } from '../platform/device-plugin';
+import type { LoggerProvider } from '../logger';
+import { DevicePlugin, DevicePluginSource } from '../platform/device-plugin';
+import { DevicePluginNames } from '../platform/device-plugin-names';
+import { DevicePluginUnavailableError } from '../platform/device-plugin-unavailable.error';
 import type { BiometricPrompt, BiometricPromptOptions } from './biometric-prompt';
 
 /** What this adapter takes of the biometric-auth package. */
-export interface BiometricAuthModule {
+export interface BiometricAuthPackage {
   readonly BiometricAuth: Pick<BiometricAuthPlugin, 'checkBiometry' | 'authenticate'>;
   readonly AndroidBiometryStrength: Pick<typeof AndroidBiometryStrength, 'strong'>;
 }
-
-export const BIOMETRIC_AUTH_NATIVE_NAME = 'BiometricAuthNative';
 
 /** The system's prompt shows our button text, not its English default. */
 export const BIOMETRIC_CANCEL_TEXT = 'Abbrechen';
@@ -35,11 +36,7 @@ const KIND_BY_TYPE: Readonly<Record<number, string>> = { 1: 'finger', 2: 'face',
  */
 export class DeviceBiometricPrompt implements BiometricPrompt {
   constructor(
-    private readonly plugin: DevicePluginSource<BiometricAuthModule> = devicePlugin(
-      BIOMETRIC_AUTH_NATIVE_NAME,
-      () => import('@aparajita/capacitor-biometric-auth'),
-      'DeviceBiometricPrompt',
-    ),
+    private readonly plugin: DevicePluginSource<BiometricAuthPackage>,
     private readonly isAndroid = false,
   ) {}
 
@@ -79,11 +76,20 @@ export class DeviceBiometricPrompt implements BiometricPrompt {
     return this.isAndroid ? result.strongBiometryIsAvailable : result.isAvailable;
   }
 
-  private async module(): Promise<BiometricAuthModule> {
+  private async module(): Promise<BiometricAuthPackage> {
     const module = await this.plugin.load();
     if (!module) {
-      throw new DevicePluginUnavailableError(BIOMETRIC_AUTH_NATIVE_NAME);
+      throw new DevicePluginUnavailableError(DevicePluginNames.BIOMETRIC_AUTH);
     }
     return module;
   }
+}
+
+/** The adapter over the package, loaded with it on a phone. */
+export function createDeviceBiometricPrompt(loggers: Pick<LoggerProvider, 'createLogger'>, isAndroid: boolean): DeviceBiometricPrompt {
+  const name = 'DeviceBiometricPrompt';
+  return new DeviceBiometricPrompt(
+    new DevicePlugin(DevicePluginNames.BIOMETRIC_AUTH, () => import('@aparajita/capacitor-biometric-auth'), loggers.createLogger(name)),
+    isAndroid,
+  );
 }

@@ -1,7 +1,8 @@
 import { InjectionToken, inject } from '@angular/core';
+import { LoggerProvider } from '../logger';
 import { EnvironmentService } from '../platform';
+import { lazyDeviceAdapter } from '../platform/lazy-device-adapter';
 import { BrowserBiometricPrompt } from './biometric-prompt.browser';
-import { DeviceBiometricPrompt } from './biometric-prompt.device';
 
 export interface BiometricPromptOptions {
   readonly title: string;
@@ -21,6 +22,13 @@ export const BIOMETRIC_PROMPT = new InjectionToken<BiometricPrompt>('BiometricPr
   providedIn: 'root',
   factory: () => {
     const environment = inject(EnvironmentService);
-    return environment.isMobileDevice ? new DeviceBiometricPrompt(undefined, environment.isAndroid) : new BrowserBiometricPrompt();
+    if (!environment.isMobileDevice) {
+      return new BrowserBiometricPrompt();
+    }
+    const loggers = inject(LoggerProvider);
+    const isAndroid = environment.isAndroid;
+    return lazyDeviceAdapter<BiometricPrompt>({ isAvailable: true, show: true }, () =>
+      import('./biometric-prompt.device').then((m) => m.createDeviceBiometricPrompt(loggers, isAndroid)),
+    );
   },
 });

@@ -6,7 +6,7 @@ import type { DevicePluginSource } from '../platform/device-plugin';
 import { MemoryKeyValueStore } from './memory-key-value-store';
 import { PLAIN_STORE } from './plain-store';
 import { SECURE_STORE } from './secure-store';
-import { DeviceSecureStore, SecureStorageModule } from './secure-store.device';
+import { DeviceSecureStore, SecureStoragePackage } from './secure-store.device';
 import { StorageWrapper } from './storage-wrapper';
 
 const THIS_DEVICE_ONLY = 1;
@@ -27,8 +27,8 @@ function fakeKeychain() {
   const module = {
     SecureStorage: storage,
     KeychainAccess: { whenUnlockedThisDeviceOnly: THIS_DEVICE_ONLY },
-  } as unknown as SecureStorageModule;
-  const source: DevicePluginSource<SecureStorageModule> = { load: async () => module };
+  } as unknown as SecureStoragePackage;
+  const source: DevicePluginSource<SecureStoragePackage> = { load: async () => module };
   return { entries, storage, source };
 }
 

@@ -1,16 +1,16 @@
 import type { KeychainAccess, SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
-import { DevicePluginSource, DevicePluginUnavailableError, devicePlugin } from '../platform/device-plugin';
-import { KeyValueStore } from './key-value-store';
+import type { LoggerProvider } from '../logger';
+import { DevicePlugin, DevicePluginSource } from '../platform/device-plugin';
+import { DevicePluginNames } from '../platform/device-plugin-names';
+import { DevicePluginUnavailableError } from '../platform/device-plugin-unavailable.error';
+import type { KeyValueStore } from './key-value-store';
 import type { SecureStore } from './secure-store';
 
 /** What this adapter takes of the secure-storage package: the plugin and its keychain classes. */
-export interface SecureStorageModule {
+export interface SecureStoragePackage {
   readonly SecureStorage: Pick<SecureStoragePlugin, 'setDefaultKeychainAccess' | 'getItem' | 'setItem' | 'removeItem' | 'keys'>;
   readonly KeychainAccess: Pick<typeof KeychainAccess, 'whenUnlockedThisDeviceOnly'>;
 }
-
-/** The name under which the plugin registers with the native bridge. */
-export const SECURE_STORAGE_NATIVE_NAME = 'SecureStorage';
 
 /** Joins a store's name and a key; the plugin keeps one flat list of keys for the whole app. */
 const NAME_SEPARATOR = ':';
@@ -21,15 +21,9 @@ const NAME_SEPARATOR = ':';
  * app) reads what an earlier one wrote.
  */
 export class DeviceSecureStore implements SecureStore {
-  private configured?: Promise<SecureStorageModule['SecureStorage']>;
+  private configured?: Promise<SecureStoragePackage['SecureStorage']>;
 
-  constructor(
-    private readonly plugin: DevicePluginSource<SecureStorageModule> = devicePlugin(
-      SECURE_STORAGE_NATIVE_NAME,
-      () => import('@aparajita/capacitor-secure-storage'),
-      'DeviceSecureStore',
-    ),
-  ) {}
+  constructor(private readonly plugin: DevicePluginSource<SecureStoragePackage>) {}
 
   /** Rejects when the plugin is missing or the device's key store cannot be used. */
   async create(name: string): Promise<KeyValueStore> {
@@ -39,17 +33,17 @@ export class DeviceSecureStore implements SecureStore {
     return new NamedSecureStore(storage, name + NAME_SEPARATOR);
   }
 
-  private storage(): Promise<SecureStorageModule['SecureStorage']> {
+  private storage(): Promise<SecureStoragePackage['SecureStorage']> {
     this.configured ??= this.configure();
     // A failed set-up is tried again at the next opening (the store is re-opened after a wipe).
     this.configured.catch(() => (this.configured = undefined));
     return this.configured;
   }
 
-  private async configure(): Promise<SecureStorageModule['SecureStorage']> {
+  private async configure(): Promise<SecureStoragePackage['SecureStorage']> {
     const module = await this.plugin.load();
     if (!module) {
-      throw new DevicePluginUnavailableError(SECURE_STORAGE_NATIVE_NAME);
+      throw new DevicePluginUnavailableError(DevicePluginNames.SECURE_STORAGE);
     }
     // Tokens stay on this phone: they neither travel with a backup to another device nor sync.
     await module.SecureStorage.setDefaultKeychainAccess(module.KeychainAccess.whenUnlockedThisDeviceOnly);
@@ -60,7 +54,7 @@ export class DeviceSecureStore implements SecureStore {
 /** One named store inside the plugin's flat key list. */
 class NamedSecureStore implements KeyValueStore {
   constructor(
-    private readonly storage: SecureStorageModule['SecureStorage'],
+    private readonly storage: SecureStoragePackage['SecureStorage'],
     private readonly prefix: string,
   ) {}
 
@@ -87,4 +81,12 @@ class NamedSecureStore implements KeyValueStore {
       await this.storage.removeItem(this.prefix + key);
     }
   }
+}
+
+/** The adapter over the package, loaded with it on a phone. */
+export function createDeviceSecureStore(loggers: Pick<LoggerProvider, 'createLogger'>): DeviceSecureStore {
+  const name = 'DeviceSecureStore';
+  return new DeviceSecureStore(
+    new DevicePlugin(DevicePluginNames.SECURE_STORAGE, () => import('@aparajita/capacitor-secure-storage'), loggers.createLogger(name)),
+  );
 }

@@ -1,8 +1,9 @@
 import { InjectionToken, inject } from '@angular/core';
+import { LoggerProvider } from '../logger';
 import { EnvironmentService } from '../platform';
+import { lazyDeviceAdapter } from '../platform/lazy-device-adapter';
 import { KeyValueStore } from './key-value-store';
 import { BrowserSecureStore } from './secure-store.browser';
-import { DeviceSecureStore } from './secure-store.device';
 
 /** Name of the app's secure store on the device. */
 export const SECURE_STORE_NAME = 'zuvor';
@@ -15,5 +16,13 @@ export interface SecureStore {
 
 export const SECURE_STORE = new InjectionToken<SecureStore>('SecureStore', {
   providedIn: 'root',
-  factory: () => (inject(EnvironmentService).isMobileDevice ? new DeviceSecureStore() : new BrowserSecureStore()),
+  factory: () => {
+    if (!inject(EnvironmentService).isMobileDevice) {
+      return new BrowserSecureStore();
+    }
+    const loggers = inject(LoggerProvider);
+    return lazyDeviceAdapter<SecureStore>({ create: true }, () =>
+      import('./secure-store.device').then((m) => m.createDeviceSecureStore(loggers)),
+    );
+  },
 });

@@ -1,6 +1,6 @@
 import { PreferencesPlugin } from '@capacitor/preferences';
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvironmentService } from '../platform';
 import { CookieJar } from './cookie-jar';
 import { KeyValueStore } from './key-value-store';
@@ -10,7 +10,6 @@ import { BrowserPlainStore } from './plain-store.browser';
 import { DevicePlainStore } from './plain-store.device';
 import { SECURE_STORE } from './secure-store';
 import { BrowserSecureStore } from './secure-store.browser';
-import { DeviceSecureStore } from './secure-store.device';
 
 /** Same contract for every store: null for a missing key, texts in and out. */
 async function exerciseContract(store: KeyValueStore): Promise<void> {
@@ -77,15 +76,24 @@ describe('key-value stores', () => {
     await exerciseContract(other);
   });
 
-  it.each<[boolean, boolean, abstract new (...args: never[]) => unknown, abstract new (...args: never[]) => unknown]>([
-    [false, false, BrowserPlainStore, BrowserSecureStore],
-    [true, true, DevicePlainStore, DeviceSecureStore],
-  ])('the default ports follow the platform (native %s, phone %s)', (isNativeApp, isMobileDevice, plainType, secureType) => {
+  it('a browser gets the browser stores', () => {
     TestBed.configureTestingModule({
-      providers: [{ provide: EnvironmentService, useValue: { isNativeApp, isMobileDevice, ready: () => Promise.resolve() } }],
+      providers: [{ provide: EnvironmentService, useValue: { isNativeApp: false, isMobileDevice: false, ready: () => Promise.resolve() } }],
     });
-    expect(TestBed.inject(PLAIN_STORE)).toBeInstanceOf(plainType);
-    expect(TestBed.inject(SECURE_STORE)).toBeInstanceOf(secureType);
+    expect(TestBed.inject(PLAIN_STORE)).toBeInstanceOf(BrowserPlainStore);
+    expect(TestBed.inject(SECURE_STORE)).toBeInstanceOf(BrowserSecureStore);
+  });
+
+  it('a phone gets the device stores; a shell without the secure-storage plugin refuses the secure store', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [{ provide: EnvironmentService, useValue: { isNativeApp: true, isMobileDevice: true, ready: () => Promise.resolve() } }],
+    });
+    expect(TestBed.inject(PLAIN_STORE)).toBeInstanceOf(DevicePlainStore);
+    const secure = TestBed.inject(SECURE_STORE);
+    expect(secure).not.toBeInstanceOf(BrowserSecureStore);
+    // The test runner is no native shell, so the plugin counts as not installed.
+    await expect(secure.create('zuvor')).rejects.toThrow('SecureStorage is not available');
   });
 });
 
