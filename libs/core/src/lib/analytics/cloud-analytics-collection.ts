@@ -1,7 +1,5 @@
-import { InjectionToken, inject } from '@angular/core';
-import { LoggerProvider } from '../logger';
-import { EnvironmentService } from '../platform';
-import { lazyDeviceAdapter } from '../platform/lazy-device-adapter';
+import { InjectionToken } from '@angular/core';
+import { devicePort } from '../platform/device-port';
 import { BrowserCloudAnalyticsCollection } from './cloud-analytics-collection.browser';
 
 /** The cloud backend's own analytics collection on the phone, switched with the customer's opt-out. */
@@ -11,13 +9,10 @@ export interface CloudAnalyticsCollection {
 
 export const CLOUD_ANALYTICS_COLLECTION = new InjectionToken<CloudAnalyticsCollection>('CloudAnalyticsCollection', {
   providedIn: 'root',
-  factory: () => {
-    if (!inject(EnvironmentService).isMobileDevice) {
-      return new BrowserCloudAnalyticsCollection();
-    }
-    const loggers = inject(LoggerProvider);
-    return lazyDeviceAdapter<CloudAnalyticsCollection>({ setCollectionEnabled: true }, () =>
-      import('./cloud-analytics-collection.device').then((m) => m.createDeviceCloudAnalyticsCollection(loggers)),
-    );
-  },
+  factory: () =>
+    devicePort<CloudAnalyticsCollection>(
+      { setCollectionEnabled: true },
+      () => new BrowserCloudAnalyticsCollection(),
+      (loggers) => import('./cloud-analytics-collection.device').then((m) => m.createDeviceCloudAnalyticsCollection(loggers)),
+    ),
 });

@@ -1,7 +1,5 @@
-import { InjectionToken, inject } from '@angular/core';
-import { LoggerProvider } from '../logger';
-import { EnvironmentService } from '../platform';
-import { lazyDeviceAdapter } from '../platform/lazy-device-adapter';
+import { InjectionToken } from '@angular/core';
+import { devicePort } from '../platform/device-port';
 import { BrowserCrashReporter } from './crash-reporter.browser';
 
 /** Receives every uncaught error of the app. */
@@ -12,13 +10,10 @@ export interface CrashReporter {
 
 export const CRASH_REPORTER = new InjectionToken<CrashReporter>('CrashReporter', {
   providedIn: 'root',
-  factory: () => {
-    if (!inject(EnvironmentService).isMobileDevice) {
-      return new BrowserCrashReporter();
-    }
-    const loggers = inject(LoggerProvider);
-    return lazyDeviceAdapter<CrashReporter>({ captureException: true }, () =>
-      import('./crash-reporter.device').then((m) => m.createDeviceCrashReporter(loggers)),
-    );
-  },
+  factory: () =>
+    devicePort<CrashReporter>(
+      { captureException: true },
+      () => new BrowserCrashReporter(),
+      (loggers) => import('./crash-reporter.device').then((m) => m.createDeviceCrashReporter(loggers)),
+    ),
 });

@@ -1,7 +1,5 @@
-import { InjectionToken, inject } from '@angular/core';
-import { LoggerProvider } from '../logger';
-import { EnvironmentService } from '../platform';
-import { lazyDeviceAdapter } from '../platform/lazy-device-adapter';
+import { InjectionToken } from '@angular/core';
+import { devicePort } from '../platform/device-port';
 import { PermissionStatus } from './permission-kind';
 import { BrowserPermissionDiagnostics } from './permission-diagnostics.browser';
 
@@ -33,13 +31,10 @@ const PERMISSION_DIAGNOSTICS_OPERATIONS: Record<keyof PermissionDiagnostics, tru
 /** The device's permission diagnostics on a phone, the browser stand-in elsewhere. */
 export const PERMISSION_DIAGNOSTICS = new InjectionToken<PermissionDiagnostics>('PermissionDiagnostics', {
   providedIn: 'root',
-  factory: () => {
-    if (!inject(EnvironmentService).isMobileDevice) {
-      return new BrowserPermissionDiagnostics();
-    }
-    const loggers = inject(LoggerProvider);
-    return lazyDeviceAdapter<PermissionDiagnostics>(PERMISSION_DIAGNOSTICS_OPERATIONS, () =>
-      import('./permission-diagnostics.device').then((m) => m.createDevicePermissionDiagnostics(loggers)),
-    );
-  },
+  factory: () =>
+    devicePort<PermissionDiagnostics>(
+      PERMISSION_DIAGNOSTICS_OPERATIONS,
+      () => new BrowserPermissionDiagnostics(),
+      (loggers) => import('./permission-diagnostics.device').then((m) => m.createDevicePermissionDiagnostics(loggers)),
+    ),
 });

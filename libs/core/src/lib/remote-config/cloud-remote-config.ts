@@ -1,7 +1,5 @@
-import { InjectionToken, inject } from '@angular/core';
-import { LoggerProvider } from '../logger';
-import { EnvironmentService } from '../platform';
-import { lazyDeviceAdapter } from '../platform/lazy-device-adapter';
+import { InjectionToken } from '@angular/core';
+import { devicePort } from '../platform/device-port';
 import { BrowserCloudRemoteConfig } from './cloud-remote-config.browser';
 
 export interface CloudRemoteConfigSettings {
@@ -34,13 +32,10 @@ const CLOUD_REMOTE_CONFIG_OPERATIONS: Record<keyof CloudRemoteConfig, true> = {
 
 export const CLOUD_REMOTE_CONFIG = new InjectionToken<CloudRemoteConfig>('CloudRemoteConfig', {
   providedIn: 'root',
-  factory: () => {
-    if (!inject(EnvironmentService).isMobileDevice) {
-      return new BrowserCloudRemoteConfig();
-    }
-    const loggers = inject(LoggerProvider);
-    return lazyDeviceAdapter<CloudRemoteConfig>(CLOUD_REMOTE_CONFIG_OPERATIONS, () =>
-      import('./cloud-remote-config.device').then((m) => m.createDeviceCloudRemoteConfig(loggers)),
-    );
-  },
+  factory: () =>
+    devicePort<CloudRemoteConfig>(
+      CLOUD_REMOTE_CONFIG_OPERATIONS,
+      () => new BrowserCloudRemoteConfig(),
+      (loggers) => import('./cloud-remote-config.device').then((m) => m.createDeviceCloudRemoteConfig(loggers)),
+    ),
 });

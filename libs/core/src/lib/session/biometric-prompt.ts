@@ -1,7 +1,5 @@
-import { InjectionToken, inject } from '@angular/core';
-import { LoggerProvider } from '../logger';
-import { EnvironmentService } from '../platform';
-import { lazyDeviceAdapter } from '../platform/lazy-device-adapter';
+import { InjectionToken } from '@angular/core';
+import { devicePort } from '../platform/device-port';
 import { BrowserBiometricPrompt } from './biometric-prompt.browser';
 
 export interface BiometricPromptOptions {
@@ -20,15 +18,11 @@ export interface BiometricPrompt {
 /** The system prompt on a phone; a browser has none, so a stored login there never passes a prompt. */
 export const BIOMETRIC_PROMPT = new InjectionToken<BiometricPrompt>('BiometricPrompt', {
   providedIn: 'root',
-  factory: () => {
-    const environment = inject(EnvironmentService);
-    if (!environment.isMobileDevice) {
-      return new BrowserBiometricPrompt();
-    }
-    const loggers = inject(LoggerProvider);
-    const isAndroid = environment.isAndroid;
-    return lazyDeviceAdapter<BiometricPrompt>({ isAvailable: true, show: true }, () =>
-      import('./biometric-prompt.device').then((m) => m.createDeviceBiometricPrompt(loggers, isAndroid)),
-    );
-  },
+  factory: () =>
+    devicePort<BiometricPrompt>(
+      { isAvailable: true, show: true },
+      () => new BrowserBiometricPrompt(),
+      (loggers, environment) =>
+        import('./biometric-prompt.device').then((m) => m.createDeviceBiometricPrompt(loggers, environment.isAndroid)),
+    ),
 });

@@ -1,7 +1,5 @@
-import { InjectionToken, inject } from '@angular/core';
-import { LoggerProvider } from '../logger';
-import { EnvironmentService } from '../platform';
-import { lazyDeviceAdapter } from '../platform/lazy-device-adapter';
+import { InjectionToken } from '@angular/core';
+import { devicePort } from '../platform/device-port';
 import { KeyValueStore } from './key-value-store';
 import { BrowserSecureStore } from './secure-store.browser';
 
@@ -16,13 +14,10 @@ export interface SecureStore {
 
 export const SECURE_STORE = new InjectionToken<SecureStore>('SecureStore', {
   providedIn: 'root',
-  factory: () => {
-    if (!inject(EnvironmentService).isMobileDevice) {
-      return new BrowserSecureStore();
-    }
-    const loggers = inject(LoggerProvider);
-    return lazyDeviceAdapter<SecureStore>({ create: true }, () =>
-      import('./secure-store.device').then((m) => m.createDeviceSecureStore(loggers)),
-    );
-  },
+  factory: () =>
+    devicePort<SecureStore>(
+      { create: true },
+      () => new BrowserSecureStore(),
+      (loggers) => import('./secure-store.device').then((m) => m.createDeviceSecureStore(loggers)),
+    ),
 });
