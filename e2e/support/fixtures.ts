@@ -10,6 +10,30 @@ export interface SandboxHandle {
   flags(flags: Record<string, unknown>): Promise<void>;
   reset(): Promise<void>;
   requests(): Promise<{ method: string; path: string; headers: Record<string, string> }[]>;
+  /** Any control route of the sandbox, answered as JSON. */
+  control(method: string, path: string, body?: unknown): Promise<unknown>;
+}
+
+/** One document of the sandbox's "breaking-news" collection; dates as ISO texts or epoch milliseconds. */
+export interface BreakingNewsSeed {
+  id: string;
+  start?: string | number;
+  end?: string | number;
+  title?: string;
+  message?: string;
+  disableApp?: boolean;
+}
+
+/** The sandbox's cloud collection and notification service, read and changed through its control routes. */
+export function cloudControl(sandbox: SandboxHandle) {
+  return {
+    setNews: (items: BreakingNewsSeed[]) => sandbox.control('PUT', '/__sandbox/breaking-news', items),
+    putNews: (item: BreakingNewsSeed) => sandbox.control('POST', '/__sandbox/breaking-news', item),
+    removeNews: (id: string) => sandbox.control('DELETE', `/__sandbox/breaking-news/${encodeURIComponent(id)}`),
+    breakFeeds: () => sandbox.control('POST', '/__sandbox/breaking-news/break', {}),
+    notifications: () => sandbox.control('GET', '/__sandbox/notifications') as Promise<{ type: string }[]>,
+    analytics: () => sandbox.control('GET', '/__sandbox/analytics') as Promise<Record<string, string>[]>,
+  };
 }
 
 interface WorkerFixtures {
@@ -33,8 +57,20 @@ export const test = base.extend<{ app: Page; seedIntroShown: boolean }, WorkerFi
         }
         return response.json();
       };
+      const control = async (method: string, path: string, body?: unknown) => {
+        const response = await fetch(running.origin + path, {
+          method,
+          headers: { 'content-type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+        if (!response.ok) {
+          throw new Error(`sandbox control ${method} ${path}: ${response.status}`);
+        }
+        return response.json();
+      };
       await use({
         origin: running.origin,
+        control,
         fault: async (rule) => void (await call('/__sandbox/faults', rule)),
         flags: async (flags) => void (await call('/__sandbox/flags', flags)),
         reset: async () => void (await call('/__sandbox/reset', {})),
