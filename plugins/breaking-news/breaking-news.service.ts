@@ -42,6 +42,7 @@ export class BreakingNewsService {
   private currentAlert: HTMLIonAlertElement | null = null;
   private removeMainBackHandler: (() => void) | null = null;
   private removeExitBackHandler: (() => void) | null = null;
+  private replacingAlert = false;
 
   /** The watch; it runs for as long as it is subscribed, and a broken listener is attached again after a pause. */
   initBreakingNews(): Observable<never> {
@@ -96,26 +97,33 @@ export class BreakingNewsService {
   }
 
   private async showAlert(news: BreakingNewsItem): Promise<void> {
-    await this.dismissCurrentAlert();
-    const buttons = [];
-    if (news.disableApp) {
-      this.takeOverBackButton();
-      if (this.environment.isAndroid && this.environment.isMobileDevice) {
-        buttons.push(this.alerts.createButton(AlertButtonType.CUSTOM, () => this.backButton.exitApp(), this.translate.instant('breakingNews.button.closeApp')));
-      }
-    } else {
-      buttons.push(this.alerts.createButton(AlertButtonType.CUSTOM, () => null, this.translate.instant('breakingNews.button.closeDialog')));
-    }
-    const alert = await this.alerts.showAlert(news.title, news.message, buttons, !news.disableApp);
-    this.currentAlert = alert;
-    void alert.onDidDismiss().then(() => {
-      if (this.currentAlert === alert) {
-        this.currentAlert = null;
-      }
-      if (news.disableApp && this.currentAlert === null) {
+    // While one alert replaces another the back button stays taken; only a dismissal for good frees it.
+    this.replacingAlert = true;
+    try {
+      await this.dismissCurrentAlert();
+      const buttons = [];
+      if (news.disableApp) {
+        this.takeOverBackButton();
+        if (this.environment.isAndroid && this.environment.isMobileDevice) {
+          buttons.push(this.alerts.createButton(AlertButtonType.CUSTOM, () => this.backButton.exitApp(), this.translate.instant('breakingNews.button.closeApp')));
+        }
+      } else {
         this.releaseBackButton();
+        buttons.push(this.alerts.createButton(AlertButtonType.CUSTOM, () => null, this.translate.instant('breakingNews.button.closeDialog')));
       }
-    });
+      const alert = await this.alerts.showAlert(news.title, news.message, buttons, !news.disableApp);
+      this.currentAlert = alert;
+      void alert.onDidDismiss().then(() => {
+        if (this.currentAlert === alert) {
+          this.currentAlert = null;
+        }
+        if (!this.replacingAlert && this.currentAlert === null) {
+          this.releaseBackButton();
+        }
+      });
+    } finally {
+      this.replacingAlert = false;
+    }
   }
 
   private async dismissCurrentAlert(): Promise<void> {
