@@ -7,7 +7,8 @@ import { discover, signInAt } from './support.mjs';
 async function readFeed(origin, count) {
   const response = await fetch(`${origin}/cloud/breaking-news/live`);
   assert.equal(response.status, 200);
-  const reader = response.body.pipeThrough(new TextDecoderStream()).getReader();
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
   const lists = [];
   let buffer = '';
   while (lists.length < count) {
@@ -15,7 +16,7 @@ async function readFeed(origin, count) {
     if (done) {
       return { lists, closed: true };
     }
-    buffer += value;
+    buffer += decoder.decode(value, { stream: true });
     let end;
     while ((end = buffer.indexOf('\n\n')) >= 0) {
       lists.push(JSON.parse(buffer.slice(0, end).replace(/^data: /, '')));
