@@ -8,7 +8,6 @@ async function readFeed(origin, count) {
   const response = await fetch(`${origin}/cloud/breaking-news/live`);
   assert.equal(response.status, 200);
   const reader = response.body.getReader();
-  const decoder = new TextDecoder();
   const lists = [];
   let buffer = '';
   while (lists.length < count) {
@@ -16,7 +15,8 @@ async function readFeed(origin, count) {
     if (done) {
       return { lists, closed: true };
     }
-    buffer += decoder.decode(value, { stream: true });
+    // The feed's test items are plain ASCII, so a chunk never splits a character.
+    buffer += Buffer.from(value).toString('utf8');
     let end;
     while ((end = buffer.indexOf('\n\n')) >= 0) {
       lists.push(JSON.parse(buffer.slice(0, end).replace(/^data: /, '')));
