@@ -83,6 +83,7 @@ export const test = base.extend<{ app: Page; seedIntroShown: boolean }, WorkerFi
   baseURL: async ({ sandbox }, use) => use(sandbox.origin),
   seedIntroShown: [true, { option: true }],
   app: async ({ page, sandbox, seedIntroShown }, use) => {
+    trackRequests(page);
     await sandbox.reset();
     if (seedIntroShown) {
       // The welcome intro would cover the page under test; its own test switches this off.
@@ -97,6 +98,46 @@ export const test = base.extend<{ app: Page; seedIntroShown: boolean }, WorkerFi
 });
 
 export { expect };
+
+/** Requests of a page still under way; the live feeds stay open for good and are left out. */
+const pending = new WeakMap<Page, Set<unknown>>();
+const LONG_LIVED = /\/live$/;
+
+export function trackRequests(page: Page): void {
+  if (pending.has(page)) {
+    return;
+  }
+  const open = new Set<unknown>();
+  pending.set(page, open);
+  page.on('request', (request) => {
+    if (!LONG_LIVED.test(new URL(request.url()).pathname)) {
+      open.add(request);
+    }
+  });
+  const done = (request: unknown) => open.delete(request);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+}
+
+/**
+ * Like Playwright's "networkidle" (nothing under way for half a second), but blind to the live feeds,
+ * which never end. Pages made outside the `app` fixture start tracking here.
+ */
+export async function waitForQuiet(page: Page, quietMs = 500, timeoutMs = 15_000): Promise<void> {
+  trackRequests(page);
+  const open = pending.get(page)!;
+  const deadline = Date.now() + timeoutMs;
+  let quietSince = Date.now();
+  while (Date.now() < deadline) {
+    if (open.size > 0) {
+      quietSince = Date.now();
+    } else if (Date.now() - quietSince >= quietMs) {
+      return;
+    }
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`requests still under way after ${timeoutMs} ms`);
+}
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screenshots/${name}.png`, fullPage: false });
