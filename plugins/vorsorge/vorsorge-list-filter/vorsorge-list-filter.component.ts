@@ -26,13 +26,20 @@ export class VorsorgeListFilterComponent implements OnChanges {
   readonly maxDate = new Date().toISOString().slice(0, 10);
 
   ngOnChanges(changes: SimpleChanges): void {
-    // The page setting new values counts as a change of the fields, as a hand change would.
-    if (changes['gender'] && (this.gender() ?? '') !== this.genderValue) {
+    // The page setting new values counts as a change of the fields, as a hand change would. Both fields
+    // take their values before either reports, so each report carries the other field's new value.
+    const genderChanged = !!changes['gender'] && (this.gender() ?? '') !== this.genderValue;
+    const dateChanged = !!changes['birthDate'] && (this.birthDate() ?? '') !== this.dateValue;
+    if (genderChanged) {
       this.genderValue = this.gender() ?? '';
+    }
+    if (dateChanged) {
+      this.dateValue = this.birthDate() ?? '';
+    }
+    if (genderChanged) {
       this.genderChanged(this.genderValue);
     }
-    if (changes['birthDate'] && (this.birthDate() ?? '') !== this.dateValue) {
-      this.dateValue = this.birthDate() ?? '';
+    if (dateChanged) {
       this.dateChanged(this.dateValue);
     }
   }
