@@ -21,6 +21,7 @@ import { FeedbackModule } from '../../plugins/feedback';
 import { FeaturePushNotificationModule } from '../../plugins/push-notification';
 import { TeviroNoSdkModule } from '../../plugins/teviro-no-sdk';
 import { VorsorgereminderModule } from '../../plugins/vorsorge';
+import { LeistungsdatenModule } from '../../plugins/leistungsdaten';
 import { environment } from '../environments/environment';
 
 const HUB_TILES_BUILT = ['teviro.overview.leistungsdaten', 'teviro.overview.vorsorgeTitle'];
@@ -86,6 +87,7 @@ function toSubpageItem(tile: EnvNavigationItem): SubpageItem {
       // Only the tiles whose features exist so far.
       pages: environment.appConfig.TEVIRO_PAGES_CONFIG_NO_SDK.items.map(toSubpageItem).filter((tile) => HUB_TILES_BUILT.includes(tile.title)),
     }),
+    LeistungsdatenModule.forRoot({ menuConfig: { inMenu: false, isLandingPageExtended: false, icon: '' } }),
     VorsorgereminderModule.forRoot({
       menuConfig: { inMenu: false, isLandingPageExtended: false, icon: '' },
       links: environment.checkupLinks,
