@@ -1,7 +1,7 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonicModule, ModalController, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ActionProvider, AnalyticsService, BasePage, LoggerProvider, PlaceholderComponent, TRIGGERED_ACTION } from '@oxa/core';
+import { ActionProvider, AnalyticsService, BasePage, LoggerProvider, PlaceholderModule, TRIGGERED_ACTION } from '@oxa/core';
 import { LEISTUNGSDATEN_OVERVIEW } from '../leistungsdaten.config';
 import { LeistungsdatenDetailsService } from '../leistungsdaten-details.service';
 import type { LeistungsdatenEntry } from '../leistungsdaten-entry';
@@ -13,7 +13,7 @@ import { SPECIALTY_ICONS, specialtyIcon } from '../specialty-icons';
 /** "Arztbesuche": the reimbursed visits, newest first, a divider per year. */
 @Component({
   selector: 'korv-leistungsdaten-overview',
-  imports: [IonicModule, TranslatePipe, PlaceholderComponent],
+  imports: [IonicModule, TranslatePipe, PlaceholderModule],
   templateUrl: './leistungsdaten-overview.component.html',
   styleUrl: './leistungsdaten-overview.component.scss',
 })
