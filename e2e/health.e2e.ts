@@ -18,7 +18,7 @@ async function expectNoSeriousViolations(page: Page): Promise<void> {
 async function openHub(page: Page): Promise<void> {
   await sideMenu(page).getByRole('button', { name: 'Gesundheit' }).click();
   await expect(page).toHaveURL(/\/plugins\/teviro-no-sdk\/overview$/);
-  await expect(page.getByRole('heading', { name: 'Arztbesuche' })).toBeVisible();
+  await expect(tile(page, 'Arztbesuche')).toBeVisible();
 }
 
 test.describe('meine Gesundheit', () => {
