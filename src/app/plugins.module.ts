@@ -1,6 +1,8 @@
 import { NgModule, inject } from '@angular/core';
 import {
   DEFAULT_REMOTE_CONFIG,
+  EnvNavigationItem,
+  SubpageItem,
   FeatureRegistrationService,
   KorvCommonsModule,
   LogoutSystemBrowserModule,
@@ -17,7 +19,17 @@ import { WelcomeIntroModule } from '../../plugins/welcome-intro';
 import { BreakingNewsModule } from '../../plugins/breaking-news';
 import { FeedbackModule } from '../../plugins/feedback';
 import { FeaturePushNotificationModule } from '../../plugins/push-notification';
+import { TeviroNoSdkModule } from '../../plugins/teviro-no-sdk';
+import { VorsorgereminderModule } from '../../plugins/vorsorge';
+import { LeistungsdatenModule } from '../../plugins/leistungsdaten';
 import { environment } from '../environments/environment';
+
+const HUB_TILES_BUILT = ['teviro.overview.leistungsdaten', 'teviro.overview.vorsorgeTitle'];
+
+/** A tile of the environment's table as the hub's list takes it. */
+function toSubpageItem(tile: EnvNavigationItem): SubpageItem {
+  return { title: tile.title ?? tile.name ?? '', subtitle: tile.subtitle, type: tile.type, value: tile.value, icon: tile.icon ?? '', visibleFor: tile.visibleFor };
+}
 
 /** Every feature plugin, each configured from the environment. */
 @NgModule({
@@ -70,6 +82,16 @@ import { environment } from '../environments/environment';
       menuConfig: { inMenu: true, menuSortOrder: 7, isLandingPage: false, isLandingPageExtended: false, icon: 'star-outline' },
     }),
     BreakingNewsModule.forRoot({ shownAfterMinutes: 60 }),
+    TeviroNoSdkModule.forRoot({
+      menuConfig: { inMenu: true, menuSortOrder: 4, isLandingPage: false, isLandingPageExtended: false, icon: 'heart-outline' },
+      // Only the tiles whose features exist so far.
+      pages: environment.appConfig.TEVIRO_PAGES_CONFIG_NO_SDK.items.map(toSubpageItem).filter((tile) => HUB_TILES_BUILT.includes(tile.title)),
+    }),
+    LeistungsdatenModule.forRoot({ menuConfig: { inMenu: false, isLandingPageExtended: false, icon: '' } }),
+    VorsorgereminderModule.forRoot({
+      menuConfig: { inMenu: false, isLandingPageExtended: false, icon: '' },
+      links: environment.checkupLinks,
+    }),
   ],
 })
 export class PluginsModule {

@@ -74,6 +74,10 @@ export const productionEnvironment: EnvironmentConfig = {
   claimNotificationUrl: `${PUBLIC_SITE}/schaden-melden/?utm_source=service&utm_medium=app&utm_campaign=home&utm_content=tile`,
   complaintUrl: `${GATEWAY}/ui/loesungscenter`,
   healthAppsUrl: '/configuration/healthapps',
+  checkupLinks: {
+    portalBaseUrl: 'https://gesundheit.korvana.de',
+    ministryUrl: 'https://www.bundesgesundheitsministerium.de/themen/praevention/gesundheitsgefahren/check-up',
+  },
   benefitCoverage: { baseUrl: `${GATEWAY}/epjk/benefitcoverage/api`, mockBackend: false, mockNativePlugins: false },
   customBaseHeaders: [
     { headerName: 'consumer-name', headerValue: CONSUMER_NAME },

@@ -105,6 +105,8 @@ export interface EnvironmentConfig {
   readonly complaintUrl: string;
   /** Path relative to `apiUrl`. */
   readonly healthAppsUrl: string;
+  /** Information pages of the preventive check-ups: the health portal (paths below it) and the ministry's page. */
+  readonly checkupLinks: { readonly portalBaseUrl: string; readonly ministryUrl: string };
   readonly benefitCoverage: EnvBenefitCoverageConfig;
   readonly customBaseHeaders: CustomBaseHeader[];
   readonly addressServiceBaseUrl: string;

@@ -1,0 +1,28 @@
+import { Injectable, inject } from '@angular/core';
+import { AnalyticsService, MenuService, PreferenceItem, TRIGGERED_ACTION } from '@oxa/core';
+import { Observable, map } from 'rxjs';
+import { HEALTH_MENU_NAME } from './leistungsdaten.config';
+import { LeistungsdatenIntroService } from './leistungsdaten-intro.service';
+
+/** "Arztbesuche anzeigen" in the settings, for customers whose menu holds the health hub. */
+@Injectable({ providedIn: 'root' })
+export class DoctorsVisitPreference implements PreferenceItem {
+  private readonly analytics = inject(AnalyticsService);
+  private readonly introService = inject(LeistungsdatenIntroService);
+
+  readonly title = 'preferences.doctorsVisit.enable';
+  readonly value$: Observable<boolean> = this.introService.shouldSkipLeistungsdatenIntro();
+  readonly isEnabled$: Observable<boolean> = inject(MenuService)
+    .getMenu()
+    .pipe(map((items) => items.some((item) => item.name === HEALTH_MENU_NAME)));
+
+  async update(value: boolean): Promise<boolean> {
+    this.analytics.trackEvent('preferences', TRIGGERED_ACTION, `leistungsdaten:skipIntro:${value}`);
+    return new Promise((resolve) => {
+      const subscription = this.introService.updateSkipLeitungsdateIntro(value).subscribe(() => {
+        resolve(true);
+        queueMicrotask(() => subscription.unsubscribe());
+      });
+    });
+  }
+}
