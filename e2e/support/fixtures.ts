@@ -17,7 +17,7 @@ interface WorkerFixtures {
 }
 
 /** Each worker runs its own sandbox on a free loopback port, so tests never share server state. */
-export const test = base.extend<{ app: Page; seedIntroShown: boolean }, WorkerFixtures>({
+export const test = base.extend<{ app: Page; seedIntroShown: boolean; sandboxTestEntries: boolean }, WorkerFixtures>({
   sandbox: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
     async ({}, use) => {
@@ -46,8 +46,13 @@ export const test = base.extend<{ app: Page; seedIntroShown: boolean }, WorkerFi
   ],
   baseURL: async ({ sandbox }, use) => use(sandbox.origin),
   seedIntroShown: [true, { option: true }],
-  app: async ({ page, sandbox, seedIntroShown }, use) => {
+  // The sandbox build's test pages in the menu and among the tiles; a customer's view has none.
+  sandboxTestEntries: [true, { option: true }],
+  app: async ({ page, sandbox, seedIntroShown, sandboxTestEntries }, use) => {
     await sandbox.reset();
+    if (sandboxTestEntries) {
+      await page.addInitScript(() => localStorage.setItem('sandbox:testEntries', 'on'));
+    }
     if (seedIntroShown) {
       // The welcome intro would cover the page under test; its own test switches this off.
       await page.addInitScript(() => {

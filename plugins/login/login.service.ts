@@ -2,6 +2,7 @@ import { Injectable, OnDestroy, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 import {
+  ActionProvider,
   AppEventRegistration,
   AppEventService,
   AppEvents,
@@ -46,12 +47,15 @@ export class LoginService implements OnDestroy {
   private readonly environment = inject(EnvironmentService);
   private readonly biometricPrompt = inject(BIOMETRIC_PROMPT);
   private readonly translate = inject(TranslateService);
+  private readonly actions = inject(ActionProvider);
 
   private readonly enabled = new BehaviorSubject<boolean>(!this.auth.isAuthenticated());
   /** Whether the login button may be used. */
   readonly loginEnabled: Observable<boolean> = this.enabled.asObservable();
   /** A return URL arrived; the resume that follows must not enable the button. */
   returnFromIdp = false;
+  /** The customer got into the app in this run and has not left it since. */
+  private signedIn = false;
 
   private unlockTimer?: ReturnType<typeof setTimeout>;
   private readonly registrations: AppEventRegistration[];
@@ -110,6 +114,23 @@ export class LoginService implements OnDestroy {
     return true;
   }
 
+  /**
+   * The login page came into view. A customer who is signed in and comes back to it (the browser's
+   * back button) goes on to the landing page: the button would stay disabled for them, and a new
+   * login would only spend their session.
+   */
+  async onLoginPageEntered(): Promise<void> {
+    if (!this.signedIn || !this.auth.isAuthenticated()) {
+      return;
+    }
+    try {
+      await this.actions.goToLandingPage({ replaceUrl: true });
+    } catch (error) {
+      this.logger.error(`onLoginPageEntered: ${describeAuthError(error)}`);
+      this.setLoginEnabled(true);
+    }
+  }
+
   /** The steps after every login and every token refresh. */
   async onAuthSuccess(): Promise<boolean> {
     this.setLoginEnabled(false);
@@ -127,6 +148,7 @@ export class LoginService implements OnDestroy {
       }
       return true;
     }
+    this.signedIn = true;
     if (isBiometricChoice(await this.getFingerprintPreference())) {
       this.continueToApp();
     } else {
@@ -137,11 +159,13 @@ export class LoginService implements OnDestroy {
 
   onAuthFail(): boolean {
     this.logger.error('onAuthFail');
+    this.signedIn = false;
     this.setLoginEnabled(true);
     return true;
   }
 
   onLogout(): boolean {
+    this.signedIn = false;
     this.setLoginEnabled(true);
     return true;
   }

@@ -97,6 +97,15 @@ export function createSandbox({ distDir, routes = [], log = () => {} }) {
         sendJson(res, 404, { messageType: 'ERROR', message: 'Nicht gefunden' });
         return;
       }
+      // The app's own files can fail too (a script chunk while the server is down).
+      const staticFault = faults.match(req.method, pathname);
+      if (staticFault?.delayMs) {
+        await delay(staticFault.delayMs);
+      }
+      if (staticFault?.status) {
+        res.writeHead(staticFault.status, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' }).end();
+        return;
+      }
       await serveStatic(req, res, pathname);
     } catch (error) {
       const status = error?.status ?? 500;

@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, concatMap, defer, finalize, firstValueFrom, from, of, retry, share, switchMap, tap, throwError } from 'rxjs';
+import { AuthProvider } from '../auth';
 import { ApiConfigService } from '../config';
 import {
   HttpNativeProvider,
@@ -313,6 +314,11 @@ export class Api {
 
   private async reportError(error: unknown, showNotification: boolean, customMessage?: string | null): Promise<void> {
     try {
+      if (showNotification && statusOf(error) === 401 && (await this.injector.get(AuthProvider).isSessionOver())) {
+        // The end of the session has its own alert; a toast per refused request would only cover it.
+        this.logger.debug('a request was refused because the session is over; no toast');
+        return;
+      }
       const errorMessages = asTextRecord(await firstValueFrom(this.translate.get(ERROR_TEXT_KEYS.errorMessages)));
       const statusCodes = asTextRecord(await firstValueFrom(this.translate.get(ERROR_TEXT_KEYS.statusCodes)));
       const result = this.delegate.mapErrorMessage({

@@ -1,7 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { Observable, Subject, firstValueFrom } from 'rxjs';
 import { FeatureKey, FeatureService, RegistrationLoginParams } from '../config';
 import { AppEventService, AppEvents } from '../events';
 import { HttpProvider, OXAHttpClient, urlForLog } from '../http';
@@ -65,6 +65,9 @@ export class AuthProvider {
   private refreshInFlight?: Promise<void>;
   private refreshEpoch?: number;
   private refreshStateUpdate?: Promise<boolean>;
+  private readonly refusedRefresh = new Subject<void>();
+  /** The identity server refused a refresh, so the session has ended; whoever refreshed, the customer is told once. */
+  readonly sessionExpired$: Observable<void> = this.refusedRefresh.asObservable();
 
   /** Loads the stored tokens into memory (access token first), then starts the OpenID client. */
   initialize(): Promise<void> {
@@ -211,6 +214,23 @@ export class AuthProvider {
     return this.refreshInFlight;
   }
 
+  /**
+   * After a request was refused as not signed in (401): whether that belongs to a session that is over,
+   * so that the refusal needs no message of its own (the end of the session brings one). A session
+   * still held is put to the test by a refresh, shared with any refresh under way.
+   */
+  async isSessionOver(): Promise<boolean> {
+    if (!this.isAuthenticated()) {
+      return true;
+    }
+    try {
+      await this.refreshToken();
+    } catch {
+      // Judged by what is left below: a refused refresh has removed the tokens.
+    }
+    return !this.isAuthenticated();
+  }
+
   /** Writes the adapter's access token (and with it sessionAllowedUntil), then its refresh token. */
   async storeTokens(): Promise<void> {
     const token = this.openIdClient.getToken();
@@ -325,7 +345,8 @@ export class AuthProvider {
         // Logged out meanwhile: nothing left to end.
         throw new RefreshDiscardedError();
       }
-      await this.logout();
+      this.refusedRefresh.next();
+      await this.logout().catch((reason: unknown) => this.logger.warn(`the logout after a refused refresh failed: ${describeAuthError(reason)}`));
       void this.router.navigateByUrl('/login');
       throw error;
     } finally {

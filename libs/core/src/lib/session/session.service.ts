@@ -1,4 +1,5 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { PRIMARY_OUTLET, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { AuthProvider, REFRESH_TOKEN_EXPIRED, TokenStorageService, TokenUtilsService, describeAuthError } from '../auth';
@@ -40,14 +41,26 @@ export class SessionService implements OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly biometricPrompt = inject(BIOMETRIC_PROMPT);
   private readonly contracts = inject(CONTRACT_BASED_FEATURE_ACCESS);
-  private readonly afterLogoutListener: AppEventRegistration;
+  private readonly listeners: AppEventRegistration[];
+  /** The customer has been told that this session expired; one alert per end of a session. */
+  private expiryNotified = false;
 
   constructor() {
-    this.afterLogoutListener = this.events.register(AppEvents.AFTER_LOGOUT, () => this.onAfterLogout());
+    this.listeners = [
+      this.events.register(AppEvents.AFTER_LOGOUT, () => this.onAfterLogout()),
+      this.events.register(AppEvents.AFTER_LOGIN, () => {
+        this.expiryNotified = false;
+        return true;
+      }),
+    ];
+    // A refresh that any request started may be the one refused; the customer hears of it once.
+    this.auth.sessionExpired$
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.notifyUserAboutFailedTokenRefresh(REFRESH_TOKEN_EXPIRED));
   }
 
   ngOnDestroy(): void {
-    this.afterLogoutListener.unsubscribe();
+    this.listeners.forEach((listener) => listener.unsubscribe());
   }
 
   /**
@@ -197,6 +210,12 @@ export class SessionService implements OnDestroy {
   }
 
   notifyUserAboutFailedTokenRefresh(error: unknown): void {
+    if (error === REFRESH_TOKEN_EXPIRED) {
+      if (this.expiryNotified) {
+        return;
+      }
+      this.expiryNotified = true;
+    }
     const messageKey = error === REFRESH_TOKEN_EXPIRED ? SESSION_TEXT_KEYS.TOKEN_EXPIRED : SESSION_TEXT_KEYS.LOADING_ERROR;
     void this.showOkAlert(messageKey);
   }

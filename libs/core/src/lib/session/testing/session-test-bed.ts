@@ -6,6 +6,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 import GERMAN from '../../../../../../assets/theme/i18n/de.json';
 import GERMAN_VENDOR from '../../../../../../assets/theme/i18n/de.vendor.json';
+import { Subject } from 'rxjs';
 import { AuthProvider, REFRESH_TOKEN_EXPIRED, TokenStorageService } from '../../auth';
 import { customerToken } from '../../auth/testing/test-jwt';
 import { COMMON_CONFIG, Feature } from '../../config';
@@ -83,6 +84,8 @@ export class FakeAuthProvider {
   refreshOutcome: 'success' | 'refused' | 'failed' = 'success';
   logoutFails = false;
   readonly calls: string[] = [];
+  /** As the provider's: a refused refresh ends the session. */
+  readonly sessionExpired$ = new Subject<void>();
 
   constructor(
     private readonly events: () => AppEventService,
@@ -100,6 +103,7 @@ export class FakeAuthProvider {
   refreshToken = vi.fn(async (): Promise<void> => {
     this.calls.push('refreshToken');
     if (this.refreshOutcome === 'refused') {
+      this.sessionExpired$.next();
       await this.logout();
       throw REFRESH_TOKEN_EXPIRED;
     }
