@@ -70,7 +70,7 @@ export class OpenIdClientAdapter implements OpenIdClient {
     }
     this.clientId = config.clientId;
     this.client = { client_id: config.clientId, token_endpoint_auth_method: 'none' };
-    this.logins = new PendingLoginStore(platform.sessionStorage, config.clientId, () => platform.now());
+    this.logins = new PendingLoginStore(platform.pendingLoginStore, config.clientId, () => platform.now());
   }
 
   /** Loads the discovery document; rejects when it cannot, so that the caller can try again. */

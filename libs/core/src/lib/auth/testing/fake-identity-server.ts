@@ -90,15 +90,18 @@ export class MemorySessionStore implements SessionStore {
 
 /** A platform whose address bar, navigation and system browser a test can read. */
 export class FakeAdapterPlatform implements OpenIdAdapterPlatform {
-  readonly sessionStorage = new MemorySessionStore();
+  /** Shared by platforms made with the same store: what survives the app being ended. */
+  constructor(
+    readonly fetch: typeof globalThis.fetch,
+    readonly pendingLoginStore: MemorySessionStore = new MemorySessionStore(),
+  ) {}
+
   address = 'https://app.example.test/login';
   readonly navigations: string[] = [];
   readonly replacements: string[] = [];
   readonly systemBrowser: string[] = [];
   closedBrowser = 0;
   clock = Date.parse('2025-03-01T10:00:00Z');
-
-  constructor(readonly fetch: typeof globalThis.fetch) {}
 
   currentAddress(): string {
     return this.address;
