@@ -271,6 +271,18 @@ describe('SessionService', () => {
       expect(bed.storage.values.get('productStore')).toBe('kept');
     });
 
+    it('the explicit logout still wipes the data when only the revocation failed', async () => {
+      const session = setUp();
+      bed.auth.logIn();
+      bed.auth.logoutFails = true;
+      bed.storage.values.set('https://api.example.test/customers/self?4711', 'personal data');
+
+      await expect(session.logoutExplicitly()).resolves.toBe(true);
+
+      expect(bed.log).toContain(AppEvents.CLEAR_DATA);
+      expect(bed.storage.values.has('https://api.example.test/customers/self?4711')).toBe(false);
+    });
+
     it.each([true, false])('the implicit logout (revoke %s) keeps the customer data', async (revoke) => {
       const session = setUp();
       bed.auth.logIn();

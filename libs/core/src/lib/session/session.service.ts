@@ -146,7 +146,12 @@ export class SessionService implements OnDestroy {
       await this.auth.logout();
     } catch (error) {
       this.logger.warn(`logoutExplicitly: the logout failed: ${describeAuthError(error)}`);
-      return false;
+      if (this.auth.isAuthenticated()) {
+        // Refused before it began (a BEFORE_LOGOUT listener): the customer is still signed in.
+        return false;
+      }
+      // The tokens are gone although the identity server could not be told (the provider shows
+      // that): a customer who asked to sign out leaves no personal data on the device either way.
     }
     return this.clearApplicationData();
   }
