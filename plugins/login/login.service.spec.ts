@@ -97,6 +97,38 @@ describe('LoginService', () => {
     expect(bed.session.checkValidSessionOrPromptBiometry).toHaveBeenCalledWith(false);
   });
 
+  describe('the login page comes into view again (the back button)', () => {
+    it('a customer signed in during this run goes on to the landing page, replacing the login page', async () => {
+      const service = setUp();
+      bed.storage.set('useFingerprintForAuthentication', 'true');
+      bed.refresh = 'refresh-1';
+      await trigger(AppEvents.AFTER_LOGIN);
+      bed.log.length = 0;
+
+      await service.onLoginPageEntered();
+
+      expect(bed.log).toEqual(['goToLandingPage true']);
+    });
+
+    it.each([
+      ['the tokens are gone', async () => undefined],
+      ['after a logout', async () => trigger(AppEvents.AFTER_LOGOUT)],
+      ['after a failed login', async () => trigger(AppEvents.LOGIN_FAILED)],
+    ])('%s: the page stays and its button works', async (_case, before) => {
+      const service = setUp();
+      bed.storage.set('useFingerprintForAuthentication', 'true');
+      bed.refresh = 'refresh-1';
+      await trigger(AppEvents.AFTER_LOGIN);
+      bed.refresh = null;
+      await before();
+      bed.log.length = 0;
+
+      await service.onLoginPageEntered();
+
+      expect(bed.log).toEqual([]);
+    });
+  });
+
   describe('after-login steps', () => {
     it('a changed customer: USER_CHANGED, the tokens stored again, ALIAS_CHECK and the forwarding', async () => {
       setUp();

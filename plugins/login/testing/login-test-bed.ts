@@ -6,6 +6,7 @@ import { vi } from 'vitest';
 import GERMAN from '../../../assets/theme/i18n/de.json';
 import GERMAN_VENDOR from '../../../assets/theme/i18n/de.vendor.json';
 import {
+  ActionProvider,
   APP_VERSION,
   AlertService,
   AnalyticsService,
@@ -121,6 +122,9 @@ export class LoginTestBed {
       return {} as HTMLIonAlertElement;
     }),
   };
+  readonly actions = {
+    goToLandingPage: vi.fn(async (options?: { replaceUrl?: boolean }) => void this.log.push(`goToLandingPage ${options?.replaceUrl === true}`)),
+  };
   readonly backButton = new FakeBackButton();
   readonly menu = { enable: vi.fn(async (_enabled: boolean) => undefined) };
   readonly pageViews: string[] = [];
@@ -143,6 +147,7 @@ export class LoginTestBed {
         { provide: LOGGER_CONFIG, useValue: { logLevel: 'none' } },
         { provide: AuthProvider, useValue: this.auth },
         { provide: SessionService, useValue: this.session },
+        { provide: ActionProvider, useValue: this.actions },
         {
           provide: StorageWrapper,
           useValue: {

@@ -147,6 +147,21 @@ describe('SessionService', () => {
       expect(bed.log).not.toContain(AppEvents.AFTER_LOGIN);
     });
 
+    it('a refresh refused for a request (not the session check) tells the customer too, once per session', async () => {
+      setUp();
+      bed.auth.logIn();
+      bed.auth.sessionExpired$.next();
+      bed.auth.sessionExpired$.next();
+      await flush();
+      expect(bed.alertMessages()).toEqual([EXPIRED_TEXT]);
+
+      // The next customer's session ends with an alert of its own.
+      await TestBed.inject(AppEventService).trigger(AppEvents.AFTER_LOGIN);
+      bed.auth.sessionExpired$.next();
+      await flush();
+      expect(bed.alertMessages()).toEqual([EXPIRED_TEXT, EXPIRED_TEXT]);
+    });
+
     it('any other refresh failure shows "Fehler beim Laden" and logs out locally', async () => {
       const session = setUp();
       bed.auth.logIn();
