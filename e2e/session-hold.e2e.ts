@@ -1,7 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { DEMO, signIn } from './support/login';
-import { REVOKE_PATH, customerSelfKey, settledScreenshot, storedKeys, storedSession } from './support/auth';
+import {
+  REVOKE_PATH,
+  SESSION_EXPIRED_TEXT,
+  TOKEN_PATH,
+  customerSelfKey,
+  requestsTo,
+  setTokenLifetime,
+  settledScreenshot,
+  storedKeys,
+  storedSession,
+} from './support/auth';
 
 const sideMenu = (page: Page): Locator => page.getByRole('navigation', { name: 'Hauptmenü' });
 
@@ -27,5 +37,69 @@ test.describe('Abmelden, wenn der Widerruf scheitert', () => {
     const keys = await storedKeys(app);
     expect(keys.some((key) => /productoverview|userPreferences|customers\/self/i.test(key))).toBe(false);
     expect(keys).toEqual(expect.arrayContaining(['lastLoggedInPartnerId']));
+  });
+});
+
+test.describe('Der Identitätsserver fällt kurz aus', () => {
+  for (const [name, outage] of [
+    ['antwortet einmal mit 503', { status: 503 }],
+    ['ist einmal nicht erreichbar (Verbindung abgelehnt)', { refused: true }],
+  ] as const) {
+    test(`der Token-Endpunkt ${name}: die Sitzung bleibt, eine deutsche Meldung erscheint, danach geht es weiter`, async ({ app, sandbox }) => {
+      await signIn(app, DEMO.erika);
+      await expect(app.getByText('Bitte warten...')).toBeHidden({ timeout: 15_000 });
+      const before = await storedSession(app);
+      if ('status' in outage) {
+        await sandbox.fault({ path: TOKEN_PATH, method: 'POST', times: 1, status: outage.status });
+      } else {
+        // The browser's own network layer refuses the connection, as when the server is down; once.
+        let refused = false;
+        await app.route(`**${TOKEN_PATH}`, (route) => (refused ? route.continue() : ((refused = true), route.abort('connectionrefused'))));
+      }
+      const since = (await sandbox.requests()).length;
+
+      await app.reload();
+
+      const message = 'status' in outage ? /technischen Schwierigkeiten/ : /Internet-Verbindung/;
+      await expect(app.locator('ion-toast', { hasText: message }).first()).toBeVisible({ timeout: 15_000 });
+      await expect(app.getByText(SESSION_EXPIRED_TEXT)).toHaveCount(0);
+      expect((await storedSession(app)).refreshToken).toBe(before.refreshToken);
+      // The refresh is tried again after a pause and gets through now.
+      await expect.poll(async () => (await requestsTo(sandbox, 'POST', TOKEN_PATH, since)).length, { timeout: 20_000 })
+        // The refused connection never reached the sandbox.
+        .toBeGreaterThanOrEqual('status' in outage ? 2 : 1);
+      await expect.poll(async () => (await storedSession(app)).refreshToken, { timeout: 25_000 }).not.toBe(before.refreshToken);
+      await expect(app.getByText('Erika Mustermann').first()).toBeVisible();
+      await expect(app.getByText('Bitte warten...')).toBeHidden({ timeout: 15_000 });
+      // The next action works.
+      await sideMenu(app).getByText('Einstellungen').click();
+      await expect(app.getByText('Google Analytics deaktivieren')).toBeVisible();
+      await expect(app.getByText(SESSION_EXPIRED_TEXT)).toHaveCount(0);
+    });
+  }
+
+  test('eine Änderung mitten in der Sitzung, deren Token nicht erneuert werden kann, behält die Sitzung und sagt warum', async ({ app, sandbox }) => {
+    // The app refreshes 10 s before a token runs out, so this one counts as spent after 5 s.
+    await setTokenLifetime(sandbox, 15);
+    await signIn(app, DEMO.erika);
+    await expect(app.getByText('Bitte warten...')).toBeHidden({ timeout: 15_000 });
+    await sideMenu(app).getByText('Einstellungen').click();
+    const toggle = app.getByRole('switch', { name: 'Google Analytics deaktivieren' });
+    await expect(toggle).toBeVisible();
+    // The access token runs out; the change needs a refresh first, which meets the outage.
+    await app.waitForTimeout(6000);
+    const before = await storedSession(app);
+    await sandbox.fault({ path: TOKEN_PATH, method: 'POST', status: 503, times: 1 });
+
+    await toggle.click();
+    await expect(app.locator('ion-toast', { hasText: 'Der Server steht temporär nicht zur Verfügung' }).first()).toBeVisible({ timeout: 15_000 });
+    await expect(app.getByText(SESSION_EXPIRED_TEXT)).toHaveCount(0);
+    // Still signed in (a later request may already have refreshed again).
+    expect((await storedSession(app)).refreshToken).toBeTruthy();
+    await expect(app).toHaveURL(/\/plugins\/settings/);
+    // Once the identity server answers again, the next change goes through.
+    await toggle.click();
+    await expect.poll(async () => (await storedSession(app)).refreshToken).not.toBe(before.refreshToken);
+    await expect(app.getByText(SESSION_EXPIRED_TEXT)).toHaveCount(0);
   });
 });

@@ -12,7 +12,7 @@ import { EnvironmentService } from '../platform';
 import { AUTH_MODULE_CONFIG } from './auth-config';
 import { LaunchUrlService } from './launch-url.service';
 import { OpenIdClientService } from './openid-client.service';
-import { describeAuthError, isReturnAddress } from './openid';
+import { RefreshUnavailableError, describeAuthError, isReturnAddress } from './openid';
 import { AUTH_BROWSER } from './ports';
 import { revocationHeaders } from './revocation-headers';
 import { AccessTokenClaims } from './token-claims';
@@ -301,8 +301,13 @@ export class AuthProvider {
   private async applyState(source: AuthStateSource): Promise<boolean> {
     const epoch = this.sessionEpoch;
     // A failed refresh obtained no tokens: it must not run the after-login steps again, which would
-    // write the old tokens back while the logout that follows removes them.
-    if (source === 'refreshError' || !this.openIdClient.isAuthenticated()) {
+    // write the old tokens back while the logout that follows removes them. Nor is it a failed
+    // login: a refused one ends the session through the logout, one that could not reach the
+    // identity server keeps it.
+    if (source === 'refreshError') {
+      return false;
+    }
+    if (!this.openIdClient.isAuthenticated()) {
       void this.events.trigger(AppEvents.LOGIN_FAILED);
       return false;
     }
@@ -344,6 +349,11 @@ export class AuthProvider {
       if (epoch !== this.sessionEpoch) {
         // Logged out meanwhile: nothing left to end.
         throw new RefreshDiscardedError();
+      }
+      if (error instanceof RefreshUnavailableError) {
+        // Only a refusal ends the session; the stored one is tried again by the next refresh.
+        this.logger.warn(`the refresh could not reach the identity server: ${describeAuthError(error)}`);
+        throw error;
       }
       this.refusedRefresh.next();
       await this.logout().catch((reason: unknown) => this.logger.warn(`the logout after a refused refresh failed: ${describeAuthError(reason)}`));

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TranslateService } from '@ngx-translate/core';
 import { AppEventService, AppEvents } from '../events';
-import { SessionService } from './session.service';
+import { OUTAGE_RETRY_FIRST_MS, OUTAGE_RETRY_MAX_MS, SessionService } from './session.service';
 import { SessionTestBed, SessionTestOptions, flush } from './testing/session-test-bed';
 
 const NOW = Date.UTC(2025, 2, 3, 9, 0, 0);
@@ -160,6 +160,48 @@ describe('SessionService', () => {
       bed.auth.sessionExpired$.next();
       await flush();
       expect(bed.alertMessages()).toEqual([EXPIRED_TEXT, EXPIRED_TEXT]);
+    });
+
+    it('an identity server out of reach keeps the session, says so once and tries again after a growing pause', async () => {
+      const session = setUp();
+      bed.auth.logIn();
+      bed.storage.values.set('sessionAllowedUntil', String(NOW + 60_000));
+      bed.auth.refreshOutcome = 'unavailable';
+
+      await session.checkValidSessionOrPromptBiometry(false);
+      await flush();
+      expect(bed.toasts.shown).toEqual([expect.stringContaining('technischen Schwierigkeiten')]);
+      expect(bed.alerts.created).toHaveLength(0);
+      expect(bed.auth.calls).not.toContain('removeTokens');
+      expect(bed.log).not.toContain(AppEvents.AFTER_LOGOUT);
+      expect(bed.log).not.toContain(AppEvents.AFTER_APP_RESUMED);
+
+      await vi.advanceTimersByTimeAsync(OUTAGE_RETRY_FIRST_MS);
+      expect(bed.auth.refreshToken).toHaveBeenCalledTimes(2);
+      expect(bed.toasts.shown).toHaveLength(1);
+
+      bed.auth.refreshOutcome = 'success';
+      await vi.advanceTimersByTimeAsync(OUTAGE_RETRY_FIRST_MS * 2 - 1);
+      expect(bed.auth.refreshToken).toHaveBeenCalledTimes(2);
+      await vi.advanceTimersByTimeAsync(1);
+      await flush();
+      expect(bed.auth.refreshToken).toHaveBeenCalledTimes(3);
+      expect(bed.log).toContain(AppEvents.AFTER_LOGIN);
+      expect(bed.log).toContain(AppEvents.AFTER_APP_RESUMED);
+      expect(bed.auth.refresh).not.toBeNull();
+    });
+
+    it('no retry once the session ended meanwhile', async () => {
+      const session = setUp();
+      bed.auth.logIn();
+      bed.storage.values.set('sessionAllowedUntil', String(NOW + 60_000));
+      bed.auth.refreshOutcome = 'unavailable';
+      await session.checkValidSessionOrPromptBiometry(false);
+      await flush();
+      await bed.auth.removeTokens();
+
+      await vi.advanceTimersByTimeAsync(OUTAGE_RETRY_MAX_MS);
+      expect(bed.auth.refreshToken).toHaveBeenCalledTimes(1);
     });
 
     it('any other refresh failure shows "Fehler beim Laden" and logs out locally', async () => {

@@ -341,6 +341,31 @@ describe('OpenIdClientAdapter', () => {
       expect(adapter.authenticated).toBe(false);
     });
 
+    it.each([
+      ['a 503 with an OAuth error', { status: 503, body: { error: 'temporarily_unavailable' } }, 503],
+      ['a 502 without one', { status: 502, body: { messageType: 'ERROR' } }, 502],
+    ])('%s is no refusal: the session and its tokens stay', async (_case, answer, status) => {
+      await adapter.updateToken(-1, 'r');
+      server.tokenAnswers.push(answer);
+
+      await expect(adapter.updateToken(-1, 'refresh-1')).rejects.toMatchObject({ refused: false, status });
+      expect(adapter).toMatchObject({ authenticated: true, refreshToken: 'refresh-1' });
+    });
+
+    it('an identity server out of reach is no refusal either', async () => {
+      await adapter.updateToken(-1, 'r');
+      server.tokenUnreachable = true;
+
+      await expect(adapter.updateToken(-1, 'refresh-1')).rejects.toMatchObject({ refused: false, status: undefined });
+      expect(adapter).toMatchObject({ authenticated: true, refreshToken: 'refresh-1' });
+    });
+
+    it('a refusal is marked as one', async () => {
+      await adapter.updateToken(-1, 'r');
+      server.tokenAnswers.push({ status: 400, body: { error: 'invalid_grant' } });
+      await expect(adapter.updateToken(-1, 'refresh-1')).rejects.toMatchObject({ refused: true, status: 400 });
+    });
+
     it('rejects without any refresh token', async () => {
       await expect(adapter.updateToken(-1)).rejects.toThrow(/no refresh token/);
       expect(server.tokenRequests()).toEqual([]);

@@ -24,6 +24,8 @@ export class FakeIdentityServer {
   readonly requests: RecordedRequest[] = [];
   /** Answers of the token endpoint in turn; when empty, a fresh token pair. */
   readonly tokenAnswers: Answer[] = [];
+  /** The token endpoint cannot be reached (the next request fails as fetch does without a connection). */
+  tokenUnreachable = false;
   /** Lets a test hold the token endpoint's answer. */
   holdTokenAnswers = false;
   private held: (() => void)[] = [];
@@ -41,6 +43,9 @@ export class FakeIdentityServer {
     if (url === `${this.origin}/isam-os/sps/oauth/oauth20/token`) {
       if (this.holdTokenAnswers) {
         await new Promise<void>((resolve) => this.held.push(resolve));
+      }
+      if (this.tokenUnreachable) {
+        throw new TypeError('Failed to fetch');
       }
       const answer = this.tokenAnswers.shift() ?? this.freshTokens();
       return json(answer.status, answer.body);

@@ -7,7 +7,7 @@ import { vi } from 'vitest';
 import GERMAN from '../../../../../../assets/theme/i18n/de.json';
 import GERMAN_VENDOR from '../../../../../../assets/theme/i18n/de.vendor.json';
 import { Subject } from 'rxjs';
-import { AuthProvider, REFRESH_TOKEN_EXPIRED, TokenStorageService } from '../../auth';
+import { AuthProvider, REFRESH_TOKEN_EXPIRED, RefreshUnavailableError, TokenStorageService } from '../../auth';
 import { customerToken } from '../../auth/testing/test-jwt';
 import { COMMON_CONFIG, Feature } from '../../config';
 import { AppEventService, AppEvents } from '../../events';
@@ -15,6 +15,7 @@ import { mergeTranslations } from '../../i18n';
 import { LOGGER_CONFIG } from '../../logger';
 import { ActionProvider } from '../../navigation';
 import { NETWORK_PROVIDER, NetworkType } from '../../network';
+import { ToastService } from '../../overlays';
 import { FakeOverlayController } from '../../overlays/testing/fake-overlay-controller';
 import { EnvironmentService } from '../../platform';
 import { StorageClearError, StorageWrapper } from '../../storage';
@@ -81,7 +82,7 @@ export class FakeAuthProvider {
   accessToken: string | null = null;
   refresh: string | null = null;
   /** What the next refreshToken() does. */
-  refreshOutcome: 'success' | 'refused' | 'failed' = 'success';
+  refreshOutcome: 'success' | 'refused' | 'failed' | 'unavailable' = 'success';
   logoutFails = false;
   readonly calls: string[] = [];
   /** As the provider's: a refused refresh ends the session. */
@@ -109,6 +110,9 @@ export class FakeAuthProvider {
     }
     if (this.refreshOutcome === 'failed') {
       throw new Error('Cannot refresh token without a refreshToken.');
+    }
+    if (this.refreshOutcome === 'unavailable') {
+      throw new RefreshUnavailableError(503);
     }
     this.accessToken = customerToken(300);
     void this.events().trigger(AppEvents.AFTER_LOGIN);
@@ -166,6 +170,7 @@ export class SessionTestBed {
   readonly storage = new FakeSessionStorage();
   readonly auth = new FakeAuthProvider(() => TestBed.inject(AppEventService), this.storage);
   readonly alerts = new FakeOverlayController<{ header?: string; message?: string; buttons?: { role?: string; text?: string; cssClass?: string }[] }>();
+  readonly toasts = { shown: [] as string[], showError: vi.fn(async (text: string) => (this.toasts.shown.push(text), true)) };
   readonly log: string[] = [];
   readonly answers = new Map<string, boolean>();
   readonly biometric = {
@@ -239,6 +244,7 @@ export class SessionTestBed {
         { provide: ActionProvider, useValue: this.navigation },
         { provide: Router, useValue: this.router },
         { provide: AlertController, useValue: this.alerts },
+        { provide: ToastService, useValue: this.toasts },
         { provide: NETWORK_PROVIDER, useValue: this.network },
         { provide: BIOMETRIC_PROMPT, useValue: this.biometric },
         { provide: CONTRACT_BASED_FEATURE_ACCESS, useValue: this.contracts },
