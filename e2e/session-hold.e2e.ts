@@ -103,3 +103,37 @@ test.describe('Der Identitätsserver fällt kurz aus', () => {
     await expect(app.getByText(SESSION_EXPIRED_TEXT)).toHaveCount(0);
   });
 });
+
+test.describe('Eine Anmeldung, die nicht gelingt', () => {
+  test('bricht die Kundin beim Identitätsserver ab, sagt die App das und "Anmelden" geht wieder', async ({ app }) => {
+    await app.goto('/');
+    await app.getByRole('button', { name: 'Anmelden' }).click();
+    await expect(app.getByRole('heading', { name: 'Anmeldung bei Korvana' })).toBeVisible();
+    await app.getByRole('button', { name: 'Abbrechen' }).click();
+
+    await expect(app).toHaveURL(/\/login/);
+    await expect(app.locator('ion-toast', { hasText: 'Die Anmeldung wurde abgebrochen. Bitte versuchen Sie es erneut.' })).toBeVisible();
+    await expect(app.getByRole('button', { name: 'Anmelden' })).toBeEnabled();
+    await settledScreenshot(app, 'login-cancelled-at-idp');
+    // And a second try works.
+    await signIn(app, DEMO.max);
+  });
+
+  test('scheitert der Code-Tausch, zeigt die App während des Tauschs die Ladeanzeige und danach eine deutsche Meldung', async ({ app, sandbox }) => {
+    await app.goto('/');
+    await app.getByRole('button', { name: 'Anmelden' }).click();
+    await app.getByLabel('Benutzername').fill(DEMO.erika.username);
+    await app.getByLabel('Passwort').fill(DEMO.erika.password);
+    // A slow identity server that then refuses the code.
+    await sandbox.fault({ path: TOKEN_PATH, method: 'POST', status: 400, delayMs: 1500, body: { error: 'invalid_grant' }, times: 1 });
+    await app.getByRole('button', { name: 'Anmelden' }).click();
+
+    await expect(app.getByText('Bitte warten...')).toBeVisible();
+    await expect(app.locator('ion-toast', { hasText: 'Die Anmeldung ist fehlgeschlagen. Bitte versuchen Sie es erneut.' })).toBeVisible({
+      timeout: 10_000,
+    });
+    await expect(app.getByText('Bitte warten...')).toBeHidden();
+    await expect(app.getByRole('button', { name: 'Anmelden' })).toBeEnabled();
+    expect((await storedSession(app)).refreshToken).toBeNull();
+  });
+});

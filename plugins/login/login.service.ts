@@ -1,6 +1,6 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, Observable, Subscription, firstValueFrom } from 'rxjs';
 import {
   ActionProvider,
   AppEventRegistration,
@@ -9,11 +9,14 @@ import {
   AuthProvider,
   BIOMETRIC_PROMPT,
   BiometricChoice,
+  CountingLoadingService,
   EnvironmentService,
   LoggerProvider,
+  LoginFailure,
   SESSION_STORAGE_KEYS,
   SessionService,
   StorageWrapper,
+  ToastService,
   UserChangeRefusedError,
   describeAuthError,
   isBiometricChoice,
@@ -21,6 +24,19 @@ import {
 
 /** How long a tap on the login button keeps it disabled. */
 export const LOGIN_BUTTON_LOCK_MS = 2500;
+/** The loader while the code of a login return is exchanged for the tokens. */
+export const LOGIN_EXCHANGE_LOADER_ID = 'login:exchange';
+
+/** What the customer reads when a login return did not get them in. */
+export const LOGIN_FAILURE_TEXTS: Readonly<Record<LoginFailure, { key: string; fallback: string }>> = {
+  refused: { key: 'session.loginRefused', fallback: 'Die Anmeldung wurde abgebrochen. Bitte versuchen Sie es erneut.' },
+  failed: { key: 'session.loginFailed', fallback: 'Die Anmeldung ist fehlgeschlagen. Bitte versuchen Sie es erneut.' },
+  storage: {
+    key: 'session.storageBlocked',
+    fallback:
+      'Bitte erlauben Sie der Seite, Daten zu speichern (Cookies und Website-Daten in den Einstellungen Ihres Browsers). Ohne diese Erlaubnis ist keine Anmeldung möglich.',
+  },
+};
 
 const BIOMETRIC_TEXT_KEYS = {
   ios: {
@@ -48,6 +64,11 @@ export class LoginService implements OnDestroy {
   private readonly biometricPrompt = inject(BIOMETRIC_PROMPT);
   private readonly translate = inject(TranslateService);
   private readonly actions = inject(ActionProvider);
+  private readonly loading = inject(CountingLoadingService);
+  private readonly toasts = inject(ToastService);
+  /** The exchange loader is up (it counts as one user of the shared overlay). */
+  private exchangeLoaderShown = false;
+  private readonly failureSubscription: Subscription;
 
   private readonly enabled = new BehaviorSubject<boolean>(!this.auth.isAuthenticated());
   /** Whether the login button may be used. */
@@ -70,6 +91,7 @@ export class LoginService implements OnDestroy {
       this.events.register(AppEvents.LOGIN_FAILED, () => this.onAuthFail()),
       this.events.register(AppEvents.AFTER_LOGOUT, () => this.onLogout()),
     ];
+    this.failureSubscription = this.auth.loginFailed$.subscribe((failure) => void this.tellLoginFailure(failure));
   }
 
   isLoginEnabled(): boolean {
@@ -77,6 +99,8 @@ export class LoginService implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.failureSubscription.unsubscribe();
+    this.hideExchangeLoader();
     this.cancelUnlock();
     this.registrations.forEach((registration) => registration.unsubscribe());
     this.enabled.complete();
@@ -102,6 +126,11 @@ export class LoginService implements OnDestroy {
   onAfterIdpLogin(): boolean {
     this.setLoginEnabled(false);
     this.returnFromIdp = true;
+    // The exchange takes a moment (longer on a slow line): the customer sees that something happens.
+    if (!this.exchangeLoaderShown) {
+      this.exchangeLoaderShown = true;
+      void this.loading.present({ id: LOGIN_EXCHANGE_LOADER_ID });
+    }
     return true;
   }
 
@@ -134,6 +163,7 @@ export class LoginService implements OnDestroy {
   /** The steps after every login and every token refresh. */
   async onAuthSuccess(): Promise<boolean> {
     this.setLoginEnabled(false);
+    this.hideExchangeLoader();
     try {
       if (await this.session.hasUserChanged()) {
         await this.events.trigger(AppEvents.USER_CHANGED);
@@ -159,12 +189,14 @@ export class LoginService implements OnDestroy {
 
   onAuthFail(): boolean {
     this.logger.error('onAuthFail');
+    this.hideExchangeLoader();
     this.signedIn = false;
     this.setLoginEnabled(true);
     return true;
   }
 
   onLogout(): boolean {
+    this.hideExchangeLoader();
     this.signedIn = false;
     this.setLoginEnabled(true);
     return true;
@@ -199,6 +231,24 @@ export class LoginService implements OnDestroy {
 
   setFingerprintPreference(value: BiometricChoice): Promise<boolean> {
     return this.storage.set(SESSION_STORAGE_KEYS.USE_FINGERPRINT_FOR_AUTHENTICATION, value);
+  }
+
+  private hideExchangeLoader(): void {
+    if (this.exchangeLoaderShown) {
+      this.exchangeLoaderShown = false;
+      void this.loading.dismiss(LOGIN_EXCHANGE_LOADER_ID);
+    }
+  }
+
+  private async tellLoginFailure(failure: LoginFailure): Promise<void> {
+    const { key, fallback } = LOGIN_FAILURE_TEXTS[failure];
+    let text: unknown;
+    try {
+      text = await firstValueFrom(this.translate.get(key));
+    } catch {
+      text = undefined;
+    }
+    await this.toasts.showError(typeof text === 'string' && text && text !== key ? text : fallback);
   }
 
   private setLoginEnabled(value: boolean): void {

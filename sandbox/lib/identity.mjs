@@ -127,6 +127,17 @@ export async function createIdentityServer({ origin, customers, faults, accessTo
       return;
     }
     const form = new URLSearchParams(await readBody(req, 16 * 1024));
+    if (form.get('action') === 'cancel') {
+      // The customer gave up at the identity server: the app gets the standard refusal back.
+      refusedSignIns.delete(uid);
+      await provider.interactionFinished(
+        req,
+        res,
+        { error: 'access_denied', error_description: 'Die Anmeldung wurde abgebrochen.' },
+        { mergeWithLastSubmission: false },
+      );
+      return;
+    }
     const customer = customers.find((c) => c.username === form.get('username'));
     if (!customer || customer.password !== form.get('password')) {
       refusedSignIns.set(uid, (form.get('username') ?? '').slice(0, 200));
@@ -222,6 +233,7 @@ h1{font-size:1.4rem;color:#004f9f;margin-top:0}label{display:block;margin:16px 0
 input{width:100%;box-sizing:border-box;padding:10px;font-size:1rem;border:1px solid #8a8a8a;border-radius:4px}
 button{margin-top:24px;width:100%;padding:12px;font-size:1rem;background:#004f9f;color:#fff;border:0;border-radius:4px;cursor:pointer}
 .error{color:#b00020;margin-top:12px}
+button.secondary{background:#fff;color:#004f9f;border:1px solid #004f9f;margin-top:12px}
 </style></head><body><main>${body}</main></body></html>`;
 }
 
@@ -236,6 +248,10 @@ function loginForm(uid, error, username = '') {
 <input id="password" name="password" type="password" required>
 ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 <button type="submit">Anmelden</button>
+</form>
+<form method="post" action="${IDP_PREFIX}/interaction/${escapeHtml(uid)}">
+<input type="hidden" name="action" value="cancel">
+<button type="submit" class="secondary">Abbrechen</button>
 </form>`,
   );
 }

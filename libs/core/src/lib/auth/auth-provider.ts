@@ -12,7 +12,7 @@ import { EnvironmentService } from '../platform';
 import { AUTH_MODULE_CONFIG } from './auth-config';
 import { LaunchUrlService } from './launch-url.service';
 import { OpenIdClientService } from './openid-client.service';
-import { RefreshUnavailableError, describeAuthError, isReturnAddress } from './openid';
+import { OpenIdClientError, RefreshUnavailableError, describeAuthError, isReturnAddress } from './openid';
 import { AUTH_BROWSER } from './ports';
 import { revocationHeaders } from './revocation-headers';
 import { AccessTokenClaims } from './token-claims';
@@ -21,6 +21,9 @@ import { TokenUtilsService } from './token-utils.service';
 
 export const OPEN_ID_INIT_RETRY_MS = 2000;
 export const LOGOUT_LOADER_ID = 'authProvider:logout';
+
+/** Why a login did not get the customer in: refused at the identity server, failed, or not storable here. */
+export type LoginFailure = 'refused' | 'failed' | 'storage';
 
 /** Which adapter callback led to a state update. */
 export type AuthStateSource = 'login' | 'loginError' | 'refresh' | 'refreshError' | 'logout';
@@ -68,6 +71,9 @@ export class AuthProvider {
   private readonly refusedRefresh = new Subject<void>();
   /** The identity server refused a refresh, so the session has ended; whoever refreshed, the customer is told once. */
   readonly sessionExpired$: Observable<void> = this.refusedRefresh.asObservable();
+  private readonly failedLogins = new Subject<LoginFailure>();
+  /** A login return that did not lead to a session, with the reason a customer can be told. */
+  readonly loginFailed$: Observable<LoginFailure> = this.failedLogins.asObservable();
 
   /** Loads the stored tokens into memory (access token first), then starts the OpenID client. */
   initialize(): Promise<void> {
@@ -136,6 +142,7 @@ export class AuthProvider {
       this.openIdClient.handleLoginReturn(url);
     } catch (error) {
       this.logger.error(`the login return was refused: ${describeAuthError(error)}`);
+      this.failedLogins.next(error instanceof OpenIdClientError && error.oauthError === 'access_denied' ? 'refused' : 'failed');
       void this.events.trigger(AppEvents.LOGIN_FAILED);
     }
   }
@@ -308,6 +315,10 @@ export class AuthProvider {
       return false;
     }
     if (!this.openIdClient.isAuthenticated()) {
+      if (source === 'loginError') {
+        // The code exchange failed (refused, expired while the token endpoint was slow, no answer).
+        this.failedLogins.next('failed');
+      }
       void this.events.trigger(AppEvents.LOGIN_FAILED);
       return false;
     }
@@ -315,6 +326,9 @@ export class AuthProvider {
       await this.storeTokens();
     } catch (error) {
       this.logger.error(`the tokens could not be stored: ${describeAuthError(error)}`);
+      if (source === 'login') {
+        this.failedLogins.next('storage');
+      }
       void this.events.trigger(AppEvents.LOGIN_FAILED);
       return false;
     }
