@@ -25,7 +25,7 @@ export const test = base.extend<{ app: Page; seedIntroShown: boolean; sandboxTes
       const call = async (path: string, body?: unknown) => {
         const response = await fetch(running.origin + path, {
           method: body === undefined ? 'GET' : 'POST',
-          headers: { 'content-type': 'application/json' },
+          headers: { 'content-type': 'application/json', 'x-sandbox-control': '1' },
           body: body === undefined ? undefined : JSON.stringify(body),
         });
         if (!response.ok) {
