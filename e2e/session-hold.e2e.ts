@@ -137,3 +137,25 @@ test.describe('Eine Anmeldung, die nicht gelingt', () => {
     expect((await storedSession(app)).refreshToken).toBeNull();
   });
 });
+
+test.describe('Kopfzeilen der Antworten', () => {
+  test('die App-Seite kommt mit ihrer Sicherheitsrichtlinie als Header, ohne Einbettung, und der Login-Code erreicht keinen Referer', async ({
+    app,
+  }) => {
+    const referers: string[] = [];
+    app.on('request', (request) => {
+      const referer = request.headers()['referer'];
+      if (referer) {
+        referers.push(referer);
+      }
+    });
+    const response = await app.goto('/login');
+    const headers = response!.headers();
+    expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(headers['content-security-policy']).toContain("script-src 'self'");
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['referrer-policy']).toBe('no-referrer');
+    await signIn(app, DEMO.erika);
+    expect(referers.filter((referer) => /[?&]code=/.test(referer))).toEqual([]);
+  });
+});

@@ -61,6 +61,9 @@ export function createSandbox({ distDir, routes = [], log = () => {} }) {
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://sandbox.local');
     const { pathname } = url;
+    // On every answer: no type guessing, and no address (with a login code in it) in a Referer.
+    res.setHeader('x-content-type-options', 'nosniff');
+    res.setHeader('referrer-policy', 'no-referrer');
     try {
       if (pathname.startsWith(CONTROL_PREFIX)) {
         const refusal = refuseControlRequest(req);

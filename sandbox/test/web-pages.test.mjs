@@ -1,7 +1,9 @@
 // Every web address the sandbox build's configuration names must answer with a German page at the
 // sandbox, so nothing the app opens (imprint, privacy, FAQ, registration, …) ends in "not found".
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { startSandbox } from '../server.mjs';
 
@@ -60,5 +62,40 @@ describe('stand-in web pages', () => {
   it('leaves other paths alone: an unknown page of the site is still not found', async () => {
     const response = await fetch(`${sb.origin}/web/gibt-es-nicht.php`);
     assert.equal(response.status, 404);
+  });
+});
+
+describe('security headers of the sandbox server', () => {
+  let sb;
+  let dist;
+  before(async () => {
+    // A built page of our own, so the test does not depend on a build being there.
+    dist = mkdtempSync(join(tmpdir(), 'sandbox-dist-'));
+    writeFileSync(
+      join(dist, 'index.html'),
+      `<!doctype html><html lang="de"><head><meta http-equiv="Content-Security-Policy" content="default-src 'self'; connect-src 'self' blob:; object-src 'none'" /></head><body></body></html>`,
+    );
+    sb = await startSandbox({ port: 0, quiet: true, distDir: dist });
+  });
+  after(async () => {
+    await sb.close();
+    rmSync(dist, { recursive: true, force: true });
+  });
+
+  it('sends the page its own content security policy as a header that also forbids framing', async () => {
+    for (const path of ['/', '/login', '/plugins/landing']) {
+      const response = await fetch(sb.origin + path);
+      assert.equal(response.status, 200, path);
+      assert.equal(response.headers.get('content-security-policy'), "default-src 'self'; connect-src 'self' blob:; object-src 'none'; frame-ancestors 'none'", path);
+      assert.equal(response.headers.get('x-frame-options'), 'DENY');
+    }
+  });
+
+  it('sends nosniff and no-referrer on every answer: pages, API, identity server and control routes', async () => {
+    for (const path of ['/', '/api/configuration', '/isam-os/.well-known/openid-configuration', '/web/impressum.php', '/__sandbox/state']) {
+      const response = await fetch(sb.origin + path);
+      assert.equal(response.headers.get('x-content-type-options'), 'nosniff', path);
+      assert.equal(response.headers.get('referrer-policy'), 'no-referrer', path);
+    }
   });
 });
