@@ -4,9 +4,12 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { createSandbox } from './lib/app.mjs';
+import { integerIn } from './lib/control-guard.mjs';
+import { sendJson } from './lib/http-util.mjs';
 import { gatewayRoutes } from './lib/gateway.mjs';
 import { createIdentityServer } from './lib/identity.mjs';
 import { identityPolicyRoutes } from './lib/identity-policies.mjs';
+import { webPageRoutes } from './lib/web-pages-routes.mjs';
 
 export const API_PREFIX = '/api';
 export const USER_PREFERENCES_PREFIX = '/userpreferences';
@@ -33,12 +36,19 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', distDir, quie
   routes.push(
     // Before the identity server's route, which takes every path under /isam-os/.
     ...identityPolicyRoutes({ customers, auth }),
+    ...webPageRoutes({ dataDir }),
     { ...identity.route, reset: () => identity.resetTtl() },
     {
       method: 'POST',
       pattern: /^\/__sandbox\/token-ttl$/,
       handle: async (req, res, { url }) => {
-        identity.setAccessTokenTtl(Number(url.searchParams.get('seconds')));
+        // A lifetime that is no positive whole number would break every sign-in until a reset.
+        const seconds = integerIn(url.searchParams.get('seconds') ?? '', 1, 86_400);
+        if (seconds === undefined) {
+          sendJson(res, 400, { messageType: 'ERROR', message: '"seconds" muss eine ganze Zahl von 1 bis 86400 sein.' });
+          return;
+        }
+        identity.setAccessTokenTtl(seconds);
         res.writeHead(204).end();
       },
     },

@@ -4,20 +4,29 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { readFileSync, existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { buildIsCurrent, recordBuild, sourceStamp } from './build-stamp.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 process.chdir(root);
 
 execFileSync('bash', ['scripts/ensure-deps.sh'], { stdio: 'inherit' });
 
-execFileSync(process.execPath, ['scripts/generate-licenses.mjs'], { stdio: 'inherit' });
-console.log('Baue die Sandbox-Version der App ...');
-const build = spawnSync('npx', ['ng', 'build', '--configuration', 'sandbox'], {
-  stdio: 'inherit',
-  env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
-});
-if (build.status !== 0) {
-  process.exit(build.status ?? 1);
+const outDir = 'dist/sandbox';
+const stamp = sourceStamp(root);
+if (buildIsCurrent(root, outDir, stamp)) {
+  console.log('Die Sandbox-Version der App ist aktuell; kein neuer Build nötig.');
+} else {
+  execFileSync(process.execPath, ['scripts/generate-licenses.mjs'], { stdio: 'inherit' });
+  console.log('Baue die Sandbox-Version der App ...');
+  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'sandbox'], {
+    stdio: 'inherit',
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+  });
+  if (build.status !== 0) {
+    process.exit(build.status ?? 1);
+  }
+  // Taken before the build: a source saved while it ran makes the next start build again.
+  recordBuild(outDir, stamp);
 }
 
 const { startSandbox } = await import('../sandbox/server.mjs');

@@ -42,7 +42,10 @@ export function customerSelfKey(origin: string, partnerId: string): string {
 
 /** Sets the lifetime of the access tokens the sandbox issues from now on. */
 export async function setTokenLifetime(sandbox: SandboxHandle, seconds: number): Promise<void> {
-  const response = await fetch(`${sandbox.origin}/__sandbox/token-ttl?seconds=${seconds}`, { method: 'POST' });
+  const response = await fetch(`${sandbox.origin}/__sandbox/token-ttl?seconds=${seconds}`, {
+    method: 'POST',
+    headers: { 'x-sandbox-control': '1' },
+  });
   expect(response.status).toBe(204);
 }
 

@@ -41,7 +41,7 @@ interface WorkerFixtures {
 }
 
 /** Each worker runs its own sandbox on a free loopback port, so tests never share server state. */
-export const test = base.extend<{ app: Page; seedIntroShown: boolean }, WorkerFixtures>({
+export const test = base.extend<{ app: Page; seedIntroShown: boolean; sandboxTestEntries: boolean }, WorkerFixtures>({
   sandbox: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
     async ({}, use) => {
@@ -49,7 +49,7 @@ export const test = base.extend<{ app: Page; seedIntroShown: boolean }, WorkerFi
       const call = async (path: string, body?: unknown) => {
         const response = await fetch(running.origin + path, {
           method: body === undefined ? 'GET' : 'POST',
-          headers: { 'content-type': 'application/json' },
+          headers: { 'content-type': 'application/json', 'x-sandbox-control': '1' },
           body: body === undefined ? undefined : JSON.stringify(body),
         });
         if (!response.ok) {
@@ -60,7 +60,7 @@ export const test = base.extend<{ app: Page; seedIntroShown: boolean }, WorkerFi
       const control = async (method: string, path: string, body?: unknown) => {
         const response = await fetch(running.origin + path, {
           method,
-          headers: { 'content-type': 'application/json' },
+          headers: { 'content-type': 'application/json', 'x-sandbox-control': '1' },
           body: body === undefined ? undefined : JSON.stringify(body),
         });
         if (!response.ok) {
@@ -82,9 +82,14 @@ export const test = base.extend<{ app: Page; seedIntroShown: boolean }, WorkerFi
   ],
   baseURL: async ({ sandbox }, use) => use(sandbox.origin),
   seedIntroShown: [true, { option: true }],
-  app: async ({ page, sandbox, seedIntroShown }, use) => {
+  // The sandbox build's test pages in the menu and among the tiles; a customer's view has none.
+  sandboxTestEntries: [true, { option: true }],
+  app: async ({ page, sandbox, seedIntroShown, sandboxTestEntries }, use) => {
     trackRequests(page);
     await sandbox.reset();
+    if (sandboxTestEntries) {
+      await page.addInitScript(() => localStorage.setItem('sandbox:testEntries', 'on'));
+    }
     if (seedIntroShown) {
       // The welcome intro would cover the page under test; its own test switches this off.
       await page.addInitScript(() => {

@@ -97,6 +97,67 @@ describe('LoginService', () => {
     expect(bed.session.checkValidSessionOrPromptBiometry).toHaveBeenCalledWith(false);
   });
 
+  describe('a login return', () => {
+    it('shows the loader while the code is exchanged, until AFTER_LOGIN', async () => {
+      setUp();
+      bed.storage.set('useFingerprintForAuthentication', 'true');
+      await trigger(AppEvents.AFTER_IDP_LOGIN);
+      expect(bed.loader.shown).toBe(1);
+      // A second return while the first is handled adds no second loader.
+      await trigger(AppEvents.AFTER_IDP_LOGIN);
+      expect(bed.loader.shown).toBe(1);
+      await trigger(AppEvents.AFTER_LOGIN);
+      expect(bed.loader.shown).toBe(0);
+    });
+
+    it.each([
+      ['refused', 'Die Anmeldung wurde abgebrochen. Bitte versuchen Sie es erneut.'],
+      ['failed', 'Die Anmeldung ist fehlgeschlagen. Bitte versuchen Sie es erneut.'],
+      ['storage', expect.stringContaining('Bitte erlauben Sie der Seite, Daten zu speichern')],
+    ] as const)('that failed (%s): the loader goes, the button works and the customer reads why', async (failure, text) => {
+      const service = setUp();
+      await trigger(AppEvents.AFTER_IDP_LOGIN);
+      bed.auth.loginFailed$.next(failure);
+      await trigger(AppEvents.LOGIN_FAILED);
+
+      expect(bed.loader.shown).toBe(0);
+      expect(service.isLoginEnabled()).toBe(true);
+      expect(bed.toasts.showError).toHaveBeenCalledWith(text);
+    });
+  });
+
+  describe('the login page comes into view again (the back button)', () => {
+    it('a customer signed in during this run goes on to the landing page, replacing the login page', async () => {
+      const service = setUp();
+      bed.storage.set('useFingerprintForAuthentication', 'true');
+      bed.refresh = 'refresh-1';
+      await trigger(AppEvents.AFTER_LOGIN);
+      bed.log.length = 0;
+
+      await service.onLoginPageEntered();
+
+      expect(bed.log).toEqual(['goToLandingPage true']);
+    });
+
+    it.each([
+      ['the tokens are gone', async () => undefined],
+      ['after a logout', async () => trigger(AppEvents.AFTER_LOGOUT)],
+      ['after a failed login', async () => trigger(AppEvents.LOGIN_FAILED)],
+    ])('%s: the page stays and its button works', async (_case, before) => {
+      const service = setUp();
+      bed.storage.set('useFingerprintForAuthentication', 'true');
+      bed.refresh = 'refresh-1';
+      await trigger(AppEvents.AFTER_LOGIN);
+      bed.refresh = null;
+      await before();
+      bed.log.length = 0;
+
+      await service.onLoginPageEntered();
+
+      expect(bed.log).toEqual([]);
+    });
+  });
+
   describe('after-login steps', () => {
     it('a changed customer: USER_CHANGED, the tokens stored again, ALIAS_CHECK and the forwarding', async () => {
       setUp();

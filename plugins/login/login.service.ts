@@ -1,18 +1,22 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, Observable, Subscription, firstValueFrom } from 'rxjs';
 import {
+  ActionProvider,
   AppEventRegistration,
   AppEventService,
   AppEvents,
   AuthProvider,
   BIOMETRIC_PROMPT,
   BiometricChoice,
+  CountingLoadingService,
   EnvironmentService,
   LoggerProvider,
+  LoginFailure,
   SESSION_STORAGE_KEYS,
   SessionService,
   StorageWrapper,
+  ToastService,
   UserChangeRefusedError,
   describeAuthError,
   isBiometricChoice,
@@ -20,6 +24,19 @@ import {
 
 /** How long a tap on the login button keeps it disabled. */
 export const LOGIN_BUTTON_LOCK_MS = 2500;
+/** The loader while the code of a login return is exchanged for the tokens. */
+export const LOGIN_EXCHANGE_LOADER_ID = 'login:exchange';
+
+/** What the customer reads when a login return did not get them in. */
+export const LOGIN_FAILURE_TEXTS: Readonly<Record<LoginFailure, { key: string; fallback: string }>> = {
+  refused: { key: 'session.loginRefused', fallback: 'Die Anmeldung wurde abgebrochen. Bitte versuchen Sie es erneut.' },
+  failed: { key: 'session.loginFailed', fallback: 'Die Anmeldung ist fehlgeschlagen. Bitte versuchen Sie es erneut.' },
+  storage: {
+    key: 'session.storageBlocked',
+    fallback:
+      'Bitte erlauben Sie der Seite, Daten zu speichern (Cookies und Website-Daten in den Einstellungen Ihres Browsers). Ohne diese Erlaubnis ist keine Anmeldung möglich.',
+  },
+};
 
 const BIOMETRIC_TEXT_KEYS = {
   ios: {
@@ -46,12 +63,20 @@ export class LoginService implements OnDestroy {
   private readonly environment = inject(EnvironmentService);
   private readonly biometricPrompt = inject(BIOMETRIC_PROMPT);
   private readonly translate = inject(TranslateService);
+  private readonly actions = inject(ActionProvider);
+  private readonly loading = inject(CountingLoadingService);
+  private readonly toasts = inject(ToastService);
+  /** The exchange loader is up (it counts as one user of the shared overlay). */
+  private exchangeLoaderShown = false;
+  private readonly failureSubscription: Subscription;
 
   private readonly enabled = new BehaviorSubject<boolean>(!this.auth.isAuthenticated());
   /** Whether the login button may be used. */
   readonly loginEnabled: Observable<boolean> = this.enabled.asObservable();
   /** A return URL arrived; the resume that follows must not enable the button. */
   returnFromIdp = false;
+  /** The customer got into the app in this run and has not left it since. */
+  private signedIn = false;
 
   private unlockTimer?: ReturnType<typeof setTimeout>;
   private readonly registrations: AppEventRegistration[];
@@ -66,6 +91,7 @@ export class LoginService implements OnDestroy {
       this.events.register(AppEvents.LOGIN_FAILED, () => this.onAuthFail()),
       this.events.register(AppEvents.AFTER_LOGOUT, () => this.onLogout()),
     ];
+    this.failureSubscription = this.auth.loginFailed$.subscribe((failure) => void this.tellLoginFailure(failure));
   }
 
   isLoginEnabled(): boolean {
@@ -73,6 +99,8 @@ export class LoginService implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.failureSubscription.unsubscribe();
+    this.hideExchangeLoader();
     this.cancelUnlock();
     this.registrations.forEach((registration) => registration.unsubscribe());
     this.enabled.complete();
@@ -98,6 +126,11 @@ export class LoginService implements OnDestroy {
   onAfterIdpLogin(): boolean {
     this.setLoginEnabled(false);
     this.returnFromIdp = true;
+    // The exchange takes a moment (longer on a slow line): the customer sees that something happens.
+    if (!this.exchangeLoaderShown) {
+      this.exchangeLoaderShown = true;
+      void this.loading.present({ id: LOGIN_EXCHANGE_LOADER_ID });
+    }
     return true;
   }
 
@@ -110,9 +143,27 @@ export class LoginService implements OnDestroy {
     return true;
   }
 
+  /**
+   * The login page came into view. A customer who is signed in and comes back to it (the browser's
+   * back button) goes on to the landing page: the button would stay disabled for them, and a new
+   * login would only spend their session.
+   */
+  async onLoginPageEntered(): Promise<void> {
+    if (!this.signedIn || !this.auth.isAuthenticated()) {
+      return;
+    }
+    try {
+      await this.actions.goToLandingPage({ replaceUrl: true });
+    } catch (error) {
+      this.logger.error(`onLoginPageEntered: ${describeAuthError(error)}`);
+      this.setLoginEnabled(true);
+    }
+  }
+
   /** The steps after every login and every token refresh. */
   async onAuthSuccess(): Promise<boolean> {
     this.setLoginEnabled(false);
+    this.hideExchangeLoader();
     try {
       if (await this.session.hasUserChanged()) {
         await this.events.trigger(AppEvents.USER_CHANGED);
@@ -127,6 +178,7 @@ export class LoginService implements OnDestroy {
       }
       return true;
     }
+    this.signedIn = true;
     if (isBiometricChoice(await this.getFingerprintPreference())) {
       this.continueToApp();
     } else {
@@ -137,11 +189,15 @@ export class LoginService implements OnDestroy {
 
   onAuthFail(): boolean {
     this.logger.error('onAuthFail');
+    this.hideExchangeLoader();
+    this.signedIn = false;
     this.setLoginEnabled(true);
     return true;
   }
 
   onLogout(): boolean {
+    this.hideExchangeLoader();
+    this.signedIn = false;
     this.setLoginEnabled(true);
     return true;
   }
@@ -175,6 +231,24 @@ export class LoginService implements OnDestroy {
 
   setFingerprintPreference(value: BiometricChoice): Promise<boolean> {
     return this.storage.set(SESSION_STORAGE_KEYS.USE_FINGERPRINT_FOR_AUTHENTICATION, value);
+  }
+
+  private hideExchangeLoader(): void {
+    if (this.exchangeLoaderShown) {
+      this.exchangeLoaderShown = false;
+      void this.loading.dismiss(LOGIN_EXCHANGE_LOADER_ID);
+    }
+  }
+
+  private async tellLoginFailure(failure: LoginFailure): Promise<void> {
+    const { key, fallback } = LOGIN_FAILURE_TEXTS[failure];
+    let text: unknown;
+    try {
+      text = await firstValueFrom(this.translate.get(key));
+    } catch {
+      text = undefined;
+    }
+    await this.toasts.showError(typeof text === 'string' && text && text !== key ? text : fallback);
   }
 
   private setLoginEnabled(value: boolean): void {

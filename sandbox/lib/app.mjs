@@ -1,4 +1,5 @@
 import { createServer } from 'node:http';
+import { CONTROL_PREFIX, refuseControlRequest } from './control-guard.mjs';
 import { Faults } from './faults.mjs';
 import { delay, readJson, sendJson } from './http-util.mjs';
 import { createStaticHandler } from './static.mjs';
@@ -31,7 +32,15 @@ export function createSandbox({ distDir, routes = [], log = () => {} }) {
       method: 'POST',
       pattern: /^\/__sandbox\/flags$/,
       handle: async (req, res) => {
-        Object.assign(faults.flags, (await readJson(req)) ?? {});
+        const flags = (await readJson(req)) ?? {};
+        const wrong = typeof flags !== 'object' || Array.isArray(flags) ? ['(kein Objekt)'] : Object.entries(flags)
+          .filter(([name, value]) => !/^[A-Za-z][\w-]{0,63}$/.test(name) || !(typeof value === 'boolean' || (Number.isInteger(value) && value >= 0)))
+          .map(([name]) => name);
+        if (wrong.length > 0) {
+          sendJson(res, 400, { messageType: 'ERROR', message: `Ungültige Schalter: ${wrong.join(', ').slice(0, 200)} (erlaubt: true, false oder eine Anzahl)` });
+          return;
+        }
+        Object.assign(faults.flags, flags);
         sendJson(res, 200, faults.snapshot());
       },
     },
@@ -52,7 +61,17 @@ export function createSandbox({ distDir, routes = [], log = () => {} }) {
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://sandbox.local');
     const { pathname } = url;
+    // On every answer: no type guessing, and no address (with a login code in it) in a Referer.
+    res.setHeader('x-content-type-options', 'nosniff');
+    res.setHeader('referrer-policy', 'no-referrer');
     try {
+      if (pathname.startsWith(CONTROL_PREFIX)) {
+        const refusal = refuseControlRequest(req);
+        if (refusal) {
+          sendJson(res, 403, { messageType: 'ERROR', message: refusal });
+          return;
+        }
+      }
       const controlRoute = control.find((r) => r.method === req.method && r.pattern.test(pathname));
       if (controlRoute) {
         await controlRoute.handle(req, res, url, context);
@@ -95,6 +114,15 @@ export function createSandbox({ distDir, routes = [], log = () => {} }) {
       }
       if (req.method !== 'GET' && req.method !== 'HEAD') {
         sendJson(res, 404, { messageType: 'ERROR', message: 'Nicht gefunden' });
+        return;
+      }
+      // The app's own files can fail too (a script chunk while the server is down).
+      const staticFault = faults.match(req.method, pathname);
+      if (staticFault?.delayMs) {
+        await delay(staticFault.delayMs);
+      }
+      if (staticFault?.status) {
+        res.writeHead(staticFault.status, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' }).end();
         return;
       }
       await serveStatic(req, res, pathname);

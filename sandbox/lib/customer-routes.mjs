@@ -29,7 +29,13 @@ export function customerRoutes({ apiPrefix, userPreferencesPrefix, customers, pr
       reset,
       handle: authenticated((req, res, { url, claims }) => {
         // The gateway takes the partner id as the bare query string ("?100200300").
-        const partnerId = decodeURIComponent(url.search.slice(1));
+        let partnerId;
+        try {
+          partnerId = decodeURIComponent(url.search.slice(1));
+        } catch {
+          sendJson(res, 400, { messageType: 'ERROR', message: 'Ungültige Partnernummer in der Anfrage' });
+          return;
+        }
         if (!ownPartner(res, claims, partnerId)) {
           return;
         }
@@ -46,11 +52,17 @@ export function customerRoutes({ apiPrefix, userPreferencesPrefix, customers, pr
           return;
         }
         const body = await readJson(req);
-        if (!body || typeof body.document !== 'string' || typeof body.agree !== 'boolean') {
+        if (
+          !body ||
+          typeof body !== 'object' ||
+          typeof body.document !== 'string' ||
+          typeof body.agree !== 'boolean' ||
+          (body.version !== undefined && typeof body.version !== 'string')
+        ) {
           sendJson(res, 400, { messageType: 'ERROR', message: 'Ungültige Zustimmung' });
           return;
         }
-        const consent = { document: body.document, version: String(body.version ?? ''), agree: body.agree };
+        const consent = { document: body.document, version: body.version ?? '', agree: body.agree };
         record.consents = [...(record.consents ?? []).filter((c) => c.document !== consent.document), consent];
         sendWrapped(res, consent);
       }),

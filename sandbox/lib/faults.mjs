@@ -14,10 +14,26 @@ export class Faults {
   }
 
   add(rule) {
-    if (!rule || typeof rule.path !== 'string' || !rule.path.startsWith('/')) {
-      throw Object.assign(new Error('A fault needs a path starting with "/"'), { status: 400 });
+    const refuse = (reason) => Object.assign(new Error(reason), { status: 400 });
+    if (!rule || typeof rule !== 'object' || typeof rule.path !== 'string' || !rule.path.startsWith('/')) {
+      throw refuse('A fault needs a path starting with "/"');
     }
-    this.rules.push({ ...rule });
+    if (rule.method !== undefined && (typeof rule.method !== 'string' || !/^[A-Za-z]{3,7}$/.test(rule.method))) {
+      throw refuse('"method" must be an HTTP method');
+    }
+    if (rule.status !== undefined && !(Number.isInteger(rule.status) && rule.status >= 100 && rule.status <= 599)) {
+      throw refuse('"status" must be an HTTP status between 100 and 599');
+    }
+    if (rule.delayMs !== undefined && !(Number.isInteger(rule.delayMs) && rule.delayMs >= 0 && rule.delayMs <= 120_000)) {
+      throw refuse('"delayMs" must be a whole number of milliseconds between 0 and 120000');
+    }
+    if (rule.times !== undefined && !(Number.isInteger(rule.times) && rule.times >= 1)) {
+      throw refuse('"times" must be a whole number from 1');
+    }
+    if (rule.status === undefined && rule.delayMs === undefined) {
+      throw refuse('A fault needs a "status" or a "delayMs"');
+    }
+    this.rules.push({ path: rule.path, method: rule.method, status: rule.status, delayMs: rule.delayMs, body: rule.body, times: rule.times });
   }
 
   /** The first rule whose path is a prefix of the request path (and whose method matches). */

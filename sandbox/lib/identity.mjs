@@ -101,23 +101,47 @@ export async function createIdentityServer({ origin, customers, faults, accessTo
 
   const callback = provider.callback();
 
+  // A refused password is answered by a redirect to the form (post/redirect/get), so the browser's
+  // back button never meets a form to send again; the form shows the refusal once.
+  const refusedSignIns = new Map();
+
   async function handleInteraction(req, res, uid) {
     const details = await provider.interactionDetails(req, res).catch(() => undefined);
     if (!details || details.uid !== uid) {
-      res.writeHead(400, { 'content-type': 'text/html; charset=utf-8' });
+      refusedSignIns.delete(uid);
+      if (req.method === 'GET') {
+        // Back in the history after the login finished: a live identity server would send the
+        // customer on to the app, so the sandbox does too instead of ending in a dead page.
+        res.writeHead(303, { location: `${origin}/login`, 'cache-control': 'no-store' }).end();
+        return;
+      }
+      res.writeHead(400, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
       res.end(page('Anmeldung abgelaufen', '<p>Diese Anmeldung ist abgelaufen. Bitte starten Sie sie in der App erneut.</p>'));
       return;
     }
     if (req.method === 'GET') {
+      const refused = refusedSignIns.get(uid);
+      refusedSignIns.delete(uid);
       res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
-      res.end(loginForm(uid));
+      res.end(refused === undefined ? loginForm(uid) : loginForm(uid, 'Benutzername oder Passwort ist falsch.', refused));
       return;
     }
     const form = new URLSearchParams(await readBody(req, 16 * 1024));
+    if (form.get('action') === 'cancel') {
+      // The customer gave up at the identity server: the app gets the standard refusal back.
+      refusedSignIns.delete(uid);
+      await provider.interactionFinished(
+        req,
+        res,
+        { error: 'access_denied', error_description: 'Die Anmeldung wurde abgebrochen.' },
+        { mergeWithLastSubmission: false },
+      );
+      return;
+    }
     const customer = customers.find((c) => c.username === form.get('username'));
     if (!customer || customer.password !== form.get('password')) {
-      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
-      res.end(loginForm(uid, 'Benutzername oder Passwort ist falsch.', form.get('username') ?? ''));
+      refusedSignIns.set(uid, (form.get('username') ?? '').slice(0, 200));
+      res.writeHead(303, { location: `${IDP_PREFIX}/interaction/${uid}`, 'cache-control': 'no-store' }).end();
       return;
     }
     const grant = new provider.Grant({ accountId: customer.partnerId, clientId: details.params.client_id });
@@ -209,6 +233,7 @@ h1{font-size:1.4rem;color:#004f9f;margin-top:0}label{display:block;margin:16px 0
 input{width:100%;box-sizing:border-box;padding:10px;font-size:1rem;border:1px solid #8a8a8a;border-radius:4px}
 button{margin-top:24px;width:100%;padding:12px;font-size:1rem;background:#004f9f;color:#fff;border:0;border-radius:4px;cursor:pointer}
 .error{color:#b00020;margin-top:12px}
+button.secondary{background:#fff;color:#004f9f;border:1px solid #004f9f;margin-top:12px}
 </style></head><body><main>${body}</main></body></html>`;
 }
 
@@ -223,6 +248,10 @@ function loginForm(uid, error, username = '') {
 <input id="password" name="password" type="password" required>
 ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 <button type="submit">Anmelden</button>
+</form>
+<form method="post" action="${IDP_PREFIX}/interaction/${escapeHtml(uid)}">
+<input type="hidden" name="action" value="cancel">
+<button type="submit" class="secondary">Abbrechen</button>
 </form>`,
   );
 }

@@ -1,5 +1,5 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES = {
@@ -60,11 +60,13 @@ export function createStaticHandler(root) {
     }
     const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
     const immutable = /\.[0-9a-f]{8,}\./i.test(file) || /-[A-Z0-9]{8}\.(js|css)$/.test(file);
+    const policy = type.startsWith('text/html') ? await documentPolicy(file) : undefined;
     res.writeHead(200, {
       'content-type': type,
       'content-length': info.size,
       'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
       'x-content-type-options': 'nosniff',
+      ...(policy ? { 'content-security-policy': policy, 'x-frame-options': 'DENY' } : {}),
     });
     if (req.method === 'HEAD') {
       res.end();
@@ -72,4 +74,17 @@ export function createStaticHandler(root) {
     }
     createReadStream(file).pipe(res);
   };
+}
+
+const META_POLICY = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]+)"/i;
+
+/**
+ * The page's own content security policy, sent as a header as a production host must: only a header
+ * can forbid framing (frame-ancestors has no effect in a meta tag).
+ */
+async function documentPolicy(file) {
+  const html = await readFile(file, 'utf8').catch(() => '');
+  const declared = META_POLICY.exec(html)?.[1]?.replace(/&#39;|&apos;/g, "'").replace(/&quot;/g, '"');
+  const base = declared ? declared.trim().replace(/;\s*$/, '') : "default-src 'self'";
+  return /frame-ancestors/.test(base) ? base : `${base}; frame-ancestors 'none'`;
 }

@@ -36,7 +36,7 @@ describe('sandbox cloud collection and notification service', () => {
   after(() => sb.close());
 
   const control = (method, path, body) =>
-    fetch(sb.origin + path, { method, headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+    fetch(sb.origin + path, { method, headers: { 'content-type': 'application/json', 'x-sandbox-control': '1' }, body: body === undefined ? undefined : JSON.stringify(body) });
 
   it('sends the whole collection on connect and after every change, with timestamp records', async () => {
     const first = readFeed(sb.origin, 2);
@@ -84,7 +84,7 @@ describe('sandbox cloud collection and notification service', () => {
     assert.equal((await post('/notifications/deviceRegistrations', { deviceToken: { token: 1 } }, erika)).status, 400);
     assert.equal((await post('/notifications/deviceRegistrations', command, erika)).status, 204);
     assert.equal((await post('/notifications/deviceDeregistrations', command, erika)).status, 204);
-    const recorded = await (await fetch(`${sb.origin}/__sandbox/notifications`)).json();
+    const recorded = await (await control('GET', '/__sandbox/notifications')).json();
     assert.deepEqual(
       recorded.map((c) => c.type),
       ['REGISTER', 'UNREGISTER'],

@@ -17,7 +17,7 @@ describe('sandbox identity policies', () => {
     as = await discover(sb);
   });
   after(() => sb.close());
-  beforeEach(() => fetch(`${sb.origin}/__sandbox/reset`, { method: 'POST' }));
+  beforeEach(() => fetch(`${sb.origin}/__sandbox/reset`, { method: 'POST', headers: { 'x-sandbox-control': '1' } }));
 
   const tokenOf = async (username = 'erika', password = ORIGINAL_PASSWORD) => {
     const { tokens, formError } = await signInAt(sb, as, { username, password });
@@ -61,7 +61,7 @@ describe('sandbox identity policies', () => {
     it('comes back after a reset', async () => {
       const token = await tokenOf();
       await call('POST', MFA_POLICY_PATH, { token, body: { operation: 'verify', mfa_enabled: 'FALSE' } });
-      await fetch(`${sb.origin}/__sandbox/reset`, { method: 'POST' });
+      await fetch(`${sb.origin}/__sandbox/reset`, { method: 'POST', headers: { 'x-sandbox-control': '1' } });
       assert.deepEqual((await call('GET', MFA_POLICY_PATH, { token })).body, { mfa_enabled: 'TRUE' });
     });
 
@@ -100,7 +100,7 @@ describe('sandbox identity policies', () => {
     it('is undone by a reset, so the next run finds the original password', async () => {
       const token = await tokenOf();
       await changePassword(token, ORIGINAL_PASSWORD, NEW_PASSWORD);
-      await fetch(`${sb.origin}/__sandbox/reset`, { method: 'POST' });
+      await fetch(`${sb.origin}/__sandbox/reset`, { method: 'POST', headers: { 'x-sandbox-control': '1' } });
       assert.ok((await signInAt(sb, as, { password: ORIGINAL_PASSWORD })).tokens);
     });
 

@@ -42,8 +42,9 @@ export async function signInAt(sb, as, { username = 'erika', password = 'Sandbox
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ username, password }).toString(),
   });
-  if (r.status === 200) {
-    return { formError: await r.text() };
+  if (r.status === 303 && new URL(r.headers.get('location'), sb.origin).pathname === new URL(formUrl, sb.origin).pathname) {
+    // A refused password comes back as a redirect to the form, which shows the refusal.
+    return { formError: await (await go(r.headers.get('location'))).text() };
   }
   while (!r.headers.get('location').startsWith(redirect)) {
     r = await go(r.headers.get('location'));

@@ -90,6 +90,7 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewWillLeave {
       this.removeMainHandler = this.backButton.register(LoginPage.BACK_BUTTON_MAIN_PRIORITY, () => void this.confirmExit());
     }
     this.analytics.trackPageView(LoginPage.TAG);
+    void this.loginService.onLoginPageEntered();
   }
 
   ionViewWillLeave(): void {

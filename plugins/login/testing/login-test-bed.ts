@@ -1,11 +1,14 @@
 import { EnvironmentProviders, ModuleWithProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { vi } from 'vitest';
 import GERMAN from '../../../assets/theme/i18n/de.json';
 import GERMAN_VENDOR from '../../../assets/theme/i18n/de.vendor.json';
 import {
+  ActionProvider,
+  CountingLoadingService,
+  type LoginFailure,
   APP_VERSION,
   AlertService,
   AnalyticsService,
@@ -70,6 +73,7 @@ export class LoginTestBed {
   userChange: 'unchanged' | 'changed' | 'refused' = 'unchanged';
   refresh: string | null = null;
   readonly auth = {
+    loginFailed$: new Subject<LoginFailure>(),
     isAuthenticated: () => !!this.refresh,
     login: vi.fn(async () => {
       this.log.push('login');
@@ -121,6 +125,14 @@ export class LoginTestBed {
       return {} as HTMLIonAlertElement;
     }),
   };
+  readonly loader = {
+    shown: 0,
+    present: vi.fn(async () => void this.loader.shown++),
+    dismiss: vi.fn(async () => void this.loader.shown--),
+  };
+  readonly actions = {
+    goToLandingPage: vi.fn(async (options?: { replaceUrl?: boolean }) => void this.log.push(`goToLandingPage ${options?.replaceUrl === true}`)),
+  };
   readonly backButton = new FakeBackButton();
   readonly menu = { enable: vi.fn(async (_enabled: boolean) => undefined) };
   readonly pageViews: string[] = [];
@@ -143,6 +155,8 @@ export class LoginTestBed {
         { provide: LOGGER_CONFIG, useValue: { logLevel: 'none' } },
         { provide: AuthProvider, useValue: this.auth },
         { provide: SessionService, useValue: this.session },
+        { provide: ActionProvider, useValue: this.actions },
+        { provide: CountingLoadingService, useValue: this.loader },
         {
           provide: StorageWrapper,
           useValue: {

@@ -2,7 +2,7 @@ import { AsyncPipe, DOCUMENT } from '@angular/common';
 import { Component, DestroyRef, ElementRef, NgZone, OnInit, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule, ToastController } from '@ionic/angular';
 import {
   EMPTY,
   NEVER,
@@ -29,6 +29,7 @@ import {
   CoreConfigService,
   Customer,
   CustomerProvider,
+  CustomerService,
   EnvironmentService,
   FeatureKey,
   FeatureService,
@@ -44,9 +45,12 @@ import {
   SPLASH_SCREEN,
   STATUS_BAR,
   SessionService,
+  ToastService,
   WINDOW_REF,
   describeAuthError,
 } from '@oxa/core';
+import { TranslateService } from '@ngx-translate/core';
+import { loadToastAhead, navigationErrors, reportNavigationFailure } from './navigation-failure';
 import { mendRootAriaHidden } from './root-aria-hidden-mend';
 import { registerShellIcons } from './shell-icons';
 import { setUpStatusBar } from './status-bar-setup';
@@ -85,6 +89,8 @@ export class AppComponent implements OnInit {
   private readonly logoutDialog = inject(LogoutDialogService);
   // Created now so that its AFTER_LOGOUT listener (back to the login page) is there from the start.
   private readonly session = inject(SessionService);
+  // Created now as well: its AFTER_APP_RESUMED listener loads the customer of a continued login.
+  private readonly customerService = inject(CustomerService);
   private readonly window = inject(WINDOW_REF);
   private readonly document = inject(DOCUMENT);
   private readonly zone = inject(NgZone);
@@ -98,7 +104,11 @@ export class AppComponent implements OnInit {
   readonly menuWillOpen$ = new Subject<void>();
   /** Fed on every AUTH_READY. */
   readonly authReady$ = new Subject<void>();
-  readonly routeChanged$: Observable<NavigationEnd> = inject(Router).events.pipe(
+  private readonly router = inject(Router);
+  private readonly toasts = inject(ToastService);
+  private readonly toastController = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+  readonly routeChanged$: Observable<NavigationEnd> = this.router.events.pipe(
     filter((event): event is NavigationEnd => event instanceof NavigationEnd),
   );
   /** The menu was enabled again, or the split pane came to show it: worth a look whether it is on screen. */
@@ -160,6 +170,12 @@ export class AppComponent implements OnInit {
     void this.prepareNativeScreen();
     void this.events.trigger(AppEvents.APP_STARTED);
     this.registerListeners();
+    navigationErrors(this.router)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((event) => void reportNavigationFailure(event, this.toasts, this.translate, this.logger));
+    this.routeChanged$
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => setTimeout(() => void loadToastAhead(this.toastController, this.logger), 0));
     if (this.features.isFeatureEnabled(FeatureKey.DARK_MODE)) {
       this.followDarkMode();
     }

@@ -29,6 +29,7 @@ import {
   SPLASH_SCREEN,
   STATUS_BAR,
   SessionService,
+  CustomerService,
   StatusBarConfig,
   WINDOW_REF,
 } from '@oxa/core';
@@ -113,6 +114,8 @@ export class AppComponentTestBed {
         { provide: AuthProvider, useValue: this.auth },
         { provide: IdleService, useValue: this.idle },
         { provide: SessionService, useValue: this.session },
+        // Its reload of the customer after a continued login has tests of its own.
+        { provide: CustomerService, useValue: {} },
         { provide: LogoutDialogService, useValue: this.dialog },
         { provide: LaunchUrlService, useValue: this.launchUrls },
         { provide: ActionProvider, useValue: this.actions },

@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, concatMap, defer, finalize, firstValueFrom, from, of, retry, share, switchMap, tap, throwError } from 'rxjs';
+import { AuthProvider, RefreshUnavailableError } from '../auth';
 import { ApiConfigService } from '../config';
 import {
   HttpNativeProvider,
@@ -19,7 +20,7 @@ import { StorageService } from '../storage';
 import { API_DELEGATE } from './api-delegate.token';
 import { ApiOptions, ApiOptionsRecord } from './api-options';
 import { DataResponseWrapper, MESSAGE_TYPE_ERROR, MESSAGE_TYPE_SUCCESS, isDataResponseWrapper } from './data-response-wrapper';
-import { ERROR_TEXT_KEYS, ErrorMessageResult, asTextRecord, statusOf } from './error-message';
+import { ERROR_TEXT_KEYS, ErrorMessageResult, asTextRecord, errorText, statusOf } from './error-message';
 import { WrappedErrorResponse } from './wrapped-error-response';
 
 export const API_LOADER_ID = 'apiProvider:sendRequest';
@@ -313,8 +314,17 @@ export class Api {
 
   private async reportError(error: unknown, showNotification: boolean, customMessage?: string | null): Promise<void> {
     try {
+      if (showNotification && statusOf(error) === 401 && (await this.injector.get(AuthProvider).isSessionOver())) {
+        // The end of the session has its own alert; a toast per refused request would only cover it.
+        this.logger.debug('a request was refused because the session is over; no toast');
+        return;
+      }
       const errorMessages = asTextRecord(await firstValueFrom(this.translate.get(ERROR_TEXT_KEYS.errorMessages)));
       const statusCodes = asTextRecord(await firstValueFrom(this.translate.get(ERROR_TEXT_KEYS.statusCodes)));
+      if (error instanceof RefreshUnavailableError && error.status === undefined) {
+        // The identity server gave no answer at all: the connection is the likely cause.
+        customMessage ??= errorText({ errorMessages, statusCodes }, 'internet');
+      }
       const result = this.delegate.mapErrorMessage({
         customMessage,
         error,

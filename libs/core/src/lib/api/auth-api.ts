@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, from, switchMap } from 'rxjs';
-import { AuthProvider } from '../auth';
+import { Observable, catchError, defer, from, switchMap, throwError } from 'rxjs';
+import { AuthProvider, RefreshUnavailableError } from '../auth';
 import { HttpOptionsUtil, NativeFileEntry, RequestOptions, isFormData, urlForLog } from '../http';
 import { LoggerProvider } from '../logger';
 import { Api } from './api';
@@ -115,7 +115,11 @@ export class AuthApi {
     return defer(() => {
       const merged = first ?? this.mergeRequestOptions(options, isFormDataBody);
       first = undefined;
-      return from(merged);
+      return from(merged).pipe(
+        // The refresh before the request could not reach the identity server: the request never
+        // left, so the API client's error toast would not come; the customer reads why here.
+        catchError((error: unknown) => (error instanceof RefreshUnavailableError ? this.api.handleApiError(error) : throwError(() => error))),
+      );
     }).pipe(switchMap(call));
   }
 }

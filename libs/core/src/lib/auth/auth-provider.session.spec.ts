@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvents } from '../events';
 import { LOGOUT_LOADER_ID, RefreshDiscardedError } from './auth-provider';
 import { AuthProviderHarness, LOGOUT_ERROR, flush } from './testing/auth-provider-harness';
+import { RefreshUnavailableError } from './openid';
 
 describe('AuthProvider session', () => {
   let h: AuthProviderHarness;
@@ -73,14 +74,32 @@ describe('AuthProvider session', () => {
       expect(h.router.navigateByUrl).not.toHaveBeenCalled();
     });
 
-    it.each(['refused', 'unreachable'] as const)('logs out with revocation and goes to the login page when the refresh is %s', async (answer) => {
+    it('keeps the session when the identity server cannot be reached: no logout, no event, the tokens stay', async () => {
+      h.client().token = 'access-old';
+      h.client().refreshToken = 'refresh-old';
+      h.client().authenticated = true;
+      const stored = h.storage.values.get('refreshToken');
+      const outcome = h.provider.refreshToken().catch((error: unknown) => error);
+      await flush();
+      h.client().refreshes[0].answer.resolve('unreachable');
+
+      expect(await outcome).toBeInstanceOf(RefreshUnavailableError);
+      expect(h.http.posts).toHaveLength(0);
+      expect(h.router.navigateByUrl).not.toHaveBeenCalled();
+      expect(h.log).not.toContain(AppEvents.AFTER_LOGOUT);
+      expect(h.log).not.toContain(AppEvents.LOGIN_FAILED);
+      expect(h.storage.values.get('refreshToken')).toBe(stored);
+      expect(h.provider.isAuthenticated()).toBe(true);
+    });
+
+    it('logs out with revocation and goes to the login page when the refresh is refused', async () => {
       // Tokens held by the adapter must not count as a new login after a failed refresh.
       h.client().token = 'access-old';
       h.client().refreshToken = 'refresh-old';
       h.client().authenticated = true;
       const outcome = h.provider.refreshToken().catch((error: unknown) => error);
       await flush();
-      h.client().refreshes[0].answer.resolve(answer);
+      h.client().refreshes[0].answer.resolve('refused');
 
       expect(await outcome).toBe('invalid_grant');
       expect(h.http.posts).toHaveLength(1);

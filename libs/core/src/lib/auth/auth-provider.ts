@@ -1,7 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { Observable, Subject, firstValueFrom } from 'rxjs';
 import { FeatureKey, FeatureService, RegistrationLoginParams } from '../config';
 import { AppEventService, AppEvents } from '../events';
 import { HttpProvider, OXAHttpClient, urlForLog } from '../http';
@@ -12,7 +12,7 @@ import { EnvironmentService } from '../platform';
 import { AUTH_MODULE_CONFIG } from './auth-config';
 import { LaunchUrlService } from './launch-url.service';
 import { OpenIdClientService } from './openid-client.service';
-import { describeAuthError, isReturnAddress } from './openid';
+import { OpenIdClientError, RefreshUnavailableError, describeAuthError, isReturnAddress } from './openid';
 import { AUTH_BROWSER } from './ports';
 import { revocationHeaders } from './revocation-headers';
 import { AccessTokenClaims } from './token-claims';
@@ -21,6 +21,9 @@ import { TokenUtilsService } from './token-utils.service';
 
 export const OPEN_ID_INIT_RETRY_MS = 2000;
 export const LOGOUT_LOADER_ID = 'authProvider:logout';
+
+/** Why a login did not get the customer in: refused at the identity server, failed, or not storable here. */
+export type LoginFailure = 'refused' | 'failed' | 'storage';
 
 /** Which adapter callback led to a state update. */
 export type AuthStateSource = 'login' | 'loginError' | 'refresh' | 'refreshError' | 'logout';
@@ -65,6 +68,12 @@ export class AuthProvider {
   private refreshInFlight?: Promise<void>;
   private refreshEpoch?: number;
   private refreshStateUpdate?: Promise<boolean>;
+  private readonly refusedRefresh = new Subject<void>();
+  /** The identity server refused a refresh, so the session has ended; whoever refreshed, the customer is told once. */
+  readonly sessionExpired$: Observable<void> = this.refusedRefresh.asObservable();
+  private readonly failedLogins = new Subject<LoginFailure>();
+  /** A login return that did not lead to a session, with the reason a customer can be told. */
+  readonly loginFailed$: Observable<LoginFailure> = this.failedLogins.asObservable();
 
   /** Loads the stored tokens into memory (access token first), then starts the OpenID client. */
   initialize(): Promise<void> {
@@ -133,6 +142,7 @@ export class AuthProvider {
       this.openIdClient.handleLoginReturn(url);
     } catch (error) {
       this.logger.error(`the login return was refused: ${describeAuthError(error)}`);
+      this.failedLogins.next(error instanceof OpenIdClientError && error.oauthError === 'access_denied' ? 'refused' : 'failed');
       void this.events.trigger(AppEvents.LOGIN_FAILED);
     }
   }
@@ -211,6 +221,23 @@ export class AuthProvider {
     return this.refreshInFlight;
   }
 
+  /**
+   * After a request was refused as not signed in (401): whether that belongs to a session that is over,
+   * so that the refusal needs no message of its own (the end of the session brings one). A session
+   * still held is put to the test by a refresh, shared with any refresh under way.
+   */
+  async isSessionOver(): Promise<boolean> {
+    if (!this.isAuthenticated()) {
+      return true;
+    }
+    try {
+      await this.refreshToken();
+    } catch {
+      // Judged by what is left below: a refused refresh has removed the tokens.
+    }
+    return !this.isAuthenticated();
+  }
+
   /** Writes the adapter's access token (and with it sessionAllowedUntil), then its refresh token. */
   async storeTokens(): Promise<void> {
     const token = this.openIdClient.getToken();
@@ -281,8 +308,17 @@ export class AuthProvider {
   private async applyState(source: AuthStateSource): Promise<boolean> {
     const epoch = this.sessionEpoch;
     // A failed refresh obtained no tokens: it must not run the after-login steps again, which would
-    // write the old tokens back while the logout that follows removes them.
-    if (source === 'refreshError' || !this.openIdClient.isAuthenticated()) {
+    // write the old tokens back while the logout that follows removes them. Nor is it a failed
+    // login: a refused one ends the session through the logout, one that could not reach the
+    // identity server keeps it.
+    if (source === 'refreshError') {
+      return false;
+    }
+    if (!this.openIdClient.isAuthenticated()) {
+      if (source === 'loginError') {
+        // The code exchange failed (refused, expired while the token endpoint was slow, no answer).
+        this.failedLogins.next('failed');
+      }
       void this.events.trigger(AppEvents.LOGIN_FAILED);
       return false;
     }
@@ -290,6 +326,9 @@ export class AuthProvider {
       await this.storeTokens();
     } catch (error) {
       this.logger.error(`the tokens could not be stored: ${describeAuthError(error)}`);
+      if (source === 'login') {
+        this.failedLogins.next('storage');
+      }
       void this.events.trigger(AppEvents.LOGIN_FAILED);
       return false;
     }
@@ -325,7 +364,13 @@ export class AuthProvider {
         // Logged out meanwhile: nothing left to end.
         throw new RefreshDiscardedError();
       }
-      await this.logout();
+      if (error instanceof RefreshUnavailableError) {
+        // Only a refusal ends the session; the stored one is tried again by the next refresh.
+        this.logger.warn(`the refresh could not reach the identity server: ${describeAuthError(error)}`);
+        throw error;
+      }
+      this.refusedRefresh.next();
+      await this.logout().catch((reason: unknown) => this.logger.warn(`the logout after a refused refresh failed: ${describeAuthError(reason)}`));
       void this.router.navigateByUrl('/login');
       throw error;
     } finally {

@@ -4,6 +4,7 @@ import { LOGGER_CONFIG } from '../logger';
 import { AUTH_MODULE_CONFIG } from './auth-config';
 import { OPEN_ID_CLIENT_FACTORY, OpenIdClientAdapterConfig, OpenIdInitOptions } from './openid';
 import { OpenIdClientCallbacks, OpenIdClientService, REFRESH_TOKEN_EXPIRED } from './openid-client.service';
+import { RefreshUnavailableError } from './openid';
 import { FakeOpenIdClient } from './testing/fake-openid-client';
 
 const OPTIONS: OpenIdInitOptions = {
@@ -122,13 +123,17 @@ describe('OpenIdClientService', () => {
     expect(client.refreshes[0]).toMatchObject({ minValidity: -1, refreshToken: 'refresh-secret' });
   });
 
-  it.each(['refused', 'unreachable'] as const)('rejects with REFRESH_TOKEN_EXPIRED when the refresh is %s, logging no token', async (answer) => {
+  it.each([
+    ['refused', (error: unknown) => error === REFRESH_TOKEN_EXPIRED],
+    ['unreachable', (error: unknown) => error instanceof RefreshUnavailableError],
+  ] as const)('a refresh that is %s rejects as such, logging no token', async (answer, expected) => {
     await service.initClient(OPTIONS, callbacks);
     const refreshing = service.updateToken({ minValidity: -1, refreshToken: 'refresh-secret' });
     await Promise.resolve();
     created[0].client.refreshes[0].answer.resolve(answer);
 
-    await expect(refreshing).rejects.toBe(REFRESH_TOKEN_EXPIRED);
+    const error = await refreshing.catch((reason: unknown) => reason);
+    expect(expected(error)).toBe(true);
     expect(consoleLines.some((line) => line.includes('updateToken error: '))).toBe(true);
     expect(consoleLines.join('\n')).not.toContain('refresh-secret');
   });

@@ -6,11 +6,13 @@ import {
   OpenIdCallback,
   OpenIdClient,
   OpenIdInitOptions,
+  OpenIdClientError,
   OpenIdLoginOptions,
+  RefreshUnavailableError,
   describeAuthError,
 } from './openid';
 
-/** What every failed refresh turns into, whatever the adapter reported. */
+/** What a refresh the identity server refused turns into. */
 export const REFRESH_TOKEN_EXPIRED = 'invalid_grant';
 
 export interface OpenIdClientCallbacks {
@@ -112,7 +114,10 @@ export class OpenIdClientService {
     this.client?.clearToken();
   }
 
-  /** Resolves with the adapter's refresh token after the refresh; rejects with REFRESH_TOKEN_EXPIRED on any failure. */
+  /**
+   * Resolves with the adapter's refresh token after the refresh. Rejects with REFRESH_TOKEN_EXPIRED when
+   * the identity server refused the token, and with RefreshUnavailableError when it could not be asked.
+   */
   async updateToken({ minValidity, refreshToken }: UpdateTokenRequest): Promise<{ refreshToken: string | undefined }> {
     const client = this.require();
     try {
@@ -120,6 +125,10 @@ export class OpenIdClientService {
       return { refreshToken: client.refreshToken };
     } catch (error) {
       this.logger.error(`updateToken error: ${describeAuthError(error)}`);
+      if (error instanceof OpenIdClientError && !error.refused) {
+        // Out of reach or failing for a moment: not a reason to end the session.
+        throw new RefreshUnavailableError(error.status);
+      }
       throw REFRESH_TOKEN_EXPIRED;
     }
   }
@@ -143,3 +152,4 @@ export class OpenIdClientService {
     return this.client;
   }
 }
+

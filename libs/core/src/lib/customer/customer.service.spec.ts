@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API_URL, ApiTestContext, DAY_MS, TEST_START, flush, setUpApi } from '../api/testing/api-test-bed';
 import { AuthProvider } from '../auth';
+import { AppEventService, AppEvents } from '../events';
 import { customerToken } from '../auth/testing/test-jwt';
 import { probe } from '../http/testing/stream-probe';
 import { StorageService } from '../storage';
@@ -39,10 +40,12 @@ describe('CustomerService', () => {
   let claims: { partnerid?: string } | null;
   let service: CustomerService;
   let known: Customer[];
+  let signedIn: boolean;
 
   beforeEach(() => {
     vi.useFakeTimers({ now: TEST_START });
     claims = { partnerid: '100200300' };
+    signedIn = true;
     const token = customerToken(600, TEST_START, { partnerid: '100200300' });
     ctx = setUpApi({
       providers: [
@@ -53,6 +56,7 @@ describe('CustomerService', () => {
             hasValidToken: () => true,
             getToken: () => token,
             getDecodedJwt: () => claims,
+            isAuthenticated: () => signedIn,
           },
         },
       ],
@@ -98,6 +102,38 @@ describe('CustomerService', () => {
     expect(result.completed).toBe(true);
     expect(known).toEqual([customer]);
     expect(ctx.loader.shown).toBe(false);
+  });
+
+  describe('after a stored login was continued (AFTER_APP_RESUMED)', () => {
+    it('reloads the customer from the network, silently, even with a stored copy, and sets it on the holder', async () => {
+      await TestBed.inject(StorageService).set(CUSTOMER_URL, JSON.stringify([{ ...ERIKA_JSON, name: 'Alt' }]));
+
+      await expect(TestBed.inject(AppEventService).trigger(AppEvents.AFTER_APP_RESUMED)).resolves.toBe(true);
+      await flush();
+      expect(ctx.http.calls).toHaveLength(1);
+      expect(ctx.http.last().url).toBe(CUSTOMER_URL);
+      expect(ctx.loader.presents).toBe(0);
+      ctx.http.last().answer({ messageType: 'SUCCESS', data: [ERIKA_JSON] });
+      await flush();
+
+      expect(known.map((c) => c.lastName)).toEqual(['Mustermann']);
+    });
+
+    it('asks nothing while nobody is signed in (the refresh failed)', async () => {
+      signedIn = false;
+      await expect(TestBed.inject(AppEventService).trigger(AppEvents.AFTER_APP_RESUMED)).resolves.toBe(true);
+      await flush();
+      expect(ctx.http.calls).toHaveLength(0);
+      expect(known).toEqual([]);
+    });
+
+    it('a failed reload answers the event all the same and sets no customer', async () => {
+      await expect(TestBed.inject(AppEventService).trigger(AppEvents.AFTER_APP_RESUMED)).resolves.toBe(true);
+      await flush();
+      ctx.http.last().answer({ messageType: 'SUCCESS', data: [] });
+      await flush();
+      expect(known).toEqual([]);
+    });
   });
 
   it('shows no overlay when silent', async () => {

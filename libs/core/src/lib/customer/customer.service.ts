@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map, switchMap, tap, throwError } from 'rxjs';
 import { AuthApi } from '../api';
 import { AuthProvider } from '../auth';
+import { AppEventService, AppEvents } from '../events';
 import { LoggerProvider } from '../logger';
 import { Consent, ConsentDocument } from '../shared';
 import { CustomerRecord } from './customer';
@@ -37,6 +38,22 @@ export class CustomerService {
   private readonly authApi = inject(AuthApi);
   private readonly auth = inject(AuthProvider);
   private readonly customers = inject(CustomerProvider);
+
+  constructor() {
+    // After a stored login is continued nobody else may ask for the customer (a reload of a deep
+    // page skips the landing page), and the app only gets ready once a customer is set.
+    inject(AppEventService).register(AppEvents.AFTER_APP_RESUMED, () => this.onAppResumed());
+  }
+
+  /** Reloads the customer from the server while a login exists; never waited for. */
+  onAppResumed(): boolean {
+    if (this.auth.isAuthenticated()) {
+      this.getRecentCustomer(true).subscribe({
+        error: (error: unknown) => this.logger.warn('onAppResumed: the customer could not be reloaded', String(error)),
+      });
+    }
+    return true;
+  }
 
   /**
    * Cache first, and a stored copy is taken even when it has expired: the customer sees the data at

@@ -15,6 +15,11 @@ export interface RequestOptions {
   disableRetry?: boolean;
   /** Target file name of a download. */
   fileName?: string;
+  /**
+   * False: a redirect answer is the answer and is not followed. In the web view it arrives as an
+   * empty answer (a browser hides the status and Location of a redirect it did not follow).
+   */
+  followRedirects?: boolean;
 }
 
 /** What the web and the native client both offer; each stream delivers the body once and completes, or fails once. */

@@ -1,6 +1,6 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { Observable, map, tap } from 'rxjs';
+import { FetchBackend, HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
+import { Injectable, Injector, inject, runInInjectionContext } from '@angular/core';
+import { Observable, catchError, map, of, tap, throwError } from 'rxjs';
 import { LoggerProvider } from '../logger';
 import { HttpProvider, RequestOptions, describeFiles } from './http-provider';
 import { urlForLog } from './url-for-log';
@@ -15,6 +15,9 @@ type WebMethod = 'GET' | 'POST' | 'PUT';
 export class HttpWebProvider implements HttpProvider {
   private readonly logger = inject(LoggerProvider).createLogger('HttpWebProvider');
   private readonly http = inject(HttpClient);
+  private readonly injector = inject(Injector);
+  /** Only the fetch backend can leave a redirect unfollowed; made when a request first asks for it. */
+  private manualRedirectHttp?: HttpClient;
 
   get<T = unknown>(url: string, options?: RequestOptions): Observable<T> {
     this.logger.debug('GET ' + urlForLog(url));
@@ -33,7 +36,9 @@ export class HttpWebProvider implements HttpProvider {
 
   private send<T>(method: WebMethod, url: string, body: unknown, options?: RequestOptions): Observable<T> {
     const where = `${method} ${urlForLog(url)}`;
-    return this.http
+    const unfollowed = options?.followRedirects === false;
+    const client = unfollowed ? this.httpWithoutRedirects() : this.http;
+    return client
       .request(method, url, {
         body,
         headers: options?.headers,
@@ -42,8 +47,14 @@ export class HttpWebProvider implements HttpProvider {
         // The client's overloads want a literal; the caller's choice is passed through as it is.
         responseType: (options?.responseType ?? 'json') as 'json',
         observe: 'response',
+        ...(unfollowed ? { redirect: 'manual' as const } : {}),
       })
       .pipe(
+        catchError((error: unknown) =>
+          unfollowed && isUnfollowedRedirect(error)
+            ? of(new HttpResponse<unknown>({ body: null, status: 0, url }))
+            : throwError(() => error),
+        ),
         tap({
           next: (response) => this.logger.debug(`${where} answered with status ${response.status}`),
           error: (error: unknown) => this.logger.debug(`${where} failed with status ${statusOf(error)}`),
@@ -51,6 +62,15 @@ export class HttpWebProvider implements HttpProvider {
         map((response: HttpResponse<unknown>) => response.body as T),
       );
   }
+
+  private httpWithoutRedirects(): HttpClient {
+    this.manualRedirectHttp ??= runInInjectionContext(this.injector, () => new HttpClient(new FetchBackend()));
+    return this.manualRedirectHttp;
+  }
+}
+
+function isUnfollowedRedirect(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && error.responseType === 'opaqueredirect';
 }
 
 function statusOf(error: unknown): string {

@@ -82,7 +82,9 @@ export class RemoteUserPreferencesClient implements UserPreferencesClient {
     return defer(() => {
       this.logger.debug(`Setting remote user preference: {${key}: ${String(value)}} ...`);
       const path = this.listPath() + CHANGES_PATH;
-      return this.withoutRedirects(this.authApi.post<unknown>(path, { key, value }, undefined, undefined, false, true, this.baseUrl())).pipe(
+      // The web view cannot reach the confirmation host (nor may it, by the content policy): the 303
+      // stays unfollowed. The options are completed in place, so each change gets its own.
+      return this.withoutRedirects(this.authApi.post<unknown>(path, { key, value }, undefined, { followRedirects: false }, false, true, this.baseUrl())).pipe(
         map((): ChangeOutcome => 'saved'),
         catchError((error: unknown) => of(this.judgeChangeFailure(error))),
         switchMap((outcome) => (outcome === 'unknown' ? this.readBack(key, value) : of(outcome))),

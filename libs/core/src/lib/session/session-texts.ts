@@ -10,6 +10,8 @@ export const SESSION_TEXT_KEYS = {
   FINGERPRINT_TITLE_IOS: 'preferences.fingerprint.preferenceLabelIos',
   FINGERPRINT_TITLE_ANDROID: 'preferences.fingerprint.preferenceLabelAndroid',
   LOGOUT_DIALOG: 'logoutDialog',
+  SERVER_UNAVAILABLE: 'global.error.request',
+  NO_CONNECTION: 'global.error.internet',
 } as const;
 
 // An alert at start may come before the translation files have arrived; it must never show a bare key.
@@ -21,6 +23,9 @@ const GERMAN_FALLBACKS: Readonly<Record<string, string>> = {
     'Die Daten der vorherigen Anmeldung konnten nicht gelöscht werden. Bitte melden Sie sich erneut an.',
   [SESSION_TEXT_KEYS.FINGERPRINT_TITLE_IOS]: 'Mit TouchID/FaceID anmelden',
   [SESSION_TEXT_KEYS.FINGERPRINT_TITLE_ANDROID]: 'Mit Fingerabdruck anmelden',
+  [SESSION_TEXT_KEYS.SERVER_UNAVAILABLE]:
+    'Die App ist aktuell aufgrund von technischen Schwierigkeiten nicht verfügbar. Bitte probieren Sie es später erneut.',
+  [SESSION_TEXT_KEYS.NO_CONNECTION]: 'Bitte überprüfen Sie die Internet-Verbindung Ihres Gerätes',
 };
 
 /** The texts of the logout dialog, as the "logoutDialog" group holds them. */

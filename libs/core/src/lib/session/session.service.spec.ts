@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TranslateService } from '@ngx-translate/core';
 import { AppEventService, AppEvents } from '../events';
-import { SessionService } from './session.service';
+import { OUTAGE_RETRY_FIRST_MS, OUTAGE_RETRY_MAX_MS, SessionService } from './session.service';
 import { SessionTestBed, SessionTestOptions, flush } from './testing/session-test-bed';
 
 const NOW = Date.UTC(2025, 2, 3, 9, 0, 0);
@@ -147,6 +147,63 @@ describe('SessionService', () => {
       expect(bed.log).not.toContain(AppEvents.AFTER_LOGIN);
     });
 
+    it('a refresh refused for a request (not the session check) tells the customer too, once per session', async () => {
+      setUp();
+      bed.auth.logIn();
+      bed.auth.sessionExpired$.next();
+      bed.auth.sessionExpired$.next();
+      await flush();
+      expect(bed.alertMessages()).toEqual([EXPIRED_TEXT]);
+
+      // The next customer's session ends with an alert of its own.
+      await TestBed.inject(AppEventService).trigger(AppEvents.AFTER_LOGIN);
+      bed.auth.sessionExpired$.next();
+      await flush();
+      expect(bed.alertMessages()).toEqual([EXPIRED_TEXT, EXPIRED_TEXT]);
+    });
+
+    it('an identity server out of reach keeps the session, says so once and tries again after a growing pause', async () => {
+      const session = setUp();
+      bed.auth.logIn();
+      bed.storage.values.set('sessionAllowedUntil', String(NOW + 60_000));
+      bed.auth.refreshOutcome = 'unavailable';
+
+      await session.checkValidSessionOrPromptBiometry(false);
+      await flush();
+      expect(bed.toasts.shown).toEqual([expect.stringContaining('technischen Schwierigkeiten')]);
+      expect(bed.alerts.created).toHaveLength(0);
+      expect(bed.auth.calls).not.toContain('removeTokens');
+      expect(bed.log).not.toContain(AppEvents.AFTER_LOGOUT);
+      expect(bed.log).not.toContain(AppEvents.AFTER_APP_RESUMED);
+
+      await vi.advanceTimersByTimeAsync(OUTAGE_RETRY_FIRST_MS);
+      expect(bed.auth.refreshToken).toHaveBeenCalledTimes(2);
+      expect(bed.toasts.shown).toHaveLength(1);
+
+      bed.auth.refreshOutcome = 'success';
+      await vi.advanceTimersByTimeAsync(OUTAGE_RETRY_FIRST_MS * 2 - 1);
+      expect(bed.auth.refreshToken).toHaveBeenCalledTimes(2);
+      await vi.advanceTimersByTimeAsync(1);
+      await flush();
+      expect(bed.auth.refreshToken).toHaveBeenCalledTimes(3);
+      expect(bed.log).toContain(AppEvents.AFTER_LOGIN);
+      expect(bed.log).toContain(AppEvents.AFTER_APP_RESUMED);
+      expect(bed.auth.refresh).not.toBeNull();
+    });
+
+    it('no retry once the session ended meanwhile', async () => {
+      const session = setUp();
+      bed.auth.logIn();
+      bed.storage.values.set('sessionAllowedUntil', String(NOW + 60_000));
+      bed.auth.refreshOutcome = 'unavailable';
+      await session.checkValidSessionOrPromptBiometry(false);
+      await flush();
+      await bed.auth.removeTokens();
+
+      await vi.advanceTimersByTimeAsync(OUTAGE_RETRY_MAX_MS);
+      expect(bed.auth.refreshToken).toHaveBeenCalledTimes(1);
+    });
+
     it('any other refresh failure shows "Fehler beim Laden" and logs out locally', async () => {
       const session = setUp();
       bed.auth.logIn();
@@ -269,6 +326,18 @@ describe('SessionService', () => {
 
       expect(bed.log).not.toContain(AppEvents.CLEAR_DATA);
       expect(bed.storage.values.get('productStore')).toBe('kept');
+    });
+
+    it('the explicit logout still wipes the data when only the revocation failed', async () => {
+      const session = setUp();
+      bed.auth.logIn();
+      bed.auth.logoutFails = true;
+      bed.storage.values.set('https://api.example.test/customers/self?4711', 'personal data');
+
+      await expect(session.logoutExplicitly()).resolves.toBe(true);
+
+      expect(bed.log).toContain(AppEvents.CLEAR_DATA);
+      expect(bed.storage.values.has('https://api.example.test/customers/self?4711')).toBe(false);
     });
 
     it.each([true, false])('the implicit logout (revoke %s) keeps the customer data', async (revoke) => {

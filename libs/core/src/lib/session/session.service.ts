@@ -1,12 +1,20 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { PRIMARY_OUTLET, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { AuthProvider, REFRESH_TOKEN_EXPIRED, TokenStorageService, TokenUtilsService, describeAuthError } from '../auth';
+import {
+  AuthProvider,
+  REFRESH_TOKEN_EXPIRED,
+  RefreshUnavailableError,
+  TokenStorageService,
+  TokenUtilsService,
+  describeAuthError,
+} from '../auth';
 import { FeatureKey, FeatureRequiresProductParams, FeatureService } from '../config';
 import { AppEventRegistration, AppEventService, AppEvents } from '../events';
 import { LoggerProvider } from '../logger';
 import { ActionProvider } from '../navigation';
-import { AlertButtonType, AlertService } from '../overlays';
+import { AlertButtonType, AlertService, ToastService } from '../overlays';
 import { EnvironmentService } from '../platform';
 import { StorageWrapper } from '../storage';
 import { BIOMETRIC_PROMPT } from './biometric-prompt';
@@ -16,6 +24,9 @@ import { SESSION_TEXT_KEYS, sessionText } from './session-texts';
 import { UserChangeRefusedError } from './user-change-refused.error';
 
 export const LOGIN_PATH = '/login';
+/** The first pause before the refresh is tried again when the identity server could not be reached. */
+export const OUTAGE_RETRY_FIRST_MS = 5000;
+export const OUTAGE_RETRY_MAX_MS = 60_000;
 
 /**
  * Decides what becomes of a stored login (refresh, on a device only after the biometric prompt, or
@@ -37,17 +48,34 @@ export class SessionService implements OnDestroy {
   private readonly actionProvider = inject(ActionProvider);
   private readonly router = inject(Router);
   private readonly alerts = inject(AlertService);
+  private readonly toasts = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly biometricPrompt = inject(BIOMETRIC_PROMPT);
   private readonly contracts = inject(CONTRACT_BASED_FEATURE_ACCESS);
-  private readonly afterLogoutListener: AppEventRegistration;
+  private readonly listeners: AppEventRegistration[];
+  /** The customer has been told that this session expired; one alert per end of a session. */
+  private expiryNotified = false;
+  /** Refreshes in a row that could not reach the identity server. */
+  private outageRetries = 0;
+  private outageRetry?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    this.afterLogoutListener = this.events.register(AppEvents.AFTER_LOGOUT, () => this.onAfterLogout());
+    this.listeners = [
+      this.events.register(AppEvents.AFTER_LOGOUT, () => this.onAfterLogout()),
+      this.events.register(AppEvents.AFTER_LOGIN, () => {
+        this.expiryNotified = false;
+        return true;
+      }),
+    ];
+    // A refresh that any request started may be the one refused; the customer hears of it once.
+    this.auth.sessionExpired$
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.notifyUserAboutFailedTokenRefresh(REFRESH_TOKEN_EXPIRED));
   }
 
   ngOnDestroy(): void {
-    this.afterLogoutListener.unsubscribe();
+    clearTimeout(this.outageRetry);
+    this.listeners.forEach((listener) => listener.unsubscribe());
   }
 
   /**
@@ -89,9 +117,14 @@ export class SessionService implements OnDestroy {
       await this.auth.refreshToken();
     } catch (error) {
       this.logger.warn(`refreshTokenAndProceed: the refresh failed: ${describeAuthError(error)}`);
+      if (error instanceof RefreshUnavailableError) {
+        this.keepSessionThroughOutage(error);
+        return;
+      }
       this.notifyUserAboutFailedTokenRefresh(error);
       void this.logoutImplicitly(false);
     }
+    this.outageRetries = 0;
     this.proceed();
   }
 
@@ -133,7 +166,12 @@ export class SessionService implements OnDestroy {
       await this.auth.logout();
     } catch (error) {
       this.logger.warn(`logoutExplicitly: the logout failed: ${describeAuthError(error)}`);
-      return false;
+      if (this.auth.isAuthenticated()) {
+        // Refused before it began (a BEFORE_LOGOUT listener): the customer is still signed in.
+        return false;
+      }
+      // The tokens are gone although the identity server could not be told (the provider shows
+      // that): a customer who asked to sign out leaves no personal data on the device either way.
     }
     return this.clearApplicationData();
   }
@@ -197,6 +235,12 @@ export class SessionService implements OnDestroy {
   }
 
   notifyUserAboutFailedTokenRefresh(error: unknown): void {
+    if (error === REFRESH_TOKEN_EXPIRED) {
+      if (this.expiryNotified) {
+        return;
+      }
+      this.expiryNotified = true;
+    }
     const messageKey = error === REFRESH_TOKEN_EXPIRED ? SESSION_TEXT_KEYS.TOKEN_EXPIRED : SESSION_TEXT_KEYS.LOADING_ERROR;
     void this.showOkAlert(messageKey);
   }
@@ -303,6 +347,29 @@ export class SessionService implements OnDestroy {
     } catch (error) {
       this.logger.warn(`the login page could not be opened: ${describeAuthError(error)}`);
     }
+  }
+
+  /**
+   * The identity server is out of reach or failing: the stored session stays. The customer reads why
+   * (once per outage) and the refresh is tried again after a pause that grows up to a minute; any
+   * request in between refreshes on its own.
+   */
+  private keepSessionThroughOutage(error: RefreshUnavailableError): void {
+    if (this.outageRetries === 0) {
+      const key = error.status !== undefined ? SESSION_TEXT_KEYS.SERVER_UNAVAILABLE : SESSION_TEXT_KEYS.NO_CONNECTION;
+      void sessionText(this.translate, key).then((text) => this.toasts.showError(text));
+    }
+    const pause = Math.min(OUTAGE_RETRY_FIRST_MS * 2 ** this.outageRetries, OUTAGE_RETRY_MAX_MS);
+    this.outageRetries++;
+    clearTimeout(this.outageRetry);
+    this.outageRetry = setTimeout(() => {
+      this.outageRetry = undefined;
+      if (this.auth.isAuthenticated()) {
+        void this.refreshTokenAndProceed();
+      } else {
+        this.outageRetries = 0;
+      }
+    }, pause);
   }
 
   private async showOkAlert(messageKey: string): Promise<void> {

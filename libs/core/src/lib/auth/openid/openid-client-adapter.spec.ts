@@ -123,7 +123,7 @@ describe('OpenIdClientAdapter', () => {
       expect(params.has('nonce')).toBe(false);
       expect(params.has('idp_hint')).toBe(false);
 
-      const pending = JSON.parse([...platform.sessionStorage.entries.values()][0]) as { state: string; codeVerifier: string };
+      const pending = JSON.parse([...platform.pendingLoginStore.entries.values()][0]) as { state: string; codeVerifier: string };
       expect(pending.state).toBe(params.get('state'));
       expect(params.get('code_challenge')).toBe(await calculatePKCECodeChallenge(pending.codeVerifier));
     });
@@ -144,7 +144,7 @@ describe('OpenIdClientAdapter', () => {
   describe('handleLoginReturn', () => {
     it('exchanges the code with its verifier as a public client and reports success', async () => {
       const { returnUrl } = await startLogin();
-      const pending = JSON.parse([...platform.sessionStorage.entries.values()][0]) as { codeVerifier: string };
+      const pending = JSON.parse([...platform.pendingLoginStore.entries.values()][0]) as { codeVerifier: string };
       adapter.onAuthSuccess = vi.fn();
 
       adapter.handleLoginReturn(returnUrl());
@@ -162,8 +162,39 @@ describe('OpenIdClientAdapter', () => {
       expect(request.headers['authorization']).toBeUndefined();
       expect(adapter.onAuthSuccess).toHaveBeenCalledTimes(1);
       expect(adapter).toMatchObject({ authenticated: true, token: 'access-1', refreshToken: 'refresh-1' });
-      expect(platform.sessionStorage.entries.size).toBe(0);
+      expect(platform.pendingLoginStore.entries.size).toBe(0);
       expect(platform.closedBrowser).toBe(1);
+    });
+
+    it('finishes a return that arrives in a fresh app instance (the app was ended at the identity server)', async () => {
+      const { returnUrl } = await startLogin();
+      // A new process: nothing of the first adapter in memory, only what the durable store kept.
+      const restarted = new FakeAdapterPlatform(server.fetch, platform.pendingLoginStore);
+      const fresh = new OpenIdClientAdapter({ clientId: 'ZUVOR', wellKnownConfigUrl: server.discoveryUrl, registrationsUrl: 'https://gw.example.test/regsvc/register/ZUVOR' }, restarted);
+      await fresh.init(options());
+      fresh.onAuthSuccess = vi.fn();
+
+      fresh.handleLoginReturn(returnUrl());
+      // Used up before the exchange, so a second delivery of the same return cannot exchange again.
+      expect(restarted.pendingLoginStore.entries.size).toBe(0);
+      await settle();
+
+      expect(server.tokenRequests()).toHaveLength(1);
+      expect(fresh.onAuthSuccess).toHaveBeenCalledTimes(1);
+      expect(fresh).toMatchObject({ authenticated: true, token: 'access-1' });
+    });
+
+    it('a pending login older than 30 minutes is not taken, in a fresh instance either', async () => {
+      const { returnUrl } = await startLogin();
+      const restarted = new FakeAdapterPlatform(server.fetch, platform.pendingLoginStore);
+      restarted.clock = platform.clock + 30 * 60 * 1000 + 1;
+      const fresh = new OpenIdClientAdapter({ clientId: 'ZUVOR', wellKnownConfigUrl: server.discoveryUrl, registrationsUrl: 'https://gw.example.test/regsvc/register/ZUVOR' }, restarted);
+      await fresh.init(options());
+
+      expect(() => fresh.handleLoginReturn(returnUrl())).toThrow(/No login/);
+      await settle();
+      expect(server.tokenRequests()).toEqual([]);
+      expect(restarted.pendingLoginStore.entries.size).toBe(0);
     });
 
     it('refuses a return whose state is not the one of our login, without exchanging it', async () => {
@@ -176,7 +207,7 @@ describe('OpenIdClientAdapter', () => {
       expect(server.tokenRequests()).toEqual([]);
       expect(adapter.onAuthSuccess).not.toHaveBeenCalled();
       // The real answer of the identity server may still come.
-      expect(platform.sessionStorage.entries.size).toBe(1);
+      expect(platform.pendingLoginStore.entries.size).toBe(1);
     });
 
     it.each([
@@ -189,7 +220,7 @@ describe('OpenIdClientAdapter', () => {
       await settle();
 
       expect(server.tokenRequests()).toEqual([]);
-      expect(platform.sessionStorage.entries.size).toBe(0);
+      expect(platform.pendingLoginStore.entries.size).toBe(0);
     });
 
     it('refuses a return when no login of ours is waiting', async () => {
@@ -308,6 +339,31 @@ describe('OpenIdClientAdapter', () => {
       expect(adapter.onAuthRefreshError).toHaveBeenCalledTimes(1);
       expect(adapter.onAuthRefreshSuccess).not.toHaveBeenCalled();
       expect(adapter.authenticated).toBe(false);
+    });
+
+    it.each([
+      ['a 503 with an OAuth error', { status: 503, body: { error: 'temporarily_unavailable' } }, 503],
+      ['a 502 without one', { status: 502, body: { messageType: 'ERROR' } }, 502],
+    ])('%s is no refusal: the session and its tokens stay', async (_case, answer, status) => {
+      await adapter.updateToken(-1, 'r');
+      server.tokenAnswers.push(answer);
+
+      await expect(adapter.updateToken(-1, 'refresh-1')).rejects.toMatchObject({ refused: false, status });
+      expect(adapter).toMatchObject({ authenticated: true, refreshToken: 'refresh-1' });
+    });
+
+    it('an identity server out of reach is no refusal either', async () => {
+      await adapter.updateToken(-1, 'r');
+      server.tokenUnreachable = true;
+
+      await expect(adapter.updateToken(-1, 'refresh-1')).rejects.toMatchObject({ refused: false, status: undefined });
+      expect(adapter).toMatchObject({ authenticated: true, refreshToken: 'refresh-1' });
+    });
+
+    it('a refusal is marked as one', async () => {
+      await adapter.updateToken(-1, 'r');
+      server.tokenAnswers.push({ status: 400, body: { error: 'invalid_grant' } });
+      await expect(adapter.updateToken(-1, 'refresh-1')).rejects.toMatchObject({ refused: true, status: 400 });
     });
 
     it('rejects without any refresh token', async () => {

@@ -70,7 +70,7 @@ export class OpenIdClientAdapter implements OpenIdClient {
     }
     this.clientId = config.clientId;
     this.client = { client_id: config.clientId, token_endpoint_auth_method: 'none' };
-    this.logins = new PendingLoginStore(platform.sessionStorage, config.clientId, () => platform.now());
+    this.logins = new PendingLoginStore(platform.pendingLoginStore, config.clientId, () => platform.now());
   }
 
   /** Loads the discovery document; rejects when it cannot, so that the caller can try again. */
@@ -187,7 +187,7 @@ export class OpenIdClientAdapter implements OpenIdClient {
     }
     const given = refreshToken || this.refreshToken;
     if (!given) {
-      return Promise.reject(new OpenIdClientError('There is no refresh token to refresh with.'));
+      return Promise.reject(new OpenIdClientError('There is no refresh token to refresh with.', undefined, true));
     }
     if (minValidity >= 0 && this.token && this.validFor(minValidity)) {
       return Promise.resolve(false);
@@ -269,12 +269,15 @@ export class OpenIdClientAdapter implements OpenIdClient {
       const response = await refreshTokenGrantRequest(server, this.client, None(), refreshToken, this.requestOptions(server));
       result = await processRefreshTokenResponse(server, this.client, response);
     } catch (error) {
-      if (error instanceof ResponseBodyError) {
-        // The identity server refused the token: the session is over, whatever we held.
+      // An OAuth error answer (400/401) refuses the token: the session is over, whatever we held.
+      // Anything else (no connection, a time-out, a 5xx) leaves the session as it was.
+      const refused = error instanceof ResponseBodyError && error.status < 500;
+      if (refused) {
         this.clearToken();
       }
       notify(this.onAuthRefreshError);
-      throw toOpenIdClientError(error, 'The token could not be refreshed.');
+      const failure = toOpenIdClientError(error, 'The token could not be refreshed.');
+      throw new OpenIdClientError(failure.message, failure.oauthError, refused, answerStatus(error));
     }
     this.takeTokens(result, refreshToken);
     // Before our promise resolves: the app stores the new access token here and reads it right after.
@@ -338,4 +341,13 @@ function notify(callback: OpenIdCallback | undefined): void {
   } catch {
     // the app reports its own failures
   }
+}
+
+/** The HTTP status of the identity server's answer behind a protocol library error, if any. */
+function answerStatus(error: unknown): number | undefined {
+  if (error instanceof ResponseBodyError) {
+    return error.status;
+  }
+  const cause = (error as { cause?: unknown } | null)?.cause;
+  return typeof Response !== 'undefined' && cause instanceof Response ? cause.status : undefined;
 }

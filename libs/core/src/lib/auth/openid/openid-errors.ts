@@ -9,8 +9,27 @@ export class OpenIdClientError extends Error {
     message: string,
     /** The OAuth error code ("invalid_grant", "access_denied", ...) when the identity server gave one. */
     readonly oauthError?: string,
+    /** The identity server refused the grant itself (as opposed to being out of reach or failing). */
+    readonly refused = false,
+    /** The HTTP status of the identity server's answer, when there was one. */
+    readonly status?: number,
   ) {
     super(message);
+  }
+}
+
+/**
+ * The identity server could not be asked (no connection, a time-out, a 5xx): the session is not
+ * over, the next refresh may succeed.
+ */
+export class RefreshUnavailableError extends Error {
+  override readonly name = 'RefreshUnavailableError';
+
+  constructor(
+    /** The HTTP status of the identity server's answer; none when it gave none. */
+    readonly status?: number,
+  ) {
+    super(status ? `The identity server answered the refresh with status ${status}.` : 'The identity server could not be reached for the refresh.');
   }
 }
 

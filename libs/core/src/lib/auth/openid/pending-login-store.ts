@@ -14,8 +14,10 @@ export type SessionStore = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 export const PENDING_LOGIN_MAX_AGE_MS = 30 * 60 * 1000;
 
 /**
- * Keeps the PKCE verifier and state of the one login in progress in the session store: the browser
- * return reloads the page, so memory would not survive it. One entry per client id.
+ * Keeps the PKCE verifier and state of the one login in progress in a durable store: the browser
+ * return reloads the page, and on a phone the app may have been ended meanwhile, so neither memory
+ * nor the session store would survive it. One entry per client id, for at most 30 minutes, removed
+ * before the code is exchanged.
  */
 export class PendingLoginStore {
   private readonly key: string;

@@ -24,6 +24,8 @@ export class FakeIdentityServer {
   readonly requests: RecordedRequest[] = [];
   /** Answers of the token endpoint in turn; when empty, a fresh token pair. */
   readonly tokenAnswers: Answer[] = [];
+  /** The token endpoint cannot be reached (the next request fails as fetch does without a connection). */
+  tokenUnreachable = false;
   /** Lets a test hold the token endpoint's answer. */
   holdTokenAnswers = false;
   private held: (() => void)[] = [];
@@ -41,6 +43,9 @@ export class FakeIdentityServer {
     if (url === `${this.origin}/isam-os/sps/oauth/oauth20/token`) {
       if (this.holdTokenAnswers) {
         await new Promise<void>((resolve) => this.held.push(resolve));
+      }
+      if (this.tokenUnreachable) {
+        throw new TypeError('Failed to fetch');
       }
       const answer = this.tokenAnswers.shift() ?? this.freshTokens();
       return json(answer.status, answer.body);
@@ -90,15 +95,18 @@ export class MemorySessionStore implements SessionStore {
 
 /** A platform whose address bar, navigation and system browser a test can read. */
 export class FakeAdapterPlatform implements OpenIdAdapterPlatform {
-  readonly sessionStorage = new MemorySessionStore();
+  /** Shared by platforms made with the same store: what survives the app being ended. */
+  constructor(
+    readonly fetch: typeof globalThis.fetch,
+    readonly pendingLoginStore: MemorySessionStore = new MemorySessionStore(),
+  ) {}
+
   address = 'https://app.example.test/login';
   readonly navigations: string[] = [];
   readonly replacements: string[] = [];
   readonly systemBrowser: string[] = [];
   closedBrowser = 0;
   clock = Date.parse('2025-03-01T10:00:00Z');
-
-  constructor(readonly fetch: typeof globalThis.fetch) {}
 
   currentAddress(): string {
     return this.address;

@@ -1,4 +1,5 @@
 import { OpenIdCallback, OpenIdClient, OpenIdInitOptions, OpenIdLoginOptions } from '../openid/openid-client';
+import { OpenIdClientError } from '../openid/openid-errors';
 
 /** A promise a test settles by hand. */
 export class Deferred<T> {
@@ -72,7 +73,8 @@ export class FakeOpenIdClient implements OpenIdClient {
         this.clearToken();
       }
       this.onAuthRefreshError?.();
-      throw new Error(outcome);
+      // As the adapter reports it: a refusal names the OAuth error, no answer names no status.
+      throw outcome === 'refused' ? new OpenIdClientError('refused', 'invalid_grant', true, 400) : new OpenIdClientError('unreachable');
     }
     this.take();
     this.onAuthRefreshSuccess?.();

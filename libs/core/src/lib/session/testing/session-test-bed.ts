@@ -6,7 +6,8 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 import GERMAN from '../../../../../../assets/theme/i18n/de.json';
 import GERMAN_VENDOR from '../../../../../../assets/theme/i18n/de.vendor.json';
-import { AuthProvider, REFRESH_TOKEN_EXPIRED, TokenStorageService } from '../../auth';
+import { Subject } from 'rxjs';
+import { AuthProvider, REFRESH_TOKEN_EXPIRED, RefreshUnavailableError, TokenStorageService } from '../../auth';
 import { customerToken } from '../../auth/testing/test-jwt';
 import { COMMON_CONFIG, Feature } from '../../config';
 import { AppEventService, AppEvents } from '../../events';
@@ -14,6 +15,7 @@ import { mergeTranslations } from '../../i18n';
 import { LOGGER_CONFIG } from '../../logger';
 import { ActionProvider } from '../../navigation';
 import { NETWORK_PROVIDER, NetworkType } from '../../network';
+import { ToastService } from '../../overlays';
 import { FakeOverlayController } from '../../overlays/testing/fake-overlay-controller';
 import { EnvironmentService } from '../../platform';
 import { StorageClearError, StorageWrapper } from '../../storage';
@@ -80,9 +82,11 @@ export class FakeAuthProvider {
   accessToken: string | null = null;
   refresh: string | null = null;
   /** What the next refreshToken() does. */
-  refreshOutcome: 'success' | 'refused' | 'failed' = 'success';
+  refreshOutcome: 'success' | 'refused' | 'failed' | 'unavailable' = 'success';
   logoutFails = false;
   readonly calls: string[] = [];
+  /** As the provider's: a refused refresh ends the session. */
+  readonly sessionExpired$ = new Subject<void>();
 
   constructor(
     private readonly events: () => AppEventService,
@@ -100,11 +104,15 @@ export class FakeAuthProvider {
   refreshToken = vi.fn(async (): Promise<void> => {
     this.calls.push('refreshToken');
     if (this.refreshOutcome === 'refused') {
+      this.sessionExpired$.next();
       await this.logout();
       throw REFRESH_TOKEN_EXPIRED;
     }
     if (this.refreshOutcome === 'failed') {
       throw new Error('Cannot refresh token without a refreshToken.');
+    }
+    if (this.refreshOutcome === 'unavailable') {
+      throw new RefreshUnavailableError(503);
     }
     this.accessToken = customerToken(300);
     void this.events().trigger(AppEvents.AFTER_LOGIN);
@@ -162,6 +170,7 @@ export class SessionTestBed {
   readonly storage = new FakeSessionStorage();
   readonly auth = new FakeAuthProvider(() => TestBed.inject(AppEventService), this.storage);
   readonly alerts = new FakeOverlayController<{ header?: string; message?: string; buttons?: { role?: string; text?: string; cssClass?: string }[] }>();
+  readonly toasts = { shown: [] as string[], showError: vi.fn(async (text: string) => (this.toasts.shown.push(text), true)) };
   readonly log: string[] = [];
   readonly answers = new Map<string, boolean>();
   readonly biometric = {
@@ -235,6 +244,7 @@ export class SessionTestBed {
         { provide: ActionProvider, useValue: this.navigation },
         { provide: Router, useValue: this.router },
         { provide: AlertController, useValue: this.alerts },
+        { provide: ToastService, useValue: this.toasts },
         { provide: NETWORK_PROVIDER, useValue: this.network },
         { provide: BIOMETRIC_PROMPT, useValue: this.biometric },
         { provide: CONTRACT_BASED_FEATURE_ACCESS, useValue: this.contracts },
