@@ -1,7 +1,6 @@
-import { NgModule, inject } from '@angular/core';
+import { NgModule } from '@angular/core';
 import {
   DEFAULT_REMOTE_CONFIG,
-  FeatureRegistrationService,
   KorvCommonsModule,
   LogoutSystemBrowserModule,
   RemoteConfigModule,
@@ -9,7 +8,7 @@ import {
 import { ChangePasswordModule } from '../../plugins/change-password';
 import { ContractsCoreModule } from '../../plugins/contracts';
 import { LandingPageModule } from '../../plugins/landing';
-import { LEGAL_FEATURE } from '../../plugins/legal';
+import { PluginLegalModule } from '../../plugins/legal';
 import { LoginModule } from '../../plugins/login';
 import { MfaToggleModule } from '../../plugins/mfa-toggle';
 import { SettingsModule } from '../../plugins/settings';
@@ -62,10 +61,7 @@ import { environment } from '../environments/environment';
     ChangePasswordModule.forRoot({ changePasswordBaseUrl: environment.authConfig.iamBaseUrl }),
     RemoteConfigModule.forRoot(DEFAULT_REMOTE_CONFIG),
     LogoutSystemBrowserModule.forRoot({ logoutUrl: environment.authConfig.logoutUrl }),
+    PluginLegalModule.forRoot({ submenu: environment.appConfig.SUBMENU_LEGAL_CONFIG.items, hideFeatureListInSoftware: true }),
   ],
 })
-export class PluginsModule {
-  constructor() {
-    inject(FeatureRegistrationService).registerFeatures([LEGAL_FEATURE]);
-  }
-}
+export class PluginsModule {}
