@@ -3,7 +3,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { AppEventService, AppEvents, AuthApi, LOGGER_CONFIG, ToastService } from '@oxa/core';
 import { Observable, Subject, defer, firstValueFrom, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import GERMAN from '../../assets/theme/i18n/de.json';
+import { GERMAN_TEXTS } from '@oxa/core/testing';
 import { MFA_TOGGLE_CONFIG } from './mfa-toggle.config';
 import { MfaToggleService, isMfaEnabled } from './mfa-toggle.service';
 
@@ -35,7 +35,7 @@ describe('MfaToggleService', () => {
       ],
     });
     const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('de', GERMAN);
+    translate.setTranslation('de', GERMAN_TEXTS);
     translate.use('de');
     service = TestBed.inject(MfaToggleService);
     events = TestBed.inject(AppEventService);

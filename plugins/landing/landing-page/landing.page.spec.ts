@@ -3,8 +3,7 @@ import { provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, NEVER, Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import GERMAN from '../../../assets/theme/i18n/de.json';
-import GERMAN_VENDOR from '../../../assets/theme/i18n/de.vendor.json';
+import { FakeBackButton, GERMAN_TEXTS } from '@oxa/core/testing';
 import {
   ActionProvider,
   AlertService,
@@ -22,33 +21,8 @@ import {
   mergeTranslations,
 } from '@oxa/core';
 import { LANDING_PAGE_CONFIG, LandingPageConfig } from '../landing-page.config';
-import { HARDWARE_BACK_BUTTON, HardwareBackButton } from '@oxa/core';
+import { HARDWARE_BACK_BUTTON } from '@oxa/core';
 import { BACK_BUTTON_EXIT_APP_PRIORITY, BACK_BUTTON_MAIN_PRIORITY, LandingPage } from './landing.page';
-
-/** A back button that we press by hand; the handler of the highest priority gets the press. */
-class FakeBackButton implements HardwareBackButton {
-  readonly handlers = new Map<number, () => void>();
-  exits = 0;
-
-  register(priority: number, handler: () => void): () => void {
-    this.handlers.set(priority, handler);
-    return () => {
-      if (this.handlers.get(priority) === handler) {
-        this.handlers.delete(priority);
-      }
-    };
-  }
-
-  exitApp(): void {
-    this.exits++;
-  }
-
-  press(): void {
-    if (this.handlers.size > 0) {
-      this.handlers.get(Math.max(...this.handlers.keys()))?.();
-    }
-  }
-}
 
 /** An alert that the test closes: by its cancel button or by a tap beside it. */
 class FakeAlert {
@@ -77,7 +51,7 @@ class FakeAlert {
 
 const tile = (route: string, fields: Partial<MenuItem> = {}): MenuItem => ({ route, name: `name.${route}`, label: `label.${route}`, ...fields });
 
-const TEXTS = mergeTranslations(mergeTranslations(GERMAN_VENDOR, GERMAN), {
+const TEXTS = mergeTranslations(GERMAN_TEXTS, {
   name: { contracts: 'Verträge', docs: 'Postfach' },
   label: { contracts: 'meine Verträge', docs: 'mein Postfach', submissions: 'Unterlagen einreichen', health: 'meine Gesundheit' },
 });

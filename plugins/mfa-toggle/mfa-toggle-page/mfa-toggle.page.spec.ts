@@ -3,7 +3,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ActionProvider, AuthApi, LOGGER_CONFIG, PageMeta, ToastService } from '@oxa/core';
 import { Observable, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import GERMAN from '../../../assets/theme/i18n/de.json';
+import { GERMAN_TEXTS } from '@oxa/core/testing';
 import { MFA_TOGGLE_CONFIG } from '../mfa-toggle.config';
 import { MfaToggleService } from '../mfa-toggle.service';
 import { MfaTogglePage } from './mfa-toggle.page';
@@ -37,7 +37,7 @@ describe('MfaTogglePage', () => {
       ],
     });
     const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('de', GERMAN);
+    translate.setTranslation('de', GERMAN_TEXTS);
     translate.use('de');
   });
 
