@@ -117,6 +117,15 @@ describe('MfaToggleService', () => {
       expect(await change(true)).toBe(false);
       expect(service.mfaStatus).toBe(false);
     });
+
+    it('counts a reply without the field as off, yet as a change that went through', async () => {
+      getRecentData.mockReturnValueOnce(of({ mfa_enabled: 'FALSE' }));
+      await read();
+      post.mockReturnValueOnce(of({}));
+      expect(await firstValueFrom(service.sendChange(true))).toEqual({ state: false, failed: false });
+      expect(service.mfaStatus).toBe(false);
+      expect(showError).not.toHaveBeenCalled();
+    });
   });
 
   describe('a failed change', () => {

@@ -5,3 +5,4 @@ export * from './i18n-key-registry';
 export * from './i18n.service';
 export * from './device-language';
 export * from './provide-core-translations';
+export * from './formatting-locale';
