@@ -80,16 +80,7 @@ export class LogoutSystemBrowserService implements OnDestroy {
   }
 
   async handleLogoutForAndroid(): Promise<boolean> {
-    const tab = await this.authBrowser.isBrowserTabAvailable().catch(() => false);
-    if (tab && this.isSafeLogoutUrl()) {
-      try {
-        await this.authBrowser.openBrowserTab(this.logoutUrl);
-        return true;
-      } catch (error) {
-        this.logger.warn('the browser tab could not be opened; using the system browser', describe(error));
-      }
-    }
-    this.doFallbackLogout();
+    await this.logoutInLoginBrowser();
     return true;
   }
 
@@ -121,9 +112,10 @@ export class LogoutSystemBrowserService implements OnDestroy {
       return true;
     }
     if (!(await this.sessions.isAvailable(kind).catch(() => false))) {
-      // A build without the session plugin still ends the login, in the system browser.
-      this.logger.warn(`no ${kind} session in this build; using the system browser`);
-      this.doFallbackLogout();
+      // A build without the session plugin still ends the login, in the browser tab the login ran in:
+      // it holds the identity server's cookies, which the system browser does not.
+      this.logger.warn(`no ${kind} session in this build; using the browser tab`);
+      await this.logoutInLoginBrowser();
       return true;
     }
     try {
@@ -134,6 +126,20 @@ export class LogoutSystemBrowserService implements OnDestroy {
       this.logger.error('the browser session could not be closed', describe(error));
       return false;
     }
+  }
+
+  /** The browser tab facility of the sign-in when there is one, else the system browser. */
+  private async logoutInLoginBrowser(): Promise<void> {
+    const tab = await this.authBrowser.isBrowserTabAvailable().catch(() => false);
+    if (tab && this.isSafeLogoutUrl()) {
+      try {
+        await this.authBrowser.openBrowserTab(this.logoutUrl);
+        return;
+      } catch (error) {
+        this.logger.warn('the browser tab could not be opened; using the system browser', describe(error));
+      }
+    }
+    this.doFallbackLogout();
   }
 
   private get isAndroid(): boolean {
