@@ -15,19 +15,20 @@ const avatar = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 128 128">
   <path d="M22 110c6-22 24-34 42-34s36 12 42 34a64 64 0 0 1-84 0z" fill="#8ea8d2"/>
 </svg>`;
 
+// Light, so the dark greeting and the tiles read well on it.
 const landing = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 720 1280">
   <defs>
     <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
-      <stop offset="0" stop-color="#004f9f"/>
-      <stop offset="0.45" stop-color="#1a61a9"/>
+      <stop offset="0" stop-color="#dbe4f2"/>
+      <stop offset="0.5" stop-color="#eef2f9"/>
       <stop offset="1" stop-color="#f6f7fb"/>
     </linearGradient>
   </defs>
   <rect width="720" height="1280" fill="url(#sky)"/>
-  <circle cx="620" cy="140" r="220" fill="#ffffff" opacity="0.07"/>
-  <circle cx="80" cy="420" r="160" fill="#ffffff" opacity="0.06"/>
-  <path d="M0 760c160-60 300-60 420-20s220 40 300 0v540H0z" fill="#ffffff" opacity="0.18"/>
-  <path d="M0 860c140-40 280-30 400 10s220 30 320-10v420H0z" fill="#f6f7fb" opacity="0.6"/>
+  <circle cx="640" cy="120" r="220" fill="#ffffff" opacity="0.45"/>
+  <circle cx="60" cy="460" r="150" fill="#ffffff" opacity="0.35"/>
+  <path d="M0 900c160-60 300-60 420-20s220 40 300 0v400H0z" fill="#004f9f" opacity="0.06"/>
+  <path d="M0 1000c140-40 280-30 400 10s220 30 320-10v280H0z" fill="#004f9f" opacity="0.05"/>
 </svg>`;
 
 const playBadge = (line1) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 180 54">
