@@ -32,11 +32,6 @@ export const LANDING_ANALYTICS_CATEGORY = 'landing';
 export const LANDING_PAGE_NAME = 'LandingPage Page:';
 export const LANDING_LOADING_TIME = 'loading time';
 
-/** Ascending by landingSortOrder, absent as 0; Array.prototype.sort is stable, so ties keep their order. */
-function byLandingSortOrder(a: MenuItem, b: MenuItem): number {
-  return (a.landingSortOrder ?? 0) - (b.landingSortOrder ?? 0);
-}
-
 /**
  * The start page after login: the greeting, the landing tiles and the footer link. Its first display
  * starts the terms-of-use and the update check; on Android the back button asks before the app closes,
@@ -97,12 +92,13 @@ export class LandingPage extends BasePage implements OnInit, ViewWillEnter, View
 
   ngOnInit(): void {
     this.menuService
-      .getLandingTiles()
+      .getLandingTileRows()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (tiles) => {
-          this.landingTiles = tiles.filter((tile) => tile.isLandingPage === true).sort(byLandingSortOrder);
-          this.landingTilesExtended = tiles.filter((tile) => tile.isLandingPageExtended === true).sort(byLandingSortOrder);
+        next: (rows) => {
+          // The menu service's rows as they are: an entry flagged for both kinds is in one of them only.
+          this.landingTiles = rows.normal;
+          this.landingTilesExtended = rows.extended;
           this.changeDetector.markForCheck();
         },
         error: (error: unknown) => this.logger.warn('the landing tiles could not be built', describe(error)),
