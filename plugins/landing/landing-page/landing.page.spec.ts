@@ -22,8 +22,8 @@ import {
   selectLandingTileRows,
 } from '@oxa/core';
 import { LANDING_PAGE_CONFIG, LandingPageConfig } from '../landing-page.config';
-import { HARDWARE_BACK_BUTTON } from '@oxa/core';
-import { BACK_BUTTON_EXIT_APP_PRIORITY, BACK_BUTTON_MAIN_PRIORITY, LandingPage } from './landing.page';
+import { BACK_BUTTON_EXIT_APP_PRIORITY, BACK_BUTTON_MAIN_PRIORITY, HARDWARE_BACK_BUTTON } from '@oxa/core';
+import { LandingPage } from './landing.page';
 
 /** An alert that the test closes: by its cancel button or by a tap beside it. */
 class FakeAlert {

@@ -92,7 +92,8 @@ export class LoginTestBed {
     }),
     showAlert: vi.fn(async (header: string, message: string, buttons: { role: string; text: string; handler: () => unknown }[]) => {
       this.alerts.shown.push({ header, message, buttons });
-      return {} as HTMLIonAlertElement;
+      // Stays up until the test taps a button.
+      return { onDidDismiss: () => new Promise(() => undefined) } as unknown as HTMLIonAlertElement;
     }),
   };
   readonly backButton = new FakeBackButton();

@@ -1,7 +1,7 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { AUTH_BROWSER, AUTH_MODULE_CONFIG } from '../auth';
 import { AppEventRegistration, AppEventService, AppEvents } from '../events';
-import { LoggerProvider } from '../logger';
+import { LoggerProvider, describeError } from '../logger';
 import { SYSTEM_BROWSER, isOpenableUrl } from '../navigation';
 import { EnvironmentService } from '../platform';
 import { AUTH_SESSIONS, AuthSessionKind } from './auth-session';
@@ -51,7 +51,7 @@ export class LogoutSystemBrowserService implements OnDestroy {
         try {
           await this.logoutFromSystemBrowser();
         } catch (error) {
-          this.logger.error('the browser logout failed', describe(error));
+          this.logger.error('the browser logout failed', describeError(error));
         }
         this.lastLoginTime = undefined;
         return true;
@@ -123,7 +123,7 @@ export class LogoutSystemBrowserService implements OnDestroy {
       this.logger.info('successfully closed browser session');
       return true;
     } catch (error) {
-      this.logger.error('the browser session could not be closed', describe(error));
+      this.logger.error('the browser session could not be closed', describeError(error));
       return false;
     }
   }
@@ -136,7 +136,7 @@ export class LogoutSystemBrowserService implements OnDestroy {
         await this.authBrowser.openBrowserTab(this.logoutUrl);
         return;
       } catch (error) {
-        this.logger.warn('the browser tab could not be opened; using the system browser', describe(error));
+        this.logger.warn('the browser tab could not be opened; using the system browser', describeError(error));
       }
     }
     this.doFallbackLogout();
@@ -159,8 +159,4 @@ export class LogoutSystemBrowserService implements OnDestroy {
 function majorVersion(version: string): number {
   const head = version.split('.')[0].trim();
   return /^\d+$/.test(head) ? Number(head) : Number.NaN;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
