@@ -14,3 +14,4 @@ export * from './action.provider';
 export * from './navigation.service';
 export * from './base-page';
 export * from './exit-confirmation.service';
+export * from './translated-navigation-items';
