@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, NEVER, Observable, Subject, map, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeBackButton, GERMAN_TEXTS } from '@oxa/core/testing';
+import { FakeBackButton, GERMAN_TEXTS, settle as nextMacrotask } from '@oxa/core/testing';
 import {
   ActionProvider,
   AlertService,
@@ -59,7 +59,7 @@ const TEXTS = mergeTranslations(GERMAN_TEXTS, {
 
 const settle = async () => {
   for (let round = 0; round < 10; round++) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextMacrotask();
   }
 };
 
