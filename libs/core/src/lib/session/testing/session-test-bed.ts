@@ -21,7 +21,7 @@ import { CONTRACT_BASED_FEATURE_ACCESS } from '../contract-based-feature-access'
 export { REFRESH_TOKEN_EXPIRED, customerToken };
 
 /** Every event the session logic takes part in, in the order triggered. */
-export const WATCHED_EVENTS: readonly string[] = [
+export const WATCHED_EVENTS: readonly AppEvents[] = [
   AppEvents.BEFORE_LOGOUT,
   AppEvents.AFTER_LOGOUT,
   AppEvents.CLEAR_DATA,
