@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, from, map, shareReplay, switchMap } from 'rxjs';
-// The config file itself, not the korv-api barrel: the delegation module there imports this area.
-import { KORV_MAXIMUM_TILES, KORV_MENU_DELEGATE_CONFIG } from '../korv-api/korv-core-delegation.config';
+import { KORV_MAXIMUM_TILES, KORV_MENU_DELEGATE_CONFIG } from './menu-delegate.config';
 import { LoggerProvider } from '../logger';
 import { MenuItem, RegisterService } from '../menu';
 import { AB_TESTING_SERVICE, DEFAULT_REMOTE_CONFIG, DISPLAY_KV_TILE } from '../remote-config';

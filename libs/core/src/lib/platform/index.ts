@@ -6,3 +6,4 @@ export * from './splash-screen';
 export * from './splash-screen.browser';
 export * from './splash-screen.device';
 export * from './hardware-back-button';
+export * from './sdk-properties';

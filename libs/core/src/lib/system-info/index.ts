@@ -1,4 +1,3 @@
-export * from './sdk-properties';
 export * from './native-app-info';
 export * from './native-app-info.browser';
 export * from './native-app-info.device';
