@@ -2,6 +2,8 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const prettier = require('eslint-config-prettier');
+const boundaries = require('./scripts/eslint/import-boundaries.cjs');
 
 module.exports = tseslint.config(
   {
@@ -11,27 +13,15 @@ module.exports = tseslint.config(
     files: ['**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
+    plugins: { oxa: boundaries },
     rules: {
+      // Plugins, the core and the app stay in their zones (see scripts/eslint/import-boundaries.cjs).
+      'oxa/import-boundaries': 'error',
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: ['oxa', 'korv'], style: 'camelCase' }],
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['oxa', 'korv', 'app'], style: 'kebab-case' }],
       '@angular-eslint/prefer-standalone': 'off',
       '@angular-eslint/prefer-inject': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['**/plugins/*/**', '../../plugins/**'], message: 'Plugins are reached through @oxa/core tokens or events.' }] },
-      ],
-    },
-  },
-  {
-    // The app itself composes the plugins.
-    files: ['src/app/**/*.ts'],
-    rules: { 'no-restricted-imports': 'off' },
-  },
-  {
-    files: ['libs/**/*.ts'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/plugins/**'], message: 'The core never imports from plugins.' }] }],
     },
   },
   {
@@ -53,7 +43,9 @@ module.exports = tseslint.config(
     },
   },
   {
-    files: ['eslint.config.js'],
+    files: ['eslint.config.js', '**/*.cjs'],
     languageOptions: { sourceType: 'commonjs' },
   },
+  // Layout is Prettier's business; this only switches off the style rules that would fight it.
+  prettier,
 );

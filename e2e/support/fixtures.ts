@@ -98,9 +98,24 @@ export const test = base.extend<{ app: Page; seedIntroShown: boolean; sandboxTes
         }
       });
     }
+    // Every page a test visits must show its pictures: an image or icon that answers 404 fails the test.
+    const missingPictures: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() === 404 && isPicture(response.request().resourceType(), response.url())) {
+        missingPictures.push(new URL(response.url()).pathname);
+      }
+    });
     await use(page);
+    expect(missingPictures, 'pictures the pages asked for and did not get').toEqual([]);
   },
 });
+
+const PICTURE_FILE = /\.(svg|png|jpe?g|gif|webp|ico)$/i;
+
+/** Images and CSS backgrounds load as images; the icon element fetches its SVG files. */
+function isPicture(resourceType: string, url: string): boolean {
+  return resourceType === 'image' || PICTURE_FILE.test(new URL(url).pathname);
+}
 
 export { expect };
 

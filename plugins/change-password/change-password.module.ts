@@ -1,20 +1,19 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { addPluginRoute, injectLoginGuard } from '@oxa/core';
+import { FeatureRegistrationService } from '@oxa/core';
 import { CHANGE_PASSWORD_CONFIG, CHANGE_PASSWORD_ROUTE, ChangePasswordModuleConfig } from './change-password.config';
 import { ChangePasswordService } from './change-password.service';
 
 /**
- * The password change under "plugins/change-password" (the change page and "confirm"). The pages load
- * on the first visit; only a signed-in customer reaches them.
+ * The password change under "plugins/change-password" (the change page and "confirm"), opened from the
+ * profile (no menu entry of its own). The pages load on the first visit; only a signed-in customer reaches them.
  */
 @NgModule({})
 export class ChangePasswordModule {
   constructor() {
-    addPluginRoute(inject(Router), {
-      path: CHANGE_PASSWORD_ROUTE,
-      canActivate: [injectLoginGuard('ChangePasswordModule')],
-      loadChildren: () => import('./change-password.routes').then((m) => m.CHANGE_PASSWORD_ROUTES),
+    inject(FeatureRegistrationService).registerFeature({
+      rootPath: CHANGE_PASSWORD_ROUTE,
+      guarded: true,
+      modulePathFn: () => import('./change-password.routes').then((m) => m.CHANGE_PASSWORD_ROUTES),
     });
   }
 

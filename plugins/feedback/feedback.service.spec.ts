@@ -55,7 +55,7 @@ describe('FeedbackService', () => {
   it('in a browser listens to nothing, so the event answers true and shows nothing', async () => {
     const { register, events, prompt } = setUp({ device: false });
     expect(register).not.toHaveBeenCalled();
-    expect(await events.trigger('feedback:rateApp', 'true')).toBe(true);
+    expect(await events.triggerByName('feedback:rateApp', 'true')).toBe(true);
     expect(prompt.promptForRating).not.toHaveBeenCalled();
   });
 
@@ -67,13 +67,13 @@ describe('FeedbackService', () => {
     [[''], false],
   ])('on a device the event with %j asks the prompt with immediately %s', async (args, immediately) => {
     const { events, prompt } = setUp();
-    expect(await events.trigger('feedback:rateApp', ...args)).toBe(true);
+    expect(await events.triggerByName('feedback:rateApp', ...args)).toBe(true);
     expect(prompt.promptForRating).toHaveBeenCalledWith(immediately);
   });
 
   it('hands the prompt the settings with the app name, the texts and the store pages', async () => {
     const { events, settings } = setUp();
-    await events.trigger('feedback:rateApp', 'true');
+    await events.triggerByName('feedback:rateApp', 'true');
     expect(settings()).toMatchObject({
       displayAppName: 'meine KORVANA',
       useInAppReview: true,
@@ -89,7 +89,7 @@ describe('FeedbackService', () => {
     [undefined, []],
   ])('tracks the shown dialog with calledFrom %s', async (calledFrom, tracked) => {
     const { events, settings, analytics } = setUp();
-    await events.trigger('feedback:rateApp', false, calledFrom);
+    await events.triggerByName('feedback:rateApp', false, calledFrom);
     settings().handlers.onRateDialogShow();
     expect(analytics.trackEvent.mock.calls).toEqual(tracked);
   });
@@ -104,14 +104,14 @@ describe('FeedbackService', () => {
     ['FeedbackPrompt', 5, null],
   ])('a tap in %s at index %i is tracked as %s', async (dialog, index, label) => {
     const { events, settings, analytics } = setUp();
-    await events.trigger('feedback:rateApp', 'true');
+    await events.triggerByName('feedback:rateApp', 'true');
     settings().handlers.onButtonClicked(index, 'x', dialog as never);
     expect(analytics.trackEvent.mock.calls).toEqual(label ? [['feedback:rateApp', dialog, label]] : []);
   });
 
   it('negative feedback opens the mail page with the kind "FEEDBACK"', async () => {
     const { events, settings, facade } = setUp();
-    await events.trigger('feedback:rateApp', 'true');
+    await events.triggerByName('feedback:rateApp', 'true');
     settings().handlers.handleNegativeFeedback();
     expect(facade.openMailServicePage).toHaveBeenCalledWith({ preselectedInquiry: 'FEEDBACK', preselectedInquiryLabel: 'Feedback' });
   });

@@ -2,6 +2,7 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import {
   AnalyticsService,
   AppEventService,
+  AppEvents,
   CoreConfigService,
   EnvironmentService,
   LoggerProvider,
@@ -57,7 +58,7 @@ export class FeedbackService {
       return;
     }
     this.logger.debug('init FeedbackService');
-    this.events.register(RATE_APP_EVENT, (immediately?: unknown, calledFrom?: string) => this.rateApp(immediately, calledFrom));
+    this.events.register(AppEvents.FEEDBACK_RATEAPP, (immediately?: unknown, calledFrom?: string) => this.rateApp(immediately, calledFrom));
   }
 
   async rateApp(immediately: unknown = false, calledFrom?: string): Promise<boolean> {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ActionProvider, AuthGuard, LOGGER_CONFIG, RegisterService, TERMS_OF_USE_MODULE_CONFIG } from '@oxa/core';
+import { ActionProvider, AuthGuard, LOGGER_CONFIG, LOGIN_GUARD, RegisterService, TERMS_OF_USE_MODULE_CONFIG } from '@oxa/core';
 import { LANDING_PAGE_CONFIG, LandingPageConfig } from './landing-page.config';
 import { LandingPageModule } from './landing-page.module';
 
@@ -25,6 +25,7 @@ describe('LandingPageModule', () => {
         provideRouter([{ path: '**', redirectTo: 'login' }]),
         { provide: LOGGER_CONFIG, useValue: { logLevel: 'none' } },
         { provide: ActionProvider, useValue: actionProvider },
+        { provide: LOGIN_GUARD, useValue: AuthGuard },
       ],
     });
     TestBed.inject(LandingPageModule);

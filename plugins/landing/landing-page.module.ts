@@ -1,6 +1,5 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
-import { Route, Router } from '@angular/router';
-import { ActionProvider, AuthGuard, HeaderModule, RegisterService, TermsOfUseModule } from '@oxa/core';
+import { ActionProvider, FeatureRegistrationService, HeaderModule, TermsOfUseModule } from '@oxa/core';
 import { LandingI18n } from './landing-i18n';
 import { LANDING_MENU_LABEL, LANDING_MENU_NAME, LANDING_PAGE_CONFIG, LandingPageConfig } from './landing-page.config';
 
@@ -18,17 +17,11 @@ export class LandingPageModule {
     if (config.isDefaultLandingPage) {
       inject(ActionProvider).setDefaultLandingUrl(rootPath);
     }
-    inject(RegisterService).register({
-      ...menuFields,
-      route: rootPath,
-      name: LANDING_MENU_NAME,
-      label: LANDING_MENU_LABEL,
-      headerIcon: config.headerIcon,
-    });
-    addRoute(inject(Router), {
-      path: rootPath.replace(/^\/+/, ''),
+    inject(FeatureRegistrationService).registerFeature({
+      rootPath,
+      guarded: true,
+      menuMetadata: { ...menuFields, name: LANDING_MENU_NAME, label: LANDING_MENU_LABEL, headerIcon: config.headerIcon },
       loadComponent: () => import('./landing-page/landing.page').then((m) => m.LandingPage),
-      canActivate: [AuthGuard],
     });
   }
 
@@ -38,12 +31,4 @@ export class LandingPageModule {
       providers: [{ provide: LANDING_PAGE_CONFIG, useValue: config }, LandingI18n],
     };
   }
-}
-
-/** A catch-all route would swallow the page, so it goes in front of one. */
-function addRoute(router: Router, route: Route): void {
-  const config = [...router.config];
-  const catchAll = config.findIndex((existing) => existing.path === '**');
-  config.splice(catchAll < 0 ? config.length : catchAll, 0, route);
-  router.resetConfig(config);
 }

@@ -1,12 +1,10 @@
 /*
- * Public face of the legal feature. Only the registration and the configuration are values here:
+ * Public face of the legal feature. Only the module and the configuration are values here:
  * everything else is loaded lazily by the router, so it is exported as types only and stays out of
  * the initial bundle.
  */
-export * from './legal.feature';
 export * from './plugin-legal.config';
-export type { PluginLegalModule } from './plugin-legal.module';
-export type { PluginLegalLazyModule } from './plugin-legal-lazy.module';
+export * from './plugin-legal.module';
 export type { LegalPage } from './legal/legal.page';
 export type { SoftwarePage } from './software/software.page';
 export type { LicensesOverviewPage } from './licenses-overview/licenses-overview.page';

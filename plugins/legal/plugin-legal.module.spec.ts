@@ -1,24 +1,17 @@
-import { NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AuthGuard } from '@oxa/core';
+import { LOGGER_CONFIG, LOGIN_GUARD, RegisterService } from '@oxa/core';
 import { describe, expect, it } from 'vitest';
-import { LEGAL_FEATURE } from './legal.feature';
 import { PLUGIN_LEGAL_CONFIG } from './plugin-legal.config';
-import { PluginLegalLazyModule } from './plugin-legal-lazy.module';
 import { PluginLegalModule } from './plugin-legal.module';
 import { LEGAL_TEST_CONFIG } from './testing/legal-page-test-bed';
 
-@NgModule({ imports: [PluginLegalModule.forRoot(LEGAL_TEST_CONFIG)] })
-class LegalTestModule {}
-
 function routerWith(loggedIn: boolean): Router {
   TestBed.configureTestingModule({
-    providers: [
-      provideRouter([{ path: 'plugins/legal', loadChildren: () => LegalTestModule }]),
-      { provide: AuthGuard, useValue: { canActivate: async () => loggedIn } },
-    ],
+    imports: [PluginLegalModule.forRoot(LEGAL_TEST_CONFIG)],
+    providers: [provideRouter([]), { provide: LOGGER_CONFIG, useValue: { logLevel: 'none' } }, { provide: LOGIN_GUARD, useValue: () => loggedIn }],
   });
+  TestBed.inject(PluginLegalModule);
   return TestBed.inject(Router);
 }
 
@@ -35,19 +28,22 @@ describe('PluginLegalModule', () => {
     expect(router.url).toBe('/');
   });
 
-  it('is registered lazily and guarded under its root path', async () => {
-    expect(LEGAL_FEATURE.rootPath).toBe('plugins/legal');
-    expect(LEGAL_FEATURE.guarded).toBe(true);
-    expect(LEGAL_FEATURE.menuMetadata.inMenu).toBe(false);
-    await expect(LEGAL_FEATURE.modulePathFn()).resolves.toBe(PluginLegalLazyModule);
+  it('registers a lazy, guarded route and an entry that stays out of the menu and the tiles', () => {
+    const router = routerWith(true);
+    const route = router.config.find((candidate) => candidate.path === 'plugins/legal');
+    expect(route?.canActivate).toHaveLength(1);
+    expect(typeof route?.loadChildren).toBe('function');
+    expect(route?.children).toBeUndefined();
+    expect(TestBed.inject(RegisterService).get('plugins/legal')).toMatchObject({
+      name: 'legal.title',
+      inMenu: false,
+      isLandingPage: false,
+      isLandingPageExtended: false,
+    });
   });
 
-  it('takes the legal submenu of the build and hides the feature list', () => {
-    TestBed.configureTestingModule({ imports: [PluginLegalLazyModule] });
-    const config = TestBed.inject(PLUGIN_LEGAL_CONFIG);
-    expect(config.hideFeatureListInSoftware).toBe(true);
-    expect(config.submenu.map((item) => item.type)).toEqual(['url', 'page', 'page']);
-    expect(config.submenu[0].value).toMatch(/\/datenschutz_kunden-app\.php$/);
-    expect(config.submenu.slice(1).map((item) => item.value)).toEqual(['plugins/legal/licenses', 'plugins/legal/software']);
+  it('hands its configuration to the pages', () => {
+    routerWith(true);
+    expect(TestBed.inject(PLUGIN_LEGAL_CONFIG)).toBe(LEGAL_TEST_CONFIG);
   });
 });

@@ -1,15 +1,23 @@
-import { ModuleWithProviders, NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { LEGAL_ROUTES } from './legal.routes';
-import { LicenseProvider } from './license.provider';
-import { PLUGIN_LEGAL_CONFIG, PluginLegalConfig } from './plugin-legal.config';
+import { ModuleWithProviders, NgModule, inject } from '@angular/core';
+import { FeatureRegistrationService } from '@oxa/core';
+import { LEGAL_ROOT_PATH, PLUGIN_LEGAL_CONFIG, PluginLegalConfig } from './plugin-legal.config';
 
-/** The legal pages; loaded lazily under "plugins/legal" through PluginLegalLazyModule. */
-@NgModule({
-  imports: [RouterModule.forChild(LEGAL_ROUTES)],
-  providers: [LicenseProvider],
-})
+/**
+ * The legal pages under "plugins/legal". They are reached from the side menu's version entry and from
+ * the legal and profile submenus, so the entry stays out of the menu and the tiles; the code loads on
+ * the first visit.
+ */
+@NgModule({})
 export class PluginLegalModule {
+  constructor() {
+    inject(FeatureRegistrationService).registerFeature({
+      rootPath: LEGAL_ROOT_PATH,
+      guarded: true,
+      menuMetadata: { name: 'legal.title', label: 'legal.title', inMenu: false, isLandingPage: false, isLandingPageExtended: false, icon: '' },
+      modulePathFn: () => import('./legal.routes').then((m) => m.LEGAL_ROUTES),
+    });
+  }
+
   static forRoot(config: PluginLegalConfig): ModuleWithProviders<PluginLegalModule> {
     return { ngModule: PluginLegalModule, providers: [{ provide: PLUGIN_LEGAL_CONFIG, useValue: config }] };
   }

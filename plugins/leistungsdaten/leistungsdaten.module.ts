@@ -1,6 +1,5 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { PREFERENCE_ITEMS, RegisterService, addPluginRoute, injectLoginGuard } from '@oxa/core';
+import { FeatureRegistrationService, PREFERENCE_ITEMS } from '@oxa/core';
 import { DoctorsVisitPreference } from './doctors-visit.preference';
 import { LEISTUNGSDATEN_CONFIG, LEISTUNGSDATEN_LANDING_ROUTE, LEISTUNGSDATEN_MENU_KEY, LEISTUNGSDATEN_ROOT_PATH, LeistungsdatenModuleConfig } from './leistungsdaten.config';
 
@@ -9,18 +8,20 @@ import { LEISTUNGSDATEN_CONFIG, LEISTUNGSDATEN_LANDING_ROUTE, LEISTUNGSDATEN_MEN
 export class LeistungsdatenModule {
   constructor() {
     const { menuConfig } = inject(LEISTUNGSDATEN_CONFIG);
-    inject(RegisterService).register({ ...menuConfig, route: LEISTUNGSDATEN_LANDING_ROUTE, name: LEISTUNGSDATEN_MENU_KEY, label: LEISTUNGSDATEN_MENU_KEY });
-    const router = inject(Router);
-    const loginGuard = injectLoginGuard('LeistungsdatenModule');
-    addPluginRoute(router, {
-      path: LEISTUNGSDATEN_ROOT_PATH,
-      canActivate: [loginGuard],
-      loadChildren: () => import('./leistungsdaten.routes').then((m) => m.LEISTUNGSDATEN_ROUTES),
+    const features = inject(FeatureRegistrationService);
+    features.registerFeature({
+      rootPath: LEISTUNGSDATEN_ROOT_PATH,
+      menuRoute: LEISTUNGSDATEN_LANDING_ROUTE,
+      guarded: true,
+      menuMetadata: { ...menuConfig, name: LEISTUNGSDATEN_MENU_KEY, label: LEISTUNGSDATEN_MENU_KEY },
+      modulePathFn: () => import('./leistungsdaten.routes').then((m) => m.LEISTUNGSDATEN_ROUTES),
     });
-    addPluginRoute(router, {
-      path: 'modals/leistungsdaten-information',
-      canActivate: [loginGuard],
-      loadChildren: () => import('./leistungsdaten.routes').then((m) => m.LEISTUNGSDATEN_MODAL_ROUTES),
+    // The information text as a page of its own, without inputs: it shows only its title.
+    features.registerFeature({
+      rootPath: 'modals/leistungsdaten-information',
+      guarded: true,
+      loadComponent: () =>
+        import('./leistungsdaten-information-modal/leistungsdaten-information-modal.component').then((m) => m.LeistungsdatenInformationModalComponent),
     });
   }
 

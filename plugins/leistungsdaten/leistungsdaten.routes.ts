@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { authGuard } from '@oxa/core';
 import { LeistungsdatenDetailsComponent } from './leistungsdaten-details/leistungsdaten-details.component';
 import { LeistungsdatenIntroComponent } from './leistungsdaten-intro/leistungsdaten-intro.component';
 import { LeistungsdatenLandingGuard } from './leistungsdaten-landing.guard';
@@ -16,19 +15,10 @@ export const LEISTUNGSDATEN_ROUTES: Routes = [
     path: '',
     providers: [LeistungsdatenService, LeistungsdatenUtilsService],
     children: [
-      { path: 'landing', component: LeistungsdatenOverviewComponent, canActivate: [authGuard, LeistungsdatenLandingGuard] },
-      { path: 'details', component: LeistungsdatenDetailsComponent, canActivate: [authGuard] },
-      { path: 'intro', component: LeistungsdatenIntroComponent, canActivate: [authGuard] },
+      { path: 'landing', component: LeistungsdatenOverviewComponent, canActivate: [LeistungsdatenLandingGuard] },
+      { path: 'details', component: LeistungsdatenDetailsComponent },
+      { path: 'intro', component: LeistungsdatenIntroComponent },
       { path: '', redirectTo: 'landing', pathMatch: 'full' },
     ],
-  },
-];
-
-/** The information text as a page of its own, without inputs: it shows only its title. */
-export const LEISTUNGSDATEN_MODAL_ROUTES: Routes = [
-  {
-    path: '',
-    canActivate: [authGuard],
-    loadComponent: () => import('./leistungsdaten-information-modal/leistungsdaten-information-modal.component').then((m) => m.LeistungsdatenInformationModalComponent),
   },
 ];

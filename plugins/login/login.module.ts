@@ -1,6 +1,5 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
-import { Route, Router } from '@angular/router';
-import { RegisterService } from '@oxa/core';
+import { FeatureRegistrationService } from '@oxa/core';
 import { LOGIN_MODULE_CONFIG, LoginModuleConfig } from './login-config';
 import { LoginPage } from './login-page/login.page';
 import { LoginService } from './login.service';
@@ -14,8 +13,12 @@ export class LoginModule {
   constructor() {
     const { menuConfig } = inject(LOGIN_MODULE_CONFIG);
     const { rootPath, ...menuFields } = menuConfig;
-    inject(RegisterService).register({ ...menuFields, route: rootPath, name: LOGIN_MENU_NAME, label: LOGIN_MENU_LABEL });
-    addRoute(inject(Router), { path: rootPath.replace(/^\/+/, ''), component: LoginPage });
+    inject(FeatureRegistrationService).registerFeature({
+      rootPath,
+      menuMetadata: { ...menuFields, name: LOGIN_MENU_NAME, label: LOGIN_MENU_LABEL },
+      // The first page of every start: shipped with the app rather than loaded on demand.
+      component: LoginPage,
+    });
     // Created now rather than with the page: its AUTH_READY listener must exist before the auth provider
     // is initialised, whatever the timing of the first navigation.
     inject(LoginService);
@@ -27,12 +30,4 @@ export class LoginModule {
       providers: [{ provide: LOGIN_MODULE_CONFIG, useValue: config }, LoginService],
     };
   }
-}
-
-/** A catch-all route would swallow the page, so it goes in front of one. */
-function addRoute(router: Router, route: Route): void {
-  const config = [...router.config];
-  const catchAll = config.findIndex((existing) => existing.path === '**');
-  config.splice(catchAll < 0 ? config.length : catchAll, 0, route);
-  router.resetConfig(config);
 }

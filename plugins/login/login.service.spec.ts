@@ -21,7 +21,7 @@ describe('LoginService', () => {
     return TestBed.inject(LoginService);
   }
 
-  const trigger = async (event: string) => {
+  const trigger = async (event: AppEvents) => {
     void events.trigger(event);
     await flush();
   };

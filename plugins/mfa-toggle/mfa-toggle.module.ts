@@ -1,17 +1,19 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { addPluginRoute, injectLoginGuard } from '@oxa/core';
+import { FeatureRegistrationService } from '@oxa/core';
 import { MFA_TOGGLE_CONFIG, MFA_TOGGLE_ROUTE, MfaToggleModuleConfig } from './mfa-toggle.config';
 import { MfaToggleService } from './mfa-toggle.service';
 
-/** The two-factor toggle under "plugins/mfa-toggle"; the page loads on the first visit, for a signed-in customer. */
+/**
+ * The two-factor toggle under "plugins/mfa-toggle", opened from the settings and profile submenus (no
+ * menu entry of its own); the page loads on the first visit, for a signed-in customer.
+ */
 @NgModule({})
 export class MfaToggleModule {
   constructor() {
-    addPluginRoute(inject(Router), {
-      path: MFA_TOGGLE_ROUTE,
-      canActivate: [injectLoginGuard('MfaToggleModule')],
-      loadChildren: () => import('./mfa-toggle.routes').then((m) => m.MFA_TOGGLE_ROUTES),
+    inject(FeatureRegistrationService).registerFeature({
+      rootPath: MFA_TOGGLE_ROUTE,
+      guarded: true,
+      modulePathFn: () => import('./mfa-toggle.routes').then((m) => m.MFA_TOGGLE_ROUTES),
     });
   }
 

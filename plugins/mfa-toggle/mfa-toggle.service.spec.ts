@@ -3,7 +3,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { AppEventService, AppEvents, AuthApi, LOGGER_CONFIG, ToastService } from '@oxa/core';
 import { Observable, Subject, defer, firstValueFrom, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import GERMAN from '../../assets/theme/i18n/de.json';
+import { GERMAN_TEXTS } from '@oxa/core/testing';
 import { MFA_TOGGLE_CONFIG } from './mfa-toggle.config';
 import { MfaToggleService, isMfaEnabled } from './mfa-toggle.service';
 
@@ -35,7 +35,7 @@ describe('MfaToggleService', () => {
       ],
     });
     const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('de', GERMAN);
+    translate.setTranslation('de', GERMAN_TEXTS);
     translate.use('de');
     service = TestBed.inject(MfaToggleService);
     events = TestBed.inject(AppEventService);
@@ -116,6 +116,15 @@ describe('MfaToggleService', () => {
       post.mockReturnValueOnce(of({ mfa_enabled: 'FALSE' }));
       expect(await change(true)).toBe(false);
       expect(service.mfaStatus).toBe(false);
+    });
+
+    it('counts a reply without the field as off, yet as a change that went through', async () => {
+      getRecentData.mockReturnValueOnce(of({ mfa_enabled: 'FALSE' }));
+      await read();
+      post.mockReturnValueOnce(of({}));
+      expect(await firstValueFrom(service.sendChange(true))).toEqual({ state: false, failed: false });
+      expect(service.mfaStatus).toBe(false);
+      expect(showError).not.toHaveBeenCalled();
     });
   });
 

@@ -9,6 +9,12 @@ export interface MfaReply {
   readonly mfa_enabled?: unknown;
 }
 
+/** What became of a change: the state it left, and whether it failed (and so went back). */
+export interface MfaChangeOutcome {
+  readonly state: boolean;
+  readonly failed: boolean;
+}
+
 export const MFA_CHANGE_ERROR_KEY = 'customer.profile.mfa.changeError';
 const MFA_CHANGE_ERROR_FALLBACK = 'Der Sicherheitscheck konnte nicht geändert werden. Bitte versuchen Sie es später erneut.';
 const MFA_ON = 'TRUE';
@@ -76,15 +82,21 @@ export class MfaToggleService {
     });
   }
 
-  /**
-   * One boolean: the state the toggle should show after the change. A failed change shows the error
-   * toast and gives back the last state the server confirmed (off when none was ever read); mfaStatus
-   * is restored first, so that setting the toggle back sends nothing.
-   */
+  /** One boolean: the state after the change (see `sendChange`). */
   changeMfa(wanted: boolean): Observable<boolean> {
+    return this.sendChange(wanted).pipe(map((outcome) => outcome.state));
+  }
+
+  /**
+   * The change and whether it went through. After a success the state is the server's reply (off when
+   * the reply lacks "TRUE"); a failed change shows the error toast and gives back the last state the
+   * server confirmed (off when none was ever read), with mfaStatus restored first, so that setting the
+   * toggle back sends nothing.
+   */
+  sendChange(wanted: boolean): Observable<MfaChangeOutcome> {
     return defer(() => {
       if (this.mfaStatus === wanted) {
-        return of(wanted);
+        return of<MfaChangeOutcome>({ state: wanted, failed: false });
       }
       const session = this.session;
       const change = ++this.lastChange;
@@ -96,25 +108,25 @@ export class MfaToggleService {
         .post<MfaReply>(this.config.mfaEndpoint, body, undefined, { disableRetry: true }, false, true, this.config.iamBaseUrl)
         .pipe(
           map(isMfaEnabled),
-          map((state) => {
+          map((state): MfaChangeOutcome => {
             if (session === this.session) {
               this.confirm(change, state);
             }
             if (!isCurrent()) {
               // A later change is under way and decides.
-              return this.mfaStatus ?? false;
+              return { state: this.mfaStatus ?? false, failed: false };
             }
             this.mfaStatus = state;
-            return state;
+            return { state, failed: false };
           }),
           catchError(() => {
             if (!isCurrent()) {
-              return of(this.mfaStatus ?? false);
+              return of<MfaChangeOutcome>({ state: this.mfaStatus ?? false, failed: false });
             }
             this.logger.warn('changeMfa failed; back to the confirmed state');
             this.mfaStatus = this.confirmedStatus;
             void this.showChangeError();
-            return of(this.confirmedStatus ?? false);
+            return of<MfaChangeOutcome>({ state: this.confirmedStatus ?? false, failed: true });
           }),
         );
     });

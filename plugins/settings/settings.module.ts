@@ -1,6 +1,5 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { RegisterService, addPluginRoute, injectLoginGuard } from '@oxa/core';
+import { FeatureRegistrationService } from '@oxa/core';
 import { SETTINGS_CONFIG, SETTINGS_MENU_LABEL, SETTINGS_MENU_NAME, SETTINGS_OVERVIEW_PATH, SettingsModuleConfig } from './settings.config';
 
 /** "Einstellungen": its menu entry and the page under rootPath + "/overview", loaded on the first visit. */
@@ -9,17 +8,12 @@ export class SettingsModule {
   constructor() {
     const { menuConfig } = inject(SETTINGS_CONFIG);
     const { rootPath, ...menuFields } = menuConfig;
-    inject(RegisterService).register({
-      ...menuFields,
-      route: `${rootPath}/${SETTINGS_OVERVIEW_PATH}`,
-      name: SETTINGS_MENU_NAME,
-      label: SETTINGS_MENU_LABEL,
-    });
-    addPluginRoute(inject(Router), {
-      // The router takes paths without a leading slash; menu routes may have one.
-      path: rootPath.replace(/^\/+/, ''),
-      canActivate: [injectLoginGuard('SettingsModule')],
-      loadChildren: () => import('./settings.routes').then((m) => m.SETTINGS_ROUTES),
+    inject(FeatureRegistrationService).registerFeature({
+      rootPath,
+      menuRoute: `${rootPath}/${SETTINGS_OVERVIEW_PATH}`,
+      guarded: true,
+      menuMetadata: { ...menuFields, name: SETTINGS_MENU_NAME, label: SETTINGS_MENU_LABEL },
+      modulePathFn: () => import('./settings.routes').then((m) => m.SETTINGS_ROUTES),
     });
   }
 

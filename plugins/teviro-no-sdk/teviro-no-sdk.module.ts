@@ -1,6 +1,5 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { RegisterService, addPluginRoute, injectLoginGuard } from '@oxa/core';
+import { FeatureRegistrationService } from '@oxa/core';
 import { HEALTH_INSURANCE_KEY, HEALTH_MENU_LABEL, HEALTH_MENU_NAME, TEVIRO_NO_SDK_CONFIG, TEVIRO_OVERVIEW_ROUTE, TEVIRO_ROOT_PATH, TeviroNoSdkConfig } from './teviro-no-sdk.config';
 
 /** "meine Gesundheit": the health hub's entry for health-insurance customers, and its page, loaded on the first visit. */
@@ -8,20 +7,19 @@ import { HEALTH_INSURANCE_KEY, HEALTH_MENU_LABEL, HEALTH_MENU_NAME, TEVIRO_NO_SD
 export class TeviroNoSdkModule {
   constructor() {
     const { menuConfig } = inject(TEVIRO_NO_SDK_CONFIG);
-    inject(RegisterService).register({
-      ...menuConfig,
-      route: TEVIRO_OVERVIEW_ROUTE,
-      name: HEALTH_MENU_NAME,
-      label: HEALTH_MENU_LABEL,
-      visibleFor: [{ target: 'Product', rules: { 'lineOfBusiness.key': [HEALTH_INSURANCE_KEY] } }],
-    });
-    addPluginRoute(inject(Router), {
-      path: TEVIRO_ROOT_PATH,
-      canActivate: [injectLoginGuard('TeviroNoSdkModule')],
-      loadChildren: () => import('./teviro-no-sdk.routes').then((m) => m.TEVIRO_NO_SDK_ROUTES),
+    inject(FeatureRegistrationService).registerFeature({
+      rootPath: TEVIRO_ROOT_PATH,
+      menuRoute: TEVIRO_OVERVIEW_ROUTE,
+      guarded: true,
+      menuMetadata: {
+        ...menuConfig,
+        name: HEALTH_MENU_NAME,
+        label: HEALTH_MENU_LABEL,
+        visibleFor: [{ target: 'Product', rules: { 'lineOfBusiness.key': [HEALTH_INSURANCE_KEY] } }],
+      },
+      modulePathFn: () => import('./teviro-no-sdk.routes').then((m) => m.TEVIRO_NO_SDK_ROUTES),
     });
   }
-
   static forRoot(config: TeviroNoSdkConfig): ModuleWithProviders<TeviroNoSdkModule> {
     return { ngModule: TeviroNoSdkModule, providers: [{ provide: TEVIRO_NO_SDK_CONFIG, useValue: config }] };
   }

@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { authGuard } from '@oxa/core';
 import { CheckupService } from './checkup.service';
 import { CheckupUtilsService } from './checkup-utils.service';
 import { VorsorgeDetailsComponent } from './vorsorge-details/vorsorge-details.component';
@@ -13,9 +12,9 @@ export const VORSORGE_ROUTES: Routes = [
     path: '',
     providers: [CheckupService, CheckupUtilsService, VorsorgeListFilterService],
     children: [
-      { path: 'landing', component: VorsorgeListComponent, canActivate: [authGuard] },
-      { path: 'details', component: VorsorgeDetailsComponent, canActivate: [authGuard] },
-      { path: 'gba', component: VorsorgeGbaInfoComponent, canActivate: [authGuard] },
+      { path: 'landing', component: VorsorgeListComponent },
+      { path: 'details', component: VorsorgeDetailsComponent },
+      { path: 'gba', component: VorsorgeGbaInfoComponent },
       { path: '', redirectTo: 'landing', pathMatch: 'full' },
     ],
   },

@@ -1,6 +1,5 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { RegisterService, addPluginRoute, injectLoginGuard } from '@oxa/core';
+import { FeatureRegistrationService } from '@oxa/core';
 import { VORSORGEREMINDER_CONFIG, VORSORGE_LANDING_ROUTE, VORSORGE_MENU_KEY, VORSORGE_ROOT_PATH, VorsorgereminderConfig } from './vorsorge.config';
 
 /** "Vorsorge": its entry (reached from the health hub) and its pages, loaded on the first visit. */
@@ -8,11 +7,12 @@ import { VORSORGEREMINDER_CONFIG, VORSORGE_LANDING_ROUTE, VORSORGE_MENU_KEY, VOR
 export class VorsorgereminderModule {
   constructor() {
     const { menuConfig } = inject(VORSORGEREMINDER_CONFIG);
-    inject(RegisterService).register({ ...menuConfig, route: VORSORGE_LANDING_ROUTE, name: VORSORGE_MENU_KEY, label: VORSORGE_MENU_KEY });
-    addPluginRoute(inject(Router), {
-      path: VORSORGE_ROOT_PATH,
-      canActivate: [injectLoginGuard('VorsorgereminderModule')],
-      loadChildren: () => import('./vorsorge.routes').then((m) => m.VORSORGE_ROUTES),
+    inject(FeatureRegistrationService).registerFeature({
+      rootPath: VORSORGE_ROOT_PATH,
+      menuRoute: VORSORGE_LANDING_ROUTE,
+      guarded: true,
+      menuMetadata: { ...menuConfig, name: VORSORGE_MENU_KEY, label: VORSORGE_MENU_KEY },
+      modulePathFn: () => import('./vorsorge.routes').then((m) => m.VORSORGE_ROUTES),
     });
   }
 

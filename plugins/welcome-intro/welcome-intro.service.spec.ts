@@ -4,6 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { AppEventService, AppEvents, Logger, StorageWrapper } from '@oxa/core';
+import { settle } from '@oxa/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WELCOME_INTRO_CONFIG, WelcomeIntroConfig } from './welcome-intro.config';
 import { WelcomeIntroComponent } from './welcome-intro.component';
@@ -142,7 +143,7 @@ describe('WelcomeIntroService', () => {
   it('waits for the app start when the login page comes first', async () => {
     const { modals, router, events } = start();
     await router.navigateByUrl('/login');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(modals.created).toHaveLength(0);
 
     void events.trigger(AppEvents.APP_STARTED);
@@ -153,7 +154,7 @@ describe('WelcomeIntroService', () => {
     const { modals, router, events } = start();
     await router.navigateByUrl('/landing');
     await events.trigger(AppEvents.APP_STARTED);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(modals.created).toHaveLength(0);
 
     await router.navigateByUrl('/login');
@@ -170,7 +171,7 @@ describe('WelcomeIntroService', () => {
     await events.trigger(AppEvents.APP_STARTED);
     await router.navigateByUrl('/landing');
     await router.navigateByUrl('/login');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(modals.created).toHaveLength(1);
   });
 
@@ -207,7 +208,7 @@ describe('WelcomeIntroService', () => {
     await events.trigger(AppEvents.APP_STARTED);
 
     await vi.waitFor(() => expect(modals.create).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(storedFlag()).toBeUndefined();
   });
 });

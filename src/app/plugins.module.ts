@@ -1,9 +1,8 @@
-import { NgModule, inject } from '@angular/core';
+import { NgModule } from '@angular/core';
 import {
   DEFAULT_REMOTE_CONFIG,
   EnvNavigationItem,
   SubpageItem,
-  FeatureRegistrationService,
   KorvCommonsModule,
   LogoutSystemBrowserModule,
   RemoteConfigModule,
@@ -11,7 +10,7 @@ import {
 import { ChangePasswordModule } from '../../plugins/change-password';
 import { ContractsCoreModule } from '../../plugins/contracts';
 import { LandingPageModule } from '../../plugins/landing';
-import { LEGAL_FEATURE } from '../../plugins/legal';
+import { PluginLegalModule } from '../../plugins/legal';
 import { LoginModule } from '../../plugins/login';
 import { MfaToggleModule } from '../../plugins/mfa-toggle';
 import { SettingsModule } from '../../plugins/settings';
@@ -77,6 +76,7 @@ function toSubpageItem(tile: EnvNavigationItem): SubpageItem {
     ChangePasswordModule.forRoot({ changePasswordBaseUrl: environment.authConfig.iamBaseUrl }),
     RemoteConfigModule.forRoot(DEFAULT_REMOTE_CONFIG),
     LogoutSystemBrowserModule.forRoot({ logoutUrl: environment.authConfig.logoutUrl }),
+    PluginLegalModule.forRoot({ submenu: environment.appConfig.SUBMENU_LEGAL_CONFIG.items, hideFeatureListInSoftware: true }),
     FeaturePushNotificationModule.forRoot({ notificationServiceUrl: environment.notificationServiceUrl }),
     FeedbackModule.forRoot({
       menuConfig: { inMenu: true, menuSortOrder: 7, isLandingPage: false, isLandingPageExtended: false, icon: 'star-outline' },
@@ -94,8 +94,4 @@ function toSubpageItem(tile: EnvNavigationItem): SubpageItem {
     }),
   ],
 })
-export class PluginsModule {
-  constructor() {
-    inject(FeatureRegistrationService).registerFeatures([LEGAL_FEATURE]);
-  }
-}
+export class PluginsModule {}

@@ -1,13 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { mergeTranslations } from '@oxa/core';
-import GERMAN from '../../../assets/theme/i18n/de.json';
-import GERMAN_VENDOR from '../../../assets/theme/i18n/de.vendor.json';
+import { GERMAN_TEXTS } from '@oxa/core/testing';
 
 /** The app's own German texts, so the tests read what the customer reads. */
 export function useGermanTexts(): void {
   const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('de', mergeTranslations(GERMAN_VENDOR, GERMAN));
+  translate.setTranslation('de', GERMAN_TEXTS);
   translate.use('de');
 }
 

@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, NEVER, Observable, Subject, of, throwError } from 'rxjs';
+import { BehaviorSubject, NEVER, Observable, Subject, map, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import GERMAN from '../../../assets/theme/i18n/de.json';
-import GERMAN_VENDOR from '../../../assets/theme/i18n/de.vendor.json';
+import { FakeBackButton, GERMAN_TEXTS, settle as nextMacrotask } from '@oxa/core/testing';
 import {
   ActionProvider,
   AlertService,
@@ -20,35 +19,11 @@ import {
   TermsOfUseService,
   UpdateService,
   mergeTranslations,
+  selectLandingTileRows,
 } from '@oxa/core';
 import { LANDING_PAGE_CONFIG, LandingPageConfig } from '../landing-page.config';
-import { HARDWARE_BACK_BUTTON, HardwareBackButton } from '@oxa/core';
-import { BACK_BUTTON_EXIT_APP_PRIORITY, BACK_BUTTON_MAIN_PRIORITY, LandingPage } from './landing.page';
-
-/** A back button that we press by hand; the handler of the highest priority gets the press. */
-class FakeBackButton implements HardwareBackButton {
-  readonly handlers = new Map<number, () => void>();
-  exits = 0;
-
-  register(priority: number, handler: () => void): () => void {
-    this.handlers.set(priority, handler);
-    return () => {
-      if (this.handlers.get(priority) === handler) {
-        this.handlers.delete(priority);
-      }
-    };
-  }
-
-  exitApp(): void {
-    this.exits++;
-  }
-
-  press(): void {
-    if (this.handlers.size > 0) {
-      this.handlers.get(Math.max(...this.handlers.keys()))?.();
-    }
-  }
-}
+import { BACK_BUTTON_EXIT_APP_PRIORITY, BACK_BUTTON_MAIN_PRIORITY, HARDWARE_BACK_BUTTON } from '@oxa/core';
+import { LandingPage } from './landing.page';
 
 /** An alert that the test closes: by its cancel button or by a tap beside it. */
 class FakeAlert {
@@ -77,14 +52,14 @@ class FakeAlert {
 
 const tile = (route: string, fields: Partial<MenuItem> = {}): MenuItem => ({ route, name: `name.${route}`, label: `label.${route}`, ...fields });
 
-const TEXTS = mergeTranslations(mergeTranslations(GERMAN_VENDOR, GERMAN), {
+const TEXTS = mergeTranslations(GERMAN_TEXTS, {
   name: { contracts: 'Verträge', docs: 'Postfach' },
   label: { contracts: 'meine Verträge', docs: 'mein Postfach', submissions: 'Unterlagen einreichen', health: 'meine Gesundheit' },
 });
 
 const settle = async () => {
   for (let round = 0; round < 10; round++) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextMacrotask();
   }
 };
 
@@ -134,7 +109,11 @@ describe('LandingPage', () => {
         { provide: LOGGER_CONFIG, useValue: { logLevel: 'all' } },
         { provide: LANDING_PAGE_CONFIG, useValue: config },
         { provide: HARDWARE_BACK_BUTTON, useValue: backButton },
-        { provide: MenuService, useValue: { getLandingTiles: () => tiles$, getSideMenu: () => sideMenu$ } },
+        // The page gets the rows the real selection makes of the registered entries.
+        {
+          provide: MenuService,
+          useValue: { getLandingTileRows: () => tiles$.pipe(map((items) => selectLandingTileRows(items, 6))), getSideMenu: () => sideMenu$ },
+        },
         { provide: CustomerService, useValue: { getCustomer: () => customer() } },
         { provide: TermsOfUseService, useValue: { showTermsOfUse: () => (started.push('terms'), terms$) } },
         { provide: UpdateService, useValue: { checkAppUpdates: () => (started.push('update'), updates$) } },
@@ -204,7 +183,7 @@ describe('LandingPage', () => {
       expect(analytics.trackTiming).toHaveBeenCalledExactlyOnceWith('landing', 346, 'loading time');
     });
 
-    it('sorts each row by landingSortOrder (absent as 0, ties in list order) and shows a tile of both kinds in both rows', async () => {
+    it('draws the menu service\'s rows, sorted by landingSortOrder; a tile of both kinds shows once, as an extended tile', async () => {
       tiles$.next([
         tile('contracts', { isLandingPage: true, landingSortOrder: 2 }),
         tile('docs', { isLandingPage: true }),
@@ -212,21 +191,20 @@ describe('LandingPage', () => {
         tile('submissions', { isLandingPageExtended: true, landingSortOrder: 1 }),
       ]);
       const { element } = await open();
-      expect(texts(element, '.landing__tiles:not(.landing__tiles--extended) .landing__tile-label')).toEqual([
-        'mein Postfach',
-        'meine Verträge',
-        'meine Gesundheit',
-      ]);
+      expect(texts(element, '.landing__tiles:not(.landing__tiles--extended) .landing__tile-label')).toEqual(['mein Postfach', 'meine Verträge']);
       expect(texts(element, '.landing__tiles--extended .landing__tile-label')).toEqual(['Unterlagen einreichen', 'meine Gesundheit']);
     });
 
-    it('redraws on every emission: a badge shows on the normal tile only', async () => {
-      const docs = tile('docs', { isLandingPage: true, isLandingPageExtended: true });
-      tiles$.next([docs]);
+    it('redraws on every emission: a badge shows on a normal tile only', async () => {
+      const docs = tile('docs', { isLandingPage: true });
+      const contracts = tile('contracts', { isLandingPage: true });
+      const health = tile('health', { isLandingPageExtended: true });
+      const submissions = tile('submissions', { isLandingPageExtended: true });
+      tiles$.next([docs, contracts, health, submissions]);
       const { element, refresh } = await open();
       expect(element.querySelector('oxa-menu-badge')).toBeNull();
 
-      tiles$.next([{ ...docs, badge: '3' }]);
+      tiles$.next([{ ...docs, badge: '3' }, contracts, { ...health, badge: '1' }, submissions]);
       await refresh();
       expect(texts(element, '.landing__tiles:not(.landing__tiles--extended) oxa-menu-badge')).toEqual(['3']);
       expect(element.querySelector('.landing__tiles--extended oxa-menu-badge')).toBeNull();
@@ -240,15 +218,16 @@ describe('LandingPage', () => {
     });
 
     it('draws an image path instead of the named icon', async () => {
-      tiles$.next([tile('docs', { isLandingPage: true, icon: 'mail', customIconPath: 'assets/theme/img/docs.svg' })]);
+      // Tiles come in pairs.
+      tiles$.next([tile('docs', { isLandingPage: true, icon: 'mail', customIconPath: 'assets/theme/img/docs.svg' }), tile('contracts', { isLandingPage: true })]);
       const { element } = await open();
       expect(element.querySelector('.landing__tile-image')?.getAttribute('src')).toBe('assets/theme/img/docs.svg');
-      expect(element.querySelector('.landing__tile ion-icon')).toBeNull();
+      expect(element.querySelector('.landing__tile')?.querySelector('ion-icon')).toBeNull();
     });
 
     it('a tile tap tracks the translated name and opens the item', async () => {
       const contracts = tile('contracts', { isLandingPage: true, isRoot: false });
-      tiles$.next([contracts]);
+      tiles$.next([contracts, tile('docs', { isLandingPage: true })]);
       const { element } = await open();
       (element.querySelector('.landing__tile') as HTMLElement).click();
       expect(analytics.trackEvent).toHaveBeenCalledExactlyOnceWith('landing', 'triggered', 'tile clicked Verträge');

@@ -3,7 +3,8 @@ import { NavigationService, provideCommonConfig } from '@oxa/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { LEGAL_TEST_CONFIG, LEGAL_TEST_TEXTS, legalPageProviders } from '../testing/legal-page-test-bed';
+import { GERMAN_TEXTS } from '@oxa/core/testing';
+import { LEGAL_TEST_CONFIG, legalPageProviders } from '../testing/legal-page-test-bed';
 import { LegalPage } from './legal.page';
 
 describe('LegalPage', () => {
@@ -18,7 +19,7 @@ describe('LegalPage', () => {
       ],
     });
     const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('de', LEGAL_TEST_TEXTS);
+    translate.setTranslation('de', GERMAN_TEXTS);
     translate.use('de');
     beforeCreate?.(translate);
     const fixture = TestBed.createComponent(LegalPage);

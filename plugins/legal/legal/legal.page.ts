@@ -2,7 +2,16 @@ import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonicModule } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { BasePage, HeaderModule, IconService, LoggerProvider, NavigationItem, NavigationService, SubmenuModule } from '@oxa/core';
+import {
+  BasePage,
+  HeaderModule,
+  IconService,
+  LoggerProvider,
+  NavigationItem,
+  NavigationService,
+  SubmenuModule,
+  translatedNavigationItems,
+} from '@oxa/core';
 import { LegalI18n } from '../legal-i18n';
 import { PLUGIN_LEGAL_CONFIG } from '../plugin-legal.config';
 
@@ -43,17 +52,8 @@ export class LegalPage extends BasePage implements OnInit {
 
   private initMenuData(): void {
     this.logger.debug('call initMenuData');
-    const submenu = this.config.submenu;
-    const keys = submenu.map((item) => item.name).filter((name): name is string => !!name);
-    if (keys.length === 0) {
-      this.items.set([...submenu]);
-      return;
-    }
-    this.translate
-      .get(keys)
+    translatedNavigationItems(this.translate, this.config.submenu)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((texts: Record<string, string>) => {
-        this.items.set(submenu.map((item) => (item.name ? { ...item, name: texts[item.name] ?? item.name } : item)));
-      });
+      .subscribe((items) => this.items.set(items));
   }
 }

@@ -1,37 +1,10 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { TranslateService, TranslationObject, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
 import { ActionProvider, PageMeta } from '@oxa/core';
 import { vi } from 'vitest';
 import { PLUGIN_LEGAL_CONFIG, PluginLegalConfig } from '../plugin-legal.config';
-
-/** The German texts the legal pages use in tests. */
-export const LEGAL_TEST_TEXTS = {
-  legal: { title: 'Rechtliches' },
-  software: { title: 'Software' },
-  license: { title: 'Lizenzen', detail: { title: 'Lizenz' } },
-  about: {
-    subtitle: 'Informationen zu meine KORVANA',
-    appversion: 'Aktuelle Version der UI',
-    nativeVersion: 'App Version',
-    appbuild: 'Aktueller Build der UI',
-    environment: 'Umgebung',
-    host: 'Host',
-    features: 'Features',
-    cloudBackend: 'Cloud Messaging',
-    gappsdk: { properties: 'DararodidizOra SDK Details' },
-  },
-  config: {
-    submenu: {
-      legal: {
-        termsOfUseAndPrivacy: 'Nutzungsbedingungen und Datenschutz',
-        licenses: 'Lizenzen',
-        software: 'Software',
-      },
-    },
-  },
-};
 
 export const LEGAL_TEST_CONFIG: PluginLegalConfig = {
   submenu: [
@@ -67,12 +40,8 @@ export function legalPageProviders(config: PluginLegalConfig = LEGAL_TEST_CONFIG
   ];
 }
 
-/** Call after configureTestingModule, before the page is created. */
-export function useGermanTexts(texts: TranslationObject = LEGAL_TEST_TEXTS): void {
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('de', texts);
-  translate.use('de');
-}
+/** The app's German texts; call after configureTestingModule, before the page is created. */
+export { useGermanTexts } from '@oxa/core/testing';
 
 export function fakeActionProvider(): FakeActionProvider {
   return TestBed.inject(ActionProvider) as unknown as FakeActionProvider;

@@ -6,12 +6,13 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import {
   APP_VERSION,
-  AlertButtonType,
-  AlertService,
+  BACK_BUTTON_EXIT_APP_PRIORITY,
+  BACK_BUTTON_MAIN_PRIORITY,
   AnalyticsService,
   AuthProvider,
   CoreConfigService,
   EnvironmentService,
+  ExitConfirmationService,
   LoggerProvider,
   NATIVE_APP_INFO,
   NetworkService,
@@ -19,15 +20,9 @@ import {
   describeAuthError,
 } from '@oxa/core';
 import { LoginService } from '../login.service';
-import { HARDWARE_BACK_BUTTON } from '@oxa/core';
 
 const INTERNET_ERROR_KEY = 'global.error.internet';
 const INTERNET_ERROR_FALLBACK = 'Bitte überprüfen Sie die Internet-Verbindung Ihres Gerätes';
-const EXIT_TEXTS_KEY = 'logout.alert';
-const EXIT_FALLBACKS = {
-  closeTitle: 'Beenden',
-  closeDescription: 'Zum Beenden der Anwendung bitte erneut den "Zurück"-Button betätigen.',
-};
 
 /** The start page and the page every logout returns to: one button that starts the login. */
 @Component({
@@ -38,8 +33,8 @@ const EXIT_FALLBACKS = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage implements OnInit, ViewWillEnter, ViewWillLeave {
-  static readonly BACK_BUTTON_MAIN_PRIORITY = 10000;
-  static readonly BACK_BUTTON_EXIT_APP_PRIORITY = 10001;
+  static readonly BACK_BUTTON_MAIN_PRIORITY = BACK_BUTTON_MAIN_PRIORITY;
+  static readonly BACK_BUTTON_EXIT_APP_PRIORITY = BACK_BUTTON_EXIT_APP_PRIORITY;
   static readonly TAG = 'Login';
 
   private readonly logger = inject(LoggerProvider).createLogger('LoginPage');
@@ -51,8 +46,7 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly environment = inject(EnvironmentService);
   private readonly platform = inject(Platform);
   private readonly menu = inject(MenuController);
-  private readonly backButton = inject(HARDWARE_BACK_BUTTON);
-  private readonly alerts = inject(AlertService);
+  private readonly exitConfirmation = inject(ExitConfirmationService);
   private readonly analytics = inject(AnalyticsService);
   private readonly nativeAppInfo = inject(NATIVE_APP_INFO);
   private readonly appVersion = inject(APP_VERSION, { optional: true });
@@ -64,8 +58,7 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewWillLeave {
   nativeVersion?: string;
   viewportHeight?: number;
 
-  private removeMainHandler?: () => void;
-  private removeExitHandler?: () => void;
+  private releaseBackButton?: () => void;
 
   get isConnected(): boolean {
     return this.network.isConnected();
@@ -87,7 +80,8 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewWillLeave {
   ionViewWillEnter(): void {
     void this.menu.enable(false);
     if (this.environment.isMobileDevice) {
-      this.removeMainHandler = this.backButton.register(LoginPage.BACK_BUTTON_MAIN_PRIORITY, () => void this.confirmExit());
+      this.releaseBackButton?.();
+      this.releaseBackButton = this.exitConfirmation.watch();
     }
     this.analytics.trackPageView(LoginPage.TAG);
     void this.loginService.onLoginPageEntered();
@@ -95,8 +89,8 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewWillLeave {
 
   ionViewWillLeave(): void {
     void this.menu.enable(true);
-    this.removeMainHandler?.();
-    this.removeMainHandler = undefined;
+    this.releaseBackButton?.();
+    this.releaseBackButton = undefined;
   }
 
   openLogin(): void {
@@ -113,24 +107,6 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewWillLeave {
 
   openRegister(): void {
     this.auth.openRegister().catch((error: unknown) => this.logger.error(`openRegister: ${describeAuthError(error)}`));
-  }
-
-  /** The first back press asks; a second one while the alert is open quits the app. */
-  async confirmExit(): Promise<void> {
-    this.removeExitHandler?.();
-    this.removeExitHandler = this.backButton.register(LoginPage.BACK_BUTTON_EXIT_APP_PRIORITY, () =>
-      this.backButton.exitApp(),
-    );
-    const texts = await this.exitTexts();
-    const cancel = this.alerts.createButton(AlertButtonType.CANCEL, () => {
-      this.removeExitHandler?.();
-      this.removeExitHandler = undefined;
-    });
-    try {
-      await this.alerts.showAlert(texts.closeTitle, texts.closeDescription, [cancel]);
-    } catch (error) {
-      this.logger.error(`confirmExit: ${describeAuthError(error)}`);
-    }
   }
 
   /** The installed app's version; a browser, which has none, shows the version of the build. */
@@ -154,18 +130,5 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private async showOfflineToast(): Promise<void> {
     const text: unknown = await firstValueFrom(this.translate.get(INTERNET_ERROR_KEY));
     await this.toasts.showError(typeof text === 'string' && text !== INTERNET_ERROR_KEY ? text : INTERNET_ERROR_FALLBACK);
-  }
-
-  private async exitTexts(): Promise<typeof EXIT_FALLBACKS> {
-    let group: unknown;
-    try {
-      group = await firstValueFrom(this.translate.get(EXIT_TEXTS_KEY));
-    } catch {
-      group = undefined;
-    }
-    const record = typeof group === 'object' && group !== null ? (group as Record<string, unknown>) : {};
-    const pick = (name: keyof typeof EXIT_FALLBACKS): string =>
-      typeof record[name] === 'string' && record[name] ? (record[name] as string) : EXIT_FALLBACKS[name];
-    return { closeTitle: pick('closeTitle'), closeDescription: pick('closeDescription') };
   }
 }

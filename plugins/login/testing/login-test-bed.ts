@@ -3,8 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { vi } from 'vitest';
-import GERMAN from '../../../assets/theme/i18n/de.json';
-import GERMAN_VENDOR from '../../../assets/theme/i18n/de.vendor.json';
+import { FakeBackButton, GERMAN_TEXTS } from '@oxa/core/testing';
 import {
   ActionProvider,
   CountingLoadingService,
@@ -25,11 +24,10 @@ import {
   StorageWrapper,
   ToastService,
   UserChangeRefusedError,
-  mergeTranslations,
 } from '@oxa/core';
 import { MenuController } from '@ionic/angular';
 import { LoginService } from '../login.service';
-import { HARDWARE_BACK_BUTTON, HardwareBackButton } from '@oxa/core';
+import { HARDWARE_BACK_BUTTON } from '@oxa/core';
 
 export const WATCHED_EVENTS = [AppEvents.USER_CHANGED, AppEvents.ALIAS_CHECK] as const;
 
@@ -40,30 +38,6 @@ export interface LoginTestOptions {
   connected?: boolean;
   providers?: (Provider | EnvironmentProviders)[];
   imports?: (Type<unknown> | ModuleWithProviders<unknown>)[];
-}
-
-/** A back button that we press by hand; the handler of the highest priority gets the press. */
-export class FakeBackButton implements HardwareBackButton {
-  readonly handlers = new Map<number, () => void>();
-  exits = 0;
-
-  register(priority: number, handler: () => void): () => void {
-    this.handlers.set(priority, handler);
-    return () => {
-      if (this.handlers.get(priority) === handler) {
-        this.handlers.delete(priority);
-      }
-    };
-  }
-
-  exitApp(): void {
-    this.exits++;
-  }
-
-  press(): void {
-    const top = Math.max(...this.handlers.keys());
-    this.handlers.get(top)?.();
-  }
 }
 
 /** The login service (and page) among fakes; what happened lands in `log`. */
@@ -122,7 +96,8 @@ export class LoginTestBed {
     }),
     showAlert: vi.fn(async (header: string, message: string, buttons: { role: string; text: string; handler: () => unknown }[]) => {
       this.alerts.shown.push({ header, message, buttons });
-      return {} as HTMLIonAlertElement;
+      // Stays up until the test taps a button.
+      return { onDidDismiss: () => new Promise(() => undefined) } as unknown as HTMLIonAlertElement;
     }),
   };
   readonly loader = {
@@ -189,7 +164,7 @@ export class LoginTestBed {
       ],
     });
     const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('de', mergeTranslations(GERMAN_VENDOR, GERMAN));
+    translate.setTranslation('de', GERMAN_TEXTS);
     translate.use('de');
     const events = TestBed.inject(AppEventService);
     for (const name of WATCHED_EVENTS) {

@@ -3,7 +3,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ActionProvider, AuthApi, LOGGER_CONFIG, PageMeta, ToastService } from '@oxa/core';
 import { Observable, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import GERMAN from '../../../assets/theme/i18n/de.json';
+import { GERMAN_TEXTS } from '@oxa/core/testing';
 import { MFA_TOGGLE_CONFIG } from '../mfa-toggle.config';
 import { MfaToggleService } from '../mfa-toggle.service';
 import { MfaTogglePage } from './mfa-toggle.page';
@@ -37,7 +37,7 @@ describe('MfaTogglePage', () => {
       ],
     });
     const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('de', GERMAN);
+    translate.setTranslation('de', GERMAN_TEXTS);
     translate.use('de');
   });
 
@@ -117,11 +117,20 @@ describe('MfaTogglePage', () => {
     expect(post.mock.calls.map(([, body]) => (body as { mfa_enabled: string }).mfa_enabled)).toEqual(['TRUE']);
   });
 
-  it('shows the state the server answered to a change', async () => {
-    post.mockReturnValueOnce(of({ mfa_enabled: 'TRUE' }));
+  it.each<[string, unknown]>([
+    ['a reply without the field', {}],
+    ['an empty reply', null],
+    ['a reply that disagrees', { mfa_enabled: 'FALSE' }],
+  ])('after a successful change the toggle keeps the customer\'s position on %s', async (_label, reply) => {
+    getRecentData.mockReturnValueOnce(of({ mfa_enabled: 'FALSE' }));
+    post.mockReturnValueOnce(of(reply));
     const { fixture, toggle } = await open();
-    await raiseChange(fixture, toggle(), false);
+    await raiseChange(fixture, toggle(), true);
+    await vi.waitFor(() => expect(post).toHaveBeenCalledOnce());
+    fixture.detectChanges();
+    await fixture.whenStable();
     expect(toggle().checked).toBe(true);
+    expect(showError).not.toHaveBeenCalled();
   });
 
   it('reports no page view', async () => {

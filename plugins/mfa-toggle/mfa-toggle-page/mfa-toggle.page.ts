@@ -58,15 +58,21 @@ export class MfaTogglePage extends BasePage implements OnInit {
       return;
     }
     this.mfaEnabled.set(checked);
-    // Not tied to the page: a change that was sent is seen through even when the page is left.
-    this.service.changeMfa(checked).subscribe((state) => this.show(state));
+    // Not tied to the page: a change that was sent is seen through even when the page is left. The
+    // toggle keeps the customer's position after a success, whatever the reply says; only a failure
+    // puts it back.
+    this.service.sendChange(checked).subscribe((outcome) => {
+      if (outcome.failed) {
+        this.putBack(outcome.state);
+      }
+    });
   }
 
   /**
    * The binding alone does not move a toggle the customer flipped: when the state comes back to the
    * value it had before the tap, the bound value never changed, so the element is set as well.
    */
-  private show(state: boolean): void {
+  private putBack(state: boolean): void {
     this.mfaEnabled.set(state);
     const element = this.toggle()?.nativeElement;
     if (element && element.checked !== state) {

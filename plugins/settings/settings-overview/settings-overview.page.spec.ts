@@ -8,13 +8,11 @@ import {
   PREFERENCE_ITEMS,
   PageMeta,
   PreferenceItem,
-  mergeTranslations,
   provideCommonConfig,
 } from '@oxa/core';
 import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import GERMAN from '../../../assets/theme/i18n/de.json';
-import GERMAN_VENDOR from '../../../assets/theme/i18n/de.vendor.json';
+import { GERMAN_TEXTS } from '@oxa/core/testing';
 import { SETTINGS_CONFIG, SettingsModuleConfig } from '../settings.config';
 import { SettingsOverviewPage } from './settings-overview.page';
 
@@ -74,7 +72,7 @@ describe('SettingsOverviewPage', () => {
       ],
     });
     const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('de', mergeTranslations(GERMAN_VENDOR, GERMAN));
+    translate.setTranslation('de', GERMAN_TEXTS);
     translate.use('de');
     const fixture = TestBed.createComponent(SettingsOverviewPage);
     fixture.autoDetectChanges();

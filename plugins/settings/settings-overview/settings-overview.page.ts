@@ -12,6 +12,7 @@ import {
   PlatformStyleMode,
   PreferenceItem,
   SubmenuModule,
+  translatedNavigationItems,
 } from '@oxa/core';
 import { SETTINGS_CONFIG } from '../settings.config';
 
@@ -133,20 +134,10 @@ export class SettingsOverviewPage extends BasePage implements OnInit {
     void this.navigation.navigate(item, SETTINGS_MENU_CATEGORY, SETTINGS_MENU_LABEL_PREFIX);
   }
 
-  /** Translated copies: the configuration itself stays as given, so a second visit shows the same names. */
   private translateSubmenu(): void {
-    const submenu = this.config.submenuConfig;
-    const keys = submenu.map((item) => item.name).filter((name): name is string => !!name);
-    if (keys.length === 0) {
-      this.submenuItems.set([...submenu]);
-      return;
-    }
-    this.translate
-      .stream(keys)
+    translatedNavigationItems(this.translate, this.config.submenuConfig)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((texts: Record<string, string>) => {
-        this.submenuItems.set(submenu.map((item) => (item.name ? { ...item, name: texts[item.name] ?? item.name } : item)));
-      });
+      .subscribe((items) => this.submenuItems.set(items));
   }
 }
 

@@ -1,5 +1,6 @@
 import { addIcons } from 'ionicons';
 import { caretForward, globeOutline } from 'ionicons/icons';
+import { KORV_ICONS } from './korv-icons';
 
 /**
  * The configuration still names some icons the way older icon sets did. The ones the side menu
@@ -10,6 +11,7 @@ export const SHELL_ICON_ALIASES: Readonly<Record<string, string>> = {
   'md-arrow-dropright': caretForward,
 };
 
+/** The aliases and the insurer's own icons, so no entry shows an empty square. */
 export function registerShellIcons(): void {
-  addIcons({ ...SHELL_ICON_ALIASES });
+  addIcons({ ...SHELL_ICON_ALIASES, ...KORV_ICONS });
 }

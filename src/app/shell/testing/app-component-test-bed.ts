@@ -33,6 +33,7 @@ import {
   StatusBarConfig,
   WINDOW_REF,
 } from '@oxa/core';
+import { settle as nextMacrotask } from '@oxa/core/testing';
 import { AppComponent } from '../app.component';
 
 export const ERIKA: Customer = { uuid: 'c-1', firstName: 'Erika', lastName: 'Mustermann', email: null, emailPrivate: null, emailBusiness: null };
@@ -192,5 +193,5 @@ export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) {
     await Promise.resolve();
   }
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextMacrotask();
 }

@@ -1,11 +1,14 @@
-export * from './tracking-tool';
+export { TRIGGERED_ACTION } from './tracking-tool';
+export type { TrackingTool } from './tracking-tool';
 export * from './analytics.service';
 export * from './analytics-preference-key';
-export * from './web-analytics.config';
+export { WEB_ANALYTICS_CONFIG } from './web-analytics.config';
+export type { WebAnalyticsConfig } from './web-analytics.config';
 export * from './tracking-library';
-export * from './tracking-library.browser';
+export { BrowserTrackingLibrary } from './tracking-library.browser';
+export type { SessionControl, ScreenViewHit, EventHit, TimingHit, AnalyticsHit, TrackerContext } from './tracking-library.browser';
 export * from './cloud-analytics-collection';
 export * from './cloud-analytics-collection.browser';
 export * from './web-analytics.service';
-export * from './analytics-opt-out.preference';
+export { AnalyticsOptOutPreference } from './analytics-opt-out.preference';
 export * from './web-analytics.module';

@@ -1,7 +1,7 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Subscription, combineLatest, distinctUntilChanged, map } from 'rxjs';
 import { FeatureKey, FeatureService } from '../config';
-import { LoggerProvider } from '../logger';
+import { LoggerProvider, describeError } from '../logger';
 import { EnvironmentService } from '../platform';
 import { UserPreferencesFacade } from '../preferences';
 import { AnalyticsPreferenceKey } from './analytics-preference-key';
@@ -94,7 +94,7 @@ export class WebAnalyticsService implements TrackingTool, OnDestroy {
       await library.setAnonymizeIp(true);
       this.library = library;
     } catch (error) {
-      this.logger.error('Initialization failed. ', describe(error));
+      this.logger.error('Initialization failed. ', describeError(error));
       return;
     }
     this.analytics.registerTrackingTool(this);
@@ -116,7 +116,7 @@ export class WebAnalyticsService implements TrackingTool, OnDestroy {
       )
       .subscribe((optedOut) => {
         this.trackingAvailable = !optedOut;
-        this.setOptOut(optedOut).catch((error: unknown) => this.logger.warn('the opt-out could not be set: ' + describe(error)));
+        this.setOptOut(optedOut).catch((error: unknown) => this.logger.warn('the opt-out could not be set: ' + describeError(error)));
         this.logger.info('Tracking is set to: ' + this.trackingAvailable);
       });
   }
@@ -131,10 +131,6 @@ export class WebAnalyticsService implements TrackingTool, OnDestroy {
 
   /** A hit that fails or times out is dropped. */
   private dropOnFailure(hit: Promise<unknown>): void {
-    hit.catch((error: unknown) => this.logger.debug('hit dropped: ' + describe(error)));
+    hit.catch((error: unknown) => this.logger.debug('hit dropped: ' + describeError(error)));
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

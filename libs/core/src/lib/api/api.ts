@@ -13,7 +13,7 @@ import {
   isFormData,
   urlForLog,
 } from '../http';
-import { LoggerProvider } from '../logger';
+import { LoggerProvider, describeError } from '../logger';
 import { NetworkService } from '../network';
 import { CountingLoadingService, ToastService, ToastType, toastTypeFromMessageType, toastTypeName } from '../overlays';
 import { StorageService } from '../storage';
@@ -200,13 +200,13 @@ export class Api {
     }
     return defer(() => {
       const presented = this.loading.present({ id: API_LOADER_ID }).catch((reason: unknown) => {
-        this.logger.warn('sendRequest: loader could not be shown: ' + describe(reason));
+        this.logger.warn('sendRequest: loader could not be shown: ' + describeError(reason));
       });
       return from(presented).pipe(
         switchMap(() => stream),
         finalize(() => {
           this.loading.dismiss(API_LOADER_ID).catch((reason: unknown) => {
-            this.logger.warn('sendRequest: loader could not be dismissed: ' + describe(reason));
+            this.logger.warn('sendRequest: loader could not be dismissed: ' + describeError(reason));
           });
         }),
       );
@@ -273,7 +273,7 @@ export class Api {
     if (handling.cacheKey !== undefined && value !== undefined) {
       // Waited for, so a GET right after this one finds the answer in the cache.
       await this.updateCache(handling.cacheKey, JSON.stringify(value)).catch((reason: unknown) => {
-        this.logger.warn('updateCache failed: ' + describe(reason));
+        this.logger.warn('updateCache failed: ' + describeError(reason));
       });
     }
     return value;
@@ -304,7 +304,7 @@ export class Api {
       return;
     }
     this.showNotificationToast(wrapper.messageType, wrapper.message).catch((reason: unknown) => {
-      this.logger.warn('showNotification: toast could not be shown: ' + describe(reason));
+      this.logger.warn('showNotification: toast could not be shown: ' + describeError(reason));
     });
   }
 
@@ -334,7 +334,7 @@ export class Api {
       });
       await this.handleNotificationResult(result);
     } catch (reason) {
-      this.logger.error('handleApiError: the failure could not be reported: ' + describe(reason));
+      this.logger.error('handleApiError: the failure could not be reported: ' + describeError(reason));
     }
   }
 
@@ -366,8 +366,4 @@ export class Api {
 /** The caller's wish counts even if a delegate drops the flag while merging. */
 function isRetryDisabled(options: RequestOptions | null | undefined, merged: RequestOptions): boolean {
   return options?.disableRetry === true || merged.disableRetry === true;
-}
-
-function describe(reason: unknown): string {
-  return reason instanceof Error ? reason.message : String(reason);
 }

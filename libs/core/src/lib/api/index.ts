@@ -1,11 +1,13 @@
 export * from './data-response-wrapper';
 export * from './api-options';
-export * from './error-message';
-export * from './retry-strategy';
+export { errorText, statusText, statusOf, hasServerStatus, errorUrlOf, bodyMessageOf } from './error-message';
+export type { ErrorTranslations, ErrorMessageInput, ErrorMessageResult, ErrorTextName } from './error-message';
+export { NO_RETRY, buildRetryStrategy } from './retry-strategy';
+export type { RetryStrategy, RetryStrategyOptions } from './retry-strategy';
 export * from './api-delegate.interface';
 export * from './api-delegate';
 export * from './api-delegate.token';
 export * from './wrapped-error-response';
-export * from './api';
+export { Api } from './api';
 export * from './api.module';
 export * from './auth-api';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { CanActivate, CanActivateChild, CanActivateFn } from '@angular/router';
+import { CanActivate, CanActivateChild } from '@angular/router';
 import { LoggerProvider } from '../logger';
 import { AuthProvider } from './auth-provider';
 import { TokenStorageService } from './token-storage.service';
@@ -30,6 +30,3 @@ export class AuthGuard implements CanActivate, CanActivateChild {
     return this.canActivate();
   }
 }
-
-/** The same guard for routes that take guard functions. */
-export const authGuard: CanActivateFn = () => inject(AuthGuard).canActivate();

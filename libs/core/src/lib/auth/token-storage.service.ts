@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoggerProvider } from '../logger';
+import { LoggerProvider, describeError } from '../logger';
 import { StorageWrapper } from '../storage';
 import { JwtHelper } from './jwt-helper';
 
@@ -72,7 +72,7 @@ export class TokenStorageService {
       try {
         await this.storage.remove(key);
       } catch (error) {
-        this.logger.error(`removeTokens: ${key} could not be removed`, describe(error));
+        this.logger.error(`removeTokens: ${key} could not be removed`, describeError(error));
         return false;
       }
     }
@@ -106,8 +106,4 @@ export class TokenStorageService {
       throw new Error(`${key} could not be stored.`);
     }
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -1,1 +1,1 @@
-export * from './block-app-until-ready.service';
+export { BlockAppUntilReadyService } from './block-app-until-ready.service';

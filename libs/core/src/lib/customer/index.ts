@@ -1,3 +1,4 @@
-export * from './customer';
+export { customerFullName, CustomerRecord } from './customer';
+export type { Customer, CustomerApproval, CustomerConsent, CustomerSorKeys } from './customer';
 export * from './customer.provider';
-export * from './customer.service';
+export { CustomerService } from './customer.service';

@@ -48,13 +48,13 @@ describe('AppEventService', () => {
   });
 
   it('agrees when every listener answers true, synchronously or by a promise', async () => {
-    bus.register('x', () => true);
-    bus.register('x', () => Promise.resolve(true));
-    bus.register('x', async () => {
+    bus.registerByName('x', () => true);
+    bus.registerByName('x', () => Promise.resolve(true));
+    bus.registerByName('x', async () => {
       await new Promise((resolve) => setTimeout(resolve, 5));
       return true;
     });
-    await expect(bus.trigger('x')).resolves.toBe(true);
+    await expect(bus.triggerByName('x')).resolves.toBe(true);
   });
 
   it.each<[string, () => unknown, string]>([
@@ -65,9 +65,9 @@ describe('AppEventService', () => {
     ['null', () => null, 'object'],
     ['a promise of a text', () => Promise.resolve('yes'), 'string'],
   ])('a listener that returns %s counts as failed with the warning line', async (_label, answer, kind) => {
-    bus.register('x', () => true); // listener 0
-    bus.register('x', answer as () => boolean); // listener 1
-    await expect(bus.trigger('x')).resolves.toBe(false);
+    bus.registerByName('x', () => true); // listener 0
+    bus.registerByName('x', answer as () => boolean); // listener 1
+    await expect(bus.triggerByName('x')).resolves.toBe(false);
     expect(warn).toHaveBeenCalledWith(
       `${PREFIX} | WARN  | Your listener returned '${kind}' instead of a boolean value. This will automatically mark the listener as failed. (Event: 0, Listener: 1)`,
     );
@@ -91,69 +91,69 @@ describe('AppEventService', () => {
 
   it('a rejecting listener counts as false with the error line', async () => {
     const failure = new Error('no');
-    bus.register('x', () => true);
-    bus.register('x', () => Promise.reject(failure));
-    await expect(bus.trigger('x')).resolves.toBe(false);
+    bus.registerByName('x', () => true);
+    bus.registerByName('x', () => Promise.reject(failure));
+    await expect(bus.triggerByName('x')).resolves.toBe(false);
     expect(error).toHaveBeenCalledWith(`${PREFIX} | ERROR | Failed 'x' (Event: 0, Listener: 1). %o`, failure);
   });
 
   it('a listener that never settles keeps only its own trigger pending', async () => {
     vi.useFakeTimers();
-    bus.register('slow', () => new Promise<boolean>(() => undefined));
-    bus.register('fast', () => true);
+    bus.registerByName('slow', () => new Promise<boolean>(() => undefined));
+    bus.registerByName('fast', () => true);
     let slowSettled = false;
-    void bus.trigger('slow').then(() => (slowSettled = true));
-    await expect(bus.trigger('fast')).resolves.toBe(true);
+    void bus.triggerByName('slow').then(() => (slowSettled = true));
+    await expect(bus.triggerByName('fast')).resolves.toBe(true);
     await vi.advanceTimersByTimeAsync(24 * 60 * 60 * 1000);
     expect(slowSettled).toBe(false);
   });
 
   it('calls every listener before trigger returns, even while earlier answers are outstanding', () => {
     const second = vi.fn(() => true);
-    bus.register('x', () => new Promise<boolean>(() => undefined));
-    bus.register('x', second);
-    void bus.trigger('x');
+    bus.registerByName('x', () => new Promise<boolean>(() => undefined));
+    bus.registerByName('x', second);
+    void bus.triggerByName('x');
     expect(second).toHaveBeenCalledTimes(1);
   });
 
   it('a listener registered during a trigger is called only for later triggers', async () => {
     const late = vi.fn(() => true);
-    bus.register('x', () => {
-      bus.register('x', late);
+    bus.registerByName('x', () => {
+      bus.registerByName('x', late);
       return true;
     });
-    await bus.trigger('x');
+    await bus.triggerByName('x');
     expect(late).not.toHaveBeenCalled();
-    await bus.trigger('x');
+    await bus.triggerByName('x');
     expect(late).toHaveBeenCalledTimes(1);
   });
 
   it('a listener unsubscribed during a trigger is still called for it and for no later one', async () => {
     const victim = vi.fn(() => true);
     const later: { unsubscribe(): void }[] = [];
-    bus.register('x', () => {
+    bus.registerByName('x', () => {
       later.forEach((handle) => handle.unsubscribe());
       return true;
     });
-    later.push(bus.register('x', victim));
-    await bus.trigger('x');
+    later.push(bus.registerByName('x', victim));
+    await bus.triggerByName('x');
     expect(victim).toHaveBeenCalledTimes(1);
-    await bus.trigger('x');
+    await bus.triggerByName('x');
     expect(victim).toHaveBeenCalledTimes(1);
   });
 
   it('the same callback registered twice is called twice and needs two unsubscribes', async () => {
     const callback = vi.fn(() => true);
-    const first = bus.register('x', callback);
-    const second = bus.register('x', callback);
-    await bus.trigger('x');
+    const first = bus.registerByName('x', callback);
+    const second = bus.registerByName('x', callback);
+    await bus.triggerByName('x');
     expect(callback).toHaveBeenCalledTimes(2);
     first.unsubscribe();
     first.unsubscribe(); // already gone: changes nothing
-    await bus.trigger('x');
+    await bus.triggerByName('x');
     expect(callback).toHaveBeenCalledTimes(3);
     second.unsubscribe();
-    await bus.trigger('x');
+    await bus.triggerByName('x');
     expect(callback).toHaveBeenCalledTimes(3);
     expect(debugLines()).toEqual(
       expect.arrayContaining([`${PREFIX} | DEBUG | Unregister (Listener: 0)`, `${PREFIX} | DEBUG | Unregister (Listener: 1)`]),
@@ -161,13 +161,26 @@ describe('AppEventService', () => {
   });
 
   it('hands the trigger arguments to every listener in order', async () => {
-    const first = vi.fn((_showAlways: boolean, _source: string) => true);
-    const second = vi.fn((_showAlways: boolean, _source: string) => true);
+    const first = vi.fn((_immediately?: boolean, _calledFrom?: string) => true);
+    const second = vi.fn((_immediately?: boolean, _calledFrom?: string) => true);
     bus.register(AppEvents.FEEDBACK_RATEAPP, first);
     bus.register(AppEvents.FEEDBACK_RATEAPP, second);
     await bus.trigger(AppEvents.FEEDBACK_RATEAPP, false, 'invoiceSubmission');
     expect(first).toHaveBeenCalledWith(false, 'invoiceSubmission');
     expect(second).toHaveBeenCalledWith(false, 'invoiceSubmission');
+  });
+
+  it('checks names and arguments against the event map when compiled; the bus itself takes any text', async () => {
+    const listener = vi.fn(() => true);
+    // @ts-expect-error an event the map does not know
+    bus.register('APP_REDY', listener);
+    // @ts-expect-error the rating event carries a boolean first
+    void bus.trigger(AppEvents.FEEDBACK_RATEAPP, 'invoiceSubmission');
+    // @ts-expect-error AFTER_LOGIN carries nothing
+    void bus.trigger(AppEvents.AFTER_LOGIN, 'extra');
+    // A name that only configuration knows goes by name, unchecked.
+    await expect(bus.triggerByName('APP_REDY', 1)).resolves.toBe(true);
+    expect(listener).toHaveBeenCalledExactlyOnceWith(1);
   });
 
   it('only calls listeners of the triggered name', async () => {
@@ -178,12 +191,12 @@ describe('AppEventService', () => {
   });
 
   it('counts listener and event ids across all names from 0 and logs them', async () => {
-    bus.register('a', () => true);
-    bus.register('b', () => true);
-    bus.register('a', () => true);
-    await bus.trigger('b');
-    await bus.trigger('c');
-    await bus.trigger('a');
+    bus.registerByName('a', () => true);
+    bus.registerByName('b', () => true);
+    bus.registerByName('a', () => true);
+    await bus.triggerByName('b');
+    await bus.triggerByName('c');
+    await bus.triggerByName('a');
     const lines = debugLines().filter((line) => /Register|Trigger/.test(line));
     expect(lines).toEqual([
       `${PREFIX} | DEBUG | Register 'a' (Listener: 0)`,
@@ -199,8 +212,8 @@ describe('AppEventService', () => {
     vi.useFakeTimers({ now: 1_000 });
     const handled: HandledAppEvent[] = [];
     bus.handled$.subscribe((event) => handled.push(event));
-    bus.register('slow', () => new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 250)));
-    const result = bus.trigger('slow', 7);
+    bus.registerByName('slow', () => new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 250)));
+    const result = bus.triggerByName('slow', 7);
     await vi.advanceTimersByTimeAsync(250);
     await expect(result).resolves.toBe(true);
     expect(handled).toEqual([{ type: 'slow', args: [7], id: 0, timestamp: 1_000, success: true }]);
@@ -209,17 +222,17 @@ describe('AppEventService', () => {
 
   it('a listener may trigger another event and await it; the inner event is handled at once', async () => {
     const order: string[] = [];
-    bus.register('inner', () => {
+    bus.registerByName('inner', () => {
       order.push('inner listener');
       return true;
     });
-    bus.register('outer', async () => {
+    bus.registerByName('outer', async () => {
       order.push('outer listener');
-      const inner = await bus.trigger('inner');
+      const inner = await bus.triggerByName('inner');
       order.push(`inner result ${inner}`);
       return inner;
     });
-    const result = bus.trigger('outer');
+    const result = bus.triggerByName('outer');
     order.push('outer returned');
     await expect(result).resolves.toBe(true);
     expect(order).toEqual(['outer listener', 'inner listener', 'outer returned', 'inner result true']);
@@ -227,11 +240,11 @@ describe('AppEventService', () => {
 
   it('results of two triggers arrive independently, in either order', async () => {
     vi.useFakeTimers();
-    bus.register('first', () => new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 100)));
-    bus.register('second', () => new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 10)));
+    bus.registerByName('first', () => new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 100)));
+    bus.registerByName('second', () => new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 10)));
     const finished: string[] = [];
-    const first = bus.trigger('first').then(() => finished.push('first'));
-    const second = bus.trigger('second').then(() => finished.push('second'));
+    const first = bus.triggerByName('first').then(() => finished.push('first'));
+    const second = bus.triggerByName('second').then(() => finished.push('second'));
     await vi.advanceTimersByTimeAsync(100);
     await Promise.all([first, second]);
     expect(finished).toEqual(['second', 'first']);
@@ -243,8 +256,8 @@ describe('AppEventService', () => {
         throw new Error('hostile');
       },
     };
-    bus.register('x', () => hostile as unknown as boolean);
-    await expect(bus.trigger('x')).resolves.toBe(false);
+    bus.registerByName('x', () => hostile as unknown as boolean);
+    await expect(bus.triggerByName('x')).resolves.toBe(false);
     expect(error).toHaveBeenCalledTimes(1);
   });
 });

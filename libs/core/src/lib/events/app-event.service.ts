@@ -10,6 +10,7 @@ import {
   AppEventRegistration,
   HandledAppEvent,
 } from './app-event.model';
+import type { AppEventArguments, AppEventKey } from './app-event-arguments';
 
 /**
  * The app-wide publish-and-subscribe bus. A trigger calls every listener registered for
@@ -32,14 +33,22 @@ export class AppEventService implements OnDestroy {
     this.logger.debug(`Finish '${event.type}' after ${Date.now() - event.timestamp}ms (Event: ${event.id})`),
   );
 
-  register<A extends unknown[]>(
-    eventName: AppEventName,
-    callback: (...args: A) => AppEventAnswer,
-  ): AppEventRegistration {
+  /** Calls `callback` with the arguments of every later trigger of the event, until unsubscribed. */
+  register<N extends AppEventKey>(eventName: N, callback: (...args: AppEventArguments[N]) => AppEventAnswer): AppEventRegistration {
+    return this.registerByName(eventName, callback as (...args: unknown[]) => AppEventAnswer);
+  }
+
+  /** Resolves with the event's success; never rejects. */
+  trigger<N extends AppEventKey>(eventName: N, ...args: AppEventArguments[N]): Promise<boolean> {
+    return this.triggerByName(eventName, ...args);
+  }
+
+  /** For an event that only configuration names (a menu item's event): name and arguments unchecked. */
+  registerByName(eventName: AppEventName, callback: (...args: unknown[]) => AppEventAnswer): AppEventRegistration {
     const listener: AppEventListener = {
       id: this.listenerCounter++,
       type: eventName,
-      callback: callback as unknown as AppEventCallback,
+      callback: callback as AppEventCallback,
     };
     this.logger.debug(`Register '${eventName}' (Listener: ${listener.id})`);
     this.setListeners([...this.listeners, listener]);
@@ -53,8 +62,8 @@ export class AppEventService implements OnDestroy {
     };
   }
 
-  /** Resolves with the event's success; never rejects. */
-  trigger(eventName: AppEventName, ...args: unknown[]): Promise<boolean> {
+  /** For an event that only configuration names; resolves with the event's success and never rejects. */
+  triggerByName(eventName: AppEventName, ...args: readonly unknown[]): Promise<boolean> {
     const event: AppEvent = { type: eventName, args, id: this.eventCounter++, timestamp: Date.now() };
     this.logger.debug(`Trigger '${eventName}' (Event: ${event.id})`);
     // The lookup arrays are replaced, never mutated, on every change; copying keeps the

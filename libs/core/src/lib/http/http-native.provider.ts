@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { ApiConfigService } from '../config';
-import { LoggerProvider } from '../logger';
+import { LoggerProvider, describeError } from '../logger';
 import { EnvironmentService } from '../platform';
 import { sanitizeDownloadFileName } from './download-file-name';
 import { HttpOptionsUtil } from './http-options.util';
@@ -106,7 +106,7 @@ export class HttpNativeProvider implements HttpProvider {
   initializePlugin(): Promise<void> {
     this.initialization ??= this.runInitialization().catch((reason: unknown) => {
       this.state = 'blocked';
-      this.logger.error('Initialisation of the native http module failed: ' + describeReason(reason));
+      this.logger.error('Initialisation of the native http module failed: ' + describeError(reason));
     });
     return this.initialization;
   }
@@ -121,7 +121,7 @@ export class HttpNativeProvider implements HttpProvider {
       }
     } catch (reason) {
       this.state = 'blocked';
-      this.logger.error('Fail to enable SSL pinning: ' + describeReason(reason));
+      this.logger.error('Fail to enable SSL pinning: ' + describeError(reason));
     }
   }
 
@@ -252,10 +252,6 @@ function parseJsonOrKeep(data: unknown): unknown {
 
 function textOf(data: unknown): string | undefined {
   return data === undefined || data === null ? undefined : typeof data === 'string' ? data : JSON.stringify(data);
-}
-
-function describeReason(reason: unknown): string {
-  return reason instanceof Error ? reason.message : String(reason);
 }
 
 function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {

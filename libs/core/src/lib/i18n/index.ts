@@ -1,7 +1,10 @@
-export * from './i18n.constants';
-export * from './translation-merge';
+export { DEFAULT_LANGUAGE, APPLICATION_LANGUAGES, I18N_LOCATION } from './i18n.constants';
+export { mergeTranslations } from './translation-merge';
+export type { TranslationTree, TranslationValue } from './translation-merge';
 export * from './translation-loader';
-export * from './i18n-key-registry';
+export { buildKeyTree, I18nKeyRegistry } from './i18n-key-registry';
+export type { CoreI18nKeyTree, I18nKeys, I18nKeyRegistryMethods, I18nKeyRegistryOf, I18nKeyRegistryClass } from './i18n-key-registry';
 export * from './i18n.service';
-export * from './device-language';
+export { selectDeviceLanguage } from './device-language';
 export * from './provide-core-translations';
+export * from './formatting-locale';

@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { provideFormattingLocale } from './formatting-locale';
 import { DEFAULT_I18N_LOCATION, DEFAULT_LANGUAGE, I18N_LOCATION } from './i18n.constants';
 import { TranslationLoader } from './translation-loader';
 
@@ -10,7 +11,8 @@ export interface CoreTranslationsOptions {
 
 /**
  * The translation service for the whole app: German loaded at start and used for every text the
- * current language lacks, files read by `TranslationLoader`. Needs an `HttpClient` provider.
+ * current language lacks, files read by `TranslationLoader`, and the formatting locale that goes with
+ * it. Needs an `HttpClient` provider.
  */
 export function provideCoreTranslations(options: CoreTranslationsOptions = {}): Provider[] {
   return [
@@ -20,5 +22,6 @@ export function provideCoreTranslations(options: CoreTranslationsOptions = {}): 
       lang: DEFAULT_LANGUAGE,
     }),
     { provide: I18N_LOCATION, useValue: options.location ?? DEFAULT_I18N_LOCATION },
+    ...provideFormattingLocale(),
   ];
 }

@@ -3,8 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { TranslationObject } from '@ngx-translate/core';
 import { afterEach, describe, expect, it } from 'vitest';
-import GERMAN from '../../../../../assets/theme/i18n/de.json';
-import GERMAN_VENDOR from '../../../../../assets/theme/i18n/de.vendor.json';
+import { GERMAN_APP_TEXTS as GERMAN, GERMAN_VENDOR_TEXTS as GERMAN_VENDOR } from './testing/german-texts';
 import { CORE_I18N_KEY_TREE } from './i18n-key-registry';
 import { TranslationLoader } from './translation-loader';
 

@@ -1,4 +1,4 @@
-export * from './korv-error-codes';
+export type { KorvErrorCodeRow } from './korv-error-codes';
 export * from './korv-core-delegation.config';
-export * from './korv-api-delegate';
+export { KorvApiDelegate } from './korv-api-delegate';
 export * from './korv-core-delegation.module';

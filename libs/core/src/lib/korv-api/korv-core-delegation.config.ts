@@ -1,21 +1,16 @@
 import { InjectionToken } from '@angular/core';
 import { CustomBaseHeader, EnvironmentConfig } from '../config';
+// The menu's own settings live with the menu service; this module only fills them.
+import { KORV_MAXIMUM_TILES, KorvMenuDelegateConfig, KorvSortContractsDelegateConfig } from '../menu-service/menu-delegate.config';
+
+export { KORV_MAXIMUM_TILES, KORV_MENU_DELEGATE_CONFIG, KORV_SORT_CONTRACTS_DELEGATE_CONFIG } from '../menu-service/menu-delegate.config';
+export type { KorvMenuDelegateConfig, KorvSortContractsDelegateConfig } from '../menu-service/menu-delegate.config';
 
 export interface KorvApiDelegateConfig {
   /** Headers the gateway expects on every request, in this order. */
   readonly customBaseHeaders?: readonly CustomBaseHeader[];
   /** URL prefixes whose requests are sent once only. */
   readonly ignoredUrlsForRetryStrategy?: readonly string[];
-}
-
-export interface KorvMenuDelegateConfig {
-  readonly maximumTiles: number;
-}
-
-export interface KorvSortContractsDelegateConfig {
-  /** Lines of business in display order. */
-  readonly sortOrder: readonly string[];
-  readonly sortType: string;
 }
 
 export interface KorvCoreDelegationConfig {
@@ -26,19 +21,8 @@ export interface KorvCoreDelegationConfig {
 
 export const KORV_CORE_DELEGATION_CONFIG = new InjectionToken<KorvCoreDelegationConfig>('Configuration for KorvCoreDelegationModule');
 
-/** Read by the menu service for the landing tiles. */
-export const KORV_MENU_DELEGATE_CONFIG = new InjectionToken<KorvMenuDelegateConfig>(
-  'Configuration for KorvCoreDelegationModule: menuDelegate',
-);
-
-/** Read by the contract sorting of the contracts overview. */
-export const KORV_SORT_CONTRACTS_DELEGATE_CONFIG = new InjectionToken<KorvSortContractsDelegateConfig>(
-  'Configuration for KorvCoreDelegationModule: sortContractsDelegate',
-);
-
 export const KORV_SERVICE_CENTER_MAIL_PATH = '/servicecenter/mail/messages';
 export const KORV_DOCUMENTS_PATH = '/documents/';
-export const KORV_MAXIMUM_TILES = 6;
 export const KORV_SORT_TYPE_LINE_OF_BUSINESS = 'LINE_OF_BUSINESS';
 
 /** The delegation configuration of this app from the build's environment. */

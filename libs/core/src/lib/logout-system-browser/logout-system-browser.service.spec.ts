@@ -146,13 +146,18 @@ describe('LogoutSystemBrowserService', () => {
     expect(await events.trigger(AppEvents.AFTER_LOGOUT)).toBe(true);
   });
 
-  it('falls back to the system browser when the build has no authentication session', async () => {
+  it.each<[string, boolean, string]>([
+    ['the browser tab the login ran in', true, `tab ${LOGOUT_URL}`],
+    ['the system browser when no tab can be shown', false, `system ${LOGOUT_URL}`],
+  ])('on iOS without an authentication session in the build uses %s', async (_label, tab, expected) => {
     platform = 'IOS';
+    osVersion = '17.2';
     sessionsAvailable = false;
+    tabAvailable = tab;
     create();
     await login();
     await events.trigger(AppEvents.AFTER_LOGOUT);
-    expect(opened).toEqual([`system ${LOGOUT_URL}`]);
+    expect(opened).toEqual([expected]);
   });
 
   it('on iOS a refresh 3 minutes after the login does not move the time: a logout at 4 minutes still opens the page', async () => {

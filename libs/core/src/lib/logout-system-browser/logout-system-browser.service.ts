@@ -1,7 +1,7 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { AUTH_BROWSER, AUTH_MODULE_CONFIG } from '../auth';
 import { AppEventRegistration, AppEventService, AppEvents } from '../events';
-import { LoggerProvider } from '../logger';
+import { LoggerProvider, describeError } from '../logger';
 import { SYSTEM_BROWSER, isOpenableUrl } from '../navigation';
 import { EnvironmentService } from '../platform';
 import { AUTH_SESSIONS, AuthSessionKind } from './auth-session';
@@ -51,7 +51,7 @@ export class LogoutSystemBrowserService implements OnDestroy {
         try {
           await this.logoutFromSystemBrowser();
         } catch (error) {
-          this.logger.error('the browser logout failed', describe(error));
+          this.logger.error('the browser logout failed', describeError(error));
         }
         this.lastLoginTime = undefined;
         return true;
@@ -80,16 +80,7 @@ export class LogoutSystemBrowserService implements OnDestroy {
   }
 
   async handleLogoutForAndroid(): Promise<boolean> {
-    const tab = await this.authBrowser.isBrowserTabAvailable().catch(() => false);
-    if (tab && this.isSafeLogoutUrl()) {
-      try {
-        await this.authBrowser.openBrowserTab(this.logoutUrl);
-        return true;
-      } catch (error) {
-        this.logger.warn('the browser tab could not be opened; using the system browser', describe(error));
-      }
-    }
-    this.doFallbackLogout();
+    await this.logoutInLoginBrowser();
     return true;
   }
 
@@ -121,9 +112,10 @@ export class LogoutSystemBrowserService implements OnDestroy {
       return true;
     }
     if (!(await this.sessions.isAvailable(kind).catch(() => false))) {
-      // A build without the session plugin still ends the login, in the system browser.
-      this.logger.warn(`no ${kind} session in this build; using the system browser`);
-      this.doFallbackLogout();
+      // A build without the session plugin still ends the login, in the browser tab the login ran in:
+      // it holds the identity server's cookies, which the system browser does not.
+      this.logger.warn(`no ${kind} session in this build; using the browser tab`);
+      await this.logoutInLoginBrowser();
       return true;
     }
     try {
@@ -131,9 +123,23 @@ export class LogoutSystemBrowserService implements OnDestroy {
       this.logger.info('successfully closed browser session');
       return true;
     } catch (error) {
-      this.logger.error('the browser session could not be closed', describe(error));
+      this.logger.error('the browser session could not be closed', describeError(error));
       return false;
     }
+  }
+
+  /** The browser tab facility of the sign-in when there is one, else the system browser. */
+  private async logoutInLoginBrowser(): Promise<void> {
+    const tab = await this.authBrowser.isBrowserTabAvailable().catch(() => false);
+    if (tab && this.isSafeLogoutUrl()) {
+      try {
+        await this.authBrowser.openBrowserTab(this.logoutUrl);
+        return;
+      } catch (error) {
+        this.logger.warn('the browser tab could not be opened; using the system browser', describeError(error));
+      }
+    }
+    this.doFallbackLogout();
   }
 
   private get isAndroid(): boolean {
@@ -153,8 +159,4 @@ export class LogoutSystemBrowserService implements OnDestroy {
 function majorVersion(version: string): number {
   const head = version.split('.')[0].trim();
   return /^\d+$/.test(head) ? Number(head) : Number.NaN;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

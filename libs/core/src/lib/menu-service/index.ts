@@ -1,5 +1,5 @@
-export * from './menu-routes';
-export * from './menu-tiles';
+export { selectLandingTileRows, selectSideMenu } from './menu-tiles';
+export type { LandingTileRows } from './menu-tiles';
 export * from './sort-contracts-delegate';
 export * from './korv-sort-contracts.delegate';
 export * from './menu.service';

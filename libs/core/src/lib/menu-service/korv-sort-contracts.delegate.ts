@@ -1,7 +1,7 @@
 import { Injectable, Provider, inject } from '@angular/core';
 import type { Product, ProductBundle } from '../contracts';
 // The config file itself, not the korv-api barrel: the delegation module there binds this delegate.
-import { KORV_SORT_CONTRACTS_DELEGATE_CONFIG } from '../korv-api/korv-core-delegation.config';
+import { KORV_SORT_CONTRACTS_DELEGATE_CONFIG } from './menu-delegate.config';
 import { SORT_CONTRACTS_DELEGATE, SortContractsDelegate } from './sort-contracts-delegate';
 
 const DEFAULT_SORT_TYPE = 'DEFAULT';

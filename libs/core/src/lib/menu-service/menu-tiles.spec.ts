@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MenuItem } from '../menu';
-import { selectLandingTiles, selectSideMenu } from './menu-tiles';
+import { selectLandingTileRows, selectLandingTiles, selectSideMenu } from './menu-tiles';
 
 const normal = (n: number): MenuItem[] =>
   Array.from({ length: n }, (_, i) => ({ route: `normal-${i + 1}`, isLandingPage: true, landingSortOrder: i + 1, menuSortOrder: 50 + i }));
@@ -57,6 +57,17 @@ describe('selectLandingTiles', () => {
     const both: MenuItem = { route: 'both', isLandingPage: true, isLandingPageExtended: true, landingSortOrder: 0 };
     const tiles = selectLandingTiles([both, ...extended(1), ...normal(2)], 6);
     expect(routes(tiles)).toEqual(['normal-1', 'normal-2', 'both', 'extended-1']);
+  });
+
+  it('hands the landing page the same tiles in two rows, the one flagged for both kinds in the extended row only', () => {
+    const both: MenuItem = { route: 'both', isLandingPage: true, isLandingPageExtended: true, landingSortOrder: 0 };
+    const items = [both, ...extended(1), ...normal(2)];
+    const rows = selectLandingTileRows(items, 6);
+    expect({ normal: routes(rows.normal), extended: routes(rows.extended) }).toEqual({
+      normal: ['normal-1', 'normal-2'],
+      extended: ['both', 'extended-1'],
+    });
+    expect([...rows.normal, ...rows.extended]).toEqual(selectLandingTiles(items, 6));
   });
 
   it('leaves its input as it was', () => {

@@ -16,15 +16,27 @@ function evenCount<T>(items: T[]): T[] {
   return items.length % 2 === 0 ? items : items.slice(0, -1);
 }
 
-/**
- * The landing tiles: normal tiles first, then the extended ones. Extended tiles are taken in an even
- * number and are not cut to the maximum; normal tiles fill the room left, also in an even number.
- */
+/** The two rows of the landing page, each sorted by `landingSortOrder`; no entry is in both. */
+export interface LandingTileRows {
+  readonly normal: MenuItem[];
+  readonly extended: MenuItem[];
+}
+
+/** The landing tiles: normal tiles first, then the extended ones. */
 export function selectLandingTiles(items: readonly MenuItem[], maximumTiles: number): MenuItem[] {
+  const { normal, extended } = selectLandingTileRows(items, maximumTiles);
+  return [...normal, ...extended];
+}
+
+/**
+ * Extended tiles are taken in an even number and are not cut to the maximum; normal tiles fill the
+ * room left, also in an even number.
+ */
+export function selectLandingTileRows(items: readonly MenuItem[], maximumTiles: number): LandingTileRows {
   const extended = evenCount(items.filter((item) => item.isLandingPageExtended === true).sort(byLandingSortOrder));
   const room = maximumTiles - extended.length;
   if (room <= 0) {
-    return extended;
+    return { normal: [], extended };
   }
   // An entry flagged for both kinds is shown once, as the extended tile it already is.
   const normal = evenCount(
@@ -33,7 +45,7 @@ export function selectLandingTiles(items: readonly MenuItem[], maximumTiles: num
       .sort(byLandingSortOrder)
       .slice(0, room),
   );
-  return [...normal, ...extended];
+  return { normal, extended };
 }
 
 /**

@@ -1,14 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, from, map, shareReplay, switchMap } from 'rxjs';
-// The config file itself, not the korv-api barrel: the delegation module there imports this area.
-import { KORV_MAXIMUM_TILES, KORV_MENU_DELEGATE_CONFIG } from '../korv-api/korv-core-delegation.config';
+import { KORV_MAXIMUM_TILES, KORV_MENU_DELEGATE_CONFIG } from './menu-delegate.config';
 import { LoggerProvider } from '../logger';
 import { MenuItem, RegisterService } from '../menu';
 import { AB_TESTING_SERVICE, DEFAULT_REMOTE_CONFIG, DISPLAY_KV_TILE } from '../remote-config';
 import { ConfigItem, ConfigProvider, findConfigItem } from '../server-config';
 import { ContractFilteringService } from '../visibility';
 import { MENU_ROUTES, MENU_ROUTES_TO_REMOVE_KEY } from './menu-routes';
-import { selectLandingTiles, selectSideMenu } from './menu-tiles';
+import { LandingTileRows, selectLandingTileRows, selectLandingTiles, selectSideMenu } from './menu-tiles';
 
 /**
  * Turns the menu registry into what the customer sees: every visible entry, the landing tiles and
@@ -46,6 +45,11 @@ export class MenuService {
   /** The normal tiles, then the extended tiles. */
   getLandingTiles(): Observable<MenuItem[]> {
     return this.menu$.pipe(map((items) => selectLandingTiles(items, this.maximumTiles)));
+  }
+
+  /** The same tiles as the landing page's two rows, so a page never splits them again by their flags. */
+  getLandingTileRows(): Observable<LandingTileRows> {
+    return this.menu$.pipe(map((items) => selectLandingTileRows(items, this.maximumTiles)));
   }
 
   /** The side menu, sorted by `menuSortOrder`. */

@@ -32,7 +32,9 @@ class ExtraGuard {
 
 const loginGuard: CanActivateFn = () => true;
 
-function legalFeature(overrides: Partial<FeatureRegistration> = {}): FeatureRegistration {
+type FeatureFields = Omit<FeatureRegistration, 'modulePathFn' | 'loadComponent' | 'component'>;
+
+function legalFeature(overrides: Partial<FeatureFields> = {}): FeatureRegistration {
   return {
     menuMetadata: { name: 'config.menu.name.legal', inMenu: true, menuSortOrder: 8, icon: 'document' },
     rootPath: 'plugins/legal',
@@ -130,6 +132,32 @@ describe('FeatureRegistrationService', () => {
     ])('%s', (_label, overrides, guards) => {
       service.registerFeature(legalFeature(overrides));
       expect(featureRoute('plugins/legal')?.canActivate).toEqual(guards);
+    });
+
+    it('gives the entry its own route where the menu opens a page below the root path', () => {
+      service.registerFeature(legalFeature({ rootPath: 'plugins/settings', menuRoute: 'plugins/settings/overview' }));
+      expect(registry.get('plugins/settings/overview')).toMatchObject({ name: 'config.menu.name.legal' });
+      expect(registry.get('plugins/settings')).toBeUndefined();
+      expect(featureRoute('plugins/settings')).toBeDefined();
+    });
+
+    it('adds only the route of a feature without menu metadata', () => {
+      const register = vi.spyOn(registry, 'register');
+      service.registerFeature(legalFeature({ menuMetadata: undefined }));
+      expect(register).not.toHaveBeenCalled();
+      expect(featureRoute('plugins/legal')).toBeDefined();
+    });
+
+    it.each<[string, FeatureRegistration, string]>([
+      ['a page loaded on the first visit', { rootPath: 'plugins/one-page', loadComponent: () => Promise.resolve(LegalOverviewTestPage) }, 'loadComponent'],
+      ['a page needed at start', { rootPath: 'plugins/one-page', component: LegalOverviewTestPage }, 'component'],
+    ])('opens %s', async (_label, feature, property) => {
+      service.registerFeature(feature);
+      const route = featureRoute('plugins/one-page');
+      expect(Object.keys(route ?? {}).filter((key) => ['loadChildren', 'loadComponent', 'component'].includes(key))).toEqual([property]);
+      const router = TestBed.inject(Router);
+      expect(await router.navigateByUrl('/plugins/one-page')).toBe(true);
+      expect(router.url).toBe('/plugins/one-page');
     });
 
     it('registers a list of features in list order', () => {

@@ -3,12 +3,11 @@ import { CanActivateFn, Route, Router } from '@angular/router';
 import { LoggerProvider } from '../logger';
 import type { FeatureRegistration } from './feature-registration';
 import { LOGIN_GUARD, RouteGuard } from './login-guard';
-import type { MenuItem } from './menu-item';
 import { RegisterService } from './register.service';
 
 /**
- * Registers features whose code is loaded only when first opened: the menu entry, a lazy route under
- * the feature's root path and the feature's start-up callback.
+ * The one way a plugin joins the app: its menu entry, its route under the feature's root path (lazily
+ * loaded unless the page is needed at start) and its start-up callback.
  */
 @Injectable({ providedIn: 'root' })
 export class FeatureRegistrationService {
@@ -18,8 +17,9 @@ export class FeatureRegistrationService {
   private readonly loginGuard = inject(LOGIN_GUARD, { optional: true });
 
   registerFeature(feature: FeatureRegistration): void {
-    const item: MenuItem = { ...feature.menuMetadata, route: feature.rootPath };
-    this.registerService.register(item);
+    if (feature.menuMetadata) {
+      this.registerService.register({ ...feature.menuMetadata, route: feature.menuRoute ?? feature.rootPath });
+    }
     this.addRoute(feature);
     feature.initFn?.({ rootPath: feature.rootPath });
   }
@@ -34,7 +34,7 @@ export class FeatureRegistrationService {
     const route: Route = {
       // The router takes paths without a leading slash; menu routes may have one.
       path: feature.rootPath.replace(/^\/+/, ''),
-      loadChildren: feature.modulePathFn,
+      ...contentOf(feature),
     };
     if (feature.guarded) {
       route.canActivate = [...(feature.canActivate ?? []), this.loginGuardFor(feature.rootPath)];
@@ -54,6 +54,16 @@ export class FeatureRegistrationService {
     this.logger.error(`No login guard bound; the guarded feature ${rootPath} stays closed`);
     return denyAccess;
   }
+}
+
+function contentOf(feature: FeatureRegistration): Pick<Route, 'loadChildren' | 'loadComponent' | 'component'> {
+  if (feature.modulePathFn) {
+    return { loadChildren: feature.modulePathFn };
+  }
+  if (feature.loadComponent) {
+    return { loadComponent: feature.loadComponent };
+  }
+  return { component: feature.component };
 }
 
 const denyAccess: CanActivateFn = () => false;

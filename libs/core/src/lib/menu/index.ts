@@ -4,4 +4,3 @@ export * from './register.service';
 export * from './login-guard';
 export * from './feature-registration';
 export * from './feature-registration.service';
-export * from './plugin-route';

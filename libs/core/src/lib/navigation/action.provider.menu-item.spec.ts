@@ -23,7 +23,7 @@ describe('ActionProvider.openMenuItem', () => {
 
   function create(platform: Platform = 'browser') {
     const provider = fakes.runOn(platform).create();
-    TestBed.inject(AppEventService).register('korv:test', (...args: unknown[]) => {
+    TestBed.inject(AppEventService).registerByName('korv:test', (...args: unknown[]) => {
       triggered.push(args);
       return true;
     });
@@ -72,7 +72,7 @@ describe('ActionProvider.openMenuItem', () => {
 
   it('does not wait for the event listeners', async () => {
     const provider = create();
-    TestBed.inject(AppEventService).register('korv:slow', () => new Promise<boolean>(() => undefined));
+    TestBed.inject(AppEventService).registerByName('korv:slow', () => new Promise<boolean>(() => undefined));
     await expect(provider.openMenuItem({ route: 'slow', event: { eventName: 'korv:slow' } })).resolves.toBeUndefined();
   });
 

@@ -202,7 +202,7 @@ export class ActionProvider {
       const { eventName, eventArguments } = item.event;
       this.logger.debug('openMenuItem: open event', item.event);
       this.analytics.trackEvent(eventName, TRIGGERED_ACTION, 'fromMenu');
-      void this.events.trigger(eventName, ...(eventArguments ?? []));
+      void this.events.triggerByName(eventName, ...(eventArguments ?? []));
     } else if (item.route) {
       await this.addPage(item.route);
     } else {

@@ -24,7 +24,7 @@ describe('NavigationService', () => {
       ],
     });
     triggered = [];
-    TestBed.inject(AppEventService).register('feedback:rateApp', () => {
+    TestBed.inject(AppEventService).registerByName('feedback:rateApp', () => {
       triggered.push('feedback:rateApp');
       return true;
     });
@@ -54,7 +54,7 @@ describe('NavigationService', () => {
   });
 
   it('does not wait for the listeners of an event entry', async () => {
-    TestBed.inject(AppEventService).register('korv:never', () => new Promise<boolean>(() => undefined));
+    TestBed.inject(AppEventService).registerByName('korv:never', () => new Promise<boolean>(() => undefined));
     await expect(service.navigate({ name: 'x', type: 'event', value: 'korv:never' }, 'profile_menu', 'open menu item')).resolves.toBeUndefined();
   });
 });

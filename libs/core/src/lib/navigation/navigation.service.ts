@@ -25,7 +25,7 @@ export class NavigationService {
         await this.actionProvider.addPage(item.value);
         break;
       case NavigationItemType.Event:
-        void this.events.trigger(item.value);
+        void this.events.triggerByName(item.value);
         break;
       default:
         this.logger.debug(`page type ${item.type} not supported`);

@@ -3,4 +3,4 @@ export * from './network-connection';
 export * from './network-connection.browser';
 export * from './network-connection.device';
 export * from './network.service';
-export * from './offline-notice.service';
+export { OfflineNoticeService } from './offline-notice.service';

@@ -1,7 +1,8 @@
 export * from './alert-button';
-export * from './alert.service';
+export { AlertService } from './alert.service';
 export * from './loading-overlay';
-export * from './loading.service';
+export { LoadingService, OXA_LOADING_SERVICE } from './loading.service';
 export * from './counting-loading.service';
-export * from './toast-type';
-export * from './toast.service';
+export { ToastType, ToastPosition, toastTypeName, toastTypeFromMessageType } from './toast-type';
+export type { ToastTypeName } from './toast-type';
+export { ToastService } from './toast.service';

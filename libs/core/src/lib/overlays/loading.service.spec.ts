@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { CountingLoadingService } from './counting-loading.service';
 import { LoadingService, OXA_LOADING_SERVICE } from './loading.service';
 import { FakeOverlayController, loadGermanTexts, provideGermanTranslations } from './testing/fake-overlay-controller';
 
@@ -36,6 +37,20 @@ describe('LoadingService', () => {
   it('is the real service under the token', () => {
     expect(service).toBeInstanceOf(LoadingService);
     expect(LoadingService.LOADING_INDICATOR_TTL).toBe(50_000);
+  });
+
+  it('hands whoever injects LoadingService the counting wrapper, which shares the one overlay', async () => {
+    const asked = TestBed.inject(LoadingService);
+    expect(asked).toBe(TestBed.inject(CountingLoadingService));
+    expect(asked).not.toBe(service);
+
+    await asked.present({ id: 'outer:load' });
+    await asked.present({ id: 'inner:load' });
+    await asked.dismiss('inner:load');
+    expect(loadings.shown).toHaveLength(1);
+    await asked.dismiss('outer:load');
+    expect(loadings.created).toHaveLength(1);
+    expect(loadings.shown).toHaveLength(0);
   });
 
   it('shows the translated waiting text and removes the overlay on dismiss', async () => {

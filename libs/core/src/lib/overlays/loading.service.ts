@@ -1,17 +1,20 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, InjectionToken, forwardRef, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { LoggerProvider } from '../logger';
+// The two files refer to each other only inside factories, which run long after both have loaded.
+import { CountingLoadingService } from './counting-loading.service';
 import type { LoadingOverlay } from './loading-overlay';
 
 export const LOADING_TEXT_KEY = 'global.loading';
 
 /**
- * Owns the app's single blocking loading overlay. Not provided in root on purpose: it is reached
- * through OXA_LOADING_SERVICE, and only the counting wrapper asks for that.
+ * Owns the app's single blocking loading overlay. Whoever injects `LoadingService` gets the counting
+ * wrapper, so nested operations share the overlay; the real one is reached only through
+ * OXA_LOADING_SERVICE, and only the wrapper asks for that.
  */
-@Injectable()
+@Injectable({ providedIn: 'root', useExisting: forwardRef(() => CountingLoadingService) })
 export class LoadingService implements LoadingOverlay {
   /** Longest time an overlay may stay up before we pull it ourselves. */
   static readonly LOADING_INDICATOR_TTL = 50_000;

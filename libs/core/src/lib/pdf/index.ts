@@ -10,6 +10,5 @@ export * from './renderer/pdfjs-document-loader';
 export * from './renderer/pdf-document-view.component';
 export * from './viewer/pinch-to-zoom-viewer.component';
 export * from './footer/single-page-view-footer.component';
-export * from './pdf-i18n-keys';
 export * from './pdf-module-config';
 export * from './pdf.module';

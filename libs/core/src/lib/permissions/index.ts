@@ -1,6 +1,7 @@
 export * from './permission-kind';
 export * from './permission-diagnostics';
 export * from './permission-diagnostics.browser';
-export * from './permissions-config';
+export { PERMISSIONS_CONFIG } from './permissions-config';
+export type { PermissionsConfig } from './permissions-config';
 export * from './permissions.module';
-export * from './permissions.service';
+export { PermissionsService } from './permissions.service';

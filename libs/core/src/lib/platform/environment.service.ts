@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { WINDOW_REF } from '../config/window-ref';
-import { SdkProperty, readSdkProperties } from '../system-info/sdk-properties';
+import { SdkProperty, readSdkProperties } from './sdk-properties';
 
 /** The phone's operating system as the device services name it. */
 export type DevicePlatform = 'IOS' | 'ANDROID';

@@ -6,3 +6,5 @@ export * from './splash-screen';
 export * from './splash-screen.browser';
 export * from './splash-screen.device';
 export * from './hardware-back-button';
+export { SDK_NOT_YET_INITIALIZED, SDK_NOT_INITIALIZED } from './sdk-properties';
+export type { SdkProperty, SdkInfoAnswer, HealthAppSdkInfoSource } from './sdk-properties';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
-import { LoggerProvider } from '../logger';
+import { LoggerProvider, describeError } from '../logger';
 import { EnvironmentService } from '../platform';
 import { StorageWrapper } from '../storage';
 // The files, not the session barrel: the session area reaches the preferences through navigation and analytics.
@@ -52,7 +52,7 @@ export class FingerprintPreference implements PreferenceItem {
       await this.prompt.show({ title, description });
       this.logger.debug('changeFingerprintAccess', ' - biometric login accepted ');
     } catch (error) {
-      this.logger.error('changeFingerprintAccess', ' :: biometric login declined/error :: fingerprint Error', describe(error));
+      this.logger.error('changeFingerprintAccess', ' :: biometric login declined/error :: fingerprint Error', describeError(error));
       await this.update(false);
       return false;
     }
@@ -67,7 +67,7 @@ export class FingerprintPreference implements PreferenceItem {
       this.isEnabled$.next(this.environment.isMobileDevice && choice !== null);
       this.value$.next(choice === BiometricChoice.TRUE);
     } catch (error) {
-      this.logger.warn('the biometric choice could not be read: ' + describe(error));
+      this.logger.warn('the biometric choice could not be read: ' + describeError(error));
     }
   }
 
@@ -88,8 +88,4 @@ export class FingerprintPreference implements PreferenceItem {
   private async text(key: string): Promise<string> {
     return String(await firstValueFrom(this.translate.get(key)));
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -1,4 +1,5 @@
-export * from './user-preference';
+export { USER_PREFERENCES_STORAGE_KEY, PreferenceChangeRefusedError, MissingPartnerIdError } from './user-preference';
+export type { PreferenceValue, UserPreference, UserPreferencesStatus } from './user-preference';
 export * from './user-preferences.config';
 export * from './user-preferences-client';
 export * from './local-user-preferences.client';
@@ -11,5 +12,5 @@ export * from './store/user-preferences.selectors';
 export * from './store/user-preferences.effects';
 export * from './user-preferences.facade';
 export * from './preference-item';
-export * from './fingerprint-preference';
+export { FingerprintPreference } from './fingerprint-preference';
 export * from './user-preferences.module';

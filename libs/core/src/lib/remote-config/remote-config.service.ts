@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoggerProvider } from '../logger';
+import { LoggerProvider, describeError } from '../logger';
 import { EnvironmentService } from '../platform';
 import { CLOUD_REMOTE_CONFIG } from './cloud-remote-config';
 import { withTimeout } from './promise-timeout';
@@ -36,7 +36,7 @@ export class RemoteConfigService implements RemoteConfigServiceApi {
     }
     this.initialisation ??= this.initialise().catch((error: unknown) => {
       // Reading goes on with whatever the SDK holds (defaults or the last activated values).
-      this.logger.warn('Remote-Config could not be initialised: ' + describe(error));
+      this.logger.warn('Remote-Config could not be initialised: ' + describeError(error));
     });
     return this.initialisation;
   }
@@ -52,7 +52,7 @@ export class RemoteConfigService implements RemoteConfigServiceApi {
       if (error instanceof RemoteValueTimeoutError) {
         this.logger.warn(`No Remote-Config for ${entry.configKey} within ${REMOTE_VALUE_TIMEOUT_MS}ms, using default`);
       } else {
-        this.logger.error(`Remote-Config for ${entry.configKey} could not be read, using default: ` + describe(error));
+        this.logger.error(`Remote-Config for ${entry.configKey} could not be read, using default: ` + describeError(error));
       }
       return entry.defaultValue;
     }
@@ -70,7 +70,7 @@ export class RemoteConfigService implements RemoteConfigServiceApi {
       await this.cloud.logEvent(entry.activationEvent, {});
       this.logger.debug('Logged Activation-Event: ' + entry.activationEvent);
     } catch (error) {
-      this.logger.warn('Activation-Event could not be logged: ' + describe(error));
+      this.logger.warn('Activation-Event could not be logged: ' + describeError(error));
     }
   }
 
@@ -122,7 +122,7 @@ export class RemoteConfigService implements RemoteConfigServiceApi {
     try {
       await this.fetchAndActivate();
     } catch (error) {
-      this.logger.error('Remote-Config could not be fetched again, using default: ' + describe(error));
+      this.logger.error('Remote-Config could not be fetched again, using default: ' + describeError(error));
       return entry.defaultValue;
     }
     return this.readValue(entry, false);
@@ -135,8 +135,4 @@ function parseJson(text: string): Parsed {
   } catch {
     return { ok: false };
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

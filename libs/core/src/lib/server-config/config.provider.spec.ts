@@ -5,7 +5,7 @@ import { API_URL, ApiTestContext, TEST_START, flush, setUpApi } from '../api/tes
 import { AuthProvider } from '../auth';
 import { AppEventService, AppEvents } from '../events';
 import { probe } from '../http/testing/stream-probe';
-import { FakeAuthProvider } from '../preferences/testing/preferences-test-bed';
+import { SignedInAuthProvider } from '../preferences/testing/preferences-test-bed';
 import { ConfigItem } from './config-item';
 import { ConfigProvider } from './config.provider';
 
@@ -22,7 +22,7 @@ describe('ConfigProvider', () => {
 
   beforeEach(() => {
     vi.useFakeTimers({ now: TEST_START });
-    ctx = setUpApi({ providers: [{ provide: AuthProvider, useValue: new FakeAuthProvider() }] });
+    ctx = setUpApi({ providers: [{ provide: AuthProvider, useValue: new SignedInAuthProvider() }] });
     provider = TestBed.inject(ConfigProvider);
   });
 

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Observable, catchError, defer, from, of, switchMap } from 'rxjs';
 import { APP_VERSION, FeatureKey, FeatureService } from '../config';
-import { LoggerProvider } from '../logger';
+import { LoggerProvider, describeError } from '../logger';
 import { ConfigItem } from './config-item';
 import { ConfigProvider } from './config.provider';
 import { InformUpdatePage } from './inform-update/inform-update.page';
@@ -40,7 +40,7 @@ export class UpdateService {
       this.versionAlreadyChecked = true;
       return this.configProvider.getConfig().pipe(
         catchError((error: unknown) => {
-          this.logger.error('getConfig failed! ' + describe(error));
+          this.logger.error('getConfig failed! ' + describeError(error));
           return of<ConfigItem[]>([]);
         }),
         switchMap((items) => from(this.informIfOutdated(items))),
@@ -76,7 +76,7 @@ export class UpdateService {
       await modal.onDidDismiss();
       return true;
     } catch (error) {
-      this.logger.error('the update dialog could not be shown: ' + describe(error));
+      this.logger.error('the update dialog could not be shown: ' + describeError(error));
       return false;
     }
   }
@@ -98,12 +98,4 @@ function versionText(value: unknown): string | undefined {
     return value;
   }
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
-}
-
-function describe(error: unknown): string {
-  const status = (error as { status?: unknown } | null)?.status;
-  if (typeof status === 'number') {
-    return `status ${status}`;
-  }
-  return error instanceof Error ? error.message : 'unknown failure';
 }

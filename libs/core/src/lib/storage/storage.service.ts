@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiConfigService } from '../config';
-import { LoggerProvider } from '../logger';
+import { LoggerProvider, describeError } from '../logger';
 import { createCacheEnvelope, parseCacheEnvelope } from './cache-envelope';
 import { keyForLog } from './storage-keys';
 import { StorageWrapper } from './storage-wrapper';
@@ -125,8 +125,4 @@ export class StorageService {
   private warnNull(key: string, error: unknown): void {
     this.logger.warn(`get: ${keyForLog(key)} catched error from storage (${describeError(error)}) -> return null`);
   }
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

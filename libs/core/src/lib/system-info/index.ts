@@ -1,7 +1,5 @@
-export * from './sdk-properties';
 export * from './native-app-info';
 export * from './native-app-info.browser';
 export * from './native-app-info.device';
-export * from './system-information';
-export * from './system-information-text';
+export type { FeatureInformation, SystemInformation, SystemInformationLabels } from './system-information';
 export * from './system-information.service';

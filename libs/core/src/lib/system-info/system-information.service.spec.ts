@@ -7,7 +7,7 @@ import { AppEventService, AppEvents } from '../events';
 import { EnvironmentService } from '../platform';
 import { StorageWrapper } from '../storage';
 import { NATIVE_APP_INFO, NativeAppInfo } from './native-app-info';
-import { SDK_NOT_INITIALIZED, SDK_NOT_YET_INITIALIZED, SdkProperty } from './sdk-properties';
+import { SDK_NOT_INITIALIZED, SDK_NOT_YET_INITIALIZED, SdkProperty } from '../platform';
 import { SystemInformationService } from './system-information.service';
 
 const ABOUT_TEXTS = {

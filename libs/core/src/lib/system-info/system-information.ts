@@ -1,4 +1,4 @@
-import type { SdkProperty } from './sdk-properties';
+import type { SdkProperty } from '../platform';
 
 /** A feature flag as the system information lists it. */
 export interface FeatureInformation {

@@ -4,7 +4,7 @@ import { Observable, defer, firstValueFrom, from, of } from 'rxjs';
 import { FeatureKey, FeatureService } from '../config';
 import { CustomerService, type Customer } from '../customer';
 import { AppEventRegistration, AppEventService, AppEvents } from '../events';
-import { LoggerProvider } from '../logger';
+import { LoggerProvider, describeError } from '../logger';
 import { TermsOfUseAcceptPage } from './terms-of-use-accept/terms-of-use-accept.page';
 import {
   TERMS_OF_USE_ACCEPT_MODAL_ID,
@@ -74,13 +74,13 @@ export class TermsOfUseService implements OnDestroy {
         this.logger.debug('termsOfUseAccepted');
         // Not waited for: a failure shows the API client's toast, and the next login asks again.
         this.customerService.changeTermsOfUseConsent(true).subscribe({
-          error: (error: unknown) => this.logger.error(`the consent could not be stored: ${describe(error)}`),
+          error: (error: unknown) => this.logger.error(`the consent could not be stored: ${describeError(error)}`),
         });
       } else {
-        this.logger.error(`the terms of use were left without acceptance (data: ${describe(data)})`);
+        this.logger.error(`the terms of use were left without acceptance (data: ${describeError(data)})`);
       }
     } catch (error) {
-      this.logger.error(`the terms of use could not be shown: ${describe(error)}`);
+      this.logger.error(`the terms of use could not be shown: ${describeError(error)}`);
     }
     return true;
   }
@@ -90,7 +90,7 @@ export class TermsOfUseService implements OnDestroy {
     try {
       return await firstValueFrom(this.customerService.getRecentCustomer(true));
     } catch (error) {
-      this.logger.error(`the customer could not be loaded: ${describe(error)}`);
+      this.logger.error(`the customer could not be loaded: ${describeError(error)}`);
       return undefined;
     }
   }
@@ -126,16 +126,4 @@ function hasAcceptedTerms(customer: Customer | undefined, logger: { warn(message
     return false;
   }
   return consent.agree === true;
-}
-
-/** Names a value without its content: errors and dismissal data may carry personal data. */
-function describe(value: unknown): string {
-  if (value instanceof Error) {
-    return value.message;
-  }
-  const status = (value as { status?: unknown } | null)?.status;
-  if (typeof status === 'number') {
-    return `status ${status}`;
-  }
-  return value === null || typeof value !== 'object' ? String(value) : 'an object';
 }

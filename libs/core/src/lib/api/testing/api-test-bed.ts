@@ -1,3 +1,4 @@
+import { flush as flushRounds } from '../../../../testing/async-helpers';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -137,9 +138,7 @@ export function setUpApi(options: ApiTestOptions = {}): ApiTestContext {
   return { api: TestBed.inject(Api), http, toasts, loader, store, lines, network };
 }
 
-/** Lets promise chains and zero-delay timers run under fake timers. */
-export async function flush(): Promise<void> {
-  for (let round = 0; round < 10; round += 1) {
-    await vi.advanceTimersByTimeAsync(0);
-  }
+/** Lets the API's longer promise chains and zero-delay timers run under fake timers. */
+export function flush(): Promise<void> {
+  return flushRounds(10);
 }

@@ -137,4 +137,4 @@ export class AuthProviderHarness {
 }
 
 /** Lets zero-delay timers and the promise chains behind them run (fake timers). */
-export const flush = () => vi.advanceTimersByTimeAsync(0);
+export { flush } from '../../../../testing/async-helpers';

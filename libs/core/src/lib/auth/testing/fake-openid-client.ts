@@ -1,15 +1,9 @@
 import { OpenIdCallback, OpenIdClient, OpenIdInitOptions, OpenIdLoginOptions } from '../openid/openid-client';
 import { OpenIdClientError } from '../openid/openid-errors';
 
-/** A promise a test settles by hand. */
-export class Deferred<T> {
-  resolve!: (value: T) => void;
-  reject!: (reason: unknown) => void;
-  readonly promise = new Promise<T>((resolve, reject) => {
-    this.resolve = resolve;
-    this.reject = reject;
-  });
-}
+import { Deferred } from '../../../../testing/async-helpers';
+
+export { Deferred };
 
 /** An adapter whose answers a test decides; it reports through the callbacks like the real one. */
 export class FakeOpenIdClient implements OpenIdClient {

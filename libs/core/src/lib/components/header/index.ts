@@ -1,4 +1,3 @@
 export * from './header-config';
-export * from './header-action-labels';
-export * from './header.component';
+export { HeaderComponent } from './header.component';
 export * from './header.module';

@@ -1,3 +1,3 @@
-export * from './menu-analytics-event';
-export * from './menu.component';
+export type { MenuAnalyticsEvent } from './menu-analytics-event';
+export { MenuComponent } from './menu.component';
 export * from './menu.module';

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { COMMON_CONFIG, Feature, FeatureKey } from '../../config';
 import type { Customer } from '../../customer';
 import type { MenuItem } from '../../menu';
-import { gravatarUrl } from '../avatar';
+import { gravatarUrl } from '../avatar/gravatar-url';
 import type { MenuAnalyticsEvent } from './menu-analytics-event';
 import { MenuComponent } from './menu.component';
 

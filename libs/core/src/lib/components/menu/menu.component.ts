@@ -9,7 +9,8 @@ import type { Customer } from '../../customer';
 import { LoggerProvider } from '../../logger';
 import type { MenuItem } from '../../menu';
 import { TruncatePipe } from '../../pipes';
-import { AvatarChooserComponent, AvatarModifierDirective, customerEmail } from '../avatar';
+import { AvatarChooserComponent, AvatarModifierDirective } from '../avatar';
+import { customerEmail } from '../avatar/customer-email';
 import { IconComponent } from '../icon';
 import { MenuBadgeComponent } from '../menu-badge';
 import {

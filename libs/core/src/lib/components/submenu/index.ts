@@ -1,3 +1,3 @@
 export * from './submenu-item.component';
-export * from './submenu.component';
+export { SubmenuComponent } from './submenu.component';
 export * from './submenu.module';

@@ -6,21 +6,9 @@ import type {
   NativeServerTrustMode,
 } from '../native-http';
 
-export interface Deferred<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-  reject(reason: unknown): void;
-}
+import { Deferred, deferred } from '../../../../testing/async-helpers';
 
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { Deferred, deferred };
 
 export interface SentRequest {
   readonly url: string;

@@ -22,6 +22,4 @@ export function probe<T>(stream: Observable<T>): StreamProbe<T> {
 }
 
 /** Lets pending promise chains and zero-delay timers run (real timers). */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
+export { settle } from '../../../../testing/async-helpers';

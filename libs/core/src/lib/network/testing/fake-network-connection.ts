@@ -48,5 +48,5 @@ export function setUpNetwork(connection: FakeNetworkConnection, isMobileDevice: 
   return TestBed.inject(NetworkService);
 }
 
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+export { settle } from '../../../../testing/async-helpers';
 

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, concatMap, filter, map, of, toArray } from 'rxjs';
 import { AuthProvider } from '../../auth';
-import { LoggerProvider } from '../../logger';
+import { LoggerProvider, describeError } from '../../logger';
 import { PREFERENCE_NOT_SAVED, PreferenceChangeRefusedError } from '../user-preference';
 import { UserPreferencesService } from '../user-preferences.service';
 import { UserPreferencesActions } from './user-preferences.actions';
@@ -29,8 +29,8 @@ export class UserPreferencesEffects {
         return this.preferences.getAll().pipe(
           map((userPreferences) => UserPreferencesActions.fetchAllSucceeded({ userPreferences })),
           catchError((error: unknown) => {
-            this.logger.warn('the preferences could not be fetched: ' + describe(error));
-            return of(UserPreferencesActions.fetchAllFailed({ error: describe(error) }));
+            this.logger.warn('the preferences could not be fetched: ' + describeError(error));
+            return of(UserPreferencesActions.fetchAllFailed({ error: describeError(error) }));
           }),
           filter(() => {
             const current = owner === null || this.signedInPartner() === owner;
@@ -53,7 +53,7 @@ export class UserPreferencesEffects {
           toArray(),
           map(() => UserPreferencesActions.updateSucceeded({ userPreferenceItem: { key, value }, requestId })),
           catchError((error: unknown) => {
-            this.logger.warn(`the preference '${key}' was not saved: ${describe(error)}`);
+            this.logger.warn(`the preference '${key}' was not saved: ${describeError(error)}`);
             const text = error instanceof PreferenceChangeRefusedError ? error.message : PREFERENCE_NOT_SAVED;
             return of(UserPreferencesActions.updateFailed({ key, value, error: text, requestId }));
           }),
@@ -65,13 +65,4 @@ export class UserPreferencesEffects {
   private signedInPartner(): string | null {
     return this.auth.isAuthenticated() ? (this.auth.getDecodedJwt()?.partnerid ?? null) : null;
   }
-}
-
-/** Status and message only: a failure record may carry a body. */
-function describe(error: unknown): string {
-  const status = (error as { status?: unknown } | null)?.status;
-  if (typeof status === 'number') {
-    return `status ${status}`;
-  }
-  return error instanceof Error ? error.message : 'unknown failure';
 }

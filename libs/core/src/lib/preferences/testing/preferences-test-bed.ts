@@ -16,7 +16,7 @@ export const LIST_URL = `${PREFERENCES_URL}/userPreferences/${PARTNER_ID}`;
 export const CHANGES_URL = `${LIST_URL}/preferenceChanges`;
 
 /** The auth provider as the preference clients see it: a valid token of one customer. */
-export class FakeAuthProvider {
+export class SignedInAuthProvider {
   claims: { partnerid?: string } | null = { partnerid: PARTNER_ID };
   readonly token = customerToken(600, TEST_START, { partnerid: PARTNER_ID });
   isTokenExpired = () => false;
@@ -43,12 +43,12 @@ export interface PreferencesTestOptions {
 }
 
 export interface PreferencesTestContext extends ApiTestContext {
-  auth: FakeAuthProvider;
+  auth: SignedInAuthProvider;
 }
 
 /** The API test bed with the preference module's surroundings; call before the first inject. */
 export function setUpPreferences(options: PreferencesTestOptions = {}): PreferencesTestContext {
-  const auth = new FakeAuthProvider();
+  const auth = new SignedInAuthProvider();
   const flags = { REMOTE_USER_PREFERENCES: options.remote ?? false, ...options.flags };
   const features: Feature[] = Object.entries(flags).map(([key, value]) => ({ key, value, description: key }));
   if (options.withStore) {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import GERMAN from '../../../../../../assets/theme/i18n/de.json';
+import { GERMAN_TEXTS } from '../../i18n/testing/german-texts';
 import { AnalyticsService } from '../../analytics';
 import { COMMON_CONFIG, CoreConfigService } from '../../config';
 import { LOGGER_CONFIG } from '../../logger';
@@ -60,8 +60,8 @@ describe('InformUpdatePage', () => {
     // IonicModule brings its own ModalController; ours must win there too.
     TestBed.overrideProvider(ModalController, { useValue: modal });
     const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('de', GERMAN);
-    translate.setTranslation('en', GERMAN);
+    translate.setTranslation('de', GERMAN_TEXTS);
+    translate.setTranslation('en', GERMAN_TEXTS);
     translate.use(setUp.language ?? 'de');
     const fixture = TestBed.createComponent(InformUpdatePage);
     fixture.componentInstance.mustUpdate = setUp.mustUpdate;

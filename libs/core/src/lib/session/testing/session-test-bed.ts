@@ -4,14 +4,12 @@ import { DefaultUrlSerializer, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
-import GERMAN from '../../../../../../assets/theme/i18n/de.json';
-import GERMAN_VENDOR from '../../../../../../assets/theme/i18n/de.vendor.json';
 import { Subject } from 'rxjs';
+import { GERMAN_TEXTS } from '../../i18n/testing/german-texts';
 import { AuthProvider, REFRESH_TOKEN_EXPIRED, RefreshUnavailableError, TokenStorageService } from '../../auth';
 import { customerToken } from '../../auth/testing/test-jwt';
 import { COMMON_CONFIG, Feature } from '../../config';
 import { AppEventService, AppEvents } from '../../events';
-import { mergeTranslations } from '../../i18n';
 import { LOGGER_CONFIG } from '../../logger';
 import { ActionProvider } from '../../navigation';
 import { NETWORK_PROVIDER, NetworkType } from '../../network';
@@ -25,7 +23,7 @@ import { CONTRACT_BASED_FEATURE_ACCESS } from '../contract-based-feature-access'
 export { REFRESH_TOKEN_EXPIRED, customerToken };
 
 /** Every event the session logic takes part in, in the order triggered. */
-export const WATCHED_EVENTS: readonly string[] = [
+export const WATCHED_EVENTS: readonly AppEvents[] = [
   AppEvents.BEFORE_LOGOUT,
   AppEvents.AFTER_LOGOUT,
   AppEvents.CLEAR_DATA,
@@ -78,7 +76,7 @@ export class FakeSessionStorage {
 }
 
 /** The auth provider as the session logic sees it, with tokens in memory. */
-export class FakeAuthProvider {
+export class FakeSessionAuthProvider {
   accessToken: string | null = null;
   refresh: string | null = null;
   /** What the next refreshToken() does. */
@@ -168,7 +166,7 @@ export interface SessionTestOptions {
 /** The session logic among fakes; the events it triggers land in `log`. */
 export class SessionTestBed {
   readonly storage = new FakeSessionStorage();
-  readonly auth = new FakeAuthProvider(() => TestBed.inject(AppEventService), this.storage);
+  readonly auth = new FakeSessionAuthProvider(() => TestBed.inject(AppEventService), this.storage);
   readonly alerts = new FakeOverlayController<{ header?: string; message?: string; buttons?: { role?: string; text?: string; cssClass?: string }[] }>();
   readonly toasts = { shown: [] as string[], showError: vi.fn(async (text: string) => (this.toasts.shown.push(text), true)) };
   readonly log: string[] = [];
@@ -252,7 +250,7 @@ export class SessionTestBed {
       ],
     });
     const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('de', mergeTranslations(GERMAN_VENDOR, GERMAN));
+    translate.setTranslation('de', GERMAN_TEXTS);
     translate.use('de');
     const events = TestBed.inject(AppEventService);
     for (const name of WATCHED_EVENTS) {
@@ -270,4 +268,4 @@ export class SessionTestBed {
 }
 
 /** Lets zero-delay timers and the promise chains behind them run (fake timers). */
-export const flush = () => vi.advanceTimersByTimeAsync(0);
+export { flush } from '../../../../testing/async-helpers';

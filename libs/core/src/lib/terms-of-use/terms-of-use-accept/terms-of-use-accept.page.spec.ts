@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import GERMAN from '../../../../../../assets/theme/i18n/de.json';
+import { GERMAN_TEXTS } from '../../i18n/testing/german-texts';
 import { AnalyticsService } from '../../analytics';
 import { CoreConfigService } from '../../config';
 import { LOGGER_CONFIG } from '../../logger';
@@ -35,7 +35,7 @@ describe('TermsOfUseAcceptPage and TermsOfUseDetailsPage', () => {
     // IonicModule brings its own ModalController; ours must win there too.
     TestBed.overrideProvider(ModalController, { useValue: modals });
     const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('de', GERMAN);
+    translate.setTranslation('de', GERMAN_TEXTS);
     translate.use('de');
   });
 

@@ -2,11 +2,10 @@
 export type ContactLinkKind = 'web' | 'app' | 'refused';
 
 const APP_SCHEMES = ['mailto:', 'tel:'];
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /**
- * Mail and phone addresses go to the system, web pages to the browser; anything else (script,
- * data and file addresses, plain http to another machine) is refused, since the address comes from
+ * Mail and phone addresses go to the system, web pages (https and plain http) to the browser; anything
+ * else (script, data and file addresses, relative paths) is refused, since the address comes from
  * configuration and translations that we do not want to trust with the window's location.
  */
 export function contactLinkKind(url: string | null | undefined): ContactLinkKind {
@@ -27,9 +26,5 @@ export function contactLinkKind(url: string | null | undefined): ContactLinkKind
   } catch {
     return 'refused';
   }
-  if (parsed.protocol === 'https:') {
-    return 'web';
-  }
-  // Plain http only for a server on this machine (the sandbox and local builds).
-  return parsed.protocol === 'http:' && LOOPBACK_HOSTS.has(parsed.hostname) ? 'web' : 'refused';
+  return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? 'web' : 'refused';
 }

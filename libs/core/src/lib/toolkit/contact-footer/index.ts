@@ -1,3 +1,3 @@
-export * from './contact-footer-data';
-export * from './contact-link';
+export type { ContactFooterData } from './contact-footer-data';
+export type { ContactLinkKind } from './contact-link';
 export * from './contact-footer.component';

@@ -1,1 +1,2 @@
-export * from './hint-card.component';
+export { HintCardComponent } from './hint-card.component';
+export type { HintCardType } from './hint-card.component';

@@ -1,1 +1,2 @@
-export * from './notification.component';
+export { NotificationComponent } from './notification.component';
+export type { NotificationType } from './notification.component';

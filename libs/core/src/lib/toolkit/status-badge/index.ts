@@ -1,1 +1,2 @@
-export * from './status-badge.component';
+export { StatusBadgeComponent } from './status-badge.component';
+export type { StatusBadgeLook } from './status-badge.component';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WINDOW_REF } from '../config/window-ref';
-import { EnvironmentService } from '../platform';
+import { EnvironmentService } from './environment.service';
 import {
   HEALTH_APP_SDK_GLOBAL,
   SDK_DEFAULT_PROVIDER_MISSING,
