@@ -38,7 +38,6 @@ import {
   LogoutDialogService,
   MenuAnalyticsEvent,
   MenuItem,
-  MenuModule,
   MenuService,
   NetworkService,
   SPLASH_SCREEN,
@@ -47,6 +46,7 @@ import {
   WINDOW_REF,
   describeAuthError,
 } from '@oxa/core';
+import { MenuComponent } from '@oxa/core/menu';
 import { mendRootAriaHidden } from './root-aria-hidden-mend';
 import { registerShellIcons } from './shell-icons';
 import { setUpStatusBar } from './status-bar-setup';
@@ -63,7 +63,7 @@ export const MENU_PANE_VISIBLE_CLASS = 'menu-pane-visible';
  */
 @Component({
   selector: 'oxa-app-root',
-  imports: [IonicModule, AsyncPipe, MenuModule],
+  imports: [IonicModule, AsyncPipe, MenuComponent],
   templateUrl: './app.component.html',
 })
 export class AppComponent implements OnInit {
