@@ -13,3 +13,4 @@ export * from './url-safety';
 export * from './action.provider';
 export * from './navigation.service';
 export * from './base-page';
+export * from './landing-page-preloader';
