@@ -1,6 +1,6 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { Route, Router } from '@angular/router';
-import { ActionProvider, AuthGuard, HeaderModule, RegisterService, TermsOfUseModule } from '@oxa/core';
+import { ActionProvider, AuthGuard, RegisterService, TermsOfUseModule } from '@oxa/core';
 import { LandingI18n } from './landing-i18n';
 import { LANDING_MENU_LABEL, LANDING_MENU_NAME, LANDING_PAGE_CONFIG, LandingPageConfig } from './landing-page.config';
 
@@ -9,7 +9,8 @@ import { LANDING_MENU_LABEL, LANDING_MENU_NAME, LANDING_PAGE_CONFIG, LandingPage
  * the default landing page. The page's code loads with its first visit.
  */
 @NgModule({
-  imports: [TermsOfUseModule.forRoot({}), HeaderModule],
+  // The page imports its header itself: here it would load with the start.
+  imports: [TermsOfUseModule.forRoot({})],
 })
 export class LandingPageModule {
   constructor() {
