@@ -62,52 +62,6 @@ export function attribute(tag, name) {
   return new RegExp(`\\b${name}=["']?([^"'\\s>]+)`, 'i').exec(tag)?.[1];
 }
 
-/**
- * The longest run of requests that each started only after the one before had ended: the start-up
- * cannot be faster than this chain however fast the CPU. Requests are `{ name, start, end }` in
- * milliseconds. Longest means most requests; among chains of the same length the one that ends last.
- * Returns the chain in order, its span (first start to last end) and the time spent inside its requests.
- */
-export function longestChain(requests) {
-  const sorted = [...requests].sort((a, b) => a.start - b.start || a.end - b.end);
-  const depth = [];
-  const before = [];
-  sorted.forEach((request, index) => {
-    depth[index] = 1;
-    before[index] = -1;
-    for (let other = 0; other < index; other++) {
-      if (sorted[other].end > request.start) {
-        continue;
-      }
-      const better =
-        depth[other] + 1 > depth[index] ||
-        (depth[other] + 1 === depth[index] && before[index] >= 0 && sorted[other].end > sorted[before[index]].end);
-      if (better) {
-        depth[index] = depth[other] + 1;
-        before[index] = other;
-      }
-    }
-  });
-  let last = -1;
-  sorted.forEach((request, index) => {
-    if (last < 0 || depth[index] > depth[last] || (depth[index] === depth[last] && request.end > sorted[last].end)) {
-      last = index;
-    }
-  });
-  const chain = [];
-  for (let index = last; index >= 0; index = before[index]) {
-    chain.unshift(sorted[index]);
-  }
-  if (chain.length === 0) {
-    return { chain, span: 0, busy: 0 };
-  }
-  return {
-    chain,
-    span: chain[chain.length - 1].end - chain[0].start,
-    busy: chain.reduce((sum, request) => sum + (request.end - request.start), 0),
-  };
-}
-
 /** A request's path without the parts that differ per customer or per login, so runs compare. */
 export function requestLabel(url) {
   const { pathname } = new URL(url);
@@ -161,4 +115,45 @@ export function chainSpan(requests, names) {
     from = index + 1;
   }
   return links[links.length - 1].end - links[0].start;
+}
+
+/**
+ * The longest chain of requests that wait on each other, from what the hold runs found: `waits` maps
+ * each request the tiles waited for to `{ later }`, the requests that started later when it was held.
+ * A link counts only between requests the tiles waited for. Of equally long chains the first found wins.
+ */
+export function longestWaitChain(waits) {
+  const memo = new Map();
+  const visiting = new Set();
+  const from = (name) => {
+    if (memo.has(name)) {
+      return memo.get(name);
+    }
+    if (visiting.has(name)) {
+      // Requests that moved each other: timing noise, the chain ends before it comes round.
+      return [];
+    }
+    visiting.add(name);
+    let best = [];
+    for (const next of waits.get(name)?.later ?? []) {
+      if (waits.has(next)) {
+        const chain = from(next);
+        if (chain.length > best.length) {
+          best = chain;
+        }
+      }
+    }
+    visiting.delete(name);
+    const chain = [name, ...best];
+    memo.set(name, chain);
+    return chain;
+  };
+  let longest = [];
+  for (const name of waits.keys()) {
+    const chain = from(name);
+    if (chain.length > longest.length) {
+      longest = chain;
+    }
+  }
+  return longest;
 }

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { after, describe, it } from 'node:test';
-import { chainSpan, initialJavaScript, longestChain, mostCommon, requestLabel, staticImports } from './bench-lib.mjs';
+import { chainSpan, initialJavaScript, longestWaitChain, mostCommon, requestLabel, staticImports } from './bench-lib.mjs';
 
 describe('initialJavaScript', () => {
   const dir = mkdtempSync(join(tmpdir(), 'bench-lib-'));
@@ -53,36 +53,30 @@ describe('initialJavaScript', () => {
   }
 });
 
-describe('longestChain', () => {
-  const request = (name, start, end) => ({ name, start, end });
+describe('longestWaitChain', () => {
+  const waits = (entries) => new Map(entries.map(([name, later]) => [name, { delay: 500, later: new Set(later) }]));
 
-  it('requests sent together are no chain; one that waits for another is', () => {
-    const discovery = request('discovery', 0, 150);
-    const token = request('token', 160, 310);
-    const customer = request('customer', 320, 470);
-    const configuration = request('configuration', 321, 471);
-    const tiles = request('tiles', 480, 630);
-    const result = longestChain([tiles, configuration, customer, token, discovery]);
-    assert.deepEqual(
-      result.chain.map((link) => link.name),
-      ['discovery', 'token', 'configuration', 'tiles'],
+  it('follows who started later when a request was held, through requests the tiles waited for only', () => {
+    const chain = longestWaitChain(
+      waits([
+        ['discovery', ['token', 'customer', 'products', 'analytics']],
+        ['token', ['customer', 'products']],
+        ['customer', ['products']],
+        ['configuration', []],
+        ['products', []],
+      ]),
     );
-    assert.equal(result.span, 630);
-    assert.equal(result.busy, 600);
+    // "analytics" moved too, but the tiles did not wait for it: it is no link.
+    assert.deepEqual(chain, ['discovery', 'token', 'customer', 'products']);
   });
 
-  it('of chains equally long the one that ends last; nothing for no requests', () => {
-    const result = longestChain([request('a', 0, 10), request('b', 20, 30), request('c', 0, 5), request('d', 6, 90)]);
-    assert.deepEqual(
-      result.chain.map((link) => link.name),
-      ['c', 'd'],
-    );
-    assert.deepEqual(longestChain([]), { chain: [], span: 0, busy: 0 });
+  it('requests held in parallel make chains of one; nothing waited for makes none', () => {
+    assert.equal(longestWaitChain(waits([['a', []], ['b', []]])).length, 1);
+    assert.deepEqual(longestWaitChain(new Map()), []);
   });
 
-  it('overlapping requests all in flight at once make a chain of one', () => {
-    const result = longestChain([request('a', 0, 100), request('b', 10, 120), request('c', 50, 60)]);
-    assert.equal(result.chain.length, 1);
+  it('two requests that each moved the other (noise) make a chain of both, not a loop', () => {
+    assert.deepEqual(longestWaitChain(waits([['a', ['b']], ['b', ['a']]])), ['a', 'b']);
   });
 });
 

@@ -17,7 +17,7 @@ import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { createStaticHandler } from '../sandbox/lib/static.mjs';
-import { chainSpan, initialJavaScript, longestChain, median, mostCommon, requestLabel } from './bench-lib.mjs';
+import { chainSpan, initialJavaScript, longestWaitChain, median, mostCommon, requestLabel } from './bench-lib.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 process.chdir(root);
@@ -37,11 +37,17 @@ const STEP_TIMEOUT_MS = 60_000;
 const INTRO_KEY = 'meinekorv:introShown';
 const TARGETS = { initial: 1.4, loginPage: 1.25, landing: 1.6 };
 /**
- * On the loopback a request takes about a millisecond, so two sent together and two sent one after
- * the other look alike. One more run with this round-trip time on every request tells them apart:
- * only a request that waited for another starts after its end.
+ * Which requests the tiles wait for is found by holding each one back in a run of its own: when the
+ * tiles then come at least PROBE_WAITS of the hold later than in a run without hold, they wait for it.
  */
-const CHAIN_LATENCY_MS = 150;
+const PROBE_HOLD_MS = 500;
+const PROBE_WAITS = 0.6;
+/** The two stretches whose requests are probed: the login return and the return visit. */
+const PHASES = [
+  { title: 'Rückkehr vom Identitätsserver', summary: 'afterLoginSummary', time: 'landing', hold: 'afterLogin' },
+  { title: 'Erneuter Besuch', summary: 'returnVisitSummary', time: 'returnVisit', hold: 'returnVisit' },
+];
+
 const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -77,7 +83,7 @@ async function main() {
   const bare = await startBareShellServer(join(root, 'dist/bare-shell/browser'));
   const results = [];
   const bareResults = [];
-  let chainRun;
+  const probes = {};
   try {
     for (let run = 1; run <= runs; run++) {
       const trace = run === 1 && traceDir ? resolve(traceDir) : undefined;
@@ -93,15 +99,52 @@ async function main() {
           `Startseite ${ms(result.landing)}, REST ${result.requestsAfterLogin} / erneuter Besuch ${result.requestsOnReturnVisit}`,
       );
     }
-    console.log(`Lauf mit ${CHAIN_LATENCY_MS} ms Laufzeit je Anfrage, um wartende Anfragen zu erkennen ...`);
-    chainRun = await measureOnce(executablePath, sandbox.origin, undefined, CHAIN_LATENCY_MS);
+    for (const phase of PHASES) {
+      probes[phase.summary] = await probeWaits(executablePath, sandbox.origin, phase, results[0][phase.summary].probed);
+    }
   } finally {
     await Promise.all([sandbox.stop(), bare.stop()]);
   }
-  report({ initial, bareInitial, results, bareResults, chainRun });
+  report({ initial, bareInitial, results, bareResults, probes });
 }
 
-function report({ initial, bareInitial, results, bareResults, chainRun }) {
+/**
+ * Holds back each request of the stretch in a run of its own. Keeps those the tiles waited for, and for
+ * each of them which other requests started that much later too: those waited for it.
+ */
+async function probeWaits(executablePath, origin, phase, requests) {
+  const names = [...new Set(requests.map((request) => request.name))];
+  console.log(`${phase.title}: ${names.length} Anfragen je ${PROBE_HOLD_MS} ms zurückgehalten, in je einem Lauf ...`);
+  const run = async (name) => {
+    const result = await measureOnce(executablePath, origin, undefined, { phase: phase.hold, name });
+    return { at: result[phase.time], starts: firstStarts(result[phase.summary].probed) };
+  };
+  // The hold intercepts requests, which turns the browser cache off: the reference run has the same hold, on nothing.
+  const reference = await run(undefined);
+  const waitedFor = new Map();
+  for (const name of names) {
+    const held = await run(name);
+    if (held.at - reference.at >= PROBE_HOLD_MS * PROBE_WAITS) {
+      const later = [...held.starts]
+        .filter(([other, start]) => other !== name && start - (reference.starts.get(other) ?? start) >= PROBE_HOLD_MS * PROBE_WAITS)
+        .map(([other]) => other);
+      waitedFor.set(name, { delay: held.at - reference.at, later: new Set(later) });
+    }
+  }
+  return waitedFor;
+}
+
+function firstStarts(requests) {
+  const starts = new Map();
+  for (const request of requests) {
+    if (!starts.has(request.name)) {
+      starts.set(request.name, request.start);
+    }
+  }
+  return starts;
+}
+
+function report({ initial, bareInitial, results, bareResults, probes }) {
   const pick = (list, field) => median(list.map((result) => result[field]));
   const bareStart = pick(bareResults, 'loginPage');
   const landingTarget = results.every((result) => result.tiles) ? 'Kacheln' : 'Begrüßung (keine Kacheln registriert)';
@@ -133,21 +176,21 @@ function report({ initial, bareInitial, results, bareResults, chainRun }) {
   console.log('');
   console.log(`  REST-Anfragen Rückkehr bis ${landingTarget}: ${pick(results, 'requestsAfterLogin')}`);
   console.log(`  REST-Anfragen erneuter Besuch (gespeicherte Sitzung): ${pick(results, 'requestsOnReturnVisit')}`);
-  for (const [title, field] of [
-    ['Rückkehr vom Identitätsserver', 'afterLoginSummary'],
-    ['Erneuter Besuch', 'returnVisitSummary'],
-  ]) {
-    const order = mostCommon(results.map((result) => result[field].requests.map((request) => request.name)));
+  for (const { title, summary } of PHASES) {
+    const order = mostCommon(results.map((result) => result[summary].requests.map((request) => request.name)));
     console.log('');
     console.log(`  ${title}: ${order.value.length} Anfragen bis zu den ${landingTarget} (so in ${order.count} von ${results.length} Läufen)`);
-    order.value.forEach((name, index) => console.log(`    ${String(index + 1).padStart(2)}. ${name}`));
-    const { chain } = chainRun[field];
-    const names = chain.chain.map((request) => request.name);
-    const spans = results.map((result) => chainSpan(result[field].awaited, names)).filter((span) => span !== undefined);
-    console.log(`    längste Kette aufeinander wartender Anfragen: ${names.length}${names.length ? ` (${names.join(' → ')})` : ''}`);
+    const waitedFor = probes[summary];
+    order.value.forEach((name, index) => {
+      const held = waitedFor.get(name);
+      const note = held === undefined ? '' : `  ← die ${landingTarget} warten darauf (+${ms(held.delay)} bei ${ms(PROBE_HOLD_MS)} Halt)`;
+      console.log(`    ${String(index + 1).padStart(2)}. ${name}${note}`);
+    });
+    const chain = longestWaitChain(waitedFor);
+    const spans = results.map((result) => chainSpan(result[summary].probed, chain)).filter((span) => span !== undefined);
     console.log(
-      `    ihre Zeit: ${spans.length ? ms(median(spans)) : '—'} vom Start der ersten bis zum Ende der letzten ` +
-        `(mit ${CHAIN_LATENCY_MS} ms je Anfrage: ${ms(chain.span)})`,
+      `    längste Kette aufeinander wartender Anfragen: ${chain.length}` +
+        (chain.length ? ` (${chain.join(' → ')}), ${spans.length ? ms(median(spans)) : '—'} vom Start der ersten bis zum Ende der letzten` : ''),
     );
   }
 }
@@ -242,7 +285,7 @@ function findChromium() {
 }
 
 /** A browser of its own per run, so no cache or profile carries over from the run before. */
-async function withPage(executablePath, origin, use, latencyMs = 0) {
+async function withPage(executablePath, origin, use) {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   try {
     const context = await browser.newContext({ baseURL: origin, locale: 'de-DE', viewport: { width: 390, height: 844 } });
@@ -260,10 +303,6 @@ async function withPage(executablePath, origin, use, latencyMs = 0) {
     page.setDefaultTimeout(STEP_TIMEOUT_MS);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
-    if (latencyMs > 0) {
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: latencyMs, downloadThroughput: -1, uploadThroughput: -1 });
-    }
     return await use(page, browser);
   } finally {
     await browser.close();
@@ -278,7 +317,8 @@ async function measureBareOnce(executablePath, origin) {
   });
 }
 
-async function measureOnce(executablePath, origin, trace, latencyMs = 0) {
+/** One walk: login page, login, return to the tiles, reload. `hold` holds one request back in one stretch. */
+async function measureOnce(executablePath, origin, trace, hold) {
   return withPage(executablePath, origin, async (page, browser) => {
     if (trace) {
       mkdirSync(trace, { recursive: true });
@@ -296,6 +336,9 @@ async function measureOnce(executablePath, origin, trace, latencyMs = 0) {
     if (trace) {
       await browser.startTracing(page, { path: join(trace, 'login-return.json'), screenshots: true });
     }
+    if (hold?.phase === 'afterLogin') {
+      await holdBack(page, hold.name);
+    }
     await page.getByRole('button', { name: 'Anmelden' }).click();
     // Measured inside the document the identity server returned to: its clock starts with that return.
     const landing = await inPage(page, landingReady, REST_PREFIXES);
@@ -306,6 +349,12 @@ async function measureOnce(executablePath, origin, trace, latencyMs = 0) {
       fail(`the landing page was not reached from the login return (document ${landing.documentUrl})`);
     }
 
+    if (hold) {
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      if (hold.phase === 'returnVisit') {
+        await holdBack(page, hold.name);
+      }
+    }
     await page.reload();
     const returnVisit = await inPage(page, landingReady, REST_PREFIXES);
     return {
@@ -318,18 +367,29 @@ async function measureOnce(executablePath, origin, trace, latencyMs = 0) {
       afterLoginSummary: requestSummary(landing.requests),
       returnVisitSummary: requestSummary(returnVisit.requests),
     };
-  }, latencyMs);
+  });
 }
 
-/** The requests for data, in order, and the longest chain among those the start waits for. */
+/** Holds every request of that name back by PROBE_HOLD_MS; with no name it holds nothing back. */
+async function holdBack(page, name) {
+  await page.route(
+    (url) => name !== undefined && requestLabel(url.href) === name,
+    async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, PROBE_HOLD_MS));
+      await route.fallback();
+    },
+  );
+}
+
+/** The requests for data, in order, and those of them something may wait for (the ones probed). */
 function requestSummary(requests) {
   const named = requests
     // Icons fetched by the UI kit are pictures, not data the start waits for.
     .filter((request) => !PICTURE.test(new URL(request.url).pathname))
     .map((request) => ({ ...request, name: requestLabel(request.url) }))
     .sort((a, b) => a.start - b.start);
-  const awaited = named.filter((request) => !UNAWAITED_PREFIXES.some((prefix) => new URL(request.url).pathname.startsWith(prefix)));
-  return { requests: named, awaited, chain: longestChain(awaited) };
+  const probed = named.filter((request) => !UNAWAITED_PREFIXES.some((prefix) => new URL(request.url).pathname.startsWith(prefix)));
+  return { requests: named, probed };
 }
 
 async function inPage(page, predicate, arg) {
