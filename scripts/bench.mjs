@@ -1,18 +1,23 @@
 #!/usr/bin/env node
 // npm run bench: how big the start of the store build is and how fast the sandbox build gets a
-// customer in, measured in headless Chromium with a four times slower CPU. Prints the median of
+// customer in, each beside a bare Ionic shell of the same framework (projects/bare-shell, never
+// shipped) and as a ratio to it. Both are measured in the same run, alternating, in headless
+// Chromium with a four times slower CPU, so a noisy machine moves both alike. Prints the median of
 // several runs; it is a measurement, not a test, and fails only when it cannot measure.
 //
-//   npm run bench                      builds both apps, then 5 runs
+//   npm run bench                      builds the three apps, then 5 runs
 //   npm run bench -- --runs=3          fewer runs
 //   npm run bench -- --skip-build      measures the builds already in dist/
+//   npm run bench -- --trace=DIR       also writes a Chromium performance trace of the first run
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdirSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { join, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { createStaticHandler } from '../sandbox/lib/static.mjs';
+import { chainSpan, initialJavaScript, longestWaitChain, median, mostCommon, requestLabel } from './bench-lib.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 process.chdir(root);
@@ -20,12 +25,29 @@ process.chdir(root);
 const args = process.argv.slice(2);
 const runs = Number(args.find((arg) => arg.startsWith('--runs='))?.split('=')[1] ?? 5);
 const skipBuild = args.includes('--skip-build');
+const traceDir = args.find((arg) => arg.startsWith('--trace='))?.split('=')[1];
 const CPU_THROTTLING = 4;
 const DEMO = { username: 'erika', password: 'Sandbox-2026!' };
 const LOGIN_RETURN_PATH = '/login/return';
 const REST_PREFIXES = ['/api/', '/userpreferences/'];
+/** Sent and forgotten: nothing of the start waits for them, so they are no link of a chain. */
+const UNAWAITED_PREFIXES = ['/analytics/'];
+const PICTURE = /\.(svg|png|jpe?g|webp|gif|ico)$/i;
 const STEP_TIMEOUT_MS = 60_000;
 const INTRO_KEY = 'meinekorv:introShown';
+const TARGETS = { initial: 1.4, loginPage: 1.25, landing: 1.6 };
+/**
+ * Which requests the tiles wait for is found by holding each one back in a run of its own: when the
+ * tiles then come at least PROBE_WAITS of the hold later than in a run without hold, they wait for it.
+ */
+const PROBE_HOLD_MS = 500;
+const PROBE_WAITS = 0.6;
+/** The two stretches whose requests are probed: the login return and the return visit. */
+const PHASES = [
+  { title: 'Rückkehr vom Identitätsserver', summary: 'afterLoginSummary', time: 'landing', hold: 'afterLogin' },
+  { title: 'Erneuter Besuch', summary: 'returnVisitSummary', time: 'returnVisit', hold: 'returnVisit' },
+];
+
 const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -33,6 +55,11 @@ const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+];
+const BUILDS = [
+  { label: 'production', args: ['build', '--configuration', 'production'] },
+  { label: 'sandbox', args: ['build', '--configuration', 'sandbox'] },
+  { label: 'bare shell', args: ['build', 'bare-shell'] },
 ];
 
 try {
@@ -47,98 +74,136 @@ async function main() {
     fail('--runs must be a whole number from 1 to 50');
   }
   if (!skipBuild) {
-    build('production');
-    build('sandbox');
+    BUILDS.forEach(build);
   }
   const initial = initialJavaScript(join(root, 'dist/app/browser'));
+  const bareInitial = initialJavaScript(join(root, 'dist/bare-shell/browser'));
   const executablePath = findChromium();
   const sandbox = await startSandbox();
+  const bare = await startBareShellServer(join(root, 'dist/bare-shell/browser'));
   const results = [];
+  const bareResults = [];
+  const probes = {};
   try {
     for (let run = 1; run <= runs; run++) {
-      const result = await measureOnce(executablePath, sandbox.origin);
-      results.push(result);
+      const trace = run === 1 && traceDir ? resolve(traceDir) : undefined;
+      // Alternating who goes first, so neither always meets a warmer machine.
+      const measureApp = async () => results.push(await measureOnce(executablePath, sandbox.origin, trace));
+      const measureBare = async () => bareResults.push(await measureBareOnce(executablePath, bare.origin));
+      for (const step of run % 2 === 1 ? [measureBare, measureApp] : [measureApp, measureBare]) {
+        await step();
+      }
+      const result = results.at(-1);
       console.log(
-        `Lauf ${run}/${runs}: Anmeldeseite ${ms(result.loginPage)}, Startseite ${ms(result.landing)}, ` +
-          `REST ${result.requestsAfterLogin} / erneuter Besuch ${result.requestsOnReturnVisit}`,
+        `Lauf ${run}/${runs}: leere Hülle ${ms(bareResults.at(-1).loginPage)}, Anmeldeseite ${ms(result.loginPage)}, ` +
+          `Startseite ${ms(result.landing)}, REST ${result.requestsAfterLogin} / erneuter Besuch ${result.requestsOnReturnVisit}`,
       );
     }
+    for (const phase of PHASES) {
+      probes[phase.summary] = await probeWaits(executablePath, sandbox.origin, phase, results[0][phase.summary].probed);
+    }
   } finally {
-    await sandbox.stop();
+    await Promise.all([sandbox.stop(), bare.stop()]);
   }
-  report(initial, results);
+  report({ initial, bareInitial, results, bareResults, probes });
 }
 
-function report(initial, results) {
-  const median = (pick) => {
-    const sorted = results.map(pick).sort((a, b) => a - b);
-    const middle = Math.floor(sorted.length / 2);
-    return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+/**
+ * Holds back each request of the stretch in a run of its own. Keeps those the tiles waited for, and for
+ * each of them which other requests started that much later too: those waited for it.
+ */
+async function probeWaits(executablePath, origin, phase, requests) {
+  const names = [...new Set(requests.map((request) => request.name))];
+  console.log(`${phase.title}: ${names.length} Anfragen je ${PROBE_HOLD_MS} ms zurückgehalten, in je einem Lauf ...`);
+  const run = async (name) => {
+    const result = await measureOnce(executablePath, origin, undefined, { phase: phase.hold, name });
+    return { at: result[phase.time], starts: firstStarts(result[phase.summary].probed) };
   };
-  const landingTarget = results.every((result) => result.tiles) ? 'Kacheln' : 'Begrüßung (keine Kacheln registriert)';
+  // The hold intercepts requests, which turns the browser cache off: the reference run has the same hold, on nothing.
+  const reference = await run(undefined);
+  const waitedFor = new Map();
+  for (const name of names) {
+    const held = await run(name);
+    if (held.at - reference.at >= PROBE_HOLD_MS * PROBE_WAITS) {
+      const later = [...held.starts]
+        .filter(([other, start]) => other !== name && start - (reference.starts.get(other) ?? start) >= PROBE_HOLD_MS * PROBE_WAITS)
+        .map(([other]) => other);
+      waitedFor.set(name, { delay: held.at - reference.at, later: new Set(later) });
+    }
+  }
+  return waitedFor;
+}
 
+function firstStarts(requests) {
+  const starts = new Map();
+  for (const request of requests) {
+    if (!starts.has(request.name)) {
+      starts.set(request.name, request.start);
+    }
+  }
+  return starts;
+}
+
+function report({ initial, bareInitial, results, bareResults, probes }) {
+  const pick = (list, field) => median(list.map((result) => result[field]));
+  const bareStart = pick(bareResults, 'loginPage');
+  const landingTarget = results.every((result) => result.tiles) ? 'Kacheln' : 'Begrüßung (keine Kacheln registriert)';
+  const row = (label, app, base, format, target) => {
+    const ratio = base > 0 ? app / base : Number.NaN;
+    const goal = target ? `${ratio <= target ? '✓' : '✗'} Ziel ≤ ${target.toFixed(2)}` : '';
+    return [label, format(app), base === undefined ? '—' : format(base), Number.isFinite(ratio) ? ratio.toFixed(2) : '—', goal];
+  };
   const rows = [
-    ['Initiales JavaScript (Produktions-Build, gzip)', `${kb(initial.gzip)} (${initial.files.length} Dateien, ${kb(initial.raw)} roh)`],
-    ['Öffnen bis zur bedienbaren Anmeldeseite', ms(median((r) => r.loginPage))],
-    [`Rückkehr vom Identitätsserver bis zu den ${landingTarget}`, ms(median((r) => r.landing))],
-    ['REST-Anfragen Anmeldung bis APP_READY', String(median((r) => r.requestsAfterLogin))],
-    ['REST-Anfragen erneuter Besuch (gespeicherte Sitzung)', String(median((r) => r.requestsOnReturnVisit))],
-    [`Erneuter Besuch bis zu den ${landingTarget}`, ms(median((r) => r.returnVisit))],
+    row('Initiales JavaScript (Produktions-Build, gzip)', initial.gzip, bareInitial.gzip, kb, TARGETS.initial),
+    row('Initiales JavaScript (roh)', initial.raw, bareInitial.raw, kb),
+    row('Initiale Skriptdateien', initial.files.length, bareInitial.files.length, String),
+    row('Öffnen bis „Anmelden“ bedienbar', pick(results, 'loginPage'), bareStart, ms, TARGETS.loginPage),
+    row(`Rückkehr vom Identitätsserver bis zu den ${landingTarget}`, pick(results, 'landing'), bareStart, ms, TARGETS.landing),
+    row(`Erneuter Besuch bis zu den ${landingTarget}`, pick(results, 'returnVisit'), bareStart, ms),
   ];
-  const width = Math.max(...rows.map(([label]) => label.length)) + 2;
+  const headers = ['Messgröße', 'App', 'leere Hülle', 'Faktor', ''];
+  const widths = headers.map((header, column) => Math.max(header.length, ...rows.map((cells) => cells[column].length)));
+  const line = (cells) => `  ${cells.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join('  ')}`;
   console.log('');
-  console.log(`meine KORVANA – Benchmark (Median aus ${results.length} Läufen, CPU ${CPU_THROTTLING}× gedrosselt, Chromium headless)`);
-  for (const [label, value] of rows) {
-    console.log(`  ${(label + ':').padEnd(width)}${value}`);
+  console.log(
+    `meine KORVANA – Benchmark (Median aus ${results.length} Läufen, abwechselnd mit der leeren Ionic-Hülle, ` +
+      `CPU ${CPU_THROTTLING}× gedrosselt, Chromium headless)`,
+  );
+  console.log(line(headers));
+  rows.forEach((cells) => console.log(line(cells)));
+  console.log('  (Faktor der Zeiten: zum Öffnen der leeren Hülle bis „Anmelden“ bedienbar)');
+
+  console.log('');
+  console.log(`  REST-Anfragen Rückkehr bis ${landingTarget}: ${pick(results, 'requestsAfterLogin')}`);
+  console.log(`  REST-Anfragen erneuter Besuch (gespeicherte Sitzung): ${pick(results, 'requestsOnReturnVisit')}`);
+  for (const { title, summary } of PHASES) {
+    const order = mostCommon(results.map((result) => result[summary].requests.map((request) => request.name)));
+    console.log('');
+    console.log(`  ${title}: ${order.value.length} Anfragen bis zu den ${landingTarget} (so in ${order.count} von ${results.length} Läufen)`);
+    const waitedFor = probes[summary];
+    order.value.forEach((name, index) => {
+      const held = waitedFor.get(name);
+      const note = held === undefined ? '' : `  ← die ${landingTarget} warten darauf (+${ms(held.delay)} bei ${ms(PROBE_HOLD_MS)} Halt)`;
+      console.log(`    ${String(index + 1).padStart(2)}. ${name}${note}`);
+    });
+    const chain = longestWaitChain(waitedFor);
+    const spans = results.map((result) => chainSpan(result[summary].probed, chain)).filter((span) => span !== undefined);
+    console.log(
+      `    längste Kette aufeinander wartender Anfragen: ${chain.length}` +
+        (chain.length ? ` (${chain.join(' → ')}), ${spans.length ? ms(median(spans)) : '—'} vom Start der ersten bis zum Ende der letzten` : ''),
+    );
   }
 }
 
-function build(configuration) {
-  console.log(`Baue die App (${configuration}) ...`);
-  const result = spawnSync('npx', ['ng', 'build', '--configuration', configuration], {
+function build({ label, args: buildArgs }) {
+  console.log(`Baue ${label} ...`);
+  const result = spawnSync('npx', ['ng', ...buildArgs], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
   });
   if (result.status !== 0) {
-    fail(`the ${configuration} build failed`);
+    fail(`the ${label} build failed`);
   }
-}
-
-/** The module scripts index.html loads, including the ones it preloads, each gzipped on its own. */
-function initialJavaScript(dir) {
-  const indexFile = join(dir, 'index.html');
-  if (!existsSync(indexFile)) {
-    fail(`${indexFile} is missing: build the production app first`);
-  }
-  const html = readFileSync(indexFile, 'utf8');
-  const files = new Set();
-  for (const tag of html.match(/<script\b[^>]*>/gi) ?? []) {
-    if (/\btype=["']?module\b/i.test(tag)) {
-      files.add(attribute(tag, 'src'));
-    }
-  }
-  for (const tag of html.match(/<link\b[^>]*>/gi) ?? []) {
-    if (/\brel=["']?modulepreload\b/i.test(tag)) {
-      files.add(attribute(tag, 'href'));
-    }
-  }
-  let raw = 0;
-  let gzip = 0;
-  const names = [...files].filter(Boolean);
-  for (const name of names) {
-    // Only files of the build itself: a name that leaves the folder is not ours to read.
-    if (name.includes('..') || /^[a-z]+:/i.test(name)) {
-      fail(`index.html names an unexpected script: ${name}`);
-    }
-    const content = readFileSync(join(dir, name.replace(/^\/+/, '')));
-    raw += content.length;
-    gzip += gzipSync(content, { level: 9 }).length;
-  }
-  return { files: names, raw, gzip };
-}
-
-function attribute(tag, name) {
-  return new RegExp(`\\b${name}=["']?([^"'\\s>]+)`, 'i').exec(tag)?.[1];
 }
 
 /** The sandbox as its own process, as `npm start` runs it; its first line names the origin. */
@@ -177,6 +242,30 @@ async function startSandbox() {
   };
 }
 
+/** The bare shell from the sandbox's own file handler, so both are served alike. */
+async function startBareShellServer(dir) {
+  if (!existsSync(join(dir, 'index.html'))) {
+    fail(`${dir} is missing: build the bare shell first (npx ng build bare-shell)`);
+  }
+  const serveStatic = createStaticHandler(dir);
+  const server = createServer((req, res) => {
+    const { pathname } = new URL(req.url ?? '/', 'http://bare.local');
+    serveStatic(req, res, pathname).catch(() => res.writeHead(500).end());
+  });
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', resolve);
+  });
+  return {
+    origin: `http://127.0.0.1:${server.address().port}`,
+    stop: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+  };
+}
+
 function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
@@ -195,8 +284,8 @@ function findChromium() {
   fail('Chromium not found: install the Debian package "chromium" or set CHROMIUM_PATH.');
 }
 
-/** One run in a browser of its own, so no cache or profile carries over from the run before. */
-async function measureOnce(executablePath, origin) {
+/** A browser of its own per run, so no cache or profile carries over from the run before. */
+async function withPage(executablePath, origin, use) {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   try {
     const context = await browser.newContext({ baseURL: origin, locale: 'de-DE', viewport: { width: 390, height: 844 } });
@@ -214,33 +303,93 @@ async function measureOnce(executablePath, origin) {
     page.setDefaultTimeout(STEP_TIMEOUT_MS);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+    return await use(page, browser);
+  } finally {
+    await browser.close();
+  }
+}
 
+async function measureBareOnce(executablePath, origin) {
+  return withPage(executablePath, origin, async (page) => {
     await page.goto('/');
     const loginPage = await inPage(page, loginButtonReady);
+    return { loginPage: loginPage.at };
+  });
+}
+
+/** One walk: login page, login, return to the tiles, reload. `hold` holds one request back in one stretch. */
+async function measureOnce(executablePath, origin, trace, hold) {
+  return withPage(executablePath, origin, async (page, browser) => {
+    if (trace) {
+      mkdirSync(trace, { recursive: true });
+      await browser.startTracing(page, { path: join(trace, 'login-page.json'), screenshots: true });
+    }
+    await page.goto('/');
+    const loginPage = await inPage(page, loginButtonReady);
+    if (trace) {
+      await browser.stopTracing();
+    }
 
     await page.getByRole('button', { name: 'Anmelden' }).click();
     await page.getByLabel('Benutzername').fill(DEMO.username);
     await page.getByLabel('Passwort').fill(DEMO.password);
+    if (trace) {
+      await browser.startTracing(page, { path: join(trace, 'login-return.json'), screenshots: true });
+    }
+    if (hold?.phase === 'afterLogin') {
+      await holdBack(page, hold.name);
+    }
     await page.getByRole('button', { name: 'Anmelden' }).click();
     // Measured inside the document the identity server returned to: its clock starts with that return.
     const landing = await inPage(page, landingReady, REST_PREFIXES);
+    if (trace) {
+      await browser.stopTracing();
+    }
     if (!landing.documentUrl.includes(LOGIN_RETURN_PATH)) {
       fail(`the landing page was not reached from the login return (document ${landing.documentUrl})`);
     }
 
+    if (hold) {
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      if (hold.phase === 'returnVisit') {
+        await holdBack(page, hold.name);
+      }
+    }
     await page.reload();
     const returnVisit = await inPage(page, landingReady, REST_PREFIXES);
     return {
       loginPage: loginPage.at,
       landing: landing.at,
       tiles: landing.tiles,
-      requestsAfterLogin: landing.requests,
       returnVisit: returnVisit.at,
-      requestsOnReturnVisit: returnVisit.requests,
+      requestsAfterLogin: landing.restRequests,
+      requestsOnReturnVisit: returnVisit.restRequests,
+      afterLoginSummary: requestSummary(landing.requests),
+      returnVisitSummary: requestSummary(returnVisit.requests),
     };
-  } finally {
-    await browser.close();
-  }
+  });
+}
+
+/** Holds every request of that name back by PROBE_HOLD_MS; with no name it holds nothing back. */
+async function holdBack(page, name) {
+  await page.route(
+    (url) => name !== undefined && requestLabel(url.href) === name,
+    async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, PROBE_HOLD_MS));
+      await route.fallback();
+    },
+  );
+}
+
+/** The requests for data, in order, and those of them something may wait for (the ones probed). */
+function requestSummary(requests) {
+  const named = requests
+    // Icons fetched by the UI kit are pictures, not data the start waits for.
+    .filter((request) => !PICTURE.test(new URL(request.url).pathname))
+    .map((request) => ({ ...request, name: requestLabel(request.url) }))
+    .sort((a, b) => a.start - b.start);
+  const probed = named.filter((request) => !UNAWAITED_PREFIXES.some((prefix) => new URL(request.url).pathname.startsWith(prefix)));
+  return { requests: named, probed };
 }
 
 async function inPage(page, predicate, arg) {
@@ -276,12 +425,15 @@ function landingReady(prefixes) {
     return false;
   }
   const at = performance.now();
-  const requests = performance.getEntriesByType('resource').filter((entry) => {
-    const url = new URL(entry.name);
-    return url.origin === window.location.origin && entry.startTime <= at && prefixes.some((prefix) => url.pathname.startsWith(prefix));
-  }).length;
+  // Requests for data (not scripts, styles or pictures) of this origin, up to the moment the tiles show.
+  const requests = performance
+    .getEntriesByType('resource')
+    .filter((entry) => ['fetch', 'xmlhttprequest', 'beacon'].includes(entry.initiatorType))
+    .filter((entry) => new URL(entry.name).origin === window.location.origin && entry.startTime <= at)
+    .map((entry) => ({ url: entry.name, start: entry.startTime, end: entry.responseEnd || entry.startTime + entry.duration }));
+  const restRequests = requests.filter((request) => prefixes.some((prefix) => new URL(request.url).pathname.startsWith(prefix))).length;
   const navigation = performance.getEntriesByType('navigation')[0];
-  return { at, tiles, requests, documentUrl: navigation ? navigation.name : window.location.href };
+  return { at, tiles, requests, restRequests, documentUrl: navigation ? navigation.name : window.location.href };
 }
 
 function ms(value) {

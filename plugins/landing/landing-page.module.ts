@@ -1,5 +1,5 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
-import { ActionProvider, FeatureRegistrationService, HeaderModule, TermsOfUseModule } from '@oxa/core';
+import { ActionProvider, FeatureRegistrationService, TermsOfUseModule } from '@oxa/core';
 import { LandingI18n } from './landing-i18n';
 import { LANDING_MENU_LABEL, LANDING_MENU_NAME, LANDING_PAGE_CONFIG, LandingPageConfig } from './landing-page.config';
 
@@ -8,7 +8,8 @@ import { LANDING_MENU_LABEL, LANDING_MENU_NAME, LANDING_PAGE_CONFIG, LandingPage
  * the default landing page. The page's code loads with its first visit.
  */
 @NgModule({
-  imports: [TermsOfUseModule.forRoot({}), HeaderModule],
+  // The page imports its header itself: here it would load with the start.
+  imports: [TermsOfUseModule.forRoot({})],
 })
 export class LandingPageModule {
   constructor() {

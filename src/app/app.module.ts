@@ -6,7 +6,6 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
-import { provideStoreDevtools } from '@ngrx/store-devtools';
 import {
   APP_VERSION,
   ApiModule,
@@ -37,6 +36,7 @@ import {
 import { APP_VERSION_RECORD } from '../environments/app-version';
 import { environment } from '../environments/environment';
 import { AppRootComponent } from './app-root.component';
+import { STORE_DEVTOOLS_PROVIDERS } from './dev-tools/store-devtools.providers';
 import { AppComponent, ShellCustomerService, createRootMenuItems } from './shell';
 import { PluginsModule } from './plugins.module';
 import { provideSandboxMenu } from './sandbox-tools/sandbox-tools.menu';
@@ -81,8 +81,8 @@ const IMPRINT_URL = new URL('impressum.php', environment.appConfig.TERMS_OF_USE_
     // Lets go of the blocking loader when the customer cannot be read after a login.
     { provide: CustomerService, useClass: ShellCustomerService },
     provideSandboxMenu(),
-    // Store developer tools only outside the store build.
-    ...(environment.production ? [] : [provideStoreDevtools({ maxAge: 25, connectInZone: true })]),
+    // Store developer tools only outside the store build, where a file replacement brings them in.
+    ...STORE_DEVTOOLS_PROVIDERS,
   ],
   bootstrap: [AppRootComponent],
 })

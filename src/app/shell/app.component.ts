@@ -39,7 +39,6 @@ import {
   LogoutDialogService,
   MenuAnalyticsEvent,
   MenuItem,
-  MenuModule,
   MenuService,
   NetworkService,
   SPLASH_SCREEN,
@@ -51,6 +50,7 @@ import {
 } from '@oxa/core';
 import { TranslateService } from '@ngx-translate/core';
 import { loadToastAhead, navigationErrors, reportNavigationFailure } from './navigation-failure';
+import { MenuComponent } from '@oxa/core/menu';
 import { mendRootAriaHidden } from './root-aria-hidden-mend';
 import { registerShellIcons } from './shell-icons';
 import { setUpStatusBar } from './status-bar-setup';
@@ -67,7 +67,7 @@ export const MENU_PANE_VISIBLE_CLASS = 'menu-pane-visible';
  */
 @Component({
   selector: 'oxa-app-root',
-  imports: [IonicModule, AsyncPipe, MenuModule],
+  imports: [IonicModule, AsyncPipe, MenuComponent],
   templateUrl: './app.component.html',
 })
 export class AppComponent implements OnInit {

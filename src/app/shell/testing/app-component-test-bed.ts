@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -104,6 +104,7 @@ export class AppComponentTestBed {
 
   async create(options: AppComponentOptions = {}): Promise<this> {
     TestBed.configureTestingModule({
+      imports: [AppComponent],
       providers: [
         provideRouter([
           { path: 'a', component: BlankPage },
@@ -159,8 +160,15 @@ export class AppComponentTestBed {
         return true;
       });
     }
+    // The side menu is a deferred block: its component loads on its own.
+    await TestBed.compileComponents();
     this.fixture = TestBed.createComponent(AppComponent);
     this.fixture.autoDetectChanges();
+    await this.fixture.whenStable();
+    // As in the app once the browser is idle: the menu is there.
+    for (const block of await this.fixture.getDeferBlocks()) {
+      await block.render(DeferBlockState.Complete);
+    }
     await this.fixture.whenStable();
     return this;
   }

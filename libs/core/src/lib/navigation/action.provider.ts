@@ -12,6 +12,7 @@ import { CountingLoadingService, ToastService } from '../overlays';
 import { EnvironmentService } from '../platform';
 import { APP_LAUNCHER } from './app-launcher';
 import { IN_APP_BROWSER_VIEW } from './in-app-browser-view';
+import { LandingPagePreloader } from './landing-page-preloader';
 import { GOOGLE_MAPS_APP, NAVIGATION_APP_LAUNCHER, NavigationAppOptions } from './navigation-app-launcher';
 import { PageMeta } from './page-meta';
 import { SYSTEM_BROWSER, SYSTEM_BROWSER_OPTIONS } from './system-browser';
@@ -59,12 +60,14 @@ export class ActionProvider {
   private readonly analytics = inject(AnalyticsService);
   private readonly events = inject(AppEventService);
   private readonly coreConfig = inject(CoreConfigService);
+  private readonly landingPreloader = inject(LandingPagePreloader);
   private readonly window = inject(WINDOW_REF);
 
   private activeMenuItem: MenuItem | null = null;
 
   setDefaultLandingUrl(url: string): void {
     this.coreConfig.__landingUrl = url;
+    this.landingPreloader.preloadOnLogin(url);
   }
 
   goToLandingPage(options?: PageNavigationOptions): Promise<void> {

@@ -17,3 +17,4 @@ export * from './navigation.service';
 export * from './base-page';
 export * from './exit-confirmation.service';
 export * from './translated-navigation-items';
+export * from './landing-page-preloader';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APP_VERSION, COMMON_CONFIG } from '../config';
 import { probe } from '../http/testing/stream-probe';
 import { LOGGER_CONFIG } from '../logger';
@@ -33,6 +33,9 @@ function updateEntry(value: unknown): ConfigItem[] {
 }
 
 describe('UpdateService', () => {
+  // The service loads the dialog's page on demand; loaded once here, as after its first showing.
+  beforeAll(() => import('./inform-update/inform-update.page'));
+
   let config: FakeConfigProvider;
   let modals: FakeOverlayController<ModalOptions>;
   let lines: string[];
@@ -65,6 +68,11 @@ describe('UpdateService', () => {
   }
 
   async function settle(): Promise<void> {
+    for (let round = 0; round < 5; round += 1) {
+      await Promise.resolve();
+    }
+    // The dialog's page is imported on demand, which takes a turn of the event loop.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     for (let round = 0; round < 5; round += 1) {
       await Promise.resolve();
     }

@@ -5,7 +5,6 @@ import { APP_VERSION, FeatureKey, FeatureService } from '../config';
 import { LoggerProvider, describeError } from '../logger';
 import { ConfigItem } from './config-item';
 import { ConfigProvider } from './config.provider';
-import { InformUpdatePage } from './inform-update/inform-update.page';
 import { isVersionOlder } from './version-compare';
 
 export const CHECK_FOR_UPDATES_KEY = 'checkForUpdates';
@@ -65,6 +64,8 @@ export class UpdateService {
       return false;
     }
     try {
+      // The page loads only for the few who see it.
+      const { InformUpdatePage } = await import('./inform-update/inform-update.page');
       const modal = await this.modalController.create({
         component: InformUpdatePage,
         componentProps: { mustUpdate, shouldUpdate },

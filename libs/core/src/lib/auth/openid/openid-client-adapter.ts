@@ -1,23 +1,4 @@
-import {
-  Client,
-  None,
-  ResponseBodyError,
-  TokenEndpointRequestOptions,
-  TokenEndpointResponse,
-  allowInsecureRequests,
-  authorizationCodeGrantRequest,
-  calculatePKCECodeChallenge,
-  customFetch,
-  expectNoNonce,
-  generateRandomCodeVerifier,
-  generateRandomNonce,
-  generateRandomState,
-  nopkce,
-  processAuthorizationCodeResponse,
-  processRefreshTokenResponse,
-  refreshTokenGrantRequest,
-  validateAuthResponse,
-} from 'oauth4webapi';
+import type { Client, TokenEndpointRequestOptions, TokenEndpointResponse } from 'oauth4webapi';
 import { OpenIdAdapterPlatform } from './openid-adapter-platform';
 import {
   OpenIdCallback,
@@ -30,6 +11,9 @@ import { DiscoveredServer, loadDiscoveryDocument } from './openid-discovery';
 import { OpenIdClientError, safeOAuthErrorCode, toOpenIdClientError } from './openid-errors';
 import { isLoopbackHttp, isReturnAddress, parseUrl, returnParameters } from './openid-urls';
 import { PendingLogin, PendingLoginStore } from './pending-login-store';
+
+/** The protocol library, loaded with the discovery document rather than with the first page. */
+type OAuthLibrary = typeof import('oauth4webapi');
 
 const DEFAULT_SCOPE = 'openid';
 
@@ -56,6 +40,7 @@ export class OpenIdClientAdapter implements OpenIdClient {
   private readonly client: Client;
   private readonly logins: PendingLoginStore;
   private server?: DiscoveredServer;
+  private oauth?: OAuthLibrary;
   private options?: OpenIdInitOptions;
   private tokenExpiresAt?: number;
   private exchanging = false;
@@ -81,11 +66,11 @@ export class OpenIdClientAdapter implements OpenIdClient {
     if (options.adapter === 'native' && !this.platform.openSystemBrowser) {
       throw new OpenIdClientError('The native mode needs a system browser.');
     }
-    const server = await loadDiscoveryDocument(
-      this.config.wellKnownConfigUrl,
-      this.platform.currentAddress(),
-      this.platform.fetch,
-    );
+    const [server, oauth] = await Promise.all([
+      loadDiscoveryDocument(this.config.wellKnownConfigUrl, this.platform.currentAddress(), this.platform.fetch),
+      this.oauth ?? import('oauth4webapi'),
+    ]);
+    this.oauth = oauth;
     this.server = server;
     this.options = options;
     return this.authenticated;
@@ -93,10 +78,10 @@ export class OpenIdClientAdapter implements OpenIdClient {
 
   /** Starts the authorization request: remembers state and verifier, then leaves for the login page. */
   async login(options: OpenIdLoginOptions = {}): Promise<void> {
-    const { server, init } = this.ready();
-    const state = generateRandomState();
-    const codeVerifier = init.usePkce ? generateRandomCodeVerifier() : undefined;
-    const nonce = init.useNonce ? generateRandomNonce() : undefined;
+    const { server, init, oauth } = this.ready();
+    const state = oauth.generateRandomState();
+    const codeVerifier = init.usePkce ? oauth.generateRandomCodeVerifier() : undefined;
+    const nonce = init.useNonce ? oauth.generateRandomNonce() : undefined;
 
     const url = new URL(server.authorization_endpoint);
     url.searchParams.set('client_id', this.clientId);
@@ -105,7 +90,7 @@ export class OpenIdClientAdapter implements OpenIdClient {
     url.searchParams.set('scope', options.scope || DEFAULT_SCOPE);
     url.searchParams.set('state', state);
     if (codeVerifier) {
-      url.searchParams.set('code_challenge', await calculatePKCECodeChallenge(codeVerifier));
+      url.searchParams.set('code_challenge', await oauth.calculatePKCECodeChallenge(codeVerifier));
       url.searchParams.set('code_challenge_method', 'S256');
     }
     if (nonce) {
@@ -129,7 +114,7 @@ export class OpenIdClientAdapter implements OpenIdClient {
    * onAuthError.
    */
   handleLoginReturn(url: string): void {
-    const { server, init } = this.ready();
+    const { server, init, oauth } = this.ready();
     if (this.exchanging) {
       throw new OpenIdClientError('A login return is already being handled.');
     }
@@ -154,7 +139,7 @@ export class OpenIdClientAdapter implements OpenIdClient {
 
     let validated: URLSearchParams;
     try {
-      validated = validateAuthResponse(server, this.client, parameters, login.state);
+      validated = oauth.validateAuthResponse(server, this.client, parameters, login.state);
     } catch (error) {
       const oauthError = safeOAuthErrorCode(parameters.get('error'));
       if (oauthError) {
@@ -168,7 +153,7 @@ export class OpenIdClientAdapter implements OpenIdClient {
 
     this.exchanging = true;
     this.clearToken();
-    void this.exchangeCode(server, init, login, validated).finally(() => (this.exchanging = false));
+    void this.exchangeCode(oauth, server, init, login, validated).finally(() => (this.exchanging = false));
   }
 
   /**
@@ -177,8 +162,9 @@ export class OpenIdClientAdapter implements OpenIdClient {
    */
   updateToken(minValidity: number, refreshToken?: string): Promise<boolean> {
     let server: DiscoveredServer;
+    let oauth: OAuthLibrary;
     try {
-      server = this.ready().server;
+      ({ server, oauth } = this.ready());
     } catch (error) {
       return Promise.reject(error);
     }
@@ -192,7 +178,7 @@ export class OpenIdClientAdapter implements OpenIdClient {
     if (minValidity >= 0 && this.token && this.validFor(minValidity)) {
       return Promise.resolve(false);
     }
-    const refreshing = this.refresh(server, given).finally(() => {
+    const refreshing = this.refresh(oauth, server, given).finally(() => {
       if (this.refreshing === refreshing) {
         this.refreshing = undefined;
       }
@@ -235,6 +221,7 @@ export class OpenIdClientAdapter implements OpenIdClient {
   }
 
   private async exchangeCode(
+    oauth: OAuthLibrary,
     server: DiscoveredServer,
     init: OpenIdInitOptions,
     login: PendingLogin,
@@ -242,17 +229,17 @@ export class OpenIdClientAdapter implements OpenIdClient {
   ): Promise<void> {
     let result: TokenEndpointResponse;
     try {
-      const response = await authorizationCodeGrantRequest(
+      const response = await oauth.authorizationCodeGrantRequest(
         server,
         this.client,
-        None(),
+        oauth.None(),
         parameters,
         login.redirectUri,
-        init.usePkce && login.codeVerifier ? login.codeVerifier : nopkce,
-        this.requestOptions(server),
+        init.usePkce && login.codeVerifier ? login.codeVerifier : oauth.nopkce,
+        this.requestOptions(oauth, server),
       );
-      result = await processAuthorizationCodeResponse(server, this.client, response, {
-        expectedNonce: login.nonce ?? expectNoNonce,
+      result = await oauth.processAuthorizationCodeResponse(server, this.client, response, {
+        expectedNonce: login.nonce ?? oauth.expectNoNonce,
       });
     } catch {
       this.clearToken();
@@ -263,21 +250,27 @@ export class OpenIdClientAdapter implements OpenIdClient {
     notify(this.onAuthSuccess);
   }
 
-  private async refresh(server: DiscoveredServer, refreshToken: string): Promise<boolean> {
+  private async refresh(oauth: OAuthLibrary, server: DiscoveredServer, refreshToken: string): Promise<boolean> {
     let result: TokenEndpointResponse;
     try {
-      const response = await refreshTokenGrantRequest(server, this.client, None(), refreshToken, this.requestOptions(server));
-      result = await processRefreshTokenResponse(server, this.client, response);
+      const response = await oauth.refreshTokenGrantRequest(
+        server,
+        this.client,
+        oauth.None(),
+        refreshToken,
+        this.requestOptions(oauth, server),
+      );
+      result = await oauth.processRefreshTokenResponse(server, this.client, response);
     } catch (error) {
       // An OAuth error answer (400/401) refuses the token: the session is over, whatever we held.
       // Anything else (no connection, a time-out, a 5xx) leaves the session as it was.
-      const refused = error instanceof ResponseBodyError && error.status < 500;
+      const refused = error instanceof oauth.ResponseBodyError && error.status < 500;
       if (refused) {
         this.clearToken();
       }
       notify(this.onAuthRefreshError);
       const failure = toOpenIdClientError(error, 'The token could not be refreshed.');
-      throw new OpenIdClientError(failure.message, failure.oauthError, refused, answerStatus(error));
+      throw new OpenIdClientError(failure.message, failure.oauthError, refused, answerStatus(error, oauth));
     }
     this.takeTokens(result, refreshToken);
     // Before our promise resolves: the app stores the new access token here and reads it right after.
@@ -297,12 +290,12 @@ export class OpenIdClientAdapter implements OpenIdClient {
     return this.tokenExpiresAt !== undefined && this.tokenExpiresAt - this.platform.now() > seconds * 1000;
   }
 
-  private requestOptions(server: DiscoveredServer): TokenEndpointRequestOptions {
+  private requestOptions(oauth: OAuthLibrary, server: DiscoveredServer): TokenEndpointRequestOptions {
     const tokenEndpoint = new URL(server.token_endpoint);
     return {
-      [customFetch]: (url, options) => this.platform.fetch(url, options),
+      [oauth.customFetch]: (url, options) => this.platform.fetch(url, options),
       // Only for the local sandbox; the discovery check already refused plain http anywhere else.
-      [allowInsecureRequests]: isLoopbackHttp(tokenEndpoint),
+      [oauth.allowInsecureRequests]: isLoopbackHttp(tokenEndpoint),
     };
   }
 
@@ -326,11 +319,11 @@ export class OpenIdClientAdapter implements OpenIdClient {
     }
   }
 
-  private ready(): { server: DiscoveredServer; init: OpenIdInitOptions } {
-    if (!this.server || !this.options) {
+  private ready(): { server: DiscoveredServer; init: OpenIdInitOptions; oauth: OAuthLibrary } {
+    if (!this.server || !this.options || !this.oauth) {
       throw new OpenIdClientError('The OpenID client is not initialised.');
     }
-    return { server: this.server, init: this.options };
+    return { server: this.server, init: this.options, oauth: this.oauth };
   }
 }
 
@@ -344,8 +337,8 @@ function notify(callback: OpenIdCallback | undefined): void {
 }
 
 /** The HTTP status of the identity server's answer behind a protocol library error, if any. */
-function answerStatus(error: unknown): number | undefined {
-  if (error instanceof ResponseBodyError) {
+function answerStatus(error: unknown, oauth: OAuthLibrary): number | undefined {
+  if (error instanceof oauth.ResponseBodyError) {
     return error.status;
   }
   const cause = (error as { cause?: unknown } | null)?.cause;
