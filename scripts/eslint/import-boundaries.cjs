@@ -3,13 +3,15 @@
  * Which part of the tree may import which. Zones are folders: each plugin, the core, the core's testing
  * entry, the app (src/) and the texts and pictures (assets/). Imports are judged by the file they point
  * to, so a relative path that climbs out of a plugin is caught like a bare path; `@oxa/core` and
- * `@oxa/core/testing` are the core's two doors.
+ * `@oxa/core`, `@oxa/core/menu` (the side menu, loaded after the start) and `@oxa/core/testing` are the core's doors.
  */
 const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const CORE_ENTRY = '@oxa/core';
 const TESTING_ENTRY = '@oxa/core/testing';
+/** The side menu, a door of its own so the shell can load it after the start. */
+const MENU_ENTRY = '@oxa/core/menu';
 /** Bare specifiers that tsconfig's baseUrl resolves from the repository root. */
 const ROOT_FOLDERS = new Set(['src', 'plugins', 'libs', 'assets']);
 
@@ -36,6 +38,7 @@ function isTestCode(parts) {
 function targetOf(source, importer) {
   if (source === CORE_ENTRY) return { zone: 'core-entry' };
   if (source === TESTING_ENTRY) return { zone: 'testing-entry' };
+  if (source === MENU_ENTRY) return { zone: 'core-entry' };
   if (source.startsWith(`${CORE_ENTRY}/`)) return { zone: 'core-deep' };
   if (source.startsWith('.') || source.startsWith('/')) return zoneOf(path.resolve(path.dirname(importer), source));
   if (ROOT_FOLDERS.has(source.split('/')[0])) return zoneOf(path.resolve(ROOT, source));
@@ -97,7 +100,7 @@ const rule = {
       coreToApp: 'The core never imports src/.',
       coreToPlugin: 'The core never imports a plugin.',
       coreToItself: 'Inside the core, import the file itself, not @oxa/core.',
-      coreDeep: 'The core has two entries, @oxa/core and @oxa/core/testing; nothing deeper.',
+      coreDeep: 'The core has three entries, @oxa/core, @oxa/core/menu and @oxa/core/testing; nothing deeper.',
       testingInApp: '@oxa/core/testing is for specs and test helpers only; it must never reach the app.',
       assetsInTest: 'Tests take the German texts from @oxa/core/testing, not from assets/.',
       appToPluginFile: 'The app imports a plugin only through its index.',
