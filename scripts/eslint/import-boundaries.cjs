@@ -2,7 +2,7 @@
 /*
  * Which part of the tree may import which. Zones are folders: each plugin, the core, the core's testing
  * entry, the app (src/) and the texts and pictures (assets/). Imports are judged by the file they point
- * to, so a relative path that climbs out of a plugin is caught like a bare path; `@oxa/core` and
+ * to, so a relative path that climbs out of a plugin is caught like a bare path;
  * `@oxa/core`, `@oxa/core/menu` (the side menu, loaded after the start) and `@oxa/core/testing` are the core's doors.
  */
 const path = require('node:path');
