@@ -68,8 +68,9 @@ test.describe('Einstellungen', () => {
     await openSettings(app);
 
     await expect(app.getByText('Einstellungen', { exact: true }).last()).toBeVisible();
-    // In a desktop browser there is no biometric login, so only the analytics opt-out is listed.
-    await expect(app.getByRole('switch')).toHaveCount(1);
+    // In a desktop browser there is no biometric login: the doctor visits (a health customer's) and the analytics opt-out.
+    await expect(app.getByRole('switch')).toHaveCount(2);
+    await expect(toggle(app, 'Arztbesuche anzeigen')).toBeVisible();
     const optOut = toggle(app, 'Google Analytics deaktivieren');
     await expect(optOut).not.toBeChecked();
     await expect(app.getByText('Sicherheitscheck konfigurieren')).toBeVisible();
