@@ -2,7 +2,7 @@
 export interface TranslationTree {
   [member: string]: TranslationValue;
 }
-export type TranslationRecordList = readonly Readonly<Record<string, string>>[];
+export type TranslationRecordList = Record<string, string>[];
 export type TranslationValue = string | TranslationTree | TranslationRecordList;
 
 // Assigning this member on a plain object would swap its prototype instead of adding a text.
