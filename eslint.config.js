@@ -18,7 +18,7 @@ module.exports = tseslint.config(
       // Plugins, the core and the app stay in their zones (see scripts/eslint/import-boundaries.cjs).
       'oxa/import-boundaries': 'error',
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: ['oxa', 'korv'], style: 'camelCase' }],
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['oxa', 'korv', 'app'], style: 'kebab-case' }],
+      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['oxa', 'korv', 'app', 'telemedicine'], style: 'kebab-case' }],
       '@angular-eslint/prefer-standalone': 'off',
       '@angular-eslint/prefer-inject': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

@@ -15,7 +15,7 @@ const constantsPath = join(root, 'libs/core/src/lib/i18n/i18n.constants.ts');
 const keyFileRoots = ['libs', 'plugins', 'src'].map((dir) => join(root, dir));
 const DEFAULT_LANGUAGE = 'de';
 const FILE_NAME = /^([a-z]{2,3})(\.vendor)?\.json$/;
-const KEY_MARKERS = new Set(['text', 'group', 'optional']);
+const KEY_MARKERS = new Set(['text', 'group', 'list', 'optional']);
 
 const show = (path) => relative(root, path);
 let failures = 0;
@@ -222,9 +222,11 @@ for (const path of keyFiles) {
   for (const [key, marker] of leaves) {
     const value = lookUp(germanTexts, key);
     if (!KEY_MARKERS.has(marker)) {
-      problems.push(`${key}: leaf must be "text", "group" or "optional"`);
+      problems.push(`${key}: leaf must be "text", "group", "list" or "optional"`);
     } else if (marker === 'text' && typeof value !== 'string') {
       problems.push(`${key}: no German text`);
+    } else if (marker === 'list' && !Array.isArray(value)) {
+      problems.push(`${key}: no German list of questions and answers`);
     } else if (marker === 'group' && (value === null || typeof value !== 'object')) {
       problems.push(`${key}: no German group of texts`);
     }

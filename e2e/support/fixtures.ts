@@ -41,7 +41,10 @@ interface WorkerFixtures {
 }
 
 /** Each worker runs its own sandbox on a free loopback port, so tests never share server state. */
-export const test = base.extend<{ app: Page; seedIntroShown: boolean; sandboxTestEntries: boolean }, WorkerFixtures>({
+/** The name of the sandbox's current news (its server configuration, "newsPopoverIndicator"). */
+export const NEWS_POPOVER_NAME = 'telemedizin-start';
+
+export const test = base.extend<{ app: Page; seedIntroShown: boolean; seedNewsPopoverShown: boolean; sandboxTestEntries: boolean }, WorkerFixtures>({
   sandbox: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
     async ({}, use) => {
@@ -82,13 +85,22 @@ export const test = base.extend<{ app: Page; seedIntroShown: boolean; sandboxTes
   ],
   baseURL: async ({ sandbox }, use) => use(sandbox.origin),
   seedIntroShown: [true, { option: true }],
+  // The news popup would cover the landing page under test; its own tests switch this off.
+  seedNewsPopoverShown: [true, { option: true }],
   // The sandbox build's test pages in the menu and among the tiles; a customer's view has none.
   sandboxTestEntries: [true, { option: true }],
-  app: async ({ page, sandbox, seedIntroShown, sandboxTestEntries }, use) => {
+  app: async ({ page, sandbox, seedIntroShown, seedNewsPopoverShown, sandboxTestEntries }, use) => {
     trackRequests(page);
     await sandbox.reset();
     if (sandboxTestEntries) {
       await page.addInitScript(() => localStorage.setItem('sandbox:testEntries', 'on'));
+    }
+    if (seedNewsPopoverShown) {
+      await page.addInitScript((name) => {
+        if (!localStorage.getItem('meinekorv:newsPopoverShown')) {
+          localStorage.setItem('meinekorv:newsPopoverShown', JSON.stringify({ timeout: Date.now() + 864e5, data: name }));
+        }
+      }, NEWS_POPOVER_NAME);
     }
     if (seedIntroShown) {
       // The welcome intro would cover the page under test; its own test switches this off.

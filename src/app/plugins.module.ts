@@ -21,9 +21,9 @@ import { FeaturePushNotificationModule } from '../../plugins/push-notification';
 import { TeviroNoSdkModule } from '../../plugins/teviro-no-sdk';
 import { VorsorgereminderModule } from '../../plugins/vorsorge';
 import { LeistungsdatenModule } from '../../plugins/leistungsdaten';
+import { PluginPopoverModule } from '../../plugins/popover';
+import { TelemedicineModule } from '../../plugins/telemedicine';
 import { environment } from '../environments/environment';
-
-const HUB_TILES_BUILT = ['teviro.overview.leistungsdaten', 'teviro.overview.vorsorgeTitle'];
 
 /** A tile of the environment's table as the hub's list takes it. */
 function toSubpageItem(tile: EnvNavigationItem): SubpageItem {
@@ -84,8 +84,29 @@ function toSubpageItem(tile: EnvNavigationItem): SubpageItem {
     BreakingNewsModule.forRoot({ shownAfterMinutes: 60 }),
     TeviroNoSdkModule.forRoot({
       menuConfig: { inMenu: true, menuSortOrder: 4, isLandingPage: false, isLandingPageExtended: false, icon: 'heart-outline' },
-      // Only the tiles whose features exist so far.
-      pages: environment.appConfig.TEVIRO_PAGES_CONFIG_NO_SDK.items.map(toSubpageItem).filter((tile) => HUB_TILES_BUILT.includes(tile.title)),
+      pages: environment.appConfig.TEVIRO_PAGES_CONFIG_NO_SDK.items.map(toSubpageItem),
+    }),
+    TelemedicineModule.forRoot({
+      introSlides: environment.appConfig.TEVIRO_TELEMEDICINE_INTRO,
+      introShown: environment.defaultConfig.TELEMEDICINE_INTRO_SHOWN,
+      partnerApp: environment.telemedicinePartner,
+    }),
+    PluginPopoverModule.forRoot({
+      newsPopoverShown: environment.defaultConfig.NEWS_POPOVER_SHOWN,
+      popupModel: {
+        visibleFor: [
+          { target: 'Product', rules: { 'lineOfBusiness.key': ['Krankenversicherung'] } },
+          { target: 'ProductDetails', rules: { name: ['Vollversicherung'] } },
+        ],
+        badgeText: 'teviro.telemedicine.news.badge',
+        title: 'teviro.telemedicine.news.title',
+        subtitle: 'teviro.telemedicine.news.subtitle',
+        buttonText: 'teviro.telemedicine.news.yes',
+        // The health hub; the route that other notes name for it does not exist.
+        redirectUrl: '/plugins/teviro-no-sdk/overview',
+        trackingEvent: 'telemedicine:landing_popup',
+        imageUrl: 'assets/theme/img/telemedizin/news-popup-telemedicine.svg',
+      },
     }),
     LeistungsdatenModule.forRoot({ menuConfig: { inMenu: false, isLandingPageExtended: false, icon: '' } }),
     VorsorgereminderModule.forRoot({

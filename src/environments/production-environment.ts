@@ -74,6 +74,12 @@ export const productionEnvironment: EnvironmentConfig = {
   claimNotificationUrl: `${PUBLIC_SITE}/schaden-melden/?utm_source=service&utm_medium=app&utm_campaign=home&utm_content=tile`,
   complaintUrl: `${GATEWAY}/ui/loesungscenter`,
   healthAppsUrl: '/configuration/healthapps',
+  telemedicinePartner: {
+    urlScheme: 'medivista://',
+    packageId: 'de.medivista.app',
+    appStoreUrl: 'https://apps.apple.com/de/app/medivista/id0000000000',
+    playStoreUrl: 'https://play.google.com/store/apps/details?id=de.medivista.app',
+  },
   checkupLinks: {
     portalBaseUrl: 'https://gesundheit.korvana.de',
     ministryUrl: 'https://www.bundesgesundheitsministerium.de/themen/praevention/gesundheitsgefahren/check-up',

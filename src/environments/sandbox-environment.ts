@@ -98,6 +98,12 @@ export function createSandboxEnvironment(origin: string): EnvironmentConfig {
     claimNotificationUrl: `${web}/schaden-melden/?utm_source=service&utm_medium=app&utm_campaign=home&utm_content=tile`,
     complaintUrl: `${web}/ui/loesungscenter`,
     healthAppsUrl: '/configuration/healthapps',
+    telemedicinePartner: {
+      urlScheme: 'medivista://',
+      packageId: 'de.medivista.app',
+      appStoreUrl: 'https://apps.apple.com/de/app/medivista/id0000000000',
+      playStoreUrl: 'https://play.google.com/store/apps/details?id=de.medivista.app',
+    },
     checkupLinks: { portalBaseUrl: `${web}/gesundheit`, ministryUrl: `${web}/bmg/check-up` },
     // The sandbox answers the calls; the scanner and pickers are simulated in the browser.
     benefitCoverage: { baseUrl: at(SANDBOX_PATHS.benefitCoverage), mockBackend: false, mockNativePlugins: true },

@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -11,8 +11,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 export class LeistungsdatenInformationModalComponent {
   private readonly modals = inject(ModalController, { optional: true });
 
-  readonly informationModalSubtitle = input<string>('');
-  readonly description = input<string>('');
+  // Plain fields: the modal controller assigns its component properties onto the instance.
+  informationModalSubtitle = '';
+  description = '';
   readonly title = 'teviro.leistungsdaten.modal.title';
 
   close(): void {

@@ -10,3 +10,4 @@ export { PicturesService } from './pictures.service';
 export * from './shared-interface-tokens';
 export * from './korv-commons.module';
 export * from './service-center-facade';
+export * from './redirect-popup-props';

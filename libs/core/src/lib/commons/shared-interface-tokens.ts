@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import type { PicturesService } from './pictures.service';
+import type { RedirectPopupProps } from './redirect-popup-props';
 
 /*
  * The tokens through which one plugin reaches another plugin's service without depending on its
@@ -21,9 +22,16 @@ export type MainAdvisorServiceApi = SharedServiceApi;
 /** The single-sign-on web service (the insurer's portal, signed in). */
 export type SingleSignOnWebServiceApi = SharedServiceApi;
 /** The redirect popup of the popover plugin. */
-export type RedirectPopupServiceApi = SharedServiceApi;
+export interface RedirectPopupServiceApi {
+  /** Resolves once the popup is shown. */
+  present(props: RedirectPopupProps): Promise<void>;
+}
 /** The news popup of the popover plugin. */
-export type NewsPopupServiceApi = SharedServiceApi;
+export interface NewsPopupServiceApi {
+  listenForEvents(): void;
+  /** True when the news popup was shown, false when a condition stopped it. */
+  present(): Promise<boolean>;
+}
 
 export const DATA_TRANSFER_SERVICE_API = new InjectionToken<DataTransferServiceApi>(
   'SharedLibraryProgrammingInterfaces.FeatureDataTransfer.DataTransferServiceApi',

@@ -105,6 +105,8 @@ export interface EnvironmentConfig {
   readonly complaintUrl: string;
   /** Path relative to `apiUrl`. */
   readonly healthAppsUrl: string;
+  /** The telemedicine partner's app: URL scheme, Android package id and both store pages (placeholders of the build). */
+  readonly telemedicinePartner: { readonly urlScheme: string; readonly packageId: string; readonly appStoreUrl: string; readonly playStoreUrl: string };
   /** Information pages of the preventive check-ups: the health portal (paths below it) and the ministry's page. */
   readonly checkupLinks: { readonly portalBaseUrl: string; readonly ministryUrl: string };
   readonly benefitCoverage: EnvBenefitCoverageConfig;

@@ -1,8 +1,9 @@
-/** A translation file: nested groups whose leaves are texts. */
+/** A translation file: nested groups whose leaves are texts, or lists of records of texts (questions and answers). */
 export interface TranslationTree {
   [member: string]: TranslationValue;
 }
-export type TranslationValue = string | TranslationTree;
+export type TranslationRecordList = Record<string, string>[];
+export type TranslationValue = string | TranslationTree | TranslationRecordList;
 
 // Assigning this member on a plain object would swap its prototype instead of adding a text.
 const FORBIDDEN_MEMBER = '__proto__';
@@ -25,17 +26,22 @@ export function mergeTranslations(base: TranslationTree, over: TranslationTree):
     if (isTranslationTree(value)) {
       result[member] = isTranslationTree(current) ? mergeTranslations(current, value) : copyTree(value);
     } else {
-      result[member] = value;
+      result[member] = copyValue(value);
     }
   }
   return result;
+}
+
+/** Lists are copied record by record: their readers may write into them. */
+function copyValue(value: TranslationValue): TranslationValue {
+  return Array.isArray(value) ? value.map((record) => ({ ...record })) : value;
 }
 
 function copyTree(tree: TranslationTree): TranslationTree {
   const copy: TranslationTree = {};
   for (const [member, value] of Object.entries(tree)) {
     if (member !== FORBIDDEN_MEMBER) {
-      copy[member] = isTranslationTree(value) ? copyTree(value) : value;
+      copy[member] = isTranslationTree(value) ? copyTree(value) : copyValue(value);
     }
   }
   return copy;

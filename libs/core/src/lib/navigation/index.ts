@@ -10,6 +10,7 @@ export { NAVIGATION_APP_LAUNCHER } from './navigation-app-launcher';
 export type { NavigationAppSelection, NavigationAppOptions, NavigationAppLauncher } from './navigation-app-launcher';
 export * from './navigation-app-launcher.browser';
 export * from './app-launcher';
+export * from './app-availability';
 export * from './url-safety';
 export { ActionProvider } from './action.provider';
 export type { PageNavigationOptions, ReadySignal } from './action.provider';

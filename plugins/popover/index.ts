@@ -1,0 +1,2 @@
+export * from './plugin-popover.module';
+export * from './popover.config';
