@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { customerRoutes } from './customer-routes.mjs';
+import { ddsRoutes } from './dds-routes.mjs';
+import { serviceCenterRoutes } from './servicecenter-routes.mjs';
 import { readBody, sendJson, sendWrapped } from './http-util.mjs';
 
 /**
@@ -60,6 +62,8 @@ export function gatewayRoutes({ apiPrefix, userPreferencesPrefix, dataDir, auth,
     },
     { method: 'GET', pattern: /^\/__sandbox\/analytics$/, handle: (req, res) => sendJson(res, 200, analyticsHits) },
     ...customerRoutes({ apiPrefix, userPreferencesPrefix, customers, products, authenticated }),
+    ...ddsRoutes({ dataDir, authenticated }),
+    ...serviceCenterRoutes({ apiPrefix, authenticated }),
   ];
 }
 

@@ -8,6 +8,7 @@ import {
 } from '@oxa/core';
 import { ChangePasswordModule } from '../../plugins/change-password';
 import { ContractsCoreModule } from '../../plugins/contracts';
+import { DDSSettingsModule } from '../../plugins/dds';
 import { LandingPageModule } from '../../plugins/landing';
 import { LEGAL_FEATURE } from '../../plugins/legal';
 import { LoginModule } from '../../plugins/login';
@@ -20,6 +21,7 @@ import { environment } from '../environments/environment';
 @NgModule({
   imports: [
     ContractsCoreModule,
+    DDSSettingsModule.forRoot(environment.ddsSettings),
     LoginModule.forRoot({ menuConfig: { rootPath: 'login', inMenu: false } }),
     LandingPageModule.forRoot({
       isDefaultLandingPage: true,
