@@ -13,6 +13,7 @@ import { LandingPageModule } from '../../plugins/landing';
 import { LEGAL_FEATURE } from '../../plugins/legal';
 import { LoginModule } from '../../plugins/login';
 import { MfaToggleModule } from '../../plugins/mfa-toggle';
+import { SERVICE_CENTER_ROOT_PATH, ServiceCenterModule } from '../../plugins/servicecenter';
 import { SettingsModule } from '../../plugins/settings';
 import { WelcomeIntroModule } from '../../plugins/welcome-intro';
 import { environment } from '../environments/environment';
@@ -21,7 +22,6 @@ import { environment } from '../environments/environment';
 @NgModule({
   imports: [
     ContractsCoreModule,
-    DDSSettingsModule.forRoot(environment.ddsSettings),
     LoginModule.forRoot({ menuConfig: { rootPath: 'login', inMenu: false } }),
     LandingPageModule.forRoot({
       isDefaultLandingPage: true,
@@ -37,6 +37,12 @@ import { environment } from '../environments/environment';
         { text: 'intro.text2', image: 'assets/theme/img/intro/intro2.svg' },
         { text: 'intro.text3', image: 'assets/theme/img/intro/intro3.svg' },
       ],
+    }),
+    DDSSettingsModule.forRoot(environment.ddsSettings),
+    ServiceCenterModule.forRoot({
+      menuConfig: { rootPath: SERVICE_CENTER_ROOT_PATH, name: 'config.menu.name.contact', label: 'config.menu.name.contact', inMenu: false, icon: 'call-outline' },
+      submenuContactConfig: environment.appConfig.SUBMENU_CONTACT_CONFIG,
+      messageAttachmentCameraOptions: { quality: 90, allowEdit: false, maxFileSize: 3145728, maxImageSize: 1920 },
     }),
     SettingsModule.forRoot({
       submenuConfig: environment.appConfig.SUBMENU_PREFERENCES_CONFIG.items,

@@ -1,15 +1,15 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { ActionSheetController, IonRouterOutlet, IonicModule, MenuController } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import {
   AlertButtonType,
   AlertService,
   AnalyticsService,
   BasePage,
   CountingLoadingService,
-  CustomerProvider,
+  CustomerService,
   EnvironmentService,
   FILE_ACCESS,
   HeaderComponent,
@@ -33,7 +33,7 @@ const TOOLBAR_ICON = 'ellipsis-vertical';
 /** "Nachricht": one letter in the PDF viewer, confirmed as read once shown, with inquiry and export. */
 @Component({
   selector: 'oxa-docs-details-page',
-  imports: [IonicModule, TranslatePipe, PdfModule, HeaderComponent],
+  imports: [IonicModule, PdfModule, HeaderComponent],
   templateUrl: './docs-details.page.html',
   styleUrl: './docs-details.page.scss',
 })
@@ -41,7 +41,7 @@ export class DocsDetailsPage extends BasePage implements OnInit {
   private readonly pageLogger = inject(LoggerProvider).createLogger('DocsDetailsPage');
   private readonly route = inject(ActivatedRoute);
   private readonly facade = inject(DocsFacade);
-  private readonly customers = inject(CustomerProvider);
+  private readonly customers = inject(CustomerService);
   private readonly serviceCenter = inject(SERVICE_CENTER_FACADE_API, { optional: true });
   private readonly alerts = inject(AlertService);
   private readonly loading = inject(CountingLoadingService);
@@ -54,6 +54,7 @@ export class DocsDetailsPage extends BasePage implements OnInit {
   private readonly menu = inject(MenuController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   readonly maxNumberOfPagesForMultiPageViewer =
     inject(DDS_MODULE_CONFIG, { optional: true })?.maxNumberOfPagesForMultiPageViewer ?? DEFAULT_MAX_PAGES_FOR_MULTI_PAGE_VIEWER;
@@ -85,9 +86,22 @@ export class DocsDetailsPage extends BasePage implements OnInit {
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       this.setSwipeGestures(false);
       this.docId = params.get('docId') ?? '';
+      this.loadListAfterReload();
       this.actions?.unsubscribe();
       this.actions = this.actionProvider.meta.actionObservable.subscribe(() => void this.openActionSheet());
       void this.loadDocument(false);
+    });
+  }
+
+  /**
+   * Opened by a reload or a link, the store may hold no letters yet: the first batch brings the
+   * letter's title for an inquiry, as the list would have.
+   */
+  private loadListAfterReload(): void {
+    void firstValueFrom(this.facade.getDocuments()).then((documents) => {
+      if (documents.length === 0) {
+        this.facade.loadDocuments({ forceUpdate: false });
+      }
     });
   }
 
@@ -134,6 +148,17 @@ export class DocsDetailsPage extends BasePage implements OnInit {
     this.totalPages = document.numPages;
     this.useSinglePageViewer.set(document.numPages > this.maxNumberOfPagesForMultiPageViewer);
     this.facade.markDocumentAsRead(this.docId);
+    this.makeLetterFocusable();
+  }
+
+  /** The letter scrolls inside the viewer; keyboard users reach that scroll area only when it takes focus. */
+  private makeLetterFocusable(): void {
+    const scroller = this.host.querySelector<HTMLElement>('.pdf-document-view__container');
+    if (scroller && !scroller.hasAttribute('tabindex')) {
+      scroller.setAttribute('tabindex', '0');
+      scroller.setAttribute('role', 'document');
+      scroller.setAttribute('aria-label', this.title);
+    }
   }
 
   onTrackEvent(text: string): void {
@@ -166,9 +191,10 @@ export class DocsDetailsPage extends BasePage implements OnInit {
 
   async askQuestion(): Promise<void> {
     this.analytics.trackEvent(DOCS_DETAILS_CATEGORY, TRIGGERED_ACTION, 'make an inquiry');
+    // The customer service rather than the holder: after a reload on this page nobody else may have loaded the customer yet.
     const [customer, document] = await Promise.all([firstValueFrom(this.customers.getCustomer()), firstValueFrom(this.facade.getDocumentById(this.docId))]);
     if (!document || !this.serviceCenter) {
-      this.pageLogger.warn('no inquiry: the document is not loaded or the service center is absent');
+      this.pageLogger.warn('no inquiry: the document is not among the loaded ones or the service center is absent');
       return;
     }
     const texts = await firstValueFrom(this.translate.get(['dds.document.title', 'dds.document.date', 'dds.document.vnName']));
