@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, screenshot, test, type SandboxHandle } from './support/fixtures';
-import { DEMO, signIn } from './support/login';
+import { DEMO, acceptTermsOfUse, openInApp, signIn } from './support/login';
 
 const SPECIAL_ID = 'brief 2024/06 (ä)?x=1#2';
 const SPECIAL_TITLE = 'Frage / Antwort? (Teil 1) 100% #2';
@@ -192,5 +192,130 @@ test.describe('Postfach', () => {
     await expect(app.locator('oxa-header').getByText('Nachricht')).toBeVisible({ timeout: 20_000 });
     await expect(app.getByText('Seite 1', { exact: true })).toBeAttached({ timeout: 20_000 });
     expect(contents).toHaveLength(2);
+  });
+
+  test('Kundin ohne Verträge: kein Badge, "Keine Dokumente" mit dem 24-Stunden-Satz und "Erneut versuchen"', async ({ app }) => {
+    await signIn(app, DEMO.max);
+    await acceptTermsOfUse(app);
+    await expect(inboxEntry(app)).toBeVisible();
+    await expect(inboxEntry(app).locator('ion-badge')).toHaveCount(0);
+    await inboxEntry(app).click();
+    await expect(app.getByRole('heading', { name: 'Keine Dokumente' })).toBeVisible({ timeout: 15_000 });
+    await expect(app.getByText('Aktuell befinden sich keine Dokumente in Ihrem Posteingang.')).toBeVisible();
+    await expect(app.getByText('Bei Ihrer ersten Anmeldung kann es bis zu 24 Stunden dauern, bis alle Dokumente zur Verfügung stehen.')).toBeVisible();
+    await expect(app.getByRole('button', { name: 'Erneut versuchen' })).toBeVisible();
+    await expect(app.locator('.docs-page__filter')).toHaveCount(0);
+    await screenshot(app, 'inbox-empty');
+  });
+
+  test('Kundin mit Briefen, deren erste Suche scheitert: leere Seite mit "Erneut versuchen", das neu lädt', async ({ app, sandbox }) => {
+    const skips = recordSearches(app);
+    await signIn(app, DEMO.erika);
+    await sandbox.fault({ path: '/dds/access/documentSearches', status: 500, times: 1 });
+    await inboxEntry(app).click();
+    await expect(app.getByRole('heading', { name: 'Keine Dokumente' })).toBeVisible({ timeout: 15_000 });
+    await expect(app.getByText(/Fehlercode/).first()).toBeVisible();
+    await app.getByRole('button', { name: 'Erneut versuchen' }).click();
+    await expect(app.locator('oxa-doc-card')).toHaveCount(20, { timeout: 15_000 });
+    expect(skips).toEqual([0, 0]);
+  });
+
+  test('Rückfrage zu einem Brief: Art und Vertrag wählen, Foto anhängen, senden', async ({ app, sandbox }) => {
+    const mails = recordPaths(app, /\/servicecenter\/mail\/messages$/);
+    await signIn(app, DEMO.erika);
+    await openInbox(app);
+    await app.locator('oxa-doc-card', { hasText: 'Beitragsanpassung zum 01.07.2024' }).click();
+    await expect(app.locator('oxa-header ion-button', { has: app.locator('ion-icon[name="ellipsis-vertical"]') })).toBeVisible({ timeout: 15_000 });
+    await app.locator('oxa-header ion-button', { has: app.locator('ion-icon[name="ellipsis-vertical"]') }).click();
+    await app.locator('ion-action-sheet').getByRole('button', { name: 'Rückfrage stellen' }).click();
+    await expect(app.locator('oxa-header').getByText('Neue Nachricht')).toBeVisible({ timeout: 15_000 });
+    const text = 'Dokumenttitel: Beitragsanpassung zum 01.07.2024\nDatum: 20.06.2024\nVN-Name: Erika Mustermann\n\n';
+    await expect(app.locator('ion-textarea textarea')).toHaveValue(text);
+    const send = app.locator('oxa-header ion-button', { has: app.locator('ion-icon[name="send"]') });
+    await expect(send).toHaveCount(0);
+
+    await app.locator('oxa-select-kind-of-inquiry ion-select').click();
+    const kinds = app.locator('ion-alert');
+    await expect(kinds.getByText('Art des Anliegens auswählen')).toBeVisible();
+    await expect(kinds.getByRole('radio')).toHaveText(['Allgemeine Anfrage', 'Feedback zur App', 'Technisches Problem', 'Systeminformationen']);
+    await kinds.getByRole('radio', { name: 'Allgemeine Anfrage' }).click();
+    await kinds.getByRole('button', { name: 'OK' }).click();
+    await expect(app.locator('oxa-select-contract')).toContainText('Vertrag auswählen');
+    await expect(send).toHaveCount(0);
+    await app.locator('oxa-select-contract ion-select').click();
+    await app.locator('ion-alert').getByRole('radio', { name: /Pflegepflichtversicherung/ }).click();
+    await app.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect(send).toBeVisible();
+    await app.locator('ion-textarea textarea').fill(text + 'Warum steigt mein Beitrag?');
+
+    await app.getByRole('button', { name: 'Fotos hinzufügen' }).click();
+    const sheet = app.locator('ion-action-sheet');
+    await expect(sheet.getByRole('button', { name: 'Kamera' })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Abbrechen' })).toBeVisible();
+    const chooser = app.waitForEvent('filechooser');
+    await sheet.getByRole('button', { name: 'Fotoalbum' }).click();
+    await (await chooser).setFiles('e2e/fixtures/foto.png');
+    await expect(app.getByText('Anhang Fotos')).toBeVisible();
+    await expect(app.getByText('(1/5)')).toBeVisible();
+    await expect(app.getByRole('button', { name: 'Fotos hinzufügen' })).toHaveCount(0);
+    await expectNoSeriousViolations(app, 'mail-page');
+    await screenshot(app, 'mail-page');
+
+    await send.click();
+    await expect(app).toHaveURL(/\/plugins\/dds\/docs\/d-001$/, { timeout: 15_000 });
+    expect(mails).toHaveLength(1);
+    const received = (await receivedMails(sandbox)).at(-1)!;
+    expect(received.message).toEqual({
+      contractNumber: 'KV-4711-0815/20/02',
+      lineOfBusiness: 'Pflegepflichtversicherung',
+      name: null,
+      kindOfInquiry: 'GENERAL',
+      messageText: text + 'Warum steigt mein Beitrag?',
+      sorKeys: { RFRN_RINR: '', RFRN_GSNR: '', RFRN_VZ: '', NUM_VNR: '', GK: '20', SGNR: '', RINR: '02', VNR: 'KV-4711-0815', VZNR: '2', PAID: '', PANR: '' },
+    });
+    expect(received.attachments).toEqual([{ filename: 'foto.png', contentType: 'image/png', size: 245 }]);
+  });
+
+  test('der Versand scheitert einmal: genau ein POST, Fehlercode 14, der Inhalt bleibt', async ({ app, sandbox }) => {
+    const mails = recordPaths(app, /\/servicecenter\/mail\/messages$/);
+    await signIn(app, DEMO.erika);
+    await openInApp(app, '/plugins/servicecenter/mail-service-center/preselectedInquiry/TECHNICAL');
+    await expect(app.locator('oxa-header').getByText('Neue Nachricht')).toBeVisible({ timeout: 20_000 });
+    await expect(app.locator('oxa-select-kind-of-inquiry')).toContainText('Technisches Problem');
+    await app.locator('ion-textarea textarea').fill('Die App stürzt ab.');
+    await sandbox.fault({ path: '/api/servicecenter/mail/messages', status: 500, times: 1 });
+    await app.locator('oxa-header ion-button', { has: app.locator('ion-icon[name="send"]') }).click();
+    await expect(app.locator('ion-toast')).toContainText('Fehlercode: 14', { timeout: 15_000 });
+    await app.waitForTimeout(500);
+    expect(mails).toHaveLength(1);
+    await expect(app.locator('ion-textarea textarea')).toHaveValue('Die App stürzt ab.');
+    await expect(app.locator('oxa-select-kind-of-inquiry')).toContainText('Technisches Problem');
+    expect(await receivedMails(sandbox)).toEqual([]);
+  });
+
+  test('die Route mit GENERAL wählt die Art und bietet die Verträge an', async ({ app }) => {
+    const shown = app.locator('oxa-page-mail-service-center');
+    await signIn(app, DEMO.erika);
+    await openInApp(app, '/plugins/servicecenter/mail-service-center/preselectedInquiry/GENERAL');
+    await expect(shown.locator('oxa-select-kind-of-inquiry')).toContainText('Allgemeine Anfrage', { timeout: 20_000 });
+    await expect(shown.locator('oxa-select-contract')).toBeVisible();
+    await expect(shown.getByText('Zusätzliche Informationen mitsenden')).toHaveCount(0);
+  });
+
+  test('FEEDBACK über die Route hakt die Zusatzinformationen an und sendet "VNR: " mit den Gerätezeilen', async ({ app, sandbox }) => {
+    const shown = app.locator('oxa-page-mail-service-center');
+    await signIn(app, DEMO.erika);
+    await openInApp(app, '/plugins/servicecenter/mail-service-center/preselectedInquiry/FEEDBACK');
+    await expect(shown.locator('oxa-select-kind-of-inquiry')).toContainText('Feedback zur App', { timeout: 20_000 });
+    const box = shown.locator('ion-checkbox', { hasText: 'Zusätzliche Informationen mitsenden' });
+    await expect(box).toHaveAttribute('aria-checked', 'true');
+    await expect(shown.getByText(/^Gerät: /)).toBeVisible();
+    await expect(shown.getByText(/^OS: /)).toBeVisible();
+    await expect(shown.getByText(/^App-Version: /)).toBeVisible();
+    await shown.locator('ion-textarea textarea').fill('Tolle App');
+    await app.locator('oxa-header ion-button', { has: app.locator('ion-icon[name="send"]') }).click();
+    await expect.poll(async () => (await receivedMails(sandbox)).length, { timeout: 15_000 }).toBe(1);
+    const sentText = String((await receivedMails(sandbox))[0].message['messageText']);
+    expect(sentText).toMatch(/^Tolle App\n\nVNR: KV-4711-0815\nGerät: .*\nOS: .*\nApp-Version: .+$/);
   });
 });
