@@ -13,7 +13,6 @@ import { Observable, catchError, defer, finalize, map, of, take, throwError } fr
 import { DDS_SETTINGS } from './dds.config';
 import { DDSDocument, DocumentCategory, DocumentSearchResult } from './models/dds-document';
 
-export const DOCUMENT_BATCH_LIMIT = 20;
 
 export const DOCS_LOADER_IDS = {
   getDocuments: 'apiService:getDocuments',

@@ -1,10 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Action, Store } from '@ngrx/store';
 import { AppEventService, AppEvents, StateStore } from '@oxa/core';
-import { DOCUMENT_BATCH_LIMIT } from '../docs-api.service';
 import { DDSDocument, DocumentCategory } from '../models/dds-document';
 import { DocsActions } from './docs.actions';
 import { selectDocsView } from './docs.selectors';
+
+/** Documents per search request. */
+export const DOCUMENT_BATCH_LIMIT = 20;
 
 /** The inbox state as the pages read it. */
 export interface DocsViewState {
