@@ -90,7 +90,8 @@ export class MailAttachments {
       await this.showRejection('size');
       return;
     }
-    if (source === 'photoalbum' && !path.startsWith('file://') && this.environment.isMobileDevice) {
+    // A bare path from the album becomes a file URL; an address with its own scheme (content:, blob:) stays.
+    if (source === 'photoalbum' && !/^[a-z][a-z0-9+.-]*:/i.test(path)) {
       path = 'file://' + path;
     }
     let entry: LocalFileEntry;
