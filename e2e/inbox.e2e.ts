@@ -194,7 +194,13 @@ test.describe('Postfach', () => {
     expect(contents).toHaveLength(2);
   });
 
-  test('Kundin ohne Verträge: kein Badge, "Keine Dokumente" mit dem 24-Stunden-Satz und "Erneut versuchen"', async ({ app }) => {
+  test('nach Abmelden und Anmelden als Kunde ohne Verträge: kein Badge, "Keine Dokumente" mit dem 24-Stunden-Satz und "Erneut versuchen"', async ({ app }) => {
+    await signIn(app, DEMO.erika);
+    await openInbox(app);
+    await expect(inboxEntry(app)).toContainText('7');
+    await sideMenu(app).getByRole('button', { name: 'Abmelden' }).click();
+    await app.getByRole('button', { name: 'Ja' }).click();
+    await expect(app).toHaveURL(/\/login$/);
     await signIn(app, DEMO.max);
     await acceptTermsOfUse(app);
     await expect(inboxEntry(app)).toBeVisible();
