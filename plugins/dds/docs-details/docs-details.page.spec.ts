@@ -40,6 +40,7 @@ describe('DocsDetailsPage', () => {
   let inquiries: string[];
   let meta: PageMeta;
   let contentCalls: number;
+  let shared: unknown[];
 
   afterEach(() => vi.restoreAllMocks());
 
@@ -51,6 +52,7 @@ describe('DocsDetailsPage', () => {
     readFrom = [];
     inquiries = [];
     contentCalls = 0;
+    shared = [];
     meta = new PageMeta();
     vi.spyOn(URL, 'createObjectURL').mockImplementation(() => 'blob:letter-' + contentCalls);
     vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url: string) => void revoked.push(url));
@@ -86,7 +88,7 @@ describe('DocsDetailsPage', () => {
             remove: async (entry: { nativeURL: string }) => void removedFiles.push(entry.nativeURL),
           },
         },
-        { provide: SHARE_SHEET, useValue: { share: vi.fn(async () => true) } },
+        { provide: SHARE_SHEET, useValue: { available: setup.onDevice ?? false, shareFile: async (file: unknown) => void shared.push(file) } },
         { provide: ActionSheetController, useValue: {} },
         { provide: MenuController, useValue: { swipeGesture: vi.fn(async () => undefined) } },
         { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
@@ -147,6 +149,15 @@ describe('DocsDetailsPage', () => {
     expect(revoked).toEqual(['blob:letter-1']);
     expect(removedFiles).toEqual(['file:///data/cache/d 1_2.pdf']);
     expect(meta.toolbarActionIcon).toBe('');
+  });
+
+  it.each([
+    ['on a device shares the downloaded letter', true, [{ fileName: 'd 1_2.pdf', base64: 'JVBERg==', mimeType: 'application/pdf' }]],
+    ['in a browser shares nothing', false, []],
+  ])('the export %s', async (_name, onDevice, files) => {
+    const page = await open({ onDevice });
+    await page.exportDocument();
+    expect(shared).toEqual(files);
   });
 
   it('asks about the letter with its title, date and the policyholder', async () => {
