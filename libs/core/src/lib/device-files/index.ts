@@ -1,0 +1,2 @@
+export * from './file-access';
+export * from './file-access.browser';
