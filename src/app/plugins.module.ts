@@ -6,6 +6,7 @@ import {
   LogoutSystemBrowserModule,
   RemoteConfigModule,
 } from '@oxa/core';
+import { BenefitCoverageModule } from '../../plugins/benefit-coverage';
 import { ChangePasswordModule } from '../../plugins/change-password';
 import { ContractsCoreModule } from '../../plugins/contracts';
 import { LandingPageModule } from '../../plugins/landing';
@@ -60,6 +61,7 @@ import { environment } from '../environments/environment';
       },
     }),
     ChangePasswordModule.forRoot({ changePasswordBaseUrl: environment.authConfig.iamBaseUrl }),
+    BenefitCoverageModule.forRoot({ benefitCoverageConfig: environment.benefitCoverage }),
     RemoteConfigModule.forRoot(DEFAULT_REMOTE_CONFIG),
     LogoutSystemBrowserModule.forRoot({ logoutUrl: environment.authConfig.logoutUrl }),
   ],
