@@ -10,6 +10,8 @@ export interface SandboxHandle {
   flags(flags: Record<string, unknown>): Promise<void>;
   reset(): Promise<void>;
   requests(): Promise<{ method: string; path: string; headers: Record<string, string> }[]>;
+  /** The web-analytics hits the app posted to the sandbox's sink (ec category, ea action, el label). */
+  analytics(): Promise<Record<string, string>[]>;
 }
 
 interface WorkerFixtures {
@@ -39,6 +41,7 @@ export const test = base.extend<{ app: Page; seedIntroShown: boolean }, WorkerFi
         flags: async (flags) => void (await call('/__sandbox/flags', flags)),
         reset: async () => void (await call('/__sandbox/reset', {})),
         requests: async () => (await call('/__sandbox/state')).requests,
+        analytics: async () => call('/__sandbox/analytics'),
       });
       await running.close();
     },
