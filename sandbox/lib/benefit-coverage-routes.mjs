@@ -101,7 +101,15 @@ export function benefitCoverageRoutes({ customers, products, authenticated, data
   reset();
 
   const pageInfo = (page) => ({ id: page.id, time: page.time, textClassification: { status: page.status } });
-  const quotationJson = ({ answers, feedback, ...quotation }) => ({ ...quotation });
+  const quotationJson = (quotation) => ({
+    id: quotation.id,
+    imageIds: quotation.imageIds,
+    status: quotation.status,
+    date: quotation.date,
+    submissionEmailSent: quotation.submissionEmailSent,
+    responseViewed: quotation.responseViewed,
+    responses: quotation.responses,
+  });
   const forbidden = (res) => sendJson(res, 403, { messageType: 'ERROR', message: 'Kein Zugriff auf diese Daten' });
   const notFound = (res) => sendJson(res, 404, { messageType: 'ERROR', message: 'Nicht gefunden' });
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ServerImageInfo, ServerQuotation } from '../api/server-records';
 import { ImageStatus, QuotationStatus, SubmissionEmailStatus } from '../benefit-coverage.models';
-import type { BenefitCoverageImage } from './benefit-coverage-image';
 import { BenefitCoverageState, isRecentQuotation, selectDraftFirstRejectedImageIndex, selectDraftImages, selectImagesForQuotation, selectIsDraftSubmittable, selectNumberOfDraftImagesAllowedToAdd, selectQuotations, selectQuotationsOrDraftErrors, selectQuotationsOrDraftSyncing } from './benefit-coverage.selectors';
 import { ImageActions, resetBenefitCoverage } from './image.actions';
 import { imageReducer, initialImagesState } from './image.reducer';
