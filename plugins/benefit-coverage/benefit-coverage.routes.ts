@@ -15,22 +15,22 @@ export const BENEFIT_COVERAGE_ROUTES: Routes = [
       {
         path: BenefitCoveragePaths.overview,
         canActivate: [authGuard],
-        loadChildren: () => import('./stand-ins/overview-stand-in.routes').then((m) => m.OVERVIEW_STAND_IN_ROUTES),
+        loadChildren: () => import('./overview/benefit-coverage-overview.module').then((m) => m.BenefitCoverageOverviewModule),
       },
       {
         path: BenefitCoveragePaths.draft,
         canActivate: [authGuard],
-        loadChildren: () => import('./draft-stand-in/draft-stand-in.routes').then((m) => m.DRAFT_STAND_IN_ROUTES),
+        loadChildren: () => import('./draft/benefit-coverage-draft.module').then((m) => m.BenefitCoverageDraftModule),
       },
       {
         path: `${BenefitCoveragePaths.quotationDetails}/:${quotationId}`,
         canActivate: [authGuard],
-        loadChildren: () => import('./stand-ins/overview-stand-in.routes').then((m) => m.QUOTATION_DETAILS_STAND_IN_ROUTES),
+        loadChildren: () => import('./quotation-details/benefit-coverage-quotation-details.module').then((m) => m.BenefitCoverageQuotationDetailsModule),
       },
       {
         path: `${BenefitCoveragePaths.response}/:${quotationId}/:${responseId}`,
         canActivate: [authGuard],
-        loadChildren: () => import('./stand-ins/overview-stand-in.routes').then((m) => m.RESPONSE_STAND_IN_ROUTES),
+        loadChildren: () => import('./response/benefit-coverage-response.module').then((m) => m.BenefitCoverageResponseModule),
       },
       { path: '', redirectTo: BenefitCoveragePaths.overview, pathMatch: 'full' },
     ],

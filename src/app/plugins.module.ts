@@ -10,10 +10,12 @@ import { BenefitCoverageModule } from '../../plugins/benefit-coverage';
 import { ChangePasswordModule } from '../../plugins/change-password';
 import { ContractsCoreModule } from '../../plugins/contracts';
 import { LandingPageModule } from '../../plugins/landing';
+import { KorvProfileModule } from '../../plugins/korv-profile';
 import { LEGAL_FEATURE } from '../../plugins/legal';
 import { LoginModule } from '../../plugins/login';
 import { MfaToggleModule } from '../../plugins/mfa-toggle';
 import { SettingsModule } from '../../plugins/settings';
+import { SubmissionsModule } from '../../plugins/submissions';
 import { WelcomeIntroModule } from '../../plugins/welcome-intro';
 import { environment } from '../environments/environment';
 
@@ -48,6 +50,7 @@ import { environment } from '../environments/environment';
         icon: 'settings-outline',
       },
     }),
+    KorvProfileModule.forRoot(),
     MfaToggleModule.forRoot({
       iamBaseUrl: environment.authConfig.iamBaseUrl,
       mfaEndpoint: environment.authConfig.mfaEndpoint,
@@ -61,6 +64,17 @@ import { environment } from '../environments/environment';
       },
     }),
     ChangePasswordModule.forRoot({ changePasswordBaseUrl: environment.authConfig.iamBaseUrl }),
+    SubmissionsModule.forRoot({
+      menuConfig: {
+        isRoot: false,
+        inMenu: false,
+        isLandingPage: false,
+        isLandingPageExtended: true,
+        landingSortOrder: 1,
+        menuSortOrder: 3,
+        icon: 'md-submissions',
+      },
+    }),
     BenefitCoverageModule.forRoot({ benefitCoverageConfig: environment.benefitCoverage }),
     RemoteConfigModule.forRoot(DEFAULT_REMOTE_CONFIG),
     LogoutSystemBrowserModule.forRoot({ logoutUrl: environment.authConfig.logoutUrl }),

@@ -37,7 +37,7 @@ export interface FeedbackEntry {
 
 export interface FeedbackAnswer {
   readonly categories: readonly string[];
-  readonly feedbacks: readonly FeedbackEntry[];
+  readonly feedbacks?: readonly FeedbackEntry[];
 }
 
 export interface ImageBlob {
