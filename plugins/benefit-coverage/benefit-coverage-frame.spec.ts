@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { AnalyticsService, AppEventService, AppEvents, CustomerService, MenuItem, MenuService, PRODUCT_BUNDLE_SERVICE, UserPreferencesFacade } from '@oxa/core';
+import { AnalyticsService, AppEventService, AppEvents, AuthProvider, CustomerService, MenuItem, MenuService, PRODUCT_BUNDLE_SERVICE, UserPreferencesFacade } from '@oxa/core';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BenefitCoverageAnalyticsAction, BenefitCoverageAnalyticsLabel, BenefitCoverageAnalyticsPage, BenefitCoverageAnalyticsService } from './benefit-coverage-analytics.service';
@@ -17,6 +17,7 @@ describe('benefit-coverage frame', () => {
   let menu: BehaviorSubject<MenuItem[]>;
   let updatePreference: ReturnType<typeof vi.fn>;
   let preferenceValue: BehaviorSubject<unknown>;
+  let authenticated: boolean;
 
   beforeEach(() => {
     products = vi.fn(() => of([health('PV-1', 'Pflegepflichtversicherung'), health('KV-1'), health('KV-2')]));
@@ -25,10 +26,12 @@ describe('benefit-coverage frame', () => {
     menu = new BehaviorSubject<MenuItem[]>([]);
     updatePreference = vi.fn(() => new Promise(() => undefined));
     preferenceValue = new BehaviorSubject<unknown>(false);
+    authenticated = false;
     TestBed.configureTestingModule({
       providers: [
         ...provideBenefitCoverageTestBasics(),
         { provide: CustomerService, useValue: { getCustomer: customer } },
+        { provide: AuthProvider, useValue: { isAuthenticated: () => authenticated } },
         { provide: PRODUCT_BUNDLE_SERVICE, useValue: { getProducts: products } },
         { provide: AnalyticsService, useValue: { trackEvent: track } },
         { provide: MenuService, useValue: { getMenu: () => menu } },
@@ -86,6 +89,18 @@ describe('benefit-coverage frame', () => {
       await settle();
       expect(vnr.vnr).toBeUndefined();
     });
+  });
+
+  it('a request of a session being restored waits for its login rather than going out without a number', async () => {
+    authenticated = true;
+    const vnr = TestBed.inject(VnrService);
+    let answered: string | undefined = 'not yet';
+    void vnr.whenKnown().then((value) => (answered = value));
+    await settle();
+    expect(answered).toBe('not yet');
+    await TestBed.inject(AppEventService).trigger(AppEvents.AFTER_LOGIN);
+    await settle();
+    expect(answered).toBe('KV-1');
   });
 
   describe('BenefitCoverageAnalyticsService', () => {

@@ -1,8 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { AppEventService, AppEvents, CustomerService, LoggerProvider, PRODUCT_BUNDLE_SERVICE } from '@oxa/core';
+import { AppEventService, AppEvents, AuthProvider, CustomerService, LoggerProvider, PRODUCT_BUNDLE_SERVICE } from '@oxa/core';
 import { firstValueFrom } from 'rxjs';
 
 export const HEALTH_LINE_OF_BUSINESS = 'Krankenversicherung';
+/** How long a request waits for the login of a session being restored. */
+export const LOGIN_WAIT_MS = 15_000;
 
 /**
  * The contract number of the customer's health-insurance product, under which every benefit-coverage
@@ -14,6 +16,8 @@ export class VnrService {
   private readonly logger = inject(LoggerProvider).createLogger('VnrService');
   private readonly customers = inject(CustomerService);
   private readonly productBundles = inject(PRODUCT_BUNDLE_SERVICE);
+  private readonly auth = inject(AuthProvider);
+  private loginWaiters: (() => void)[] = [];
   private current: string | undefined;
   private retrieval: Promise<string | undefined> | undefined;
   private generation = 0;
@@ -22,6 +26,7 @@ export class VnrService {
     const events = inject(AppEventService);
     events.register(AppEvents.AFTER_LOGIN, () => {
       this.retrieval = this.retrieve();
+      this.loginWaiters.splice(0).forEach((resolve) => resolve());
       return true;
     });
     events.register(AppEvents.AFTER_LOGOUT, () => {
@@ -44,7 +49,17 @@ export class VnrService {
     if (this.current) {
       return this.current;
     }
-    return this.retrieval ? this.retrieval.then(() => this.current) : undefined;
+    if (!this.retrieval && this.auth.isAuthenticated()) {
+      // A stored session is being restored: its login comes shortly and starts the retrieval.
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, LOGIN_WAIT_MS);
+        this.loginWaiters.push(() => {
+          clearTimeout(timer);
+          resolve();
+        });
+      });
+    }
+    return this.retrieval ? this.retrieval.then(() => this.current) : this.current;
   }
 
   private async retrieve(): Promise<string | undefined> {

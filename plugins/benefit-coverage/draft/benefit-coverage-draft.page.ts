@@ -59,7 +59,12 @@ export class BenefitCoverageDraftPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.logger.debug('draft opened');
+    // Opened straight from the address (a reload): the overview has not loaded the draft.
+    void firstValueFrom(this.images.draftImagesCount$).then((count) => {
+      if (count === 0) {
+        this.images.fetchDraftImageIds();
+      }
+    });
   }
 
   onTileClicked(position: number): void {

@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { LoggerProvider, ToastService, ToastType } from '@oxa/core';
@@ -40,9 +40,10 @@ export class BenefitCoverageFeedbackPage implements OnInit {
   private readonly toasts = inject(ToastService);
   private readonly translate = inject(TranslateService);
 
-  readonly feedbackResponse = input.required<FeedbackAnswer>();
-  readonly feedbackSection = input.required<FeedbackSection>();
-  readonly quotationId = input.required<string>();
+  // Plain inputs: the modal controller hands its props over by assignment.
+  @Input() feedbackResponse: FeedbackAnswer = { categories: [] };
+  @Input() feedbackSection: FeedbackSection = 'SUBMIT';
+  @Input() quotationId = '';
 
   readonly boxes = signal<CategoryBox[]>([]);
   readonly text = signal('');
@@ -50,7 +51,7 @@ export class BenefitCoverageFeedbackPage implements OnInit {
   readonly sendable = computed(() => !this.sending() && canSendFeedback(this.text(), this.boxes()));
 
   ngOnInit(): void {
-    this.boxes.set((this.feedbackResponse().categories ?? []).map((name) => ({ name, selected: false })));
+    this.boxes.set((this.feedbackResponse.categories ?? []).map((name) => ({ name, selected: false })));
   }
 
   toggle(position: number): void {
@@ -67,7 +68,7 @@ export class BenefitCoverageFeedbackPage implements OnInit {
     this.text.set(feedback.text);
     this.sending.set(true);
     try {
-      await firstValueFrom(this.api.setFeedback(this.quotationId(), this.feedbackSection(), feedback), { defaultValue: undefined });
+      await firstValueFrom(this.api.setFeedback(this.quotationId, this.feedbackSection, feedback), { defaultValue: undefined });
       void this.toasts.show(String(await firstValueFrom(this.translate.get('benefitCoverage.feedback.notification'))), ToastType.success);
       await this.modal.dismiss();
     } catch (error) {

@@ -1,4 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CorePipesModule } from '@oxa/core';
@@ -24,7 +24,7 @@ export interface ResponseListResult {
     </ion-header>
     <ion-content>
       <ion-list class="bc-response-list">
-        @for (response of shown(); track response.id) {
+        @for (response of shown; track response.id) {
           <ion-item button detail (click)="choose(response.id)">
             <ion-label>{{ 'benefitCoverage.responseList.response' | translate }}{{ response.timestamp | mdate: 'DD.MM.YYYY' }}</ion-label>
           </ion-item>
@@ -36,8 +36,12 @@ export interface ResponseListResult {
 })
 export class BenefitCoverageResponseListComponent {
   private readonly modal = inject(ModalController);
-  readonly responses = input<readonly QuotationResponse[]>([]);
-  readonly shown = computed(() => reversedResponses(this.responses()));
+  // A plain input: the modal controller hands its props over by assignment.
+  @Input() responses: readonly QuotationResponse[] = [];
+
+  get shown(): QuotationResponse[] {
+    return reversedResponses(this.responses);
+  }
 
   choose(responseId: string): Promise<boolean> {
     return this.modal.dismiss({ responseId } satisfies ResponseListResult);

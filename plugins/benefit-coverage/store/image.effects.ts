@@ -51,7 +51,8 @@ export class ImageEffects {
     this.actions$.pipe(
       ofType(ImageActions.replaceAndValidateImageRequest),
       mergeMap(({ id, base64full, oldImage }) =>
-        this.api.replaceAndValidateImage(base64full, oldImage?.backendId).pipe(
+        // A page that never reached the server (its upload failed) has nothing to replace there: it is uploaded anew.
+        (oldImage?.backendId ? this.api.replaceAndValidateImage(base64full, oldImage.backendId) : this.api.uploadAndValidateImage(base64full)).pipe(
           mergeMap((response) =>
             of(ImageActions.getImageStatusRequest({ actionId: id, id: response.id }), ImageActions.replaceAndValidateImageResponse({ response, id })),
           ),

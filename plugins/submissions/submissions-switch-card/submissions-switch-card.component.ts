@@ -21,6 +21,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   `,
   styles: `
     .switch-card__image { display: block; margin: 0 auto 12px; width: 80px; height: 80px; }
+    .switch-card__title, .switch-card__subtitle { color: var(--ion-text-color, #1b1b1b); }
     .switch-card__title { text-align: center; font-size: 1.15rem; font-weight: 600; }
     .switch-card__subtitle { text-align: center; }
     .switch-card__buttons { display: flex; gap: 8px; margin-top: 12px; }
