@@ -79,10 +79,16 @@ test.describe('Unterlagen einreichen: Heil- und Kostenpläne', () => {
     await expect(card(app, 'in Prüfung')).toContainText('Enthält 1 Seite');
     await expect(card(app, 'in Prüfung')).not.toContainText('Neu');
     // The list is virtually scrolled: the old plans render once scrolled to.
-    await app.locator('cdk-virtual-scroll-viewport').evaluate((viewport) => viewport.scrollTo(0, viewport.scrollHeight));
-    await expect(shown(app.getByText('Ältere Einreichungen'))).toBeVisible();
-    await expect(card(app, 'Hinweis')).toHaveCount(1);
-    await app.locator('cdk-virtual-scroll-viewport').evaluate((viewport) => viewport.scrollTo(0, 0));
+    await cards(app).first().hover();
+    await expect(async () => {
+      await app.mouse.wheel(0, 800);
+      await expect(shown(app.getByText('Ältere Einreichungen'))).toBeVisible({ timeout: 500 });
+    }).toPass({ timeout: 10_000 });
+    await expect(async () => {
+      await app.mouse.wheel(0, 800);
+      await expect(card(app, 'Hinweis')).toHaveCount(1, { timeout: 500 });
+    }).toPass({ timeout: 10_000 });
+    await app.mouse.wheel(0, -20_000);
     await noSeriousViolations(app);
     await screenshot(app, 'bc-overview');
 
@@ -151,7 +157,10 @@ test.describe('Unterlagen einreichen: Heil- und Kostenpläne', () => {
   test('Leistungsbescheide: Auswahl, PDF, "Neu" verschwindet; kein PDF; fremde Person; Feedback', async ({ app, sandbox }) => {
     await signIn(app, DEMO.erika);
     await openPlansOverview(app);
+    const badges = card(app, /Neu/);
     const approved = card(app, /Enthält 2 Seiten/).filter({ hasText: 'Neu' }).first();
+    await expect(approved).toBeVisible();
+    const newBefore = await badges.count();
     await approved.click();
     await expect(shown(app.getByText(/Ihr Heil- und Kostenplan vom \d\d\.\d\d\.\d{4} wurde geprüft\./))).toBeVisible();
     await shown(app.getByRole('button', { name: 'Leistungsbescheid einsehen' })).click();
@@ -162,7 +171,7 @@ test.describe('Unterlagen einreichen: Heil- und Kostenpläne', () => {
     await expect(entries.first()).toHaveText(`Leistungsbescheid vom ${newest}`);
     await entries.first().click();
     await expect(app).toHaveURL(/\/response\/hkp-genehmigt\/bescheid-2$/);
-    await expect(shown(app.getByText('Seite 3', { exact: true }))).toBeAttached({ timeout: 15_000 });
+    await expect(shown(app.getByText('zu Ihrem Heil- und Kostenplan hkp-genehmigt')).first()).toBeVisible({ timeout: 15_000 });
     await screenshot(app, 'bc-response');
 
     // Feedback on the answered plan.
@@ -192,7 +201,8 @@ test.describe('Unterlagen einreichen: Heil- und Kostenpläne', () => {
 
     // Back on the overview the badge of that plan is gone.
     await openInApp(app, '/plugins/benefit-coverage/overview');
-    await expect(card(app, /Enthält 2 Seiten/).filter({ hasText: 'Neu' })).toHaveCount(1);
+    await expect(badges).toHaveCount(newBefore - 1);
+    await expect(card(app, /Enthält 2 Seiten/).filter({ hasText: 'Neu' })).toHaveCount(0);
 
     // An answer that is no PDF: one warning, a retry asks again, the answer stays unviewed.
     await openInApp(app, '/plugins/benefit-coverage/response/hkp-abgeschlossen/bescheid-kein-pdf');

@@ -45,6 +45,7 @@ import { OverviewCardState, pageCountKey, quotationStatusIcon, showsNewBadge } f
   `,
   styles: `
     .bc-card { margin: 12px 0; }
+    .bc-card:not(.bc-card--draft) ion-card-content, .bc-card:not(.bc-card--draft) ion-card-title { color: var(--ion-text-color, #1b1b1b); }
     .bc-card--old { --background: var(--ion-color-light, #f4f5f8); }
     .bc-card__title { display: flex; align-items: center; gap: 8px; font-size: 1.05rem; }
     .bc-card__status, .bc-card__bottom { display: flex; justify-content: space-between; align-items: center; gap: 8px; }

@@ -10,6 +10,11 @@ import { QuotationActions } from './quotation.actions';
 
 export const SUBMITTED_MESSAGE_KEY = 'benefitCoverage.module.submittedMessage';
 
+/** The text without its tags. */
+export function stripMarkup(text: string): string {
+  return text.replace(/<[^>]*>/g, '');
+}
+
 /** Loading the quotations, submitting the draft and the confirmation e-mails. */
 @Injectable()
 export class QuotationEffects {
@@ -66,7 +71,8 @@ export class QuotationEffects {
   private async showSubmitted(): Promise<void> {
     try {
       const text = String(await firstValueFrom(this.translate.get(SUBMITTED_MESSAGE_KEY)));
-      void this.toasts.show(text, ToastType.success, 0);
+      // Toasts show plain text (Ionic's HTML templates stay off app-wide), so the emphasis markup is left out.
+      void this.toasts.show(stripMarkup(text), ToastType.success, 0);
     } catch (error) {
       this.logger.warn('submitted toast not shown: ' + (error instanceof Error ? error.message : String(error)));
     }
