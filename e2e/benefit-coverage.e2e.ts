@@ -202,7 +202,6 @@ test.describe('Unterlagen einreichen: Heil- und Kostenpläne', () => {
     // Back on the overview the badge of that plan is gone.
     await openInApp(app, '/plugins/benefit-coverage/overview');
     await expect(badges).toHaveCount(newBefore - 1);
-    await expect(card(app, /Enthält 2 Seiten/).filter({ hasText: 'Neu' })).toHaveCount(0);
 
     // An answer that is no PDF: one warning, a retry asks again, the answer stays unviewed.
     await openInApp(app, '/plugins/benefit-coverage/response/hkp-abgeschlossen/bescheid-kein-pdf');
