@@ -126,4 +126,52 @@ describe('sandbox benefit-coverage service', () => {
     await fetch(sb.origin + '/__sandbox/reset', { method: 'POST' });
     assert.deepEqual((await call(`/draft/${ERIKA_VNR}`, erika)).body.data, []);
   });
+
+  it('seeds plans in every status; an answer is a real PDF and marks its plan viewed', async () => {
+    const plans = (await call(`/${ERIKA_VNR}`, erika)).body.data;
+    assert.deepEqual(
+      [...new Set(plans.map((plan) => plan.status))].sort(),
+      ['APPROVED', 'CLOSED', 'INVALID_VNR', 'PARTIALLY_APPROVED', 'PROCESSED', 'REJECTED', 'SUBMITTED'],
+    );
+    const approved = plans.find((plan) => plan.id === 'hkp-genehmigt');
+    assert.equal(approved.responses.length, 2);
+    assert.equal(approved.responseViewed, false);
+    const answer = await call(`/pdf/${ERIKA_VNR}/hkp-genehmigt/bescheid-2`, erika);
+    const pdf = Buffer.from(answer.body.data, 'base64').toString('latin1');
+    assert.ok(pdf.startsWith('%PDF-1.4'));
+    assert.match(pdf, /\/Count 3/);
+    const after = (await call(`/${ERIKA_VNR}`, erika)).body.data.find((plan) => plan.id === 'hkp-genehmigt');
+    assert.equal(after.responseViewed, true);
+  });
+
+  it('answers the request without an answer id with an empty success and marks the plan viewed', async () => {
+    const answer = await call(`/pdf/${ERIKA_VNR}/hkp-andere-person/%7BresponseId%7D`, erika);
+    assert.equal(answer.status, 200);
+    assert.equal(answer.body.data, '');
+    const plan = (await call(`/${ERIKA_VNR}`, erika)).body.data.find((q) => q.id === 'hkp-andere-person');
+    assert.equal(plan.responseViewed, true);
+    assert.equal((await call(`/pdf/${ERIKA_VNR}/%7Bid%7D/%7BresponseId%7D`, erika)).status, 404);
+  });
+
+  it('keeps feedback per plan: categories, past entries with the insurer reply, new entries', async () => {
+    const before = (await call(`/feedback/${ERIKA_VNR}/hkp-genehmigt/RESPONSE`, erika)).body.data;
+    assert.deepEqual(before.categories, ['Kritik', 'Idee', 'Lob']);
+    assert.ok(before.feedbacks.some((entry) => entry.user === 'KORV'));
+    assert.deepEqual((await call(`/feedback/${ERIKA_VNR}/hkp-geschlossen/RESPONSE`, erika)).body.data.categories, []);
+    const sent = await call(`/feedback/${ERIKA_VNR}/hkp-genehmigt/RESPONSE`, erika, { method: 'POST', body: { text: 'Gut', categories: ['Lob'] } });
+    assert.equal(sent.status, 200);
+    const after = (await call(`/feedback/${ERIKA_VNR}/hkp-genehmigt/RESPONSE`, erika)).body.data;
+    assert.equal(after.feedbacks.length, before.feedbacks.length + 1);
+    assert.equal((await call(`/feedback/${ERIKA_VNR}/hkp-genehmigt/OTHER`, erika)).status, 404);
+  });
+
+  it('sets a preference of a demo customer through the control route, cleared by reset', async () => {
+    const set = await control('/__sandbox/preferences', { partnerId: '100200300', key: 'display_kv_tile', value: true });
+    assert.deepEqual(set.preferences.at(-1), { key: 'display_kv_tile', value: true });
+    const read = await fetch(`${sb.origin}/userpreferences/userPreferences/100200300`, { headers: { authorization: `Bearer ${erika}` } }).then((r) => r.json());
+    assert.ok(read.data.preferences.some((p) => p.key === 'display_kv_tile' && p.value === true));
+    await fetch(sb.origin + '/__sandbox/reset', { method: 'POST' });
+    const cleared = await fetch(`${sb.origin}/userpreferences/userPreferences/100200300`, { headers: { authorization: `Bearer ${erika}` } }).then((r) => r.json());
+    assert.ok(!cleared.data.preferences.some((p) => p.key === 'display_kv_tile'));
+  });
 });
