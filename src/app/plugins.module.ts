@@ -17,6 +17,9 @@ import { MfaToggleModule } from '../../plugins/mfa-toggle';
 import { SettingsModule } from '../../plugins/settings';
 import { SubmissionsModule } from '../../plugins/submissions';
 import { WelcomeIntroModule } from '../../plugins/welcome-intro';
+import { BreakingNewsModule } from '../../plugins/breaking-news';
+import { FeedbackModule } from '../../plugins/feedback';
+import { FeaturePushNotificationModule } from '../../plugins/push-notification';
 import { environment } from '../environments/environment';
 
 /** Every feature plugin, each configured from the environment. */
@@ -78,6 +81,11 @@ import { environment } from '../environments/environment';
     BenefitCoverageModule.forRoot({ benefitCoverageConfig: environment.benefitCoverage }),
     RemoteConfigModule.forRoot(DEFAULT_REMOTE_CONFIG),
     LogoutSystemBrowserModule.forRoot({ logoutUrl: environment.authConfig.logoutUrl }),
+    FeaturePushNotificationModule.forRoot({ notificationServiceUrl: environment.notificationServiceUrl }),
+    FeedbackModule.forRoot({
+      menuConfig: { inMenu: true, menuSortOrder: 7, isLandingPage: false, isLandingPageExtended: false, icon: 'star-outline' },
+    }),
+    BreakingNewsModule.forRoot({ shownAfterMinutes: 60 }),
   ],
 })
 export class PluginsModule {
