@@ -1,10 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { CustomerService, EnvironmentService, LoggerProvider, StorageWrapper } from '@oxa/core';
+import { CustomerService, EnvironmentService, LoggerProvider, PUSH_TOKEN_STORAGE_KEY, StorageWrapper } from '@oxa/core';
 import { firstValueFrom } from 'rxjs';
 import { BENEFIT_COVERAGE_API } from '../ports/benefit-coverage-api.port';
-
-/** Where the push feature keeps the device's current push token (a raw key, no cache envelope). */
-export const PUSH_TOKEN_KEY = 'fcmToken';
 
 /** Registers the device's push token with the benefit-coverage service; on a phone only. */
 @Injectable({ providedIn: 'root' })
@@ -28,7 +25,7 @@ export class PushNotificationsService {
 
   private async send(): Promise<void> {
     const device = this.environment.devicePlatform;
-    const token = await this.storage.get(PUSH_TOKEN_KEY);
+    const token = await this.storage.get(PUSH_TOKEN_STORAGE_KEY);
     if (!device || !token) {
       this.logger.info('no push token to register');
       return;
