@@ -35,6 +35,11 @@ test.describe('Unterlagen einreichen: Heil- und Kostenpläne', () => {
   test('die Weiche erscheint nur mit DISPLAY_KV_TILE und führt zu beiden Übersichten', async ({ app, sandbox }) => {
     await signIn(app, DEMO.erika);
     await expect(shown(app.getByText('Unterlagen einreichen'))).toHaveCount(0);
+    // Without the switch the settings offer no consent toggle.
+    await openInApp(app, '/plugins/settings/overview');
+    await expect(app.getByRole('switch', { name: 'Google Analytics deaktivieren' })).toBeVisible();
+    await expect(app.getByRole('switch', { name: 'Einverständnis zur Qualitätsprüfung' })).toHaveCount(0);
+    await openInApp(app, '/plugins/landing');
 
     await displayKvTile(sandbox, DEMO.erika.partnerId, true);
     await app.reload();
