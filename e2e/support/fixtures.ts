@@ -10,6 +10,8 @@ export interface SandboxHandle {
   flags(flags: Record<string, unknown>): Promise<void>;
   reset(): Promise<void>;
   requests(): Promise<{ method: string; path: string; headers: Record<string, string> }[]>;
+  /** The web-analytics hits the app posted to the sandbox's sink (ec category, ea action, el label). */
+  analytics(): Promise<Record<string, string>[]>;
   /** Any control route of the sandbox, answered as JSON. */
   control(method: string, path: string, body?: unknown): Promise<unknown>;
 }
@@ -78,6 +80,7 @@ export const test = base.extend<{ app: Page; seedIntroShown: boolean; seedNewsPo
         flags: async (flags) => void (await call('/__sandbox/flags', flags)),
         reset: async () => void (await call('/__sandbox/reset', {})),
         requests: async () => (await call('/__sandbox/state')).requests,
+        analytics: async () => call('/__sandbox/analytics'),
       });
       await running.close();
     },

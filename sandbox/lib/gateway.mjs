@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { benefitCoverageRoutes } from './benefit-coverage-routes.mjs';
 import { cloudRoutes } from './cloud-routes.mjs';
 import { customerRoutes } from './customer-routes.mjs';
 import { healthRoutes } from './health-routes.mjs';
@@ -68,6 +69,7 @@ export function gatewayRoutes({ apiPrefix, userPreferencesPrefix, dataDir, auth,
     ...cloudRoutes({ cloudPrefix: '/cloud', notificationsPrefix: '/notifications', dataDir, authenticated }),
     ...ddsRoutes({ dataDir, authenticated }),
     ...serviceCenterRoutes({ apiPrefix, authenticated }),
+    ...benefitCoverageRoutes({ customers, products, authenticated, dataDir }),
   ];
 }
 

@@ -7,15 +7,18 @@ import {
   LogoutSystemBrowserModule,
   RemoteConfigModule,
 } from '@oxa/core';
+import { BenefitCoverageModule } from '../../plugins/benefit-coverage';
 import { ChangePasswordModule } from '../../plugins/change-password';
 import { ContractsCoreModule } from '../../plugins/contracts';
 import { DDSSettingsModule } from '../../plugins/dds';
 import { LandingPageModule } from '../../plugins/landing';
+import { KorvProfileModule } from '../../plugins/korv-profile';
 import { PluginLegalModule } from '../../plugins/legal';
 import { LoginModule } from '../../plugins/login';
 import { MfaToggleModule } from '../../plugins/mfa-toggle';
 import { SERVICE_CENTER_ROOT_PATH, ServiceCenterModule } from '../../plugins/servicecenter';
 import { SettingsModule } from '../../plugins/settings';
+import { SubmissionsModule } from '../../plugins/submissions';
 import { WelcomeIntroModule } from '../../plugins/welcome-intro';
 import { BreakingNewsModule } from '../../plugins/breaking-news';
 import { FeedbackModule } from '../../plugins/feedback';
@@ -69,6 +72,7 @@ function toSubpageItem(tile: EnvNavigationItem): SubpageItem {
         icon: 'settings-outline',
       },
     }),
+    KorvProfileModule.forRoot(),
     MfaToggleModule.forRoot({
       iamBaseUrl: environment.authConfig.iamBaseUrl,
       mfaEndpoint: environment.authConfig.mfaEndpoint,
@@ -82,6 +86,18 @@ function toSubpageItem(tile: EnvNavigationItem): SubpageItem {
       },
     }),
     ChangePasswordModule.forRoot({ changePasswordBaseUrl: environment.authConfig.iamBaseUrl }),
+    SubmissionsModule.forRoot({
+      menuConfig: {
+        isRoot: false,
+        inMenu: false,
+        isLandingPage: false,
+        isLandingPageExtended: true,
+        landingSortOrder: 1,
+        menuSortOrder: 3,
+        icon: 'md-submissions',
+      },
+    }),
+    BenefitCoverageModule.forRoot({ benefitCoverageConfig: environment.benefitCoverage }),
     RemoteConfigModule.forRoot(DEFAULT_REMOTE_CONFIG),
     LogoutSystemBrowserModule.forRoot({ logoutUrl: environment.authConfig.logoutUrl }),
     PluginLegalModule.forRoot({ submenu: environment.appConfig.SUBMENU_LEGAL_CONFIG.items, hideFeatureListInSoftware: true }),

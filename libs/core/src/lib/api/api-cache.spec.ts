@@ -89,4 +89,26 @@ describe('Api response cache', () => {
     await flush();
     expect(cached.values).toEqual([[{ key: 'a', value: '2' }]]);
   });
+
+  it.each([
+    ['get', (endpoint: string, options: { baseUrl?: string; skipCacheWrite?: boolean }) => ctx.api.get(endpoint, undefined, true, false, options)],
+    ['getRecentData', (endpoint: string, options: { baseUrl?: string; skipCacheWrite?: boolean }) => ctx.api.getRecentData(endpoint, undefined, true, options)],
+  ])('%s with skipCacheWrite writes nothing, while the same call without it still writes', async (_name, call) => {
+    const storage = TestBed.inject(StorageService);
+    const setSpy = vi.spyOn(storage, 'set');
+    const skipped = probe(call('/benefitcoverage/image/KV-1/abc/status', { baseUrl: OTHER_BASE, skipCacheWrite: true }));
+    await flush();
+    ctx.http.last().answer({ messageType: 'SUCCESS', data: { id: 'abc', textClassification: { status: 'PENDING' } } });
+    await flush();
+    expect(skipped.values).toEqual([{ id: 'abc', textClassification: { status: 'PENDING' } }]);
+    expect(setSpy).not.toHaveBeenCalled();
+    expect(await storage.get(`${API_URL}/benefitcoverage/image/KV-1/abc/status`)).toBeNull();
+
+    probe(call('/benefitcoverage/image/KV-1/abc/status', { baseUrl: OTHER_BASE }));
+    await flush();
+    ctx.http.last().answer({ messageType: 'SUCCESS', data: { id: 'abc' } });
+    await flush();
+    expect(setSpy).toHaveBeenCalledTimes(1);
+    expect(ctx.http.calls).toHaveLength(2);
+  });
 });

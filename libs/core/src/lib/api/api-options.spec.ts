@@ -7,6 +7,7 @@ describe('ApiOptions', () => {
     ['setForce', (o: ApiOptions) => o.setForce(true), 'force', true],
     ['setSilent', (o: ApiOptions) => o.setSilent(true), 'silent', true],
     ['setForceWebHttp', (o: ApiOptions) => o.setForceWebHttp(true), 'forceWebHttp', true],
+    ['setSkipCacheWrite', (o: ApiOptions) => o.setSkipCacheWrite(true), 'skipCacheWrite', true],
   ] as const)('%s returns a new record with the one field changed and leaves the old one', (_name, set, field, value) => {
     const original = new ApiOptions({ baseUrl: 'https://a.test', silent: false });
     const changed = set(original);
@@ -15,7 +16,7 @@ describe('ApiOptions', () => {
     expect(original.baseUrl).toBe('https://a.test');
     expect(original.silent).toBe(false);
     expect(original.force).toBeUndefined();
-    const untouched = (['baseUrl', 'force', 'silent', 'forceWebHttp'] as const).filter((name) => name !== field);
+    const untouched = (['baseUrl', 'force', 'silent', 'forceWebHttp', 'skipCacheWrite'] as const).filter((name) => name !== field);
     for (const name of untouched) {
       expect(changed[name]).toBe(original[name]);
     }

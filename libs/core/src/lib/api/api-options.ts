@@ -6,6 +6,8 @@ export interface ApiOptionsRecord {
   readonly silent?: boolean;
   /** Only read by getFile: use the web view's client even on a device. */
   readonly forceWebHttp?: boolean;
+  /** Read by get and getRecentData: the answer is not written to the cache (health documents, status polls). */
+  readonly skipCacheWrite?: boolean;
 }
 
 /** Immutable per-call options; every setter returns a new record. */
@@ -38,6 +40,14 @@ export class ApiOptions implements ApiOptionsRecord {
 
   get forceWebHttp(): boolean | undefined {
     return this.record.forceWebHttp;
+  }
+
+  get skipCacheWrite(): boolean | undefined {
+    return this.record.skipCacheWrite;
+  }
+
+  setSkipCacheWrite(skipCacheWrite: boolean | undefined): ApiOptions {
+    return new ApiOptions({ ...this.record, skipCacheWrite });
   }
 
   setBaseUrl(baseUrl: string | undefined): ApiOptions {

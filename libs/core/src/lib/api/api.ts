@@ -70,7 +70,7 @@ export class Api {
           this.logger.debug('get cached data for endpoint ' + urlForLog(endpoint));
           return of(cached.value as T);
         }
-        return this.getRecentDataWithJustEndpoint<T>(key, options, { silent, cacheKey: endpoint });
+        return this.getRecentDataWithJustEndpoint<T>(key, options, { silent, cacheKey: cacheKeyFor(endpoint, apiOptions) });
       }),
     );
   }
@@ -79,7 +79,7 @@ export class Api {
   getRecentData<T = unknown>(endpoint: string, options?: RequestOptions, silent = false, apiOptions?: ApiOptionsInput): Observable<T> {
     const url = this.retrieveEndpoint(endpoint, apiOptions);
     this.logger.debug('getRecentData: ' + urlForLog(url));
-    return this.getRecentDataWithJustEndpoint<T>(url, options, { silent, cacheKey: endpoint });
+    return this.getRecentDataWithJustEndpoint<T>(url, options, { silent, cacheKey: cacheKeyFor(endpoint, apiOptions) });
   }
 
   /** A GET on the default API URL without toasts, loader or sharing. */
@@ -218,7 +218,7 @@ export class Api {
    * answer. The entry is made when a caller subscribes, before the loader is awaited, so the first
    * caller's options are the ones sent and a stream nobody subscribes leaves nothing behind.
    */
-  private getRecentDataWithJustEndpoint<T>(url: string, options: RequestOptions | undefined, call: { silent: boolean; cacheKey: string }): Observable<T> {
+  private getRecentDataWithJustEndpoint<T>(url: string, options: RequestOptions | undefined, call: { silent: boolean; cacheKey?: string }): Observable<T> {
     return defer(() => {
       this.logger.debug('get most recent data from endpoint ' + urlForLog(url));
       let shared = this.activeHttpCalls.get(url);
@@ -361,6 +361,11 @@ export class Api {
     this.httpClient ??= this.oxaHttpClient.getHttpClient();
     return this.httpClient;
   }
+}
+
+/** No key, no cache write: the caller asked for the answer to stay out of the storage. */
+function cacheKeyFor(endpoint: string, apiOptions: ApiOptionsInput): string | undefined {
+  return ApiOptions.from(apiOptions).skipCacheWrite ? undefined : endpoint;
 }
 
 /** The caller's wish counts even if a delegate drops the flag while merging. */

@@ -152,6 +152,18 @@ describe('AuthApi', () => {
     it.each<[string, (c: AuthApi) => Observable<unknown>, string, unknown[]]>([
       ['get', (c) => c.get('a', undefined, true, true, 'https://prefs.test'), 'get', [true, true, new ApiOptions({ baseUrl: 'https://prefs.test' })]],
       ['getRecentData', (c) => c.getRecentData('a', undefined, true), 'getRecentData', [true, new ApiOptions({ baseUrl: undefined })]],
+      [
+        'get without cache write',
+        (c) => c.get('a', undefined, true, false, 'https://bc.test', true),
+        'get',
+        [true, false, new ApiOptions({ baseUrl: 'https://bc.test', skipCacheWrite: true })],
+      ],
+      [
+        'getRecentData without cache write',
+        (c) => c.getRecentData('a', undefined, true, 'https://bc.test', true),
+        'getRecentData',
+        [true, new ApiOptions({ baseUrl: 'https://bc.test', skipCacheWrite: true })],
+      ],
       ['getWithoutNotification', (c) => c.getWithoutNotification('a'), 'getWithoutNotification', []],
       [
         'post',

@@ -20,14 +20,19 @@ export class AuthApi {
   private readonly auth = inject(AuthProvider);
   private readonly optionsUtil = inject(HttpOptionsUtil);
 
-  get<T = unknown>(endpoint: string, options?: RequestOptions, silent = false, force = false, baseUrl?: string): Observable<T> {
+  /** skipCacheWrite keeps the answer out of the cache (see `ApiOptions`). */
+  get<T = unknown>(endpoint: string, options?: RequestOptions, silent = false, force = false, baseUrl?: string, skipCacheWrite = false): Observable<T> {
     this.logger.debug('get: from endpoint ' + urlForLog(endpoint));
-    return this.withOptions(options, false, (merged) => this.api.get<T>(endpoint, merged, silent, force, apiOptions(baseUrl)));
+    return this.withOptions(options, false, (merged) =>
+      this.api.get<T>(endpoint, merged, silent, force, readOptions(baseUrl, skipCacheWrite)),
+    );
   }
 
-  getRecentData<T = unknown>(endpoint: string, options?: RequestOptions, silent = false, baseUrl?: string): Observable<T> {
+  getRecentData<T = unknown>(endpoint: string, options?: RequestOptions, silent = false, baseUrl?: string, skipCacheWrite = false): Observable<T> {
     this.logger.debug('get: from endpoint ' + urlForLog(endpoint));
-    return this.withOptions(options, false, (merged) => this.api.getRecentData<T>(endpoint, merged, silent, apiOptions(baseUrl)));
+    return this.withOptions(options, false, (merged) =>
+      this.api.getRecentData<T>(endpoint, merged, silent, readOptions(baseUrl, skipCacheWrite)),
+    );
   }
 
   /** Always on the default API URL. */
@@ -122,6 +127,10 @@ export class AuthApi {
       );
     }).pipe(switchMap(call));
   }
+}
+
+function readOptions(baseUrl: string | undefined, skipCacheWrite: boolean): ApiOptions {
+  return new ApiOptions(skipCacheWrite ? { baseUrl, skipCacheWrite } : { baseUrl });
 }
 
 function apiOptions(baseUrl: string | undefined): ApiOptions {

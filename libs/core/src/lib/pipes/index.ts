@@ -5,4 +5,6 @@ export * from './measure.pipe';
 export * from './mdate.pipe';
 export * from './phone-number-filter.pipe';
 export * from './truncate.pipe';
+export * from './replace.pipe';
+export * from './time-to-date.pipe';
 export * from './core-pipes.module';

@@ -32,6 +32,8 @@ export interface PdfPage {
   render(canvas: HTMLCanvasElement, scale: number, outputScale: number): PdfRenderTask;
   /** Fills the container with the page's selectable text; it follows later scales through CSS alone. */
   renderTextLayer(container: HTMLElement, scale: number): PdfRenderTask;
+  /** The texts of the page's text items, in content order (for checks on what a page says). */
+  readTextItems(): Promise<string[]>;
 }
 
 /** A loaded document; it carries the page count. */

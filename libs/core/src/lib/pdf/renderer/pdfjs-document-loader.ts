@@ -88,6 +88,11 @@ class PdfJsPage implements PdfPage {
     return renderTask(layer.render(), () => layer.cancel());
   }
 
+  async readTextItems(): Promise<string[]> {
+    const content = await this.page.getTextContent();
+    return content.items.map((item) => ('str' in item ? item.str : ''));
+  }
+
   private viewport(scale: number) {
     return this.page.getViewport({ scale: scale * this.pdfjs.PixelsPerInch.PDF_TO_CSS_UNITS });
   }

@@ -41,7 +41,13 @@ export class FakePdfPage implements PdfPage {
     readonly pageNumber: number,
     private readonly width = 600,
     private readonly height = 800,
+    /** What readTextItems answers. */
+    readonly textItems: string[] = [],
   ) {}
+
+  readTextItems(): Promise<string[]> {
+    return Promise.resolve([...this.textItems]);
+  }
 
   getSize(scale: number): PdfPageSize {
     return { width: this.width * scale, height: this.height * scale };
