@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { customerRoutes } from './customer-routes.mjs';
 import { readBody, sendJson, sendWrapped } from './http-util.mjs';
+import { invoicesRoutes } from './invoices-routes.mjs';
 
 /**
  * The insurer's REST gateway as far as the app uses it, under the default API prefix.
@@ -60,6 +61,7 @@ export function gatewayRoutes({ apiPrefix, userPreferencesPrefix, dataDir, auth,
     },
     { method: 'GET', pattern: /^\/__sandbox\/analytics$/, handle: (req, res) => sendJson(res, 200, analyticsHits) },
     ...customerRoutes({ apiPrefix, userPreferencesPrefix, customers, products, authenticated }),
+    ...invoicesRoutes({ dataDir }),
   ];
 }
 

@@ -8,6 +8,7 @@ import {
 } from '@oxa/core';
 import { ChangePasswordModule } from '../../plugins/change-password';
 import { ContractsCoreModule } from '../../plugins/contracts';
+import { InvoicesModule, NativeMocksModule } from '../../plugins/invoices';
 import { LandingPageModule } from '../../plugins/landing';
 import { LEGAL_FEATURE } from '../../plugins/legal';
 import { LoginModule } from '../../plugins/login';
@@ -15,6 +16,7 @@ import { MfaToggleModule } from '../../plugins/mfa-toggle';
 import { SettingsModule } from '../../plugins/settings';
 import { WelcomeIntroModule } from '../../plugins/welcome-intro';
 import { environment } from '../environments/environment';
+import { SANDBOX_SDK_TOOLS } from './sandbox-tools/sandbox-tools.sdk';
 
 /** Every feature plugin, each configured from the environment. */
 @NgModule({
@@ -26,6 +28,8 @@ import { environment } from '../environments/environment';
       backgroundImageUrl: '../../assets/theme/img/placeholder/landingpage.png',
       menuConfig: { rootPath: 'plugins/landing', inMenu: true, menuSortOrder: 1, icon: 'home-outline' },
     }),
+    // Before the invoices module, whose SDK service waits for the simulation where the build installs one.
+    NativeMocksModule.forRoot({ window, install: !environment.production, ...SANDBOX_SDK_TOOLS }),
     WelcomeIntroModule.forRoot({
       introShown: environment.defaultConfig.INTRO_SHOWN,
       showNext: true,
@@ -35,6 +39,11 @@ import { environment } from '../environments/environment';
         { text: 'intro.text2', image: 'assets/theme/img/intro/intro2.svg' },
         { text: 'intro.text3', image: 'assets/theme/img/intro/intro3.svg' },
       ],
+    }),
+    InvoicesModule.forRoot({
+      menuConfig: { rootPath: 'plugins/invoices', inMenu: true, menuSortOrder: 3, isLandingPage: false, icon: 'receipt-outline' },
+      dararodidizOraConfig: environment.dararodidizOraConfig,
+      customInvoiceIcons: { processing: 'contrast' },
     }),
     SettingsModule.forRoot({
       submenuConfig: environment.appConfig.SUBMENU_PREFERENCES_CONFIG.items,

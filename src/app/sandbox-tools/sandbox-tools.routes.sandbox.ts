@@ -15,6 +15,10 @@ export const SANDBOX_TOOL_ROUTES: Routes = [
     loadComponent: () => import('./menu-target.page').then((m) => m.MenuTargetPage),
   },
   {
+    path: 'sandbox/servicecenter',
+    loadComponent: () => import('./service-center-stand-in.page').then((m) => m.ServiceCenterStandInPage),
+  },
+  {
     path: 'sandbox/health',
     loadComponent: () => import('./menu-target.page').then((m) => m.MenuTargetPage),
   },

@@ -18,7 +18,7 @@ export class FeatureRegistrationService {
   private readonly loginGuard = inject(LOGIN_GUARD, { optional: true });
 
   registerFeature(feature: FeatureRegistration): void {
-    const item: MenuItem = { ...feature.menuMetadata, route: feature.rootPath };
+    const item: MenuItem = { ...feature.menuMetadata, route: feature.menuRoute ?? feature.rootPath };
     this.registerService.register(item);
     this.addRoute(feature);
     feature.initFn?.({ rootPath: feature.rootPath });

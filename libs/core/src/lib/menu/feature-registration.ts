@@ -7,6 +7,8 @@ export interface FeatureRegistration {
   readonly menuMetadata: MenuMetadata;
   /** Route prefix of the feature's pages, and the route of its menu entry. */
   readonly rootPath: string;
+  /** Route of the menu entry when it is a page below the root path; the root path otherwise. */
+  readonly menuRoute?: string;
   /** The feature's route requires a logged-in customer. */
   readonly guarded?: boolean;
   /** Further guards of the route; only used when `guarded` is true. */
