@@ -73,8 +73,13 @@ export class EHealthSdkSimulation {
   }
 
   getDocument(id: unknown, success: Success, failure: Failure): void {
+    if (typeof id === 'function') {
+      // Called with the callbacks only: they have moved up one place.
+      [success, failure] = [id as Success, success as unknown as Failure];
+      id = undefined;
+    }
     this.whenInitialized(failure, () => {
-      if (id === undefined || id === null || typeof id === 'function') {
+      if (id === undefined || id === null) {
         failure({ message: '1: Unexpected number of parameters.', messageType: 'ERROR' });
         return;
       }
