@@ -3,7 +3,6 @@ import { expect, screenshot, test } from './support/fixtures';
 import { openInvoicesFromMenu, sdkCalls, sdkSwitches, sideMenu } from './support/invoices';
 import { DEMO, signIn } from './support/login';
 
-const PAULA = { username: 'paula', password: 'Sandbox-2026!', partnerId: '300400500', name: 'Paula Privat' } as const;
 const CONTACT_MESSAGE = 'Sehr geehrte Damen und Herren, ich habe Probleme bei der Nutzung der Rechnungseinreichungsfunktion.';
 
 const waitingPage = (page: Page) => page.locator('app-invoice-landing');
@@ -11,7 +10,8 @@ const retryDialog = (page: Page) => page.getByRole('alertdialog').filter({ hasTe
 
 async function expectOverview(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/plugins\/invoices\/overview$/, { timeout: 15_000 });
-  await expect(page.getByRole('heading', { name: 'meine Rechnungen' })).toBeVisible();
+  await expect(page.locator('oxa-page-invoice-overview')).toBeVisible();
+  await expect(page.locator('oxa-header').getByText('meine Rechnungen', { exact: true }).last()).toBeVisible();
 }
 
 test.describe('Rechnungen: Registrierung beim Gesundheits-SDK', () => {
@@ -64,7 +64,7 @@ test.describe('Rechnungen: Registrierung beim Gesundheits-SDK', () => {
   });
 
   test('eine Kundin nur mit Privater Krankenversicherung bekommt kein REGISTER_BPB und erreicht die Übersicht doch', async ({ app, sandbox }) => {
-    await signIn(app, PAULA);
+    await signIn(app, DEMO.paula);
     await openInvoicesFromMenu(app);
     await expectOverview(app);
     expect(await sdkCalls(sandbox, 'initAndRegister')).toHaveLength(1);
@@ -108,7 +108,7 @@ test.describe('Rechnungen: Registrierung beim Gesundheits-SDK', () => {
     await app.goto('/plugins/invoices/overview/submission');
     // The reload starts a fresh simulation: the guard sends to the waiting page, which registers and moves on.
     await expect(app).toHaveURL(/\/plugins\/invoices\/overview$/, { timeout: 15_000 });
-    await expect(app.locator('oxa-page-invoice-stand-in h1')).toHaveText('meine Rechnungen');
+    await expect(app.getByText('Hier werden noch keine Rechnungen angezeigt?')).toBeVisible({ timeout: 15_000 });
     expect(await sdkCalls(sandbox, 'initAndRegister')).toHaveLength(2);
   });
 });

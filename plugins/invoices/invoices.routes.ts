@@ -1,11 +1,6 @@
 import { Routes } from '@angular/router';
 import { canActivateInvoices, canActivateInvoicesChild } from './invoices.guard';
 
-const standIn = (title: string) => ({
-  loadComponent: () => import('./invoice-stand-in/invoice-stand-in.page').then((m) => m.InvoiceStandInPage),
-  data: { title },
-});
-
 /** The invoice pages below the plugin's root path; each page is loaded on its first visit. */
 export const INVOICES_ROUTES: Routes = [
   {
@@ -17,14 +12,35 @@ export const INVOICES_ROUTES: Routes = [
     canActivate: [canActivateInvoices],
     canActivateChild: [canActivateInvoicesChild],
     children: [
-      { path: '', ...standIn('fotoapp.historicSubmissions.title') },
-      { path: 'submission', ...standIn('fotoapp.historicSubmissions.title') },
-      { path: 'submission/document', ...standIn('fotoapp.historicSubmissions.title') },
-      { path: 'submission/document/gallery', ...standIn('fotoapp.historicSubmissions.title') },
+      { path: '', loadComponent: () => import('./invoice-overview/invoice-overview.page').then((m) => m.InvoiceOverviewPage) },
+      {
+        path: 'submission',
+        loadComponent: () => import('./invoice-submission-overview/invoice-submission-overview.page').then((m) => m.InvoiceSubmissionOverviewPage),
+      },
+      {
+        path: 'submission/document',
+        loadComponent: () => import('./invoice-submission-document/invoice-submission-document.page').then((m) => m.InvoiceSubmissionDocumentPage),
+      },
+      {
+        path: 'submission/document/gallery',
+        loadComponent: () => import('./invoice-document-gallery/invoice-document-gallery.page').then((m) => m.InvoiceDocumentGalleryPage),
+      },
     ],
   },
-  { path: 'submission/note', canActivate: [canActivateInvoices], ...standIn('fotoapp.documents.title') },
-  { path: 'submission', canActivate: [canActivateInvoices], ...standIn('fotoapp.documents.title') },
-  { path: 'photopreview/:itemid/:photoid', canActivate: [canActivateInvoices], ...standIn('fotoapp.documents.title') },
+  {
+    path: 'submission/note',
+    canActivate: [canActivateInvoices],
+    loadComponent: () => import('./invoice-note/invoice-note.page').then((m) => m.InvoiceNotePage),
+  },
+  {
+    path: 'submission',
+    canActivate: [canActivateInvoices],
+    loadComponent: () => import('./invoice-submission/invoice-submission.page').then((m) => m.InvoiceSubmissionPage),
+  },
+  {
+    path: 'photopreview/:itemid/:photoid',
+    canActivate: [canActivateInvoices],
+    loadComponent: () => import('./invoice-photo-preview/invoice-photo-preview.page').then((m) => m.InvoicePhotoPreviewPage),
+  },
   { path: '', redirectTo: 'overview', pathMatch: 'full' },
 ];

@@ -351,6 +351,9 @@ describe('DararodidizOraService', () => {
       context.sdk.answerFailure('clearAppData', { message: 'busy' });
       expect(await service.clearData()).toBe(false);
       expect(await events.trigger(AppEvents.USER_CHANGED)).toBe(false);
+      // Once the SDK has recovered, the next wipe (and so the next sign-in) goes through.
+      context.sdk.answer('clearAppData', {});
+      expect(await events.trigger(AppEvents.CLEAR_DATA)).toBe(true);
     });
 
     it('on a phone without an SDK there is nothing to wipe', async () => {

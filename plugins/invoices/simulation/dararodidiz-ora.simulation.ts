@@ -69,8 +69,24 @@ export class DararodidizOraSimulation implements DararodidizOraSdk {
 
   scanDocument(documentId: number, success: SdkSuccess, failure: SdkFailure): void {
     this.answer('scanDocument', [documentId], failure, () => {
-      this.addDocument();
-      success({ data: [{ response: true }] });
+      const capture = this.switches?.capture;
+      if (!capture) {
+        this.addDocument();
+        success({ data: [{ response: true }] });
+        return;
+      }
+      // The sandbox's capture screen is the browser's file chooser.
+      void capture.call(this.switches).then(
+        (picture) => {
+          if (!picture) {
+            failure({ message: '41: Der Vorgang wurde abgebrochen' });
+            return;
+          }
+          this.addDocument(picture);
+          success({ data: [{ response: true }] });
+        },
+        () => failure({ message: '41: Der Vorgang wurde abgebrochen' }),
+      );
     });
   }
 
@@ -173,22 +189,22 @@ export class DararodidizOraSimulation implements DararodidizOraSdk {
   }
 
   /** The template's document: into a fresh unsent submission, or appended to its first folder. */
-  private addDocument(): void {
+  private addDocument(picture = SIMULATION_THUMBNAIL): void {
     if (!this._unsentSubmission) {
-      this._unsentSubmission = this.template();
+      this._unsentSubmission = this.template(picture);
       return;
     }
     const folders = this._unsentSubmission['folders'] as { documents: SdkJson[] }[];
-    folders[0].documents.push(this.templateDocument());
+    folders[0].documents.push(this.templateDocument(picture));
     this._unsentSubmission['documentsCount'] = Number(this._unsentSubmission['documentsCount'] ?? 0) + 1;
   }
 
-  private template(): SdkJson {
+  private template(picture: string): SdkJson {
     return {
       id: 'mock-1',
       objectType: 'ISHSubmission',
       documentsCount: 1,
-      folders: [{ documents: [this.templateDocument()] }],
+      folders: [{ documents: [this.templateDocument(picture)] }],
       submissionTime: this.installedAt,
       status: 'NotSent',
       statusMessage: 'Entwurf',
@@ -196,8 +212,8 @@ export class DararodidizOraSimulation implements DararodidizOraSdk {
     };
   }
 
-  private templateDocument(): SdkJson {
-    return { documentId: 1, itemId: 1, photos: [{ photoId: 1, thumbnail: SIMULATION_THUMBNAIL, sentDate: this.installedAt }] };
+  private templateDocument(picture: string): SdkJson {
+    return { documentId: 1, itemId: 1, photos: [{ photoId: 1, thumbnail: picture, sentDate: this.installedAt }] };
   }
 
   /** Without switches at once; with them after their decision, which may fail or delay the call. */

@@ -21,4 +21,6 @@ export type SimulationArgument = boolean | string | readonly string[];
  */
 export interface SdkSimulationSwitches {
   decide(operation: string, args: readonly SimulationArgument[]): Promise<SimulationDecision>;
+  /** Stands in for the SDK's capture screen: a picture as data URL, or undefined when cancelled. */
+  capture?(): Promise<string | undefined>;
 }

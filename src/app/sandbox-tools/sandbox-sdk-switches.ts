@@ -15,4 +15,30 @@ export class SandboxSdkSwitches implements SdkSimulationSwitches {
     });
     return response.ok ? ((await response.json()) as SimulationDecision) : {};
   }
+
+  /** The browser's file chooser for a picture; undefined when the customer cancels it. */
+  capture(): Promise<string | undefined> {
+    return new Promise<string | undefined>((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      input.addEventListener('cancel', () => resolve(undefined), { once: true });
+      input.addEventListener(
+        'change',
+        () => {
+          const file = input.files?.[0];
+          if (!file) {
+            resolve(undefined);
+            return;
+          }
+          const reader = new FileReader();
+          reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : undefined);
+          reader.onerror = () => resolve(undefined);
+          reader.readAsDataURL(file);
+        },
+        { once: true },
+      );
+      input.click();
+    });
+  }
 }
