@@ -109,6 +109,7 @@ test.describe('Rechnungen: Registrierung beim Gesundheits-SDK', () => {
     // The reload starts a fresh simulation: the guard sends to the waiting page, which registers and moves on.
     await expect(app).toHaveURL(/\/plugins\/invoices\/overview$/, { timeout: 15_000 });
     await expect(app.getByText('Hier werden noch keine Rechnungen angezeigt?')).toBeVisible({ timeout: 15_000 });
+    // One registration at sign-in and one after the reload.
     expect(await sdkCalls(sandbox, 'initAndRegister')).toHaveLength(2);
   });
 });

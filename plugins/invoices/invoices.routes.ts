@@ -9,7 +9,7 @@ export const INVOICES_ROUTES: Routes = [
   },
   {
     path: 'overview',
-    canActivate: [canActivateInvoices],
+    // One check per page of the tree; a second guard on the parent would send to the waiting page twice.
     canActivateChild: [canActivateInvoicesChild],
     children: [
       { path: '', loadComponent: () => import('./invoice-overview/invoice-overview.page').then((m) => m.InvoiceOverviewPage) },

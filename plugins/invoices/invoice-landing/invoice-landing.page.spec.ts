@@ -14,6 +14,7 @@ describe('InvoiceLandingPage', () => {
     const sdk = {
       isRegistrationComplete: vi.fn(() => of(registered)),
       isRegistering: registering,
+      hasRegistered: false,
       register: vi.fn(async () => true),
     };
     const actionProvider = { meta: new PageMeta(), addPage: vi.fn(async () => undefined), trackPageView: vi.fn() };

@@ -51,7 +51,7 @@ export class InvoiceLandingPage extends BasePage implements ViewWillEnter, ViewW
    * without REGISTER_BPB), must not leave the customer waiting for ever.
    */
   private async checkRegistration(): Promise<void> {
-    if (await firstValueFrom(this.sdk.isRegistrationComplete())) {
+    if (this.sdk.hasRegistered || (await firstValueFrom(this.sdk.isRegistrationComplete())) || this.sdk.hasRegistered) {
       await this.moveOn();
       return;
     }

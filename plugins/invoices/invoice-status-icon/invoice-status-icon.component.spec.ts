@@ -15,7 +15,9 @@ describe('InvoiceStatusIconComponent', () => {
     const fixture = TestBed.createComponent(InvoiceStatusIconComponent);
     fixture.componentRef.setInput('status', status);
     fixture.detectChanges();
-    return (fixture.nativeElement as HTMLElement).querySelector('ion-icon')?.getAttribute('name') ?? null;
+    // Angular sets the icon's name as a property of the element.
+    const icon = (fixture.nativeElement as HTMLElement).querySelector('ion-icon') as (HTMLElement & { name?: string }) | null;
+    return icon?.name ?? null;
   }
 
   it.each([

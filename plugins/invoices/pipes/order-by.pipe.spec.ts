@@ -14,7 +14,7 @@ describe('orderBy', () => {
     ['"12abc" as text, not number', byStatus(['12abc', '9']), ['status'], ['12abc', '9']],
     ['a missing value as the empty text', [{ status: 'a' }, {}], ['status'], [undefined, 'a']],
   ])('%s', (_case, list, spec, expected) => {
-    expect((pipe.transform(list, spec) as { status?: unknown }[]).map((item) => item.status)).toEqual(expected);
+    expect((pipe.transform(list as { status?: unknown }[], spec) as { status?: unknown }[]).map((item) => item.status)).toEqual(expected);
   });
 
   it('sorts the elements themselves for "+", "-" and an empty specification', () => {

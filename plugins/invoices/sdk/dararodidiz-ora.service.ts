@@ -46,6 +46,7 @@ export class DararodidizOraService implements OnDestroy {
   private readonly listeners: AppEventRegistration[] = [];
   private registerBpbListener: AppEventRegistration | undefined;
   private runningRegistration: Promise<boolean> | undefined;
+  private registered = false;
 
   constructor() {
     if (!this.registerBpbListener) {
@@ -56,6 +57,7 @@ export class DararodidizOraService implements OnDestroy {
     }
     this.listeners.push(
       this.events.register(AppEvents.BEFORE_LOGOUT, async () => {
+        this.registered = false;
         await this.retryDialog.dismiss();
         return true;
       }),
@@ -92,6 +94,11 @@ export class DararodidizOraService implements OnDestroy {
     return this.runningRegistration !== undefined;
   }
 
+  /** A registration of this run has succeeded (forgotten at logout). */
+  get hasRegistered(): boolean {
+    return this.registered;
+  }
+
   /** One registration per subscription; a failure offers the retry dialog and ends the stream. */
   initAndRegister(): Observable<SdkResult> {
     return new Observable<SdkResult>((observer) => {
@@ -102,6 +109,7 @@ export class DararodidizOraService implements OnDestroy {
           const pushToken = await this.readPushToken();
           const result = await this.initAndRegisterPlugin(pushToken);
           done = true;
+          this.registered = true;
           this.zone.run(() => {
             observer.next(result);
             observer.complete();
