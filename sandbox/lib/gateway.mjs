@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { cloudRoutes } from './cloud-routes.mjs';
 import { customerRoutes } from './customer-routes.mjs';
 import { readBody, sendJson, sendWrapped } from './http-util.mjs';
 import { invoicesRoutes } from './invoices-routes.mjs';
@@ -61,6 +62,7 @@ export function gatewayRoutes({ apiPrefix, userPreferencesPrefix, dataDir, auth,
     },
     { method: 'GET', pattern: /^\/__sandbox\/analytics$/, handle: (req, res) => sendJson(res, 200, analyticsHits) },
     ...customerRoutes({ apiPrefix, userPreferencesPrefix, customers, products, authenticated }),
+    ...cloudRoutes({ cloudPrefix: '/cloud', notificationsPrefix: '/notifications', dataDir, authenticated }),
     ...invoicesRoutes({ dataDir }),
   ];
 }

@@ -15,6 +15,9 @@ import { LoginModule } from '../../plugins/login';
 import { MfaToggleModule } from '../../plugins/mfa-toggle';
 import { SettingsModule } from '../../plugins/settings';
 import { WelcomeIntroModule } from '../../plugins/welcome-intro';
+import { BreakingNewsModule } from '../../plugins/breaking-news';
+import { FeedbackModule } from '../../plugins/feedback';
+import { FeaturePushNotificationModule } from '../../plugins/push-notification';
 import { environment } from '../environments/environment';
 import { SANDBOX_SDK_TOOLS } from './sandbox-tools/sandbox-tools.sdk';
 
@@ -71,6 +74,11 @@ import { SANDBOX_SDK_TOOLS } from './sandbox-tools/sandbox-tools.sdk';
     ChangePasswordModule.forRoot({ changePasswordBaseUrl: environment.authConfig.iamBaseUrl }),
     RemoteConfigModule.forRoot(DEFAULT_REMOTE_CONFIG),
     LogoutSystemBrowserModule.forRoot({ logoutUrl: environment.authConfig.logoutUrl }),
+    FeaturePushNotificationModule.forRoot({ notificationServiceUrl: environment.notificationServiceUrl }),
+    FeedbackModule.forRoot({
+      menuConfig: { inMenu: true, menuSortOrder: 7, isLandingPage: false, isLandingPageExtended: false, icon: 'star-outline' },
+    }),
+    BreakingNewsModule.forRoot({ shownAfterMinutes: 60 }),
   ],
 })
 export class PluginsModule {

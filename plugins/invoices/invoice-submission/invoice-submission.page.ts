@@ -23,7 +23,7 @@ import {
   PRODUCT_BUNDLE_SERVICE,
   PermissionsService,
   PlaceholderModule,
-  SERVICE_CENTER_FACADE_API,
+  SERVICE_CENTER_FACADE,
   SdkInfoAnswer,
   ToastService,
 } from '@oxa/core';
@@ -75,7 +75,7 @@ export class InvoiceSubmissionPage extends BasePage implements ViewDidEnter, Vie
   private readonly configProvider = inject(ConfigProvider);
   private readonly coreConfig = inject(CoreConfigService);
   private readonly captureSheet = inject(InvoiceCaptureSheet);
-  private readonly serviceCenter = inject(SERVICE_CENTER_FACADE_API, { optional: true });
+  private readonly serviceCenter = inject(SERVICE_CENTER_FACADE, { optional: true });
   private readonly rootPath = inject(INVOICES_CONFIG).menuConfig.rootPath;
 
   submission: ISHSubmission | null = null;

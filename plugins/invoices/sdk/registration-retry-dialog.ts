@@ -4,7 +4,7 @@ import {
   AlertButtonType,
   AlertService,
   LoggerProvider,
-  SERVICE_CENTER_FACADE_API,
+  SERVICE_CENTER_FACADE,
   SDK_INFO_TIMEOUT_MS,
   SdkInfoAnswer,
   toSdkProperty,
@@ -44,7 +44,7 @@ export class RegistrationRetryDialog {
   private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
   private readonly sdk = inject(SdkAccess);
-  private readonly serviceCenter = inject(SERVICE_CENTER_FACADE_API, { optional: true });
+  private readonly serviceCenter = inject(SERVICE_CENTER_FACADE, { optional: true });
   private shown: HTMLIonAlertElement | undefined;
 
   get registrationRetryDialog(): HTMLIonAlertElement | undefined {

@@ -5,7 +5,7 @@ import {
   AuthProvider,
   EnvironmentService,
   LOGGER_CONFIG,
-  SERVICE_CENTER_FACADE_API,
+  SERVICE_CENTER_FACADE,
   StorageWrapper,
   WINDOW_REF,
   mergeTranslations,
@@ -221,7 +221,7 @@ export function provideSdkTestContext(context: SdkTestContext, config: InvoicesM
     { provide: EnvironmentService, useValue: context.platform },
     { provide: AlertService, useValue: context.alerts },
     { provide: AuthProvider, useValue: context.auth },
-    { provide: SERVICE_CENTER_FACADE_API, useValue: context.serviceCenter },
+    { provide: SERVICE_CENTER_FACADE, useValue: context.serviceCenter },
     { provide: INVOICES_CONFIG, useValue: config },
   ];
 }

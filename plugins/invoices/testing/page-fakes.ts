@@ -20,7 +20,7 @@ import {
   PRODUCT_BUNDLE_SERVICE,
   PageMeta,
   PermissionsService,
-  SERVICE_CENTER_FACADE_API,
+  SERVICE_CENTER_FACADE,
   ToastService,
 } from '@oxa/core';
 import { Observable, of } from 'rxjs';
@@ -123,7 +123,7 @@ export class PageFakes {
       { provide: PermissionsService, useValue: this.permissions },
       { provide: InvoiceCaptureSheet, useValue: this.captureSheet },
       { provide: ActionSheetController, useValue: {} },
-      { provide: SERVICE_CENTER_FACADE_API, useValue: this.serviceCenter },
+      { provide: SERVICE_CENTER_FACADE, useValue: this.serviceCenter },
       { provide: InvoiceSubmissionService, useValue: this.submissionService },
       { provide: DataVisibilityService, useValue: { getVisibility: () => this.visible } },
       {
