@@ -8,12 +8,13 @@ import {
   LoggerProvider,
   StorageWrapper,
 } from '@oxa/core';
-import { Observable, Observer, ReplaySubject, catchError, of, tap } from 'rxjs';
+import { Observable, ReplaySubject, catchError, of, tap } from 'rxjs';
 import { INVOICES_CONFIG } from '../invoices.config';
-import type { DararodidizOraSdk, SdkError, SdkResult, SdkResultEntry } from './dararodidiz-ora-sdk';
+import type { SdkResult, SdkResultEntry } from './dararodidiz-ora-sdk';
 import { ISHSubmission, SubmissionKey } from './ish-submission';
 import { RegistrationRetryDialog } from './registration-retry-dialog';
 import { SDK_UNAVAILABLE_MESSAGE, SdkAccess } from './sdk-access';
+import { SdkBridge } from './sdk-bridge';
 import { PLACEHOLDER_PUSH_TOKEN, PUSH_TOKEN_KEY, UNSENT_SUBMISSION_EDIT_TIME_KEY } from './sdk-constants';
 import { TSdkErrorCode, extractSdkErrorCode, sdkMessageOf } from './sdk-error-code';
 import type { SdkJson } from './sdk-json';
@@ -24,8 +25,6 @@ export interface SendFailure {
   readonly message: string;
 }
 
-type Operation = Exclude<keyof DararodidizOraSdk, 'getSdkInfo'>;
-type Callbacks = [(result: SdkResult) => void, (error: SdkError) => void];
 
 /**
  * The app's door to the health-app SDK: each callback-style operation as a stream that ends inside
@@ -37,6 +36,7 @@ export class DararodidizOraService implements OnDestroy {
   private readonly logger = inject(LoggerProvider).createLogger('DararodidizOraService');
   private readonly zone = inject(NgZone);
   private readonly sdk = inject(SdkAccess);
+  private readonly bridge = inject(SdkBridge);
   private readonly events = inject(AppEventService);
   private readonly storage = inject(StorageWrapper);
   private readonly environment = inject(EnvironmentService);
@@ -141,7 +141,7 @@ export class DararodidizOraService implements OnDestroy {
     }
     const settings = this.config.dararodidizOraConfig;
     return new Promise<SdkResult>((resolve, reject) => {
-      void this.callSdk(
+      void this.bridge.call(
         'initAndRegister',
         [
           settings.apiKey,
@@ -162,7 +162,7 @@ export class DararodidizOraService implements OnDestroy {
 
   /** A failed check counts as not registered. */
   isRegistrationComplete(): Observable<boolean> {
-    return this.single('isRegistrationComplete', [], (result) => readResponse(result) === true).pipe(
+    return this.bridge.single('isRegistrationComplete', [], (result) => readResponse(result) === true).pipe(
       catchError((error: unknown) => {
         this.logger.error(`Could not check registration for user. Message: ${sdkMessageOf(error)}`);
         return of(false);
@@ -173,7 +173,7 @@ export class DararodidizOraService implements OnDestroy {
   /** False for every incomplete answer; completes after the first true. */
   isDataSyncComplete(): Observable<boolean> {
     return new Observable<boolean>((observer) => {
-      void this.callSdk('isDataSyncComplete', [], [
+      void this.bridge.call('isDataSyncComplete', [], [
         (result) =>
           this.zone.run(() => {
             const complete = readResponse(result) === true;
@@ -189,11 +189,11 @@ export class DararodidizOraService implements OnDestroy {
 
   getUnsentSubmission(): Observable<ISHSubmission | null> {
     return new Observable<ISHSubmission | null>((observer) => {
-      void this.callSdk('getUnsentSubmission', [], [
-        (result) => void this.toUnsentSubmission(result).then((submission) => this.finish(observer, submission)),
+      void this.bridge.call('getUnsentSubmission', [], [
+        (result) => void this.toUnsentSubmission(result).then((submission) => this.bridge.finish(observer, submission)),
         (error) => {
           this.logger.error(`Error fetching unsent submissions: ${sdkMessageOf(error)}`);
-          this.fail(observer, error);
+          this.bridge.fail(observer, error);
         },
       ]);
     });
@@ -201,7 +201,7 @@ export class DararodidizOraService implements OnDestroy {
 
   /** Newest first; equal times keep the SDK's order. */
   getSentSubmissions(): Observable<ISHSubmission[]> {
-    return this.single('getSentSubmissionsWithoutAttachments', [], (result) =>
+    return this.bridge.single('getSentSubmissionsWithoutAttachments', [], (result) =>
       (result?.data ?? [])
         .map((entry) => new ISHSubmission(entry as SdkJson))
         .map((submission, index) => ({ submission, index }))
@@ -211,7 +211,7 @@ export class DararodidizOraService implements OnDestroy {
   }
 
   getLatestSubmission(key: SubmissionKey): Observable<ISHSubmission> {
-    return this.single(
+    return this.bridge.single(
       'getSentSubmission',
       [key],
       (result) => new ISHSubmission((result?.data?.[0] ?? {}) as SdkJson),
@@ -222,7 +222,7 @@ export class DararodidizOraService implements OnDestroy {
   /** One empty value per attachment the SDK reports; never completes. */
   downloadAttachmentsForSentSubmission(key: SubmissionKey): Observable<void> {
     return new Observable<void>((observer) => {
-      void this.callSdk('downloadAttachmentsForSentSubmission', [key], [
+      void this.bridge.call('downloadAttachmentsForSentSubmission', [key], [
         () => this.zone.run(() => observer.next()),
         () => this.zone.run(() => observer.error(undefined)),
       ]);
@@ -230,24 +230,24 @@ export class DararodidizOraService implements OnDestroy {
   }
 
   getUnsentSubmissionImage(itemId: unknown, photoId: unknown): Observable<string> {
-    return this.single('getUnsentSubmissionImage', [itemId, photoId], requireResponseText);
+    return this.bridge.single('getUnsentSubmissionImage', [itemId, photoId], requireResponseText);
   }
 
   /** Note the order: the SDK takes itemId, photoId and then the key. */
   getSentSubmissionImage(key: SubmissionKey, itemId: unknown, photoId: unknown): Observable<string> {
-    return this.single('getSentSubmissionImage', [itemId, photoId, key], requireResponseText);
+    return this.bridge.single('getSentSubmissionImage', [itemId, photoId, key], requireResponseText);
   }
 
   getSdkInfo(): Observable<SdkResult> {
     return new Observable<SdkResult>((observer) => {
       void this.sdk.ready().then((sdk) => {
         if (!sdk) {
-          this.fail(observer, { message: SDK_UNAVAILABLE_MESSAGE });
+          this.bridge.fail(observer, { message: SDK_UNAVAILABLE_MESSAGE });
           return;
         }
         sdk.getSdkInfo(
-          (answer) => this.finish(observer, answer as SdkResult),
-          (error) => this.fail(observer, error),
+          (answer) => this.bridge.finish(observer, answer as SdkResult),
+          (error) => this.bridge.fail(observer, error),
         );
       });
     });
@@ -272,13 +272,13 @@ export class DararodidizOraService implements OnDestroy {
   }
 
   scanDocumentVolatile(): Observable<SdkResult> {
-    return this.single('scanDocumentVolatile', [], (result) => result, (error) => this.codeOf(error));
+    return this.bridge.single('scanDocumentVolatile', [], (result) => result, (error) => this.codeOf(error));
   }
 
   /** Calls the SDK at once; delivers after the edit time was written and does not complete. */
   setNoteForUnsentSubmission(note: string): Observable<SdkResult> {
     const outcome = new ReplaySubject<SdkResult>(1);
-    void this.callSdk('setNoteForUnsentSubmission', [note], [
+    void this.bridge.call('setNoteForUnsentSubmission', [note], [
       (result) => void this.writeEditTime().then(() => this.zone.run(() => outcome.next(result))),
       (error) => this.zone.run(() => outcome.error(error)),
     ]);
@@ -287,7 +287,7 @@ export class DararodidizOraService implements OnDestroy {
 
   removeNoteForUnsentSubmission(): Observable<SdkResult> {
     return new Observable<SdkResult>((observer) => {
-      void this.callSdk('deleteNoteForUnsentSubmission', [], [
+      void this.bridge.call('deleteNoteForUnsentSubmission', [], [
         (result) => void this.writeEditTime().then(() => this.zone.run(() => observer.next(result))),
         (error) => this.zone.run(() => observer.error(error)),
       ]);
@@ -295,22 +295,22 @@ export class DararodidizOraService implements OnDestroy {
   }
 
   deletePhoto(itemId: number, photoId: number): Observable<void> {
-    return this.single('deletePhoto', [Number(itemId), Number(photoId)], () => undefined);
+    return this.bridge.single('deletePhoto', [Number(itemId), Number(photoId)], () => undefined);
   }
 
   /** The edit time is written alongside, not awaited. */
   deleteDocument(itemId: unknown): Observable<void> {
-    return this.single('deleteDocument', [itemId], () => {
+    return this.bridge.single('deleteDocument', [itemId], () => {
       void this.writeEditTime();
     });
   }
 
   deleteSubmission(key: SubmissionKey): Observable<unknown> {
-    return this.single('deleteSubmission', [key], (result) => readResponse(result), (error) => this.codeOf(error));
+    return this.bridge.single('deleteSubmission', [key], (result) => readResponse(result), (error) => this.codeOf(error));
   }
 
   sendSubmission(): Observable<void> {
-    return this.single(
+    return this.bridge.single(
       'sendSubmission',
       [],
       () => undefined,
@@ -392,9 +392,9 @@ export class DararodidizOraService implements OnDestroy {
 
   private edit(operation: 'scanDocument' | 'scanBarcode', args: unknown[]): Observable<void> {
     return new Observable<void>((observer) => {
-      void this.callSdk(operation, args, [
-        () => void this.writeEditTime().then(() => this.finish(observer, undefined)),
-        (error) => this.fail(observer, this.codeOf(error)),
+      void this.bridge.call(operation, args, [
+        () => void this.writeEditTime().then(() => this.bridge.finish(observer, undefined)),
+        (error) => this.bridge.fail(observer, this.codeOf(error)),
       ]);
     });
   }
@@ -409,51 +409,6 @@ export class DararodidizOraService implements OnDestroy {
 
   private codeOf(error: unknown): TSdkErrorCode {
     return extractSdkErrorCode(sdkMessageOf(error), (warning) => this.logger.warn(warning));
-  }
-
-  /** A stream of one value, read from the success result; a reading that throws fails the stream. */
-  private single<R>(operation: Operation, args: unknown[], read: (result: SdkResult) => R, mapError: (error: SdkError) => unknown = (e) => e): Observable<R> {
-    return new Observable<R>((observer) => {
-      void this.callSdk(operation, args, [
-        (result) => {
-          let value: R;
-          try {
-            value = read(result);
-          } catch (error) {
-            this.fail(observer, mapError(error as SdkError));
-            return;
-          }
-          this.finish(observer, value);
-        },
-        (error) => this.fail(observer, mapError(error)),
-      ]);
-    });
-  }
-
-  /** Waits for any installation, then calls; without an SDK the failure callback says so. */
-  private async callSdk(operation: Operation, args: unknown[], [success, failure]: Callbacks): Promise<void> {
-    const sdk = await this.sdk.ready();
-    const call = sdk?.[operation] as ((...all: unknown[]) => void) | undefined;
-    if (!sdk || typeof call !== 'function') {
-      failure({ message: SDK_UNAVAILABLE_MESSAGE });
-      return;
-    }
-    try {
-      call.apply(sdk, [...args, success, failure]);
-    } catch (error) {
-      failure({ message: sdkMessageOf(error) || String(error) });
-    }
-  }
-
-  private finish<T>(observer: Observer<T>, value: T): void {
-    this.zone.run(() => {
-      observer.next(value);
-      observer.complete();
-    });
-  }
-
-  private fail<T>(observer: Observer<T>, error: unknown): void {
-    this.zone.run(() => observer.error(error));
   }
 }
 
