@@ -1,4 +1,5 @@
 import type { Browser, Locator, Page } from '@playwright/test';
+import { serveConfiguration } from './support/configuration';
 import { expect, screenshot, test, waitForQuiet, type SandboxHandle } from './support/fixtures';
 import { DEMO, signIn } from './support/login';
 
@@ -9,7 +10,6 @@ const MUST_UPDATE = 'meine KORVANA muss aktualisiert werden.';
 const SHOULD_UPDATE = 'meine KORVANA sollte aktualisiert werden.';
 const SKIP = 'Überspringen';
 const FOOTER_TEXT = 'Jetzt neu: Ihre Vorteile entdecken';
-const NO_UPDATE = { mustUpdateVersionNumber: '0.0.0', shouldUpdateVersionNumber: '0.0.0' };
 
 const welcome = (page: Page): Locator => page.getByText('Herzlich willkommen!');
 const tiles = (page: Page): Locator => page.locator('oxa-page-landing .landing__tile');
@@ -25,15 +25,6 @@ async function settledShot(page: Page, name: string): Promise<void> {
 }
 
 /** The server configuration as the sandbox serves it, with the entries a test needs. */
-async function serveConfiguration(sandbox: SandboxHandle, entries: { key: string; value: unknown }[]): Promise<void> {
-  const keys = new Set(entries.map((entry) => entry.key));
-  const defaults = [
-    { key: 'menuRoutesToRemove', value: [] },
-    { key: 'checkForUpdates', value: [NO_UPDATE] },
-  ].filter((entry) => !keys.has(entry.key));
-  await sandbox.fault({ path: '/api/configuration', status: 200, body: { messageType: 'SUCCESS', data: [...entries, ...defaults] } });
-}
-
 /** A new browser profile: nothing stored, so the app starts with a login, as on another phone. */
 async function freshApp(browser: Browser, origin: string): Promise<Page> {
   const context = await browser.newContext({ baseURL: origin, locale: 'de-DE', timezoneId: 'Europe/Berlin' });

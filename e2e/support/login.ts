@@ -4,6 +4,8 @@ export const DEMO = {
   erika: { username: 'erika', password: 'Sandbox-2026!', partnerId: '100200300', name: 'Erika Mustermann' },
   max: { username: 'max', password: 'Sandbox-2026!', partnerId: '900800700', name: 'Max Beispiel' },
   hanna: { username: 'hanna', password: 'Sandbox-2026!', partnerId: '100200400', name: 'Hanna Beispielfrau' },
+  /** Her only health product is "Private Krankenversicherung". */
+  paula: { username: 'paula', password: 'Sandbox-2026!', partnerId: '300400500', name: 'Paula Privat' },
 } as const;
 
 /** Signs in through the sandbox identity server, as a customer would, and waits for the landing page. */

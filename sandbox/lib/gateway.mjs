@@ -6,6 +6,7 @@ import { healthRoutes } from './health-routes.mjs';
 import { ddsRoutes } from './dds-routes.mjs';
 import { serviceCenterRoutes } from './servicecenter-routes.mjs';
 import { readBody, sendJson, sendWrapped } from './http-util.mjs';
+import { invoicesRoutes } from './invoices-routes.mjs';
 
 /**
  * The insurer's REST gateway as far as the app uses it, under the default API prefix.
@@ -70,6 +71,7 @@ export function gatewayRoutes({ apiPrefix, userPreferencesPrefix, dataDir, auth,
     ...ddsRoutes({ dataDir, authenticated }),
     ...serviceCenterRoutes({ apiPrefix, authenticated }),
     ...benefitCoverageRoutes({ customers, products, authenticated, dataDir }),
+    ...invoicesRoutes({ dataDir }),
   ];
 }
 

@@ -11,6 +11,7 @@ import { BenefitCoverageModule } from '../../plugins/benefit-coverage';
 import { ChangePasswordModule } from '../../plugins/change-password';
 import { ContractsCoreModule } from '../../plugins/contracts';
 import { DDSSettingsModule } from '../../plugins/dds';
+import { InvoicesModule, NativeMocksModule } from '../../plugins/invoices';
 import { LandingPageModule } from '../../plugins/landing';
 import { KorvProfileModule } from '../../plugins/korv-profile';
 import { PluginLegalModule } from '../../plugins/legal';
@@ -29,6 +30,7 @@ import { LeistungsdatenModule } from '../../plugins/leistungsdaten';
 import { PluginPopoverModule } from '../../plugins/popover';
 import { TelemedicineModule } from '../../plugins/telemedicine';
 import { environment } from '../environments/environment';
+import { SANDBOX_SDK_TOOLS } from './sandbox-tools/sandbox-tools.sdk';
 
 /** A tile of the environment's table as the hub's list takes it. */
 function toSubpageItem(tile: EnvNavigationItem): SubpageItem {
@@ -45,6 +47,8 @@ function toSubpageItem(tile: EnvNavigationItem): SubpageItem {
       backgroundImageUrl: '../../assets/theme/img/placeholder/landingpage.png',
       menuConfig: { rootPath: 'plugins/landing', inMenu: true, menuSortOrder: 1, icon: 'home-outline' },
     }),
+    // Before the invoices module, whose SDK service waits for the simulation where the build installs one.
+    NativeMocksModule.forRoot({ window, install: !environment.production, ...SANDBOX_SDK_TOOLS }),
     WelcomeIntroModule.forRoot({
       introShown: environment.defaultConfig.INTRO_SHOWN,
       showNext: true,
@@ -60,6 +64,11 @@ function toSubpageItem(tile: EnvNavigationItem): SubpageItem {
       menuConfig: { rootPath: SERVICE_CENTER_ROOT_PATH, name: 'config.menu.name.contact', label: 'config.menu.name.contact', inMenu: false, icon: 'call-outline' },
       submenuContactConfig: environment.appConfig.SUBMENU_CONTACT_CONFIG,
       messageAttachmentCameraOptions: { quality: 90, allowEdit: false, maxFileSize: 3145728, maxImageSize: 1920 },
+    }),
+    InvoicesModule.forRoot({
+      menuConfig: { rootPath: 'plugins/invoices', inMenu: true, menuSortOrder: 3, isLandingPage: false, icon: 'receipt-outline' },
+      dararodidizOraConfig: environment.dararodidizOraConfig,
+      customInvoiceIcons: { processing: 'contrast' },
     }),
     SettingsModule.forRoot({
       submenuConfig: environment.appConfig.SUBMENU_PREFERENCES_CONFIG.items,

@@ -1,0 +1,9 @@
+/*
+ * Public face of invoice submission.
+ */
+export * from './plugin-invoices.module';
+export * from './invoices.config';
+export * from './receipt-tracking-status';
+export * from './simulation/native-mocks.module';
+export * from './simulation/native-mocks.config';
+export type { SdkSimulationSwitches, SimulationDecision, SimulationArgument } from './simulation/sdk-simulation-switches';

@@ -1,0 +1,85 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, distinctUntilChanged, map } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InvoiceSubmissionService } from '../invoice-submission.service';
+import { ISHPhoto } from '../sdk/ish-photo';
+import { loadInvoiceTexts, settle } from '../testing/fake-sdk';
+import { PageFakes } from '../testing/page-fakes';
+import { InvoiceDocumentGalleryPage, galleryTitle } from './invoice-document-gallery.page';
+
+const photos = [1, 2, 3].map((photoId) => new ISHPhoto({ photoId, thumbnail: `t${photoId}` }));
+
+describe('InvoiceDocumentGalleryPage', () => {
+  let fakes: PageFakes;
+  let state: BehaviorSubject<Record<string, unknown>>;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    fakes = new PageFakes();
+    state = new BehaviorSubject<Record<string, unknown>>({ photoIndex: 1, id: 'A', submissionId: 'SA', itemId: 5, photos });
+  });
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    vi.useRealTimers();
+  });
+
+  function open(): InvoiceDocumentGalleryPage {
+    TestBed.configureTestingModule({ providers: fakes.providers() });
+    // The real selection stream over a fake store, so polling updates pass the real filter.
+    const selection = state.pipe(
+      map((s) => s),
+      distinctUntilChanged((a, b) => a['photoIndex'] === b['photoIndex'] && a['id'] === b['id'] && a['itemId'] === b['itemId'] && a['photos'] === b['photos']),
+    );
+    TestBed.overrideProvider(InvoiceSubmissionService, { useValue: { getCurrentSubmissionDocChanges: () => selection } });
+    loadInvoiceTexts(TestBed.inject(TranslateService));
+    return TestBed.runInInjectionContext(() => new InvoiceDocumentGalleryPage());
+  }
+
+  it.each([
+    [1, 3, true, 'Seite 2 von 3'],
+    [0, 2, true, 'Seite 1 von 2'],
+    [1, 3, false, 'Seite 2'],
+  ])('titles position %i of %i (with total: %s) %j', (index, total, withTotal, expected) => {
+    expect(galleryTitle('Seite', 'von', index, total, withTotal)).toBe(expected);
+  });
+
+  it('loads only the tapped page after half a second, and each further page when it shows', async () => {
+    const subject = open();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(fakes.sdk.getSentSubmissionImage).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await settle();
+    expect(fakes.sdk.getSentSubmissionImage.mock.calls).toEqual([['A', 5, 2]]);
+    subject.showSlide(2);
+    subject.showSlide(1);
+    await settle();
+    expect(fakes.sdk.getSentSubmissionImage.mock.calls).toEqual([
+      ['A', 5, 2],
+      ['A', 5, 3],
+    ]);
+  });
+
+  it('asks with the submission id on iOS', async () => {
+    fakes.platform.isIos = true;
+    open();
+    await vi.advanceTimersByTimeAsync(500);
+    await settle();
+    expect(fakes.sdk.getSentSubmissionImage).toHaveBeenCalledWith('SA', 5, 2);
+  });
+
+  it('a poll that leaves the selection as it is does not start the gallery over', async () => {
+    const subject = open();
+    await vi.advanceTimersByTimeAsync(500);
+    await settle();
+    subject.showSlide(2);
+    state.next({ ...state.value });
+    await vi.advanceTimersByTimeAsync(1000);
+    await settle();
+    expect(subject.photoIndex).toBe(2);
+    expect(fakes.sdk.getSentSubmissionImage).toHaveBeenCalledTimes(2);
+    state.next({ ...state.value, photoIndex: 0 });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(subject.photoIndex).toBe(0);
+  });
+});

@@ -1,0 +1,84 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { Subject, of } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ISHSubmission } from '../sdk/ish-submission';
+import { loadInvoiceTexts, settle } from '../testing/fake-sdk';
+import { PageFakes } from '../testing/page-fakes';
+import { InvoicePhotoPreviewPage, nextPhotoIndex } from './invoice-photo-preview.page';
+
+const DRAFT = new ISHSubmission({
+  folders: [{ documents: [{ itemId: 7, photos: [1, 2, 3].map((photoId) => ({ photoId, thumbnail: `t${photoId}` })) }] }],
+});
+
+describe('InvoicePhotoPreviewPage', () => {
+  let fakes: PageFakes;
+  beforeEach(() => {
+    fakes = new PageFakes();
+    fakes.platform.isMobileDevice = true;
+    fakes.params = { itemid: '7', photoid: '3' };
+    fakes.sdk.getUnsentSubmission.mockReturnValue(of(DRAFT));
+  });
+  afterEach(() => TestBed.resetTestingModule());
+
+  async function open(): Promise<InvoicePhotoPreviewPage> {
+    TestBed.configureTestingModule({ providers: fakes.providers() });
+    loadInvoiceTexts(TestBed.inject(TranslateService));
+    const subject = TestBed.runInInjectionContext(() => new InvoicePhotoPreviewPage());
+    await subject.initPage();
+    await settle();
+    return subject;
+  }
+
+  it.each([
+    [0, 0],
+    [1, 0],
+    [2, 1],
+  ])('after deleting the photo at %i the one at %i shows', (k, next) => {
+    expect(nextPhotoIndex(k)).toBe(next);
+  });
+
+  it('opens at the photo of the route and asks for each full image once', async () => {
+    const subject = await open();
+    expect(subject.activeIndex).toBe(2);
+    expect(fakes.sdk.getUnsentSubmissionImage).toHaveBeenCalledWith(7, 3);
+    subject.slideTo(0);
+    subject.slideTo(2);
+    subject.slideTo(0);
+    await settle();
+    expect(fakes.sdk.getUnsentSubmissionImage.mock.calls).toEqual([
+      [7, 3],
+      [7, 1],
+    ]);
+  });
+
+  it('deletes one photo per tap, even when the trash is tapped twice', async () => {
+    const subject = await open();
+    const deleting = new Subject<void>();
+    fakes.sdk.deletePhoto.mockReturnValue(deleting.asObservable());
+    void subject.deletePhoto();
+    void subject.deletePhoto();
+    await settle();
+    deleting.next();
+    deleting.complete();
+    await settle(20);
+    expect(fakes.sdk.deletePhoto).toHaveBeenCalledTimes(1);
+    expect(fakes.sdk.deletePhoto).toHaveBeenCalledWith(7, 3);
+    expect(subject.photos.map((p) => p.getPhotoId())).toEqual([1, 2]);
+    expect(subject.activeIndex).toBe(1);
+  });
+
+  it('goes back when the last photo is gone', async () => {
+    fakes.sdk.getUnsentSubmission.mockReturnValue(of(new ISHSubmission({ folders: [{ documents: [{ itemId: 7, photos: [{ photoId: 3 }] }] }] })));
+    const subject = await open();
+    await subject.deletePhoto();
+    expect(fakes.actionProvider.popPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads nothing in a desktop browser', async () => {
+    fakes.platform.isMobileDevice = false;
+    const subject = await open();
+    expect(subject.photos).toEqual([]);
+    expect(fakes.sdk.getUnsentSubmission).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,181 @@
+import { Component, ElementRef, inject, viewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonicModule, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { AnalyticsService, BasePage, EnvironmentService, HeaderComponent, LoggerProvider, OXA_LOADING_SERVICE } from '@oxa/core';
+import { Subscription, filter, firstValueFrom } from 'rxjs';
+import { DararodidizOraService } from '../sdk/dararodidiz-ora.service';
+import type { ISHDocument } from '../sdk/ish-document';
+import type { ISHPhoto } from '../sdk/ish-photo';
+
+export const INVOICES_PHOTO_PREVIEW = 'invoice:photo';
+const LOADER = {
+  init: 'invoicePhotoPreview:initPage',
+  full: 'invoicePhotoPreview:loadFullResolutionPhoto',
+  delete: 'invoicePhotoPreview:deletePhoto',
+  next: 'invoicePhotoPreview:showNextPhoto',
+} as const;
+
+/** The index shown after deleting the photo at k: the one before it, or the first. */
+export function nextPhotoIndex(k: number): number {
+  return k > 0 ? k - 1 : 0;
+}
+
+/** The photos of one draft document at full size; the trash deletes the shown one. */
+@Component({
+  selector: 'oxa-page-invoice-photo-preview',
+  imports: [IonicModule, TranslatePipe, HeaderComponent],
+  templateUrl: './invoice-photo-preview.page.html',
+  styleUrl: './invoice-photo-preview.page.scss',
+})
+export class InvoicePhotoPreviewPage extends BasePage implements ViewWillEnter, ViewWillLeave {
+  private readonly sdk = inject(DararodidizOraService);
+  private readonly environment = inject(EnvironmentService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly loading = inject(OXA_LOADING_SERVICE);
+  private readonly translate = inject(TranslateService);
+  private readonly params = inject(ActivatedRoute).snapshot.paramMap;
+  private readonly slides = viewChild<ElementRef<HTMLElement>>('slides');
+
+  document: ISHDocument | undefined;
+  photos: ISHPhoto[] = [];
+  /** Absent until first needed, empty while loading and after a failure, else the address. */
+  readonly fullImage = new Map<unknown, string>();
+  isFullScreen = false;
+  activeIndex = 0;
+  enterPage = 0;
+  private actionSubscription: Subscription | undefined;
+  private deleting = false;
+
+  constructor() {
+    super();
+    this.logger = inject(LoggerProvider).createLogger('Invoice Photo Preview Page:');
+    this.TAG = 'Invoice Photo Preview Page:';
+    this.title = 'fotoapp.documents.title';
+    this.toolbarActionIcon = 'trash';
+  }
+
+  ionViewWillEnter(): void {
+    this.enterPage = this.analytics.setPerformancePointInTime();
+    void this.initPage();
+    this.setHeader('fotoapp.documents.title');
+    this.setToolbarAction('trash');
+    this.actionSubscription?.unsubscribe();
+    this.actionSubscription = this.actionProvider.meta.actionObservable.pipe(filter((action) => action === 'action')).subscribe(() => void this.deletePhoto());
+    this.analytics.trackTiming(INVOICES_PHOTO_PREVIEW, Math.round(this.analytics.setPerformancePointInTime() - this.enterPage), 'photo loaded');
+  }
+
+  ionViewWillLeave(): void {
+    this.actionSubscription?.unsubscribe();
+    this.actionSubscription = undefined;
+  }
+
+  async initPage(): Promise<void> {
+    // A desktop browser has no full-size images: nothing is loaded there.
+    if (!this.environment.isMobileDevice) {
+      return;
+    }
+    await this.loading.present({ id: LOADER.init });
+    try {
+      const submission = await firstValueFrom(this.sdk.getUnsentSubmission());
+      const itemId = this.params.get('itemid');
+      this.document = submission?.getAllDocuments().find((document) => String(document.getItemId()) === itemId);
+      this.photos = this.document ? [...this.document.getPhotos()] : [];
+      await this.loading.dismiss(LOADER.init);
+      const photoId = this.params.get('photoid');
+      const index = this.photos.findIndex((photo) => String(photo.getPhotoId()) === photoId);
+      this.slideTo(index >= 0 ? index : 0);
+    } catch (error) {
+      await this.loading.dismiss(LOADER.init);
+      this.logger.error(`Error fetching historic submissions: ${(error as { message?: string })?.message ?? ''}`);
+    }
+  }
+
+  slideTo(index: number): void {
+    this.activeIndex = index;
+    const slides = this.slides()?.nativeElement;
+    slides?.scrollTo?.({ left: index * slides.clientWidth, behavior: 'smooth' });
+    void this.checkForFullResolutionPhoto(index);
+    setTimeout(() => this.updateTitle(index), 50);
+  }
+
+  /** After a swipe: the slide that is now in view. */
+  slideChanged(): void {
+    const slides = this.slides()?.nativeElement;
+    const n = this.photos.length;
+    const measured = slides && slides.clientWidth > 0 ? Math.round(slides.scrollLeft / slides.clientWidth) : this.activeIndex;
+    const index = measured >= n ? n - 1 : measured;
+    this.activeIndex = Math.max(index, 0);
+    void this.checkForFullResolutionPhoto(this.activeIndex);
+    this.updateTitle(this.activeIndex);
+  }
+
+  thumbSelected(photo: ISHPhoto): void {
+    this.slideTo(this.photos.findIndex((candidate) => candidate.getPhotoId() === photo.getPhotoId()));
+  }
+
+  showFullScreen(): void {
+    this.isFullScreen = !this.isFullScreen;
+    this.slideChanged();
+  }
+
+  /** Each photo is asked for once per visit, also when that fails. */
+  async checkForFullResolutionPhoto(index: number): Promise<void> {
+    const photo = this.photos[index];
+    if (!photo || this.fullImage.has(photo.getPhotoId())) {
+      return;
+    }
+    this.fullImage.set(photo.getPhotoId(), '');
+    await this.loading.present({ id: LOADER.full });
+    try {
+      const url = await firstValueFrom(this.sdk.getUnsentSubmissionImage(this.document?.getItemId(), photo.getPhotoId()));
+      this.fullImage.set(photo.getPhotoId(), url);
+    } catch (error) {
+      this.logger.error(`loadFullResolutionPhoto error. Message: ${(error as { message?: string })?.message ?? ''}`);
+    } finally {
+      await this.loading.dismiss(LOADER.full);
+    }
+  }
+
+  /** One deletion per tap: a second tap while one runs would delete the next photo too. */
+  async deletePhoto(): Promise<void> {
+    if (this.deleting) {
+      return;
+    }
+    this.deleting = true;
+    await this.loading.present({ id: LOADER.delete });
+    try {
+      const photo = this.photos[this.activeIndex] ?? this.photos[0];
+      if (!photo) {
+        return;
+      }
+      try {
+        await firstValueFrom(this.sdk.deletePhoto(Number(this.params.get('itemid')), Number(photo.getPhotoId())));
+      } catch {
+        this.logger.error('deletePhoto error.');
+        return;
+      }
+      await this.removePhoto(photo);
+    } finally {
+      await this.loading.dismiss(LOADER.delete);
+      this.deleting = false;
+    }
+  }
+
+  private async removePhoto(photo: ISHPhoto): Promise<void> {
+    const k = this.photos.indexOf(photo);
+    const next = nextPhotoIndex(k);
+    this.photos = this.photos.filter((candidate) => candidate !== photo);
+    if (this.photos.length === 0) {
+      await this.actionProvider.popPage();
+      return;
+    }
+    await this.loading.present({ id: LOADER.next });
+    this.slideTo(next);
+    await this.loading.dismiss(LOADER.next);
+  }
+
+  private updateTitle(index: number): void {
+    this.setHeader(`${this.translate.instant('fotoapp.documents.name')} ${index + 1}`);
+  }
+}

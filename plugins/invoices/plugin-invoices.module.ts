@@ -1,0 +1,35 @@
+import { ModuleWithProviders, NgModule, inject } from '@angular/core';
+import { FeatureRegistrationService, VisibilityRule } from '@oxa/core';
+import { INVOICES_CONFIG, INVOICES_MENU_LABEL, INVOICES_MENU_NAME, InvoicesModuleConfig, overviewPath } from './invoices.config';
+import { InvoiceSubmissionService } from './invoice-submission.service';
+import { DararodidizOraService } from './sdk/dararodidiz-ora.service';
+
+/** Private health insurance alone qualifies for invoices too. */
+export const INVOICES_VISIBLE_FOR: readonly VisibilityRule[] = [
+  { target: 'Product', rules: { 'lineOfBusiness.key': ['Krankenversicherung', 'Private Krankenversicherung'] } },
+];
+
+/**
+ * Invoice submission: the menu entry "Rechnungen" and the invoice pages under the root path. The SDK
+ * service and the submission service start with the app, so their event listeners exist from the start.
+ */
+@NgModule({})
+export class InvoicesModule {
+  constructor() {
+    inject(DararodidizOraService);
+    inject(InvoiceSubmissionService);
+    const { menuConfig } = inject(INVOICES_CONFIG);
+    const { rootPath, ...menuFields } = menuConfig;
+    inject(FeatureRegistrationService).registerFeature({
+      rootPath,
+      menuRoute: overviewPath(rootPath),
+      guarded: true,
+      menuMetadata: { ...menuFields, name: INVOICES_MENU_NAME, label: INVOICES_MENU_LABEL, visibleFor: INVOICES_VISIBLE_FOR },
+      modulePathFn: () => import('./invoices.routes').then((m) => m.INVOICES_ROUTES),
+    });
+  }
+
+  static forRoot(config: InvoicesModuleConfig): ModuleWithProviders<InvoicesModule> {
+    return { ngModule: InvoicesModule, providers: [{ provide: INVOICES_CONFIG, useValue: config }] };
+  }
+}
