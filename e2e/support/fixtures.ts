@@ -3,6 +3,19 @@ import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { createInterface } from 'node:readline';
 
+// Every control route of the sandbox wants its header; the tests' own fetches to them carry it here, once for all.
+const plainFetch = globalThis.fetch;
+globalThis.fetch = (input: string | URL | Request, init: RequestInit = {}) => {
+  const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  if (new URL(url).pathname.startsWith('/__sandbox/')) {
+    const headers = new Headers(init.headers);
+    headers.set('x-sandbox-control', '1');
+    return plainFetch(input, { ...init, headers });
+  }
+  return plainFetch(input, init);
+};
+
+
 export interface SandboxHandle {
   origin: string;
   /** Switch a fault on: the next matching request(s) answer with status and/or delay. */

@@ -34,10 +34,10 @@ export function createSandbox({ distDir, routes = [], log = () => {} }) {
       handle: async (req, res) => {
         const flags = (await readJson(req)) ?? {};
         const wrong = typeof flags !== 'object' || Array.isArray(flags) ? ['(kein Objekt)'] : Object.entries(flags)
-          .filter(([name, value]) => !/^[A-Za-z][\w-]{0,63}$/.test(name) || !(typeof value === 'boolean' || (Number.isInteger(value) && value >= 0)))
+          .filter(([name, value]) => !/^[A-Za-z][\w-]{0,63}$/.test(name) || !isFlagValue(value))
           .map(([name]) => name);
         if (wrong.length > 0) {
-          sendJson(res, 400, { messageType: 'ERROR', message: `Ungültige Schalter: ${wrong.join(', ').slice(0, 200)} (erlaubt: true, false oder eine Anzahl)` });
+          sendJson(res, 400, { messageType: 'ERROR', message: `Ungültige Schalter: ${wrong.join(', ').slice(0, 200)} (erlaubt: true, false, eine Anzahl oder eine kurze Liste von Namen)` });
           return;
         }
         Object.assign(faults.flags, flags);
@@ -138,4 +138,12 @@ export function createSandbox({ distDir, routes = [], log = () => {} }) {
   });
 
   return { server, faults, requests };
+}
+
+/** A switch, a count, or a short list of names (the benefit-coverage classes of the next uploads). */
+function isFlagValue(value) {
+  if (typeof value === 'boolean' || (Number.isInteger(value) && value >= 0)) {
+    return true;
+  }
+  return Array.isArray(value) && value.length <= 50 && value.every((entry) => typeof entry === 'string' && /^[A-Za-z][\w-]{0,63}$/.test(entry));
 }

@@ -26,7 +26,7 @@ describe('sandbox benefit-coverage service', () => {
     max = (await signInAt(sb, as, { username: 'max' })).tokens.access_token;
   });
   after(() => sb.close());
-  beforeEach(() => fetch(sb.origin + '/__sandbox/reset', { method: 'POST' }));
+  beforeEach(() => fetch(sb.origin + '/__sandbox/reset', { method: 'POST', headers: { 'x-sandbox-control': '1' } }));
 
   const call = async (path, token, { method = 'GET', body } = {}) => {
     const response = await fetch(sb.origin + BASE + path, {
@@ -38,7 +38,7 @@ describe('sandbox benefit-coverage service', () => {
     return { status: response.status, body: text ? JSON.parse(text) : undefined };
   };
   const control = (path, body) =>
-    fetch(sb.origin + path, { method: body ? 'POST' : 'GET', headers: { 'content-type': 'application/json' }, body: body && JSON.stringify(body) }).then((r) => r.json());
+    fetch(sb.origin + path, { method: body ? 'POST' : 'GET', headers: { 'content-type': 'application/json', 'x-sandbox-control': '1' }, body: body && JSON.stringify(body) }).then((r) => r.json());
 
   it('classifies an upload: PENDING, PENDING at the first poll, FOUND_MAIN_KEYWORDS after', async () => {
     const upload = await call(`/image/${ERIKA_VNR}/async`, erika, { method: 'POST', body: { image: TINY_JPEG } });
@@ -123,7 +123,7 @@ describe('sandbox benefit-coverage service', () => {
 
   it('starts anew at reset', async () => {
     await call(`/image/${ERIKA_VNR}/async`, erika, { method: 'POST', body: { image: TINY_JPEG } });
-    await fetch(sb.origin + '/__sandbox/reset', { method: 'POST' });
+    await fetch(sb.origin + '/__sandbox/reset', { method: 'POST', headers: { 'x-sandbox-control': '1' } });
     assert.deepEqual((await call(`/draft/${ERIKA_VNR}`, erika)).body.data, []);
   });
 
@@ -170,7 +170,7 @@ describe('sandbox benefit-coverage service', () => {
     assert.deepEqual(set.preferences.at(-1), { key: 'display_kv_tile', value: true });
     const read = await fetch(`${sb.origin}/userpreferences/userPreferences/100200300`, { headers: { authorization: `Bearer ${erika}` } }).then((r) => r.json());
     assert.ok(read.data.preferences.some((p) => p.key === 'display_kv_tile' && p.value === true));
-    await fetch(sb.origin + '/__sandbox/reset', { method: 'POST' });
+    await fetch(sb.origin + '/__sandbox/reset', { method: 'POST', headers: { 'x-sandbox-control': '1' } });
     const cleared = await fetch(`${sb.origin}/userpreferences/userPreferences/100200300`, { headers: { authorization: `Bearer ${erika}` } }).then((r) => r.json());
     assert.ok(!cleared.data.preferences.some((p) => p.key === 'display_kv_tile'));
   });

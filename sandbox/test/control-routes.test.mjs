@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { startSandbox } from '../server.mjs';
-import { discover, signInAt } from './support.mjs';
+import { discover, plainFetch, signInAt } from './support.mjs';
 
 describe('sandbox control routes', () => {
   let sb;
@@ -15,7 +15,7 @@ describe('sandbox control routes', () => {
   after(() => sb.close());
 
   const control = (path, { body, headers = { 'x-sandbox-control': '1' }, method = 'POST' } = {}) =>
-    fetch(sb.origin + path, {
+    plainFetch(sb.origin + path, {
       method,
       headers: { 'content-type': 'application/json', ...headers },
       body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),

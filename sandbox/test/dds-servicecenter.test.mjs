@@ -79,7 +79,7 @@ describe('sandbox documents and service-center mail', () => {
     ]);
     const response = await call('/api/servicecenter/mail/messages', erika, { method: 'POST', body, headers });
     assert.equal(response.status, 200);
-    const mails = await (await fetch(sb.origin + '/__sandbox/servicecenter-mails')).json();
+    const mails = await (await fetch(sb.origin + '/__sandbox/servicecenter-mails', { headers: { 'x-sandbox-control': '1' } })).json();
     assert.deepEqual(mails.at(-1).message, message);
     assert.deepEqual(mails.at(-1).attachments, [{ filename: 'foto.png', contentType: 'image/png', size: PNG.length }]);
   });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { startSandbox } from '../server.mjs';
+import './support.mjs';
 
 describe('sandbox switches of the SDK simulation', () => {
   let sb;

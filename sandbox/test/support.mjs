@@ -2,6 +2,21 @@
 import assert from 'node:assert/strict';
 import * as oauth from 'oauth4webapi';
 
+/* global Headers -- Node 20 has it */
+// Every control route wants its header; the tests' own fetches to them carry it here, once for all.
+/** The fetch without the header, for the tests that check what happens without it. */
+export const plainFetch = globalThis.fetch;
+globalThis.fetch = (input, init = {}) => {
+  const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  if (new URL(url).pathname.startsWith('/__sandbox/')) {
+    const headers = new Headers(init.headers);
+    headers.set('x-sandbox-control', '1');
+    return plainFetch(input, { ...init, headers });
+  }
+  return plainFetch(input, init);
+};
+
+
 export const insecure = { [oauth.allowInsecureRequests]: true };
 export const client = { client_id: 'ZUVOR' };
 

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { startSandbox } from '../server.mjs';
+import './support.mjs';
 
 const source = (path) => readFileSync(new URL(`../../src/environments/${path}`, import.meta.url), 'utf8');
 const appSource = (path) => readFileSync(new URL(`../../src/app/${path}`, import.meta.url), 'utf8');

@@ -18,6 +18,9 @@ export class AttachmentCardComponent {
   readonly addAttachmentAction = output<void>();
   readonly deleteAttachmentAction = output<number>();
 
-  readonly max = MAX_PHOTO_ATTACHMENT;
+  // Read when drawn: the constant's module may finish loading after this one.
+  get max(): number {
+    return MAX_PHOTO_ATTACHMENT;
+  }
   readonly addAvatar = { icon: 'add' };
 }
