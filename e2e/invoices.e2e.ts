@@ -95,9 +95,10 @@ test.describe('Rechnungen: Registrierung beim Gesundheits-SDK', () => {
     const dialog = retryDialog(app);
     await expect(dialog).toBeVisible({ timeout: 15_000 });
     await dialog.getByRole('button', { name: 'Kundenservice' }).click();
-    await expect(app).toHaveURL(/\/sandbox\/servicecenter$/);
-    await expect(app.getByTestId('inquiry')).toHaveText('TECHNICAL');
-    const message = (await app.getByTestId('message').textContent()) ?? '';
+    // The service center's mail page, with the kind preselected and the error text in the message.
+    await expect(app).toHaveURL(/\/plugins\/servicecenter\/mail-service-center/);
+    await expect(app.locator('oxa-select-kind-of-inquiry')).toContainText('Technisches Problem', { timeout: 20_000 });
+    const message = await app.locator('ion-textarea textarea').inputValue();
     expect(message.startsWith(CONTACT_MESSAGE)).toBe(true);
     expect(message).toContain('1: Zertifikat abgelaufen');
     await screenshot(app, 'invoices-registration-service-center');

@@ -1,5 +1,5 @@
 import { addIcons } from 'ionicons';
-import { caretForward, globeOutline } from 'ionicons/icons';
+import { caretForward, documentAttachOutline, globeOutline, imagesOutline } from 'ionicons/icons';
 import { KORV_ICONS } from './korv-icons';
 
 /**
@@ -9,6 +9,8 @@ import { KORV_ICONS } from './korv-icons';
 export const SHELL_ICON_ALIASES: Readonly<Record<string, string>> = {
   'md-globe': globeOutline,
   'md-arrow-dropright': caretForward,
+  'md-submissions': documentAttachOutline,
+  photos: imagesOutline,
 };
 
 /** The aliases and the insurer's own icons, so no entry shows an empty square. */
