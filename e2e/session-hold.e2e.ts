@@ -159,3 +159,46 @@ test.describe('Kopfzeilen der Antworten', () => {
     expect(referers.filter((referer) => /[?&]code=/.test(referer))).toEqual([]);
   });
 });
+
+test.describe('Gesperrter oder voller Speicher', () => {
+  test.use({ seedIntroShown: false, sandboxTestEntries: false });
+
+  for (const [name, block] of [
+    ['gesperrt (Website-Daten blockiert)', 'blocked'],
+    ['voll', 'full'],
+  ] as const) {
+    test(`ist der Speicher ${name}, zeigt die App ihre Seite und beim Anmelden eine deutsche Bitte`, async ({ app }) => {
+      await app.addInitScript((mode) => {
+        if (mode === 'blocked') {
+          for (const name of ['localStorage', 'sessionStorage']) {
+            Object.defineProperty(window, name, {
+              get() {
+                throw new DOMException('The operation is insecure.', 'SecurityError');
+              },
+            });
+          }
+        } else {
+          Storage.prototype.setItem = function () {
+            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          };
+        }
+      }, block);
+      const errors: string[] = [];
+      app.on('pageerror', (error) => errors.push(error.message));
+
+      await app.goto('/');
+      // Nothing can be stored, so the welcome intro comes; it can be skipped all the same.
+      const skip = app.getByRole('button', { name: 'Überspringen' });
+      await expect(skip).toBeVisible({ timeout: 15_000 });
+      await skip.click();
+      const login = app.getByRole('button', { name: 'Anmelden' });
+      await expect(login).toBeEnabled();
+      await login.click();
+
+      await expect(app.locator('ion-toast', { hasText: 'Bitte erlauben Sie der Seite, Daten zu speichern' })).toBeVisible();
+      await expect(app).toHaveURL(/\/login$/);
+      await settledScreenshot(app, `storage-${block}`);
+      expect(errors).toEqual([]);
+    });
+  }
+});

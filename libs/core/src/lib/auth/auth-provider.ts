@@ -12,7 +12,7 @@ import { EnvironmentService } from '../platform';
 import { AUTH_MODULE_CONFIG } from './auth-config';
 import { LaunchUrlService } from './launch-url.service';
 import { OpenIdClientService } from './openid-client.service';
-import { OpenIdClientError, RefreshUnavailableError, describeAuthError, isReturnAddress } from './openid';
+import { LoginStorageUnavailableError, OpenIdClientError, RefreshUnavailableError, describeAuthError, isReturnAddress } from './openid';
 import { AUTH_BROWSER } from './ports';
 import { revocationHeaders } from './revocation-headers';
 import { AccessTokenClaims } from './token-claims';
@@ -149,7 +149,15 @@ export class AuthProvider {
 
   async login(idpHint?: string | null): Promise<void> {
     void this.events.trigger(AppEvents.BEFORE_IDP_LOGIN);
-    await this.openIdClient.login({ idpHint, scope: this.config.scope });
+    try {
+      await this.openIdClient.login({ idpHint, scope: this.config.scope });
+    } catch (error) {
+      if (error instanceof LoginStorageUnavailableError) {
+        // Without the pending login the return could not be checked: the customer must allow storage.
+        this.failedLogins.next('storage');
+      }
+      throw error;
+    }
   }
 
   async openRegister(): Promise<void> {
