@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { DEMO, signIn } from './support/login';
+import { DEMO, acceptTermsOfUse, openInApp, signIn } from './support/login';
 import {
   REVOKE_PATH,
   SESSION_EXPIRED_TEXT,
@@ -199,6 +199,38 @@ test.describe('Gesperrter oder voller Speicher', () => {
       await expect(app).toHaveURL(/\/login$/);
       await settledScreenshot(app, `storage-${block}`);
       expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('Kaputte Antworten', () => {
+  for (const [name, fault] of [
+    ['eine Antwort ohne brauchbaren Kunden ([{}])', { status: 200, body: { messageType: 'SUCCESS', data: [{}] } }],
+    ['ein 500', { status: 500 }],
+    ['eine ERROR-Hülle', { status: 200, body: { messageType: 'ERROR', message: 'Der Dienst ist gerade nicht erreichbar.' } }],
+  ] as const) {
+    test(`nach ${name} auf "customers/self" wird nichts gespeichert und der nächste Besuch der Startseite lädt den Namen`, async ({
+      app,
+      sandbox,
+    }) => {
+      // Every attempt fails until the server is mended (retries among them).
+      await sandbox.fault({ path: '/api/customers/self', method: 'GET', ...fault });
+      await signIn(app, DEMO.erika);
+      await expect(app.locator('ion-toast').first()).toBeVisible({ timeout: 15_000 });
+      // Without a customer record the terms of use cannot be found accepted, so they are asked.
+      await acceptTermsOfUse(app);
+      await expect(app.getByText('Bitte warten...')).toBeHidden({ timeout: 15_000 });
+      await expect(app.getByText('Erika Mustermann')).toHaveCount(0);
+      expect(await storedKeys(app)).not.toContain(customerSelfKey(sandbox.origin, DEMO.erika.partnerId));
+      await settledScreenshot(app, `customer-broken-${fault.status}`);
+
+      await sandbox.reset();
+      // Without a customer the menu is empty: the customer goes on by the browser's own navigation.
+      await openInApp(app, '/plugins/settings');
+      await expect(app.getByText('Google Analytics deaktivieren')).toBeVisible();
+      await app.goBack();
+      await expect(app.getByText('Erika Mustermann').first()).toBeVisible();
+      await expect.poll(async () => (await storedKeys(app)).includes(customerSelfKey(sandbox.origin, DEMO.erika.partnerId))).toBe(true);
     });
   }
 });

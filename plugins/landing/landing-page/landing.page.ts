@@ -72,6 +72,8 @@ export class LandingPage extends BasePage implements OnInit, ViewWillEnter, View
   /** Set again on every entry; the first value covers a customer that arrives before it. */
   enterPage = this.analytics.setPerformancePointInTime();
 
+  /** The last attempt to load the customer failed; the next entry tries again. */
+  private customerLoadFailed = false;
   private removeMainHandler?: () => void;
   private removeExitHandler?: () => void;
   private sideMenuSubscription?: Subscription;
@@ -107,19 +109,7 @@ export class LandingPage extends BasePage implements OnInit, ViewWillEnter, View
         },
         error: (error: unknown) => this.logger.warn('the landing tiles could not be built', describe(error)),
       });
-    this.customerService
-      .getCustomer()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (customer) => {
-          this.customer = customer;
-          const elapsed = Math.round(this.analytics.setPerformancePointInTime() - this.enterPage);
-          this.analytics.trackTiming(LANDING_ANALYTICS_CATEGORY, elapsed, LANDING_LOADING_TIME);
-          this.changeDetector.markForCheck();
-        },
-        // The API client has shown its error toast; the greeting stays without a name.
-        error: (error: unknown) => this.logger.warn('the customer could not be loaded', describe(error)),
-      });
+    this.loadCustomer();
     // Both checks start at once; each shows its own dialog as soon as its data has arrived.
     this.termsOfUse
       .showTermsOfUse()
@@ -131,8 +121,32 @@ export class LandingPage extends BasePage implements OnInit, ViewWillEnter, View
       .subscribe(() => (this.appVersionChecked = true));
   }
 
+  private loadCustomer(): void {
+    this.customerLoadFailed = false;
+    this.customerService
+      .getCustomer()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (customer) => {
+          this.customer = customer;
+          const elapsed = Math.round(this.analytics.setPerformancePointInTime() - this.enterPage);
+          this.analytics.trackTiming(LANDING_ANALYTICS_CATEGORY, elapsed, LANDING_LOADING_TIME);
+          this.changeDetector.markForCheck();
+        },
+        // The API client has shown its error toast; the greeting stays without a name until the next entry.
+        error: (error: unknown) => {
+          this.customerLoadFailed = true;
+          this.logger.warn('the customer could not be loaded', describe(error));
+        },
+      });
+  }
+
   ionViewWillEnter(): void {
     this.enterPage = this.analytics.setPerformancePointInTime();
+    // The page stays alive behind the others: a customer that failed to load is asked for again.
+    if (this.customerLoadFailed) {
+      this.loadCustomer();
+    }
     if (this.env.isMobileDevice) {
       this.logger.debug('Registering backbutton handler');
       this.removeMainHandler?.();

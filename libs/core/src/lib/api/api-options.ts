@@ -6,6 +6,23 @@ export interface ApiOptionsRecord {
   readonly silent?: boolean;
   /** Only read by getFile: use the web view's client even on a device. */
   readonly forceWebHttp?: boolean;
+  /**
+   * Read by the GETs: whether an answer (or a stored copy) has the shape the caller can use. One that
+   * has not is a failed request: the error toast, nothing stored, and a stored copy counts as none.
+   */
+  readonly accept?: AnswerCheck;
+}
+
+/** Tells an answer of the expected shape from a malformed one. */
+export type AnswerCheck = (value: unknown) => boolean;
+
+/** The server answered, but not in a shape the app can use; nothing of it was stored. */
+export class MalformedAnswerError extends Error {
+  override readonly name = 'MalformedAnswerError';
+
+  constructor(where: string) {
+    super(`${where} answered in a shape the app cannot use.`);
+  }
 }
 
 /** Immutable per-call options; every setter returns a new record. */
@@ -38,6 +55,10 @@ export class ApiOptions implements ApiOptionsRecord {
 
   get forceWebHttp(): boolean | undefined {
     return this.record.forceWebHttp;
+  }
+
+  get accept(): AnswerCheck | undefined {
+    return this.record.accept;
   }
 
   setBaseUrl(baseUrl: string | undefined): ApiOptions {

@@ -4,7 +4,7 @@ import { AuthProvider, RefreshUnavailableError } from '../auth';
 import { HttpOptionsUtil, NativeFileEntry, RequestOptions, isFormData, urlForLog } from '../http';
 import { LoggerProvider } from '../logger';
 import { Api } from './api';
-import { ApiOptions } from './api-options';
+import { AnswerCheck, ApiOptions } from './api-options';
 
 const JSON_CONTENT_TYPE = 'application/json';
 
@@ -20,14 +20,15 @@ export class AuthApi {
   private readonly auth = inject(AuthProvider);
   private readonly optionsUtil = inject(HttpOptionsUtil);
 
-  get<T = unknown>(endpoint: string, options?: RequestOptions, silent = false, force = false, baseUrl?: string): Observable<T> {
+  /** `accept` checks the shape of the answer (and of a stored copy) before it is used or stored. */
+  get<T = unknown>(endpoint: string, options?: RequestOptions, silent = false, force = false, baseUrl?: string, accept?: AnswerCheck): Observable<T> {
     this.logger.debug('get: from endpoint ' + urlForLog(endpoint));
-    return this.withOptions(options, false, (merged) => this.api.get<T>(endpoint, merged, silent, force, apiOptions(baseUrl)));
+    return this.withOptions(options, false, (merged) => this.api.get<T>(endpoint, merged, silent, force, apiOptions(baseUrl, accept)));
   }
 
-  getRecentData<T = unknown>(endpoint: string, options?: RequestOptions, silent = false, baseUrl?: string): Observable<T> {
+  getRecentData<T = unknown>(endpoint: string, options?: RequestOptions, silent = false, baseUrl?: string, accept?: AnswerCheck): Observable<T> {
     this.logger.debug('get: from endpoint ' + urlForLog(endpoint));
-    return this.withOptions(options, false, (merged) => this.api.getRecentData<T>(endpoint, merged, silent, apiOptions(baseUrl)));
+    return this.withOptions(options, false, (merged) => this.api.getRecentData<T>(endpoint, merged, silent, apiOptions(baseUrl, accept)));
   }
 
   /** Always on the default API URL. */
@@ -124,6 +125,6 @@ export class AuthApi {
   }
 }
 
-function apiOptions(baseUrl: string | undefined): ApiOptions {
-  return new ApiOptions({ baseUrl });
+function apiOptions(baseUrl: string | undefined, accept?: AnswerCheck): ApiOptions {
+  return new ApiOptions({ baseUrl, accept });
 }
