@@ -226,7 +226,7 @@ test.describe('Kaputte Antworten', () => {
 
       await sandbox.reset();
       // Without a customer the menu is empty: the customer goes on by the browser's own navigation.
-      await openInApp(app, '/plugins/settings');
+      await openInApp(app, '/plugins/settings/overview');
       await expect(app.getByText('Google Analytics deaktivieren')).toBeVisible();
       await app.goBack();
       await expect(app.getByText('Erika Mustermann').first()).toBeVisible();
