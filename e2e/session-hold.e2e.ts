@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { DEMO, signIn } from './support/login';
+import { DEMO, acceptTermsOfUse, openInApp, signIn } from './support/login';
 import {
   REVOKE_PATH,
   SESSION_EXPIRED_TEXT,
@@ -158,4 +158,79 @@ test.describe('Kopfzeilen der Antworten', () => {
     await signIn(app, DEMO.erika);
     expect(referers.filter((referer) => /[?&]code=/.test(referer))).toEqual([]);
   });
+});
+
+test.describe('Gesperrter oder voller Speicher', () => {
+  test.use({ seedIntroShown: false, sandboxTestEntries: false });
+
+  for (const [name, block] of [
+    ['gesperrt (Website-Daten blockiert)', 'blocked'],
+    ['voll', 'full'],
+  ] as const) {
+    test(`ist der Speicher ${name}, zeigt die App ihre Seite und beim Anmelden eine deutsche Bitte`, async ({ app }) => {
+      await app.addInitScript((mode) => {
+        if (mode === 'blocked') {
+          for (const name of ['localStorage', 'sessionStorage']) {
+            Object.defineProperty(window, name, {
+              get() {
+                throw new DOMException('The operation is insecure.', 'SecurityError');
+              },
+            });
+          }
+        } else {
+          Storage.prototype.setItem = function () {
+            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          };
+        }
+      }, block);
+      const errors: string[] = [];
+      app.on('pageerror', (error) => errors.push(error.message));
+
+      await app.goto('/');
+      // Nothing can be stored, so the welcome intro comes; it can be skipped all the same.
+      const skip = app.getByRole('button', { name: 'Überspringen' });
+      await expect(skip).toBeVisible({ timeout: 15_000 });
+      await skip.click();
+      const login = app.getByRole('button', { name: 'Anmelden' });
+      await expect(login).toBeEnabled();
+      await login.click();
+
+      await expect(app.locator('ion-toast', { hasText: 'Bitte erlauben Sie der Seite, Daten zu speichern' })).toBeVisible();
+      await expect(app).toHaveURL(/\/login$/);
+      await settledScreenshot(app, `storage-${block}`);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('Kaputte Antworten', () => {
+  for (const [name, fault] of [
+    ['eine Antwort ohne brauchbaren Kunden ([{}])', { status: 200, body: { messageType: 'SUCCESS', data: [{}] } }],
+    ['ein 500', { status: 500 }],
+    ['eine ERROR-Hülle', { status: 200, body: { messageType: 'ERROR', message: 'Der Dienst ist gerade nicht erreichbar.' } }],
+  ] as const) {
+    test(`nach ${name} auf "customers/self" wird nichts gespeichert und der nächste Besuch der Startseite lädt den Namen`, async ({
+      app,
+      sandbox,
+    }) => {
+      // Every attempt fails until the server is mended (retries among them).
+      await sandbox.fault({ path: '/api/customers/self', method: 'GET', ...fault });
+      await signIn(app, DEMO.erika);
+      await expect(app.locator('ion-toast').first()).toBeVisible({ timeout: 15_000 });
+      // Without a customer record the terms of use cannot be found accepted, so they are asked.
+      await acceptTermsOfUse(app);
+      await expect(app.getByText('Bitte warten...')).toBeHidden({ timeout: 15_000 });
+      await expect(app.getByText('Erika Mustermann')).toHaveCount(0);
+      expect(await storedKeys(app)).not.toContain(customerSelfKey(sandbox.origin, DEMO.erika.partnerId));
+      await settledScreenshot(app, `customer-broken-${fault.status}`);
+
+      await sandbox.reset();
+      // Without a customer the menu is empty: the customer goes on by the browser's own navigation.
+      await openInApp(app, '/plugins/settings/overview');
+      await expect(app.getByText('Google Analytics deaktivieren')).toBeVisible();
+      await app.goBack();
+      await expect(app.getByText('Erika Mustermann').first()).toBeVisible();
+      await expect.poll(async () => (await storedKeys(app)).includes(customerSelfKey(sandbox.origin, DEMO.erika.partnerId))).toBe(true);
+    });
+  }
 });

@@ -64,6 +64,8 @@ export class LandingPage extends BasePage implements OnInit, ViewWillEnter, View
   enterPage = this.analytics.setPerformancePointInTime();
 
   private releaseBackButton?: () => void;
+  /** The last attempt to load the customer failed; the next entry tries again. */
+  private customerLoadFailed = false;
   private sideMenuSubscription?: Subscription;
 
   constructor() {
@@ -98,19 +100,7 @@ export class LandingPage extends BasePage implements OnInit, ViewWillEnter, View
         },
         error: (error: unknown) => this.logger.warn('the landing tiles could not be built', describeError(error)),
       });
-    this.customerService
-      .getCustomer()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (customer) => {
-          this.customer = customer;
-          const elapsed = Math.round(this.analytics.setPerformancePointInTime() - this.enterPage);
-          this.analytics.trackTiming(LANDING_ANALYTICS_CATEGORY, elapsed, LANDING_LOADING_TIME);
-          this.changeDetector.markForCheck();
-        },
-        // The API client has shown its error toast; the greeting stays without a name.
-        error: (error: unknown) => this.logger.warn('the customer could not be loaded', describeError(error)),
-      });
+    this.loadCustomer();
     // Both checks start at once; each shows its own dialog as soon as its data has arrived.
     this.termsOfUse
       .showTermsOfUse()
@@ -122,8 +112,32 @@ export class LandingPage extends BasePage implements OnInit, ViewWillEnter, View
       .subscribe(() => (this.appVersionChecked = true));
   }
 
+  private loadCustomer(): void {
+    this.customerLoadFailed = false;
+    this.customerService
+      .getCustomer()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (customer) => {
+          this.customer = customer;
+          const elapsed = Math.round(this.analytics.setPerformancePointInTime() - this.enterPage);
+          this.analytics.trackTiming(LANDING_ANALYTICS_CATEGORY, elapsed, LANDING_LOADING_TIME);
+          this.changeDetector.markForCheck();
+        },
+        // The API client has shown its error toast; the greeting stays without a name until the next entry.
+        error: (error: unknown) => {
+          this.customerLoadFailed = true;
+          this.logger.warn('the customer could not be loaded', describeError(error));
+        },
+      });
+  }
+
   ionViewWillEnter(): void {
     this.enterPage = this.analytics.setPerformancePointInTime();
+    // The page stays alive behind the others: a customer that failed to load is asked for again.
+    if (this.customerLoadFailed) {
+      this.loadCustomer();
+    }
     if (this.env.isMobileDevice) {
       this.logger.debug('Registering backbutton handler');
       this.releaseBackButton?.();

@@ -8,6 +8,23 @@ export interface ApiOptionsRecord {
   readonly forceWebHttp?: boolean;
   /** Read by get and getRecentData: the answer is not written to the cache (health documents, status polls). */
   readonly skipCacheWrite?: boolean;
+  /**
+   * Read by the GETs: whether an answer (or a stored copy) has the shape the caller can use. One that
+   * has not is a failed request: the error toast, nothing stored, and a stored copy counts as none.
+   */
+  readonly accept?: AnswerCheck;
+}
+
+/** Tells an answer of the expected shape from a malformed one. */
+export type AnswerCheck = (value: unknown) => boolean;
+
+/** The server answered, but not in a shape the app can use; nothing of it was stored. */
+export class MalformedAnswerError extends Error {
+  override readonly name = 'MalformedAnswerError';
+
+  constructor(where: string) {
+    super(`${where} answered in a shape the app cannot use.`);
+  }
 }
 
 /** Immutable per-call options; every setter returns a new record. */
@@ -48,6 +65,10 @@ export class ApiOptions implements ApiOptionsRecord {
 
   setSkipCacheWrite(skipCacheWrite: boolean | undefined): ApiOptions {
     return new ApiOptions({ ...this.record, skipCacheWrite });
+  }
+
+  get accept(): AnswerCheck | undefined {
+    return this.record.accept;
   }
 
   setBaseUrl(baseUrl: string | undefined): ApiOptions {

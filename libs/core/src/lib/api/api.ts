@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, concatMap, defer, finalize, firstValueFrom, from, of, retry, share, switchMap, tap, throwError } from 'rxjs';
+import { Observable, catchError, concatMap, defer, finalize, firstValueFrom, from, map, of, retry, share, switchMap, tap, throwError } from 'rxjs';
 import { AuthProvider, RefreshUnavailableError } from '../auth';
 import { ApiConfigService } from '../config';
 import {
@@ -18,7 +18,7 @@ import { NetworkService } from '../network';
 import { CountingLoadingService, ToastService, ToastType, toastTypeFromMessageType, toastTypeName } from '../overlays';
 import { StorageService } from '../storage';
 import { API_DELEGATE } from './api-delegate.token';
-import { ApiOptions, ApiOptionsRecord } from './api-options';
+import { AnswerCheck, ApiOptions, ApiOptionsRecord, MalformedAnswerError } from './api-options';
 import { DataResponseWrapper, MESSAGE_TYPE_ERROR, MESSAGE_TYPE_SUCCESS, isDataResponseWrapper } from './data-response-wrapper';
 import { ERROR_TEXT_KEYS, ErrorMessageResult, asTextRecord, errorText, statusOf } from './error-message';
 import { WrappedErrorResponse } from './wrapped-error-response';
@@ -36,7 +36,11 @@ interface ResponseHandling {
   readonly disableRetry?: boolean;
   /** The URL the retry strategy is asked about, when it is not the request URL. */
   readonly retryUrl?: string;
+  readonly accept?: AnswerCheck;
 }
+
+/** What processAnswer hands on for an answer the caller's check refused (it is not retried). */
+const MALFORMED = Symbol('malformed answer');
 
 /**
  * The one REST client under every request: URL building, the response cache, shared GETs, the
@@ -63,14 +67,15 @@ export class Api {
   /** Cache first; on a miss the shared network GET. */
   get<T = unknown>(endpoint: string, options?: RequestOptions, silent = false, force = false, apiOptions?: ApiOptionsInput): Observable<T> {
     const key = this.retrieveEndpoint(endpoint, apiOptions);
+    const accept = ApiOptions.from(apiOptions).accept;
     this.logger.debug('get: data for endpoint ' + urlForLog(endpoint));
     return defer(() => this.readCache(key, force)).pipe(
       switchMap((cached) => {
-        if (cached.found) {
+        if (cached.found && (!accept || accept(cached.value))) {
           this.logger.debug('get cached data for endpoint ' + urlForLog(endpoint));
           return of(cached.value as T);
         }
-        return this.getRecentDataWithJustEndpoint<T>(key, options, { silent, cacheKey: cacheKeyFor(endpoint, apiOptions) });
+        return this.getRecentDataWithJustEndpoint<T>(key, options, { silent, cacheKey: cacheKeyFor(endpoint, apiOptions), accept });
       }),
     );
   }
@@ -79,7 +84,11 @@ export class Api {
   getRecentData<T = unknown>(endpoint: string, options?: RequestOptions, silent = false, apiOptions?: ApiOptionsInput): Observable<T> {
     const url = this.retrieveEndpoint(endpoint, apiOptions);
     this.logger.debug('getRecentData: ' + urlForLog(url));
-    return this.getRecentDataWithJustEndpoint<T>(url, options, { silent, cacheKey: cacheKeyFor(endpoint, apiOptions) });
+    return this.getRecentDataWithJustEndpoint<T>(url, options, {
+      silent,
+      cacheKey: cacheKeyFor(endpoint, apiOptions),
+      accept: ApiOptions.from(apiOptions).accept,
+    });
   }
 
   /** A GET on the default API URL without toasts, loader or sharing. */
@@ -218,7 +227,11 @@ export class Api {
    * answer. The entry is made when a caller subscribes, before the loader is awaited, so the first
    * caller's options are the ones sent and a stream nobody subscribes leaves nothing behind.
    */
-  private getRecentDataWithJustEndpoint<T>(url: string, options: RequestOptions | undefined, call: { silent: boolean; cacheKey?: string }): Observable<T> {
+  private getRecentDataWithJustEndpoint<T>(
+    url: string,
+    options: RequestOptions | undefined,
+    call: { silent: boolean; cacheKey?: string; accept?: AnswerCheck },
+  ): Observable<T> {
     return defer(() => {
       this.logger.debug('get most recent data from endpoint ' + urlForLog(url));
       let shared = this.activeHttpCalls.get(url);
@@ -228,6 +241,7 @@ export class Api {
           method: 'GET',
           cacheKey: call.cacheKey,
           disableRetry: isRetryDisabled(options, merged),
+          accept: call.accept,
         }).pipe(share());
         this.activeHttpCalls.set(url, shared);
       }
@@ -256,7 +270,15 @@ export class Api {
             delay: this.delegate.getRetryStrategy(this.logger, handling.retryUrl ?? url, false),
           }),
         );
-    return retried.pipe(catchError((error: unknown) => this.handleApiError(error, !handling.disableToast)));
+    return retried.pipe(
+      map((value) => {
+        if ((value as unknown) === MALFORMED) {
+          throw new MalformedAnswerError(where);
+        }
+        return value;
+      }),
+      catchError((error: unknown) => this.handleApiError(error, !handling.disableToast)),
+    );
   }
 
   private async processAnswer(where: string, body: unknown, handling: ResponseHandling): Promise<unknown> {
@@ -270,6 +292,11 @@ export class Api {
       this.showResponseNotification(wrapper);
     }
     const value = this.unwrapResponseContent(wrapper);
+    if (handling.accept && !handling.accept(value)) {
+      // A broken answer must not sit in the cache for a day and be served as the customer's data.
+      this.logger.warn(`${where} answered in a shape the app cannot use; nothing is stored`);
+      return MALFORMED;
+    }
     if (handling.cacheKey !== undefined && value !== undefined) {
       // Waited for, so a GET right after this one finds the answer in the cache.
       await this.updateCache(handling.cacheKey, JSON.stringify(value)).catch((reason: unknown) => {

@@ -4,7 +4,7 @@ import { AuthProvider, RefreshUnavailableError } from '../auth';
 import { HttpOptionsUtil, NativeFileEntry, RequestOptions, isFormData, urlForLog } from '../http';
 import { LoggerProvider } from '../logger';
 import { Api } from './api';
-import { ApiOptions } from './api-options';
+import { AnswerCheck, ApiOptions } from './api-options';
 
 const JSON_CONTENT_TYPE = 'application/json';
 
@@ -20,18 +20,33 @@ export class AuthApi {
   private readonly auth = inject(AuthProvider);
   private readonly optionsUtil = inject(HttpOptionsUtil);
 
-  /** skipCacheWrite keeps the answer out of the cache (see `ApiOptions`). */
-  get<T = unknown>(endpoint: string, options?: RequestOptions, silent = false, force = false, baseUrl?: string, skipCacheWrite = false): Observable<T> {
+  /** skipCacheWrite keeps the answer out of the cache; `accept` checks its shape (and a stored copy's) first (see `ApiOptions`). */
+  get<T = unknown>(
+    endpoint: string,
+    options?: RequestOptions,
+    silent = false,
+    force = false,
+    baseUrl?: string,
+    skipCacheWrite = false,
+    accept?: AnswerCheck,
+  ): Observable<T> {
     this.logger.debug('get: from endpoint ' + urlForLog(endpoint));
     return this.withOptions(options, false, (merged) =>
-      this.api.get<T>(endpoint, merged, silent, force, readOptions(baseUrl, skipCacheWrite)),
+      this.api.get<T>(endpoint, merged, silent, force, readOptions(baseUrl, skipCacheWrite, accept)),
     );
   }
 
-  getRecentData<T = unknown>(endpoint: string, options?: RequestOptions, silent = false, baseUrl?: string, skipCacheWrite = false): Observable<T> {
+  getRecentData<T = unknown>(
+    endpoint: string,
+    options?: RequestOptions,
+    silent = false,
+    baseUrl?: string,
+    skipCacheWrite = false,
+    accept?: AnswerCheck,
+  ): Observable<T> {
     this.logger.debug('get: from endpoint ' + urlForLog(endpoint));
     return this.withOptions(options, false, (merged) =>
-      this.api.getRecentData<T>(endpoint, merged, silent, readOptions(baseUrl, skipCacheWrite)),
+      this.api.getRecentData<T>(endpoint, merged, silent, readOptions(baseUrl, skipCacheWrite, accept)),
     );
   }
 
@@ -129,8 +144,8 @@ export class AuthApi {
   }
 }
 
-function readOptions(baseUrl: string | undefined, skipCacheWrite: boolean): ApiOptions {
-  return new ApiOptions(skipCacheWrite ? { baseUrl, skipCacheWrite } : { baseUrl });
+function readOptions(baseUrl: string | undefined, skipCacheWrite: boolean, accept?: AnswerCheck): ApiOptions {
+  return new ApiOptions({ baseUrl, ...(skipCacheWrite ? { skipCacheWrite } : {}), ...(accept ? { accept } : {}) });
 }
 
 function apiOptions(baseUrl: string | undefined): ApiOptions {

@@ -12,9 +12,10 @@ import { EnvironmentService } from '../platform';
 import { AUTH_MODULE_CONFIG } from './auth-config';
 import { LaunchUrlService } from './launch-url.service';
 import { OpenIdClientService } from './openid-client.service';
-import { OpenIdClientError, RefreshUnavailableError, describeAuthError, isReturnAddress } from './openid';
+import { LoginStorageUnavailableError, OpenIdClientError, RefreshUnavailableError, describeAuthError, isReturnAddress } from './openid';
 import { AUTH_BROWSER } from './ports';
 import { revocationHeaders } from './revocation-headers';
+import { SessionTabs } from './session-tabs';
 import { AccessTokenClaims } from './token-claims';
 import { TokenStorageService } from './token-storage.service';
 import { TokenUtilsService } from './token-utils.service';
@@ -55,6 +56,7 @@ export class AuthProvider {
   private readonly i18n = inject(I18nService);
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
+  private readonly tabs = inject(SessionTabs);
   // Chosen once, when the provider is created.
   private readonly httpClient: Promise<HttpProvider> = inject(OXAHttpClient).getHttpClient();
 
@@ -78,6 +80,7 @@ export class AuthProvider {
   /** Loads the stored tokens into memory (access token first), then starts the OpenID client. */
   initialize(): Promise<void> {
     this.initializing ??= (async () => {
+      this.followOtherTabs();
       await this.tokenStorage.getAccessTokenAsync();
       await this.tokenStorage.getRefreshTokenAsync();
       await this.initializeOpenIdClient();
@@ -149,7 +152,15 @@ export class AuthProvider {
 
   async login(idpHint?: string | null): Promise<void> {
     void this.events.trigger(AppEvents.BEFORE_IDP_LOGIN);
-    await this.openIdClient.login({ idpHint, scope: this.config.scope });
+    try {
+      await this.openIdClient.login({ idpHint, scope: this.config.scope });
+    } catch (error) {
+      if (error instanceof LoginStorageUnavailableError) {
+        // Without the pending login the return could not be checked: the customer must allow storage.
+        this.failedLogins.next('storage');
+      }
+      throw error;
+    }
   }
 
   async openRegister(): Promise<void> {
@@ -249,11 +260,54 @@ export class AuthProvider {
     await this.tokenStorage.setRefreshTokenAsync(refreshToken);
   }
 
-  /** Also ends every refresh under way and lets the adapter forget the tokens. */
-  removeTokens(): Promise<boolean> {
+  /**
+   * Also ends every refresh under way and lets the adapter forget the tokens. When another customer has
+   * signed in in another tab meanwhile, the store holds their session: only this tab's memory goes.
+   */
+  async removeTokens(): Promise<boolean> {
     this.sessionEpoch++;
     this.openIdClient.clearToken();
+    const stored = await this.tokenStorage.readStored();
+    if (stored.accessToken && !this.isSameCustomer(stored.accessToken)) {
+      this.logger.warn('the stored session belongs to another customer now; it is left alone');
+      this.tokenStorage.forgetInMemory();
+      return true;
+    }
     return this.tokenStorage.removeTokens();
+  }
+
+  /**
+   * Follows what the other tabs of this browser do to the shared session: a rotation of the same
+   * customer's tokens is taken over; a logout, an idle time-out or another customer's login there
+   * ends the session here too, without touching the store (it is the other tab's now).
+   */
+  private followOtherTabs(): void {
+    this.tabs.watchOtherTabs((change) => {
+      const held = this.tokenStorage.getRefreshToken();
+      if (!held) {
+        return;
+      }
+      if (change.kind === 'written' && change.refreshToken !== held && this.isSameCustomer(change.accessToken)) {
+        this.openIdClient.adoptTokens(change.accessToken ?? '', change.refreshToken);
+        this.tokenStorage.adoptInMemory(change.accessToken, change.refreshToken);
+        return;
+      }
+      if (change.kind === 'written' && change.refreshToken === held) {
+        return;
+      }
+      this.logger.info('the session was ended in another tab');
+      this.sessionEpoch++;
+      this.openIdClient.clearToken();
+      this.tokenStorage.forgetInMemory();
+      void this.events.trigger(AppEvents.AFTER_LOGOUT);
+    });
+  }
+
+  /** Whether a stored access token names the customer whose session this tab holds (or none is held). */
+  private isSameCustomer(accessToken: string | null): boolean {
+    const mine = this.tokenUtils.getPartnerIdFromToken(this.tokenStorage.getAccessToken());
+    const theirs = this.tokenUtils.getPartnerIdFromToken(accessToken);
+    return mine === undefined || theirs === mine;
   }
 
   getToken(): string | null {
@@ -354,11 +408,36 @@ export class AuthProvider {
     if (epoch !== this.sessionEpoch) {
       throw new RefreshDiscardedError();
     }
+    // One refresh at a time in all tabs of this browser: with rotating refresh tokens a second tab
+    // would spend the same token again, and the identity server would end the session for both.
+    await this.tabs.withRefreshLock(() => this.refreshHoldingLock(epoch, refreshToken));
+  }
+
+  private async refreshHoldingLock(epoch: number, refreshToken: string): Promise<void> {
+    if (epoch !== this.sessionEpoch) {
+      throw new RefreshDiscardedError();
+    }
+    // Another tab may have refreshed while this one waited: its rotated tokens are in the store.
+    const stored = await this.tokenStorage.readStored();
+    if (
+      stored.refreshToken &&
+      stored.refreshToken !== refreshToken &&
+      this.isSameCustomer(stored.accessToken) &&
+      !this.tokenUtils.isTokenExpired(stored.accessToken)
+    ) {
+      this.logger.debug('another tab refreshed meanwhile; its tokens are taken');
+      this.openIdClient.adoptTokens(stored.accessToken!, stored.refreshToken);
+      if (!(await this._updateState('refresh'))) {
+        throw new Error('The tokens of the other tab could not be taken.');
+      }
+      return;
+    }
+    const current = stored.refreshToken && this.isSameCustomer(stored.accessToken) ? stored.refreshToken : refreshToken;
     this.refreshEpoch = epoch;
     this.refreshStateUpdate = undefined;
     let result: { refreshToken: string | undefined };
     try {
-      result = await this.openIdClient.updateToken({ minValidity: -1, refreshToken });
+      result = await this.openIdClient.updateToken({ minValidity: -1, refreshToken: current });
     } catch (error) {
       if (epoch !== this.sessionEpoch) {
         // Logged out meanwhile: nothing left to end.
@@ -376,11 +455,11 @@ export class AuthProvider {
     } finally {
       this.refreshEpoch = undefined;
     }
-    const stored = await this.refreshStateUpdate;
+    const written = await this.refreshStateUpdate;
     if (epoch !== this.sessionEpoch) {
       throw new RefreshDiscardedError();
     }
-    if (stored === false) {
+    if (written === false) {
       throw new Error('The refreshed tokens could not be stored.');
     }
     if (result.refreshToken) {

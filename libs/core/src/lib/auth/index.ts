@@ -10,3 +10,4 @@ export * from './token-utils.service';
 export * from './token-storage.service';
 export * from './auth-provider';
 export * from './auth.guard';
+export * from './session-tabs';

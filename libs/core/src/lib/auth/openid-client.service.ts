@@ -109,6 +109,11 @@ export class OpenIdClientService {
     return this.require().createLogoutData(refreshToken);
   }
 
+  /** Hands the adapter the tokens another tab obtained; nothing to do before the first initialisation. */
+  adoptTokens(token: string, refreshToken: string): void {
+    this.client?.adoptTokens?.(token, refreshToken);
+  }
+
   /** Lets the adapter forget its tokens after a logout; nothing to do before the first initialisation. */
   clearToken(): void {
     this.client?.clearToken();

@@ -64,6 +64,30 @@ export class TokenStorageService {
     await this.write(STORAGE_KEYS.REFRESH_TOKEN, token);
   }
 
+  /** The tokens as the store holds them now, whatever memory holds (another tab may have written them). */
+  async readStored(): Promise<{ accessToken: string | null; refreshToken: string | null }> {
+    const read = async (key: TokenKey) => {
+      try {
+        return (await this.storage.getValueOrNull(key)) || null;
+      } catch {
+        return null;
+      }
+    };
+    return { accessToken: await read(STORAGE_KEYS.ACCESS_TOKEN), refreshToken: await read(STORAGE_KEYS.REFRESH_TOKEN) };
+  }
+
+  /** Takes tokens another tab stored into memory, without writing them again. */
+  adoptInMemory(accessToken: string | null, refreshToken: string): void {
+    this.remember(STORAGE_KEYS.ACCESS_TOKEN, accessToken);
+    this.remember(STORAGE_KEYS.REFRESH_TOKEN, refreshToken);
+  }
+
+  /** Forgets the tokens in memory only: the store belongs to the session another tab holds now. */
+  forgetInMemory(): void {
+    this.remember(STORAGE_KEYS.ACCESS_TOKEN, null);
+    this.remember(STORAGE_KEYS.REFRESH_TOKEN, null);
+  }
+
   /** Drops both memory copies, then the stored keys; false at the first removal that fails. */
   async removeTokens(): Promise<boolean> {
     this.remember(STORAGE_KEYS.ACCESS_TOKEN, null);

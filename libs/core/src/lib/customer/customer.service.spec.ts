@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API_URL, ApiTestContext, DAY_MS, TEST_START, flush, setUpApi } from '../api/testing/api-test-bed';
 import { AuthProvider } from '../auth';
+import { MalformedAnswerError } from '../api/api-options';
 import { AppEventService, AppEvents } from '../events';
 import { customerToken } from '../auth/testing/test-jwt';
 import { probe } from '../http/testing/stream-probe';
@@ -11,7 +12,6 @@ import { CustomerProvider } from './customer.provider';
 import {
   CONSENT_VALUE_MISSING,
   CONSENT_WITHOUT_CUSTOMER,
-  CUSTOMER_NOT_FOUND,
   CUSTOMER_WITHOUT_PARTNER_ID,
   CustomerService,
 } from './customer.service';
@@ -154,14 +154,41 @@ describe('CustomerService', () => {
     expect(known.map((c) => c.uuid)).toEqual([ERIKA_JSON.uuid]);
   });
 
-  it('fails without setting the holder when the answer holds no record', async () => {
+  it.each([
+    ['no record', []],
+    ['no data', null],
+    ['an empty record', [{}]],
+    ['a null record', [null]],
+    ['a text', 'Kunde'],
+    ['a name that is no text', [{ ...ERIKA_JSON, firstName: 42 }]],
+    ['an id that is no text', [{ ...ERIKA_JSON, uuid: 7 }]],
+  ])('an answer with %s is a failed request: the error toast, no customer, nothing stored', async (_case, data) => {
     const result = probe(service.getCustomer());
     await flush();
-    ctx.http.last().answer({ messageType: 'SUCCESS', data: [] });
+    ctx.http.last().answer({ messageType: 'SUCCESS', data });
     await flush();
     expect(result.failed).toBe(true);
-    expect((result.error as Error).message).toBe(CUSTOMER_NOT_FOUND);
+    expect(result.error).toBeInstanceOf(MalformedAnswerError);
     expect(known).toEqual([]);
+    expect(ctx.toasts.shown).toHaveLength(1);
+    expect(await TestBed.inject(StorageService).get(CUSTOMER_URL, true)).toBeNull();
+
+    // The next read asks the server again and takes a good answer.
+    const again = probe(service.getCustomer());
+    await flush();
+    ctx.http.last().answer({ messageType: 'SUCCESS', data: [ERIKA_JSON] });
+    await flush();
+    expect(again.values.map((c) => c.lastName)).toEqual(['Mustermann']);
+  });
+
+  it('a broken copy in the store is not served: the customer comes from the server', async () => {
+    await TestBed.inject(StorageService).set(CUSTOMER_URL, JSON.stringify([{}]));
+    const result = probe(service.getCustomer());
+    await flush();
+    expect(ctx.http.calls).toHaveLength(1);
+    ctx.http.last().answer({ messageType: 'SUCCESS', data: [ERIKA_JSON] });
+    await flush();
+    expect(result.values.map((c) => c.lastName)).toEqual(['Mustermann']);
   });
 
   it('lets a failed request reach the caller, with the API client error toast', async () => {

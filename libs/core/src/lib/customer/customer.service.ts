@@ -60,7 +60,7 @@ export class CustomerService {
    * once, and the background reload refreshes the copy. The overlay is shown unless silent.
    */
   getCustomer(silent = false): Observable<CustomerRecord> {
-    return this.readCustomer((endpoint) => this.authApi.get<unknown>(endpoint, undefined, silent, true));
+    return this.readCustomer((endpoint) => this.authApi.get<unknown>(endpoint, undefined, silent, true, undefined, false, isCustomerAnswer));
   }
 
   /**
@@ -68,7 +68,7 @@ export class CustomerService {
    * answer under its endpoint) and the current customer.
    */
   getRecentCustomer(silent = false): Observable<CustomerRecord> {
-    return this.readCustomer((endpoint) => this.authApi.getRecentData<unknown>(endpoint, undefined, silent));
+    return this.readCustomer((endpoint) => this.authApi.getRecentData<unknown>(endpoint, undefined, silent, undefined, false, isCustomerAnswer));
   }
 
   /**
@@ -118,4 +118,27 @@ export class CustomerService {
       );
     });
   }
+}
+
+const TEXT_FIELDS_OF_A_CUSTOMER = ['firstName', 'name', 'salutation', 'academicTitle'] as const;
+
+/**
+ * The customer resource as the app can use it: a list whose first entry is a record with an id and
+ * names that are texts where given. Anything else (no data, `[{}]`, `[null]`, a text) is refused
+ * before it is stored, so it is not served as the customer for a day.
+ */
+export function isCustomerAnswer(value: unknown): boolean {
+  if (!Array.isArray(value) || value.length === 0) {
+    return false;
+  }
+  const record: unknown = value[0];
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) {
+    return false;
+  }
+  const fields = record as Record<string, unknown>;
+  return (
+    typeof fields['uuid'] === 'string' &&
+    fields['uuid'] !== '' &&
+    TEXT_FIELDS_OF_A_CUSTOMER.every((name) => fields[name] === undefined || fields[name] === null || typeof fields[name] === 'string')
+  );
 }

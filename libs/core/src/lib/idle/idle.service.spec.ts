@@ -107,6 +107,37 @@ describe('IdleService', () => {
     expect(check).toHaveBeenCalledTimes(1);
   });
 
+  it('input in another tab of the browser within the idle duration keeps this tab from ending the session', async () => {
+    await logIn(300);
+    await vi.advanceTimersByTimeAsync(250_000);
+    // Another tab noted input a minute ago.
+    bed.storage.values.set('lastActivityAt', String(Date.now() - 60_000));
+    await vi.advanceTimersByTimeAsync(51_000);
+    expect(count(AppEvents.IDLE_TIMEOUT)).toBe(1);
+    expect(check).not.toHaveBeenCalled();
+
+    // Nobody active anywhere any more: the next time-out ends it.
+    await vi.advanceTimersByTimeAsync(302_000);
+    expect(count(AppEvents.IDLE_TIMEOUT)).toBe(2);
+    expect(check).toHaveBeenCalledTimes(1);
+  });
+
+  it('input in this tab is noted for the other tabs, at most every 5 s', async () => {
+    await logIn(300);
+    press();
+    await flush();
+    const first = bed.storage.values.get('lastActivityAt');
+    expect(Number(first)).toBe(Date.now());
+    await vi.advanceTimersByTimeAsync(2000);
+    press();
+    await flush();
+    expect(bed.storage.values.get('lastActivityAt')).toBe(first);
+    await vi.advanceTimersByTimeAsync(3000);
+    press();
+    await flush();
+    expect(Number(bed.storage.values.get('lastActivityAt'))).toBe(Date.now());
+  });
+
   it('a refresh restarts the count with the lifetime of the new token', async () => {
     await logIn(300);
     await vi.advanceTimersByTimeAsync(100_000);

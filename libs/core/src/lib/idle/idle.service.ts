@@ -17,7 +17,12 @@ export const KEEP_ALIVE_INTERVAL_SECONDS = 60;
 export const IDLE_STORAGE_KEYS = {
   /** Decimal text of the idle duration of the last login, in milliseconds. */
   IDLE_DURATION: 'idleDurationMs',
+  /** Epoch milliseconds of the last input in any tab of this browser (written at most every few seconds). */
+  LAST_ACTIVITY: 'lastActivityAt',
 } as const;
+
+/** How often input is noted for the other tabs. */
+export const ACTIVITY_NOTE_INTERVAL_MS = 5000;
 
 /**
  * Ends an inactive session: after the remaining lifetime of the access token without input, or on a
@@ -45,6 +50,7 @@ export class IdleService implements OnDestroy {
   idleDurationMs?: number;
 
   private initialized = false;
+  private lastActivityNoted = 0;
   private destroyed = false;
   private keepAliveHandle?: ReturnType<typeof setInterval>;
   private readonly subscriptions = new Subscription();
@@ -112,8 +118,33 @@ export class IdleService implements OnDestroy {
       this.shouldCheckSession = true;
       return true;
     }
+    if (await this.isActiveInAnotherTab()) {
+      // The customer works in another tab of this browser: the session they use is not idle.
+      this.logger.debug('idle here, but active in another tab; the watch starts again');
+      this.startWatching();
+      return true;
+    }
     await this.endSession();
     return true;
+  }
+
+  /** Input in any tab within the idle duration counts as activity of the one shared session. */
+  private async isActiveInAnotherTab(): Promise<boolean> {
+    if (this.idleDurationMs === undefined) {
+      return false;
+    }
+    const noted = Number(await this.storage.getValueOrNull(IDLE_STORAGE_KEYS.LAST_ACTIVITY));
+    return Number.isFinite(noted) && noted > this.lastActivityNoted && Date.now() - noted < this.idleDurationMs;
+  }
+
+  /** Notes input for the other tabs, at most every few seconds. */
+  private noteActivity(): void {
+    const now = Date.now();
+    if (now - this.lastActivityNoted < ACTIVITY_NOTE_INTERVAL_MS) {
+      return;
+    }
+    this.lastActivityNoted = now;
+    void this.storage.set(IDLE_STORAGE_KEYS.LAST_ACTIVITY, String(now));
   }
 
   onUserActivity(): boolean {
@@ -145,6 +176,7 @@ export class IdleService implements OnDestroy {
     this.idle.setInterrupts(createDefaultInterruptSources());
     this.subscriptions.add(this.idle.onIdleStart.subscribe(() => void this.events.trigger(AppEvents.IDLE_START)));
     this.subscriptions.add(this.idle.onIdleEnd.subscribe(() => void this.events.trigger(AppEvents.IDLE_END)));
+    this.subscriptions.add(this.idle.onInterrupt.subscribe(() => this.noteActivity()));
     this.subscriptions.add(
       this.idle.onTimeout.subscribe(() => {
         // The session-end steps remove sessionAllowedUntil; a later ping must not write it back.
@@ -207,6 +239,7 @@ export class IdleService implements OnDestroy {
     this.idle.watch();
     this.startKeepAlive();
   }
+
 
   private startKeepAlive(): void {
     if (this.keepAliveHandle !== undefined || this.destroyed) {

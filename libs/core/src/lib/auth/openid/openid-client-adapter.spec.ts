@@ -9,7 +9,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAdapterPlatform, FakeIdentityServer } from '../testing/fake-identity-server';
 import { OpenIdInitOptions } from './openid-client';
 import { OpenIdClientAdapter } from './openid-client-adapter';
-import { OpenIdClientError } from './openid-errors';
+import { LoginStorageUnavailableError, OpenIdClientError } from './openid-errors';
 
 const RETURN = 'de.korvana.meinekorv:/oauth2';
 const BROWSER_RETURN = 'https://app.example.test/login/return';
@@ -126,6 +126,16 @@ describe('OpenIdClientAdapter', () => {
       const pending = JSON.parse([...platform.pendingLoginStore.entries.values()][0]) as { state: string; codeVerifier: string };
       expect(pending.state).toBe(params.get('state'));
       expect(params.get('code_challenge')).toBe(await calculatePKCECodeChallenge(pending.codeVerifier));
+    });
+
+    it('refuses to start a login it could not keep (storage blocked or full), opening nothing', async () => {
+      await adapter.init(options());
+      platform.pendingLoginStore.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+      await expect(adapter.login({ scope: 'openid' })).rejects.toBeInstanceOf(LoginStorageUnavailableError);
+      expect(platform.systemBrowser).toEqual([]);
+      expect(platform.navigations).toEqual([]);
     });
 
     it('gives every login its own state', async () => {

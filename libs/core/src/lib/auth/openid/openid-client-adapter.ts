@@ -213,6 +213,14 @@ export class OpenIdClientAdapter implements OpenIdClient {
     return new URLSearchParams({ token, token_type_hint: 'refresh_token', client_id: this.clientId }).toString();
   }
 
+  adoptTokens(token: string, refreshToken: string): void {
+    this.token = token;
+    this.refreshToken = refreshToken;
+    // Unknown here; the app judges the token by its own expiry claim.
+    this.tokenExpiresAt = undefined;
+    this.authenticated = true;
+  }
+
   clearToken(): void {
     this.token = undefined;
     this.refreshToken = undefined;

@@ -50,6 +50,8 @@ export interface OpenIdClient {
   login(options?: OpenIdLoginOptions): Promise<void>;
   /** Checks the return at once (and throws when it refuses it); the exchange then runs on its own. */
   handleLoginReturn(url: string): void;
+  /** Takes tokens that another tab of this browser obtained, as if this adapter had refreshed. */
+  adoptTokens?(token: string, refreshToken: string): void;
   /** Resolves true when it refreshed, false when the token was still valid for minValidity seconds. */
   updateToken(minValidity: number, refreshToken?: string): Promise<boolean>;
   createRegisterUrl(): string | Promise<string>;

@@ -69,3 +69,12 @@ export function describeAuthError(error: unknown): string {
   const status = (error as { status?: unknown } | null)?.status;
   return typeof status === 'number' ? `HTTP status ${status}` : 'unknown error';
 }
+
+/** The browser does not let the app keep what a login needs (site data blocked, or the storage full). */
+export class LoginStorageUnavailableError extends Error {
+  override readonly name = 'LoginStorageUnavailableError';
+
+  constructor() {
+    super('The login in progress could not be stored.');
+  }
+}

@@ -1,3 +1,5 @@
+import { LoginStorageUnavailableError } from './openid-errors';
+
 /** What a started login leaves behind until its return arrives. */
 export interface PendingLogin {
   readonly state: string;
@@ -30,8 +32,13 @@ export class PendingLoginStore {
     this.key = `oxa.openid.pendingLogin.${clientId}`;
   }
 
+  /** Throws LoginStorageUnavailableError when the store refuses (blocked or full): the return could not be checked. */
   save(login: PendingLogin): void {
-    this.store.setItem(this.key, JSON.stringify(login));
+    try {
+      this.store.setItem(this.key, JSON.stringify(login));
+    } catch {
+      throw new LoginStorageUnavailableError();
+    }
   }
 
   /** The waiting login; an unreadable or stale entry is removed and counts as none. */

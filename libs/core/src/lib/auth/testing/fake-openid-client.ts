@@ -57,6 +57,12 @@ export class FakeOpenIdClient implements OpenIdClient {
     });
   }
 
+  adoptTokens(token: string, refreshToken: string): void {
+    this.token = token;
+    this.refreshToken = refreshToken;
+    this.authenticated = true;
+  }
+
   /** Waits until the test answers the refresh through `refreshes`. */
   async updateToken(minValidity: number, refreshToken?: string): Promise<boolean> {
     const answer = new Deferred<'ok' | 'refused' | 'unreachable'>();
