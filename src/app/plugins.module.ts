@@ -21,6 +21,7 @@ import { FeaturePushNotificationModule } from '../../plugins/push-notification';
 import { TeviroNoSdkModule } from '../../plugins/teviro-no-sdk';
 import { VorsorgereminderModule } from '../../plugins/vorsorge';
 import { LeistungsdatenModule } from '../../plugins/leistungsdaten';
+import { HealthAppsModule } from '../../plugins/health-apps';
 import { environment } from '../environments/environment';
 
 const HUB_TILES_BUILT = ['teviro.overview.leistungsdaten', 'teviro.overview.vorsorgeTitle'];
@@ -91,6 +92,11 @@ function toSubpageItem(tile: EnvNavigationItem): SubpageItem {
     VorsorgereminderModule.forRoot({
       menuConfig: { inMenu: false, isLandingPageExtended: false, icon: '' },
       links: environment.checkupLinks,
+    }),
+    HealthAppsModule.forRoot({
+      healthAppsUrl: environment.healthAppsUrl,
+      introShown: environment.defaultConfig.HEALTH_APPS_INTRO_SHOWN,
+      menuConfig: { inMenu: false, isLandingPageExtended: false, icon: '' },
     }),
   ],
 })
