@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { cloudRoutes } from './cloud-routes.mjs';
 import { customerRoutes } from './customer-routes.mjs';
 import { healthRoutes } from './health-routes.mjs';
+import { healthAppsRoutes } from './health-apps-routes.mjs';
 import { readBody, sendJson, sendWrapped } from './http-util.mjs';
 
 /**
@@ -63,6 +64,7 @@ export function gatewayRoutes({ apiPrefix, userPreferencesPrefix, dataDir, auth,
     { method: 'GET', pattern: /^\/__sandbox\/analytics$/, handle: (req, res) => sendJson(res, 200, analyticsHits) },
     ...customerRoutes({ apiPrefix, userPreferencesPrefix, customers, products, authenticated }),
     ...healthRoutes({ apiPrefix, dataDir, authenticated }),
+    ...healthAppsRoutes({ apiPrefix, dataDir, authenticated }),
     ...cloudRoutes({ cloudPrefix: '/cloud', notificationsPrefix: '/notifications', dataDir, authenticated }),
   ];
 }

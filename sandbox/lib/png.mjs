@@ -1,0 +1,66 @@
+import { deflateSync } from 'node:zlib';
+
+// A tiny PNG writer for the sandbox's demo pictures: no picture files to keep, no image library.
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) {
+    c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  }
+  return c >>> 0;
+});
+
+function crc32(buffer) {
+  let c = 0xffffffff;
+  for (const byte of buffer) {
+    c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  }
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+const hex = (colour) => [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16));
+
+/**
+ * An RGB picture of width × height whose pixel colours come from paint(x, y) as "#rrggbb".
+ * Answers the PNG bytes.
+ */
+export function encodePng(width, height, paint) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const row = y * (width * 3 + 1);
+    for (let x = 0; x < width; x++) {
+      rows.set(hex(paint(x, y)), row + 1 + x * 3);
+    }
+  }
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+/** A square app icon: a coloured tile with a light disc in the middle. */
+export function iconPng({ background, foreground }, size = 96) {
+  const centre = size / 2;
+  return encodePng(size, size, (x, y) => (Math.hypot(x - centre, y - centre) < size * 0.28 ? foreground : background));
+}
+
+/** A wide featured image: two colour bands and a disc, like a simple banner. */
+export function featuredPng({ background, foreground }, width = 360, height = 160) {
+  return encodePng(width, height, (x, y) => {
+    if (Math.hypot(x - width * 0.72, y - height * 0.5) < height * 0.32) {
+      return foreground;
+    }
+    return y > height * 0.7 ? foreground : background;
+  });
+}
