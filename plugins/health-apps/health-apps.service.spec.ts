@@ -2,23 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { AuthApi } from '@oxa/core';
 import { Observable, firstValueFrom, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { HealthApp } from './health-app';
 import { HEALTH_APPS_CONFIG } from './health-apps.config';
 import { HealthAppsService, withPngIcon } from './health-apps.service';
-
-export function healthApp(title: string, icon = `${title}.svg`, featuredImage = `${title}-featured.svg`): HealthApp {
-  return {
-    listEntry: { title, text: `Kurztext ${title}`, icon },
-    page: {
-      title,
-      featuredImage,
-      appDescription: { title: 'Beschreibung', text: [] },
-      userGroup: { title: 'Zielgruppe', text: [] },
-      accessDetails: { title: 'Zugang', text: [] },
-      primaryAction: { type: 'webLinkAction', title: 'Zur Webseite', url: 'https://partner.example' },
-    },
-  };
-}
+import { healthApp } from './testing/health-app.fixture';
 
 function setUp(...answers: Observable<unknown>[]) {
   const get = vi.fn((_path: string) => answers.shift() ?? throwError(() => new Error('no more answers')));
