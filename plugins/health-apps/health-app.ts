@@ -17,9 +17,10 @@ export interface HealthAppAction {
   readonly android?: string;
 }
 
+/** The server may leave out any part of a section; the page then shows less. */
 export interface HealthAppSection {
-  readonly title: string;
-  readonly text: readonly string[];
+  readonly title?: string;
+  readonly text?: readonly string[];
 }
 
 /** One offer of the catalogue, exactly as the server sends it: no model, no defaults. */
@@ -36,9 +37,9 @@ export interface HealthApp {
     /** Picture name of the image at the top of the details page. */
     readonly featuredImage: string;
     readonly isBeta?: boolean;
-    readonly appDescription: HealthAppSection & { readonly features?: readonly string[] };
-    readonly userGroup: HealthAppSection;
-    readonly accessDetails: HealthAppSection & { readonly info?: string; readonly accessActions?: readonly HealthAppAccessAction[] };
+    readonly appDescription?: HealthAppSection & { readonly features?: readonly string[] };
+    readonly userGroup?: HealthAppSection;
+    readonly accessDetails?: HealthAppSection & { readonly info?: string; readonly accessActions?: readonly HealthAppAccessAction[] };
     readonly primaryAction: HealthAppAction;
     readonly secondaryAction?: HealthAppAction;
   };
