@@ -30,7 +30,7 @@ function chunk(type, data) {
 const hex = (colour) => [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16));
 
 /**
- * An RGB picture of width × height whose pixel colours come from paint(x, y) as "#rrggbb".
+ * An RGB picture of width × height whose pixel colours come from paint(x, y), as "#rrggbb" or [r, g, b].
  * Answers the PNG bytes.
  */
 export function encodePng(width, height, paint) {
@@ -42,25 +42,33 @@ export function encodePng(width, height, paint) {
   for (let y = 0; y < height; y++) {
     const row = y * (width * 3 + 1);
     for (let x = 0; x < width; x++) {
-      rows.set(hex(paint(x, y)), row + 1 + x * 3);
+      const colour = paint(x, y);
+      rows.set(typeof colour === 'string' ? hex(colour) : colour, row + 1 + x * 3);
     }
   }
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
 }
 
-/** A square app icon: a coloured tile with a light disc in the middle. */
-export function iconPng({ background, foreground }, size = 96) {
-  const centre = size / 2;
-  return encodePng(size, size, (x, y) => (Math.hypot(x - centre, y - centre) < size * 0.28 ? foreground : background));
+/** The colour between two, by a share from 0 (the first) to 1 (the second). */
+function mix(from, to, share) {
+  const [a, b] = [hex(from), hex(to)];
+  const t = Math.min(1, Math.max(0, share));
+  return a.map((channel, i) => Math.round(channel + (b[i] - channel) * t));
 }
 
-/** A wide featured image: two colour bands and a disc, like a simple banner. */
-export function featuredPng({ background, foreground }, width = 360, height = 160) {
+/** A disc with a smooth edge over the background: the share of the pixel inside the circle. */
+const disc = (x, y, cx, cy, radius, inside, outside) => mix(outside, inside, radius - Math.hypot(x + 0.5 - cx, y + 0.5 - cy) + 0.5);
+
+/** A square app icon: a coloured tile with a light disc in the middle. */
+export function iconPng({ background, foreground }, size = 96) {
+  return encodePng(size, size, (x, y) => disc(x, y, size / 2, size / 2, size * 0.28, foreground, background));
+}
+
+/** A wide featured image: a band along the bottom and a disc, like a simple banner. */
+export function featuredPng({ background, foreground }, width = 720, height = 320) {
   return encodePng(width, height, (x, y) => {
-    if (Math.hypot(x - width * 0.72, y - height * 0.5) < height * 0.32) {
-      return foreground;
-    }
-    return y > height * 0.7 ? foreground : background;
+    const band = mix(background, foreground, y + 0.5 - height * 0.7);
+    return disc(x, y, width * 0.72, height * 0.45, height * 0.3, foreground, `#${band.map((c) => c.toString(16).padStart(2, '0')).join('')}`);
   });
 }
