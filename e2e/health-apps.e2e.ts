@@ -56,7 +56,7 @@ async function expectIcons(page: Page): Promise<void> {
 }
 
 test.describe('Dararodidizoras', () => {
-  test('the intro comes first, then the list with icons; later visits, also after a reload, skip the intro; back leads out', async ({ app }) => {
+  test('the intro comes first, then the list with icons; later visits, also after a reload, skip the intro; back leads out; an offer survives a reload', async ({ app }) => {
     await signIn(app);
     await sideMenu(app).getByRole('button', { name: 'Gesundheit' }).click();
     await expect(app).toHaveURL(/\/plugins\/teviro-no-sdk\/overview$/);
@@ -85,7 +85,13 @@ test.describe('Dararodidizoras', () => {
     await expect(app).toHaveURL(OVERVIEW);
     await app.goto(INTRO);
     await expect(app).toHaveURL(OVERVIEW, { timeout: 20_000 });
-    await expect(entry(app, 'RückenFit')).toBeVisible();
+
+    // A reload on an offer's page loads the catalogue again and finds the same offer by its title.
+    await entry(app, 'Schlaf & Ruhe / Plus').click();
+    await expect(details(app).getByRole('heading', { name: 'Was bietet Schlaf & Ruhe?' })).toBeVisible();
+    await app.reload();
+    await expect(app).toHaveURL(/\/plugins\/health-apps\/details\/Schlaf%20(&|%26)%20Ruhe%20%2F%20Plus$/, { timeout: 20_000 });
+    await expect(details(app).getByRole('heading', { name: 'Was bietet Schlaf & Ruhe?' })).toBeVisible({ timeout: 20_000 });
   });
 
   test('an offer\'s page: beta banner, texts, access rows, footer buttons, web and store links in a new window', async ({ app, context, sandbox }) => {
@@ -144,10 +150,6 @@ test.describe('Dararodidizoras', () => {
     opened = await popup;
     expect(opened.url()).toBe('https://www.schlaf-und-ruhe.example/anmeldung');
     await opened.close();
-
-    // A reload on the deep page loads the catalogue again and finds the same offer.
-    await app.reload();
-    await expect(details(app).getByRole('heading', { name: 'Was bietet Schlaf & Ruhe?' })).toBeVisible({ timeout: 20_000 });
   });
 
   test('a "javascript:" link does nothing; the invoice button heads for the invoice overview', async ({ app, context }) => {
