@@ -5,6 +5,7 @@ import { customerRoutes } from './customer-routes.mjs';
 import { healthRoutes } from './health-routes.mjs';
 import { ddsRoutes } from './dds-routes.mjs';
 import { serviceCenterRoutes } from './servicecenter-routes.mjs';
+import { healthAppsRoutes } from './health-apps-routes.mjs';
 import { readBody, sendJson, sendWrapped } from './http-util.mjs';
 import { invoicesRoutes } from './invoices-routes.mjs';
 
@@ -67,6 +68,7 @@ export function gatewayRoutes({ apiPrefix, userPreferencesPrefix, dataDir, auth,
     { method: 'GET', pattern: /^\/__sandbox\/analytics$/, handle: (req, res) => sendJson(res, 200, analyticsHits) },
     ...customerRoutes({ apiPrefix, userPreferencesPrefix, customers, products, authenticated }),
     ...healthRoutes({ apiPrefix, dataDir, authenticated }),
+    ...healthAppsRoutes({ apiPrefix, dataDir, authenticated }),
     ...cloudRoutes({ cloudPrefix: '/cloud', notificationsPrefix: '/notifications', dataDir, authenticated }),
     ...ddsRoutes({ dataDir, authenticated }),
     ...serviceCenterRoutes({ apiPrefix, authenticated }),

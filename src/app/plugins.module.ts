@@ -29,6 +29,7 @@ import { VorsorgereminderModule } from '../../plugins/vorsorge';
 import { LeistungsdatenModule } from '../../plugins/leistungsdaten';
 import { PluginPopoverModule } from '../../plugins/popover';
 import { TelemedicineModule } from '../../plugins/telemedicine';
+import { HealthAppsModule } from '../../plugins/health-apps';
 import { environment } from '../environments/environment';
 import { SANDBOX_SDK_TOOLS } from './sandbox-tools/sandbox-tools.sdk';
 
@@ -145,6 +146,11 @@ function toSubpageItem(tile: EnvNavigationItem): SubpageItem {
     VorsorgereminderModule.forRoot({
       menuConfig: { inMenu: false, isLandingPageExtended: false, icon: '' },
       links: environment.checkupLinks,
+    }),
+    HealthAppsModule.forRoot({
+      healthAppsUrl: environment.healthAppsUrl,
+      introShown: environment.defaultConfig.HEALTH_APPS_INTRO_SHOWN,
+      menuConfig: { inMenu: false, isLandingPageExtended: false, icon: '' },
     }),
   ],
 })
