@@ -1,27 +1,26 @@
 import { TestBed } from '@angular/core/testing';
-import { AppEventService, AppEvents, AuthApi, CONTRACT_BASED_FEATURE_ACCESS, PRODUCT_BUNDLE_SERVICE, PRODUCT_DETAIL_SERVICE } from '@oxa/core';
-import { of } from 'rxjs';
+import { CONTRACT_BASED_FEATURE_ACCESS, CustomerService, PRODUCT_BUNDLE_SERVICE, PRODUCT_DETAIL_SERVICE, ProductBundleService, ProductDetailService } from '@oxa/core';
 import { describe, expect, it, vi } from 'vitest';
 import { ContractsCoreModule } from './contracts-core.module';
-import { ProductBundleService } from './services/product-bundle.service';
-import { ProductDetailService } from './services/product-detail.service';
 
 describe('ContractsCoreModule', () => {
-  it('binds the contract services to the core tokens and listens for the logout from the start', () => {
-    const events = { register: vi.fn(() => ({ unsubscribe: vi.fn() })) };
+  it('creates both data services at start; the core tokens reach the same instances', () => {
+    const customerService = {};
+    const bundleService = {};
+    const created = vi.fn();
     TestBed.configureTestingModule({
       imports: [ContractsCoreModule],
       providers: [
-        { provide: AuthApi, useValue: { get: vi.fn(() => of([])) } },
-        { provide: AppEventService, useValue: events },
+        { provide: CustomerService, useFactory: () => (created('customer'), customerService) },
+        { provide: ProductBundleService, useFactory: () => (created('bundles'), bundleService) },
+        { provide: ProductDetailService, useValue: {} },
       ],
     });
 
     TestBed.inject(ContractsCoreModule);
-    expect(events.register).toHaveBeenCalledWith(AppEvents.AFTER_LOGOUT, expect.any(Function));
-
-    expect(TestBed.inject(PRODUCT_BUNDLE_SERVICE)).toBe(TestBed.inject(ProductBundleService));
-    expect(TestBed.inject(CONTRACT_BASED_FEATURE_ACCESS)).toBe(TestBed.inject(ProductBundleService));
+    expect(created.mock.calls).toEqual([['customer'], ['bundles']]);
+    expect(TestBed.inject(PRODUCT_BUNDLE_SERVICE)).toBe(bundleService);
+    expect(TestBed.inject(CONTRACT_BASED_FEATURE_ACCESS)).toBe(bundleService);
     expect(TestBed.inject(PRODUCT_DETAIL_SERVICE)).toBe(TestBed.inject(ProductDetailService));
   });
 });

@@ -16,3 +16,5 @@ export {
   provideGermanTranslations,
 } from '../src/lib/overlays/testing/fake-overlay-controller';
 export { provideGermanToolkitTexts, loadGermanToolkitTexts } from '../src/lib/toolkit/testing/german-toolkit-texts';
+export { testCustomer } from '../src/lib/customer/testing/test-customer';
+export type { TestCustomerFields } from '../src/lib/customer/testing/test-customer';

@@ -19,7 +19,6 @@ import {
   TRIGGERED_ACTION,
   TermsOfUseService,
   UpdateService,
-  customerFullName,
 } from '@oxa/core';
 import { LandingPageFooterComponent } from '../landing-page-footer/landing-page-footer.component';
 import { LANDING_PAGE_CONFIG } from '../landing-page.config';
@@ -88,7 +87,7 @@ export class LandingPage extends BasePage implements OnInit, ViewWillEnter, View
     if (!this.customer) {
       return '';
     }
-    return (this.customer.getFullName?.(false, false) ?? customerFullName(this.customer)).trim();
+    return this.customer.getFullName(false, false).trim();
   }
 
   get backgroundStyle(): string | null {

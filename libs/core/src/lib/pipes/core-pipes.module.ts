@@ -3,8 +3,9 @@ import { MdatePipe } from './mdate.pipe';
 import { MeasurePipe } from './measure.pipe';
 import { PhoneNumberFilterPipe } from './phone-number-filter.pipe';
 import { TruncatePipe } from './truncate.pipe';
+import { IsVisiblePipe } from './is-visible.pipe';
 
-const PIPES = [MeasurePipe, MdatePipe, PhoneNumberFilterPipe, TruncatePipe];
+const PIPES = [MeasurePipe, MdatePipe, PhoneNumberFilterPipe, TruncatePipe, IsVisiblePipe];
 
 /** The core's template pipes for NgModule features; standalone components import the pipes directly. */
 @NgModule({

@@ -5,4 +5,5 @@ export * from './measure.pipe';
 export * from './mdate.pipe';
 export * from './phone-number-filter.pipe';
 export * from './truncate.pipe';
+export * from './is-visible.pipe';
 export * from './core-pipes.module';
