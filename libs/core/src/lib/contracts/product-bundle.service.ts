@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, Injector, NgZone, inject } from '@angular/core';
 import { Observable, defer, firstValueFrom, map, switchMap, take } from 'rxjs';
 import { Api, AuthApi } from '../api';
 import { AuthProvider } from '../auth';
@@ -30,7 +30,8 @@ export function productOverviewEndpoint(customerUuid: string): string {
 export class ProductBundleService {
   private readonly logger = inject(LoggerProvider).createLogger('ProductBundleService');
   private readonly authApi = inject(AuthApi);
-  private readonly api = inject(Api);
+  // Resolved only to drop a stale answer, so the service builds with a faked API client.
+  private readonly injector = inject(Injector);
   private readonly auth = inject(AuthProvider);
   private readonly storage = inject(StorageService);
   private readonly customers = inject(CustomerProvider);
@@ -131,7 +132,7 @@ export class ProductBundleService {
       switchMap(async (answer) => {
         if (epoch !== undefined && epoch !== this.loginEpoch) {
           // The API client has cached it already; the wipe of the ended login must stand.
-          await this.storage.remove(this.api.url(endpoint));
+          await this.injector.get(StorageService).remove(this.injector.get(Api).url(endpoint));
           throw new Error('the login of this answer has ended');
         }
         return bundlesOf(answer);

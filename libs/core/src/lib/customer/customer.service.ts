@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, Injector, NgZone, inject } from '@angular/core';
 import { Observable, defer, map, switchMap, tap, throwError } from 'rxjs';
 import { Api, AuthApi } from '../api';
 import { AuthProvider } from '../auth';
@@ -87,8 +87,8 @@ export interface AliasInfo {
 export class CustomerService {
   private readonly logger = inject(LoggerProvider).createLogger('CustomerService');
   private readonly authApi = inject(AuthApi);
-  private readonly api = inject(Api);
-  private readonly storage = inject(StorageService);
+  // Resolved only to drop a stale answer, so the service builds with a faked API client.
+  private readonly injector = inject(Injector);
   private readonly auth = inject(AuthProvider);
   private readonly customers = inject(CustomerProvider);
   private readonly features = inject(FeatureService);
@@ -285,7 +285,7 @@ export class CustomerService {
         switchMap(async (answer) => {
           if (epoch !== undefined && epoch !== this.loginEpoch) {
             // The API client has cached it already; the wipe of the ended login must stand.
-            await this.storage.remove(this.api.url(endpoint));
+            await this.injector.get(StorageService).remove(this.injector.get(Api).url(endpoint));
             throw new Error('the login of this answer has ended');
           }
           return answer;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, defer, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PRODUCT_BUNDLE_SERVICE, Product } from '../contracts';
+import { PRODUCT_BUNDLE_SERVICE, PRODUCT_DETAIL_SERVICE, Product } from '../contracts';
 import { Customer, CustomerProvider } from '../customer';
 import { StreamProbe, probe, settle } from '../http/testing/stream-probe';
 import { KORV_MENU_DELEGATE_CONFIG } from '../korv-api';
@@ -64,6 +64,8 @@ describe('MenuService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: PRODUCT_BUNDLE_SERVICE, useValue: { getProducts, accessToContractBasedFeature: vi.fn() } },
+        // The entries here carry product rules only; no details are asked.
+        { provide: PRODUCT_DETAIL_SERVICE, useValue: { getProductDetailRawData: vi.fn() } },
         { provide: AB_TESTING_SERVICE, useValue: { values: DEFAULT_REMOTE_CONFIG, isFeatureEnabled } },
         { provide: ConfigProvider, useValue: { getConfig } },
         { provide: LOGGER_CONFIG, useValue: { logLevel: 'error' } },

@@ -160,7 +160,7 @@ describe('AvatarComponent', () => {
     it.each<[string, boolean, boolean, string | null | undefined, string | null | undefined, boolean]>([
       ['the customer themselves', true, true, 'Mustermann', 'Mustermann', true],
       ['a record with the empty name', true, true, '', 'Mustermann', true],
-      ['both names missing', true, true, undefined, undefined, true],
+      ['both names empty', true, true, '', '', true],
       ['a record without a name for a named customer', true, true, undefined, 'Mustermann', false],
       ['somebody else', true, true, 'Schmidt', 'Mustermann', false],
       ['GRAVATAR_IMPORT off', true, false, 'Mustermann', 'Mustermann', false],

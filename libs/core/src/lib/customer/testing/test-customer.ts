@@ -19,13 +19,9 @@ const ADDRESS_FIELDS = ['email', 'emailPrivate', 'emailBusiness'] as const;
 export function testCustomer(base: TestCustomerFields | Customer, changes: TestCustomerFields = {}): Customer {
   const customer = new Customer();
   customer.communicationAddresses = [];
-  for (const source of [base, changes]) {
-    for (const field of PLAIN_FIELDS) {
-      const value = source[field];
-      if (value !== undefined) {
-        customer[field] = value;
-      }
-    }
+  for (const field of PLAIN_FIELDS) {
+    // A change to undefined stands for a field the resource did not send: the record holds ''.
+    customer[field] = (field in changes ? changes[field] : base[field]) ?? '';
   }
   for (const field of ADDRESS_FIELDS) {
     const value = field in changes ? changes[field] : base[field];
