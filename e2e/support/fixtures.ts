@@ -10,6 +10,8 @@ export interface SandboxHandle {
   flags(flags: Record<string, unknown>): Promise<void>;
   reset(): Promise<void>;
   requests(): Promise<{ method: string; path: string; headers: Record<string, string> }[]>;
+  /** The last JSON body of each customer change route, by route path (e.g. "/customers/alias"). */
+  bodies(): Promise<Record<string, unknown>>;
 }
 
 interface WorkerFixtures {
@@ -39,6 +41,7 @@ export const test = base.extend<{ app: Page; seedIntroShown: boolean }, WorkerFi
         flags: async (flags) => void (await call('/__sandbox/flags', flags)),
         reset: async () => void (await call('/__sandbox/reset', {})),
         requests: async () => (await call('/__sandbox/state')).requests,
+        bodies: async () => call('/__sandbox/bodies'),
       });
       await running.close();
     },
