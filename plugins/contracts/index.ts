@@ -1,4 +1,7 @@
 /*
  * Public face of the contracts feature.
  */
-export * from './contracts-core.module';
+export * from './plugin-contracts.module';
+export * from './plugin-contracts-shared.module';
+export { CONTRACTS_CONFIG } from './contracts.config';
+export type { PluginContractsConfig } from './contracts.config';

@@ -7,7 +7,7 @@ import {
   RemoteConfigModule,
 } from '@oxa/core';
 import { ChangePasswordModule } from '../../plugins/change-password';
-import { ContractsCoreModule } from '../../plugins/contracts';
+import { PluginContractsModule } from '../../plugins/contracts';
 import { LandingPageModule } from '../../plugins/landing';
 import { LEGAL_FEATURE } from '../../plugins/legal';
 import { LoginModule } from '../../plugins/login';
@@ -19,7 +19,19 @@ import { environment } from '../environments/environment';
 /** Every feature plugin, each configured from the environment. */
 @NgModule({
   imports: [
-    ContractsCoreModule,
+    PluginContractsModule.forRoot({
+      menuConfig: {
+        rootPath: 'plugins/contracts',
+        inMenu: true,
+        menuSortOrder: 2,
+        isLandingPage: true,
+        landingSortOrder: 1,
+        icon: 'document-text-outline',
+      },
+      rootPaths: { serviceCenter: 'plugins/servicecenter', profile: 'plugins/profile' },
+      maxNumberOfAvatars: environment.defaultConfig.MAX_NUMBER_OF_AVATARS,
+      useNewProductDetails: environment.appConfig.USE_NEW_PRODUCT_DETAILS,
+    }),
     LoginModule.forRoot({ menuConfig: { rootPath: 'login', inMenu: false } }),
     LandingPageModule.forRoot({
       isDefaultLandingPage: true,
