@@ -8,11 +8,14 @@ import {
 } from '@oxa/core';
 import { ChangePasswordModule } from '../../plugins/change-password';
 import { PluginContractsModule } from '../../plugins/contracts';
+import { KorvProductsModule } from '../../plugins/korv-products';
 import { LandingPageModule } from '../../plugins/landing';
 import { LEGAL_FEATURE } from '../../plugins/legal';
 import { LoginModule } from '../../plugins/login';
 import { MfaToggleModule } from '../../plugins/mfa-toggle';
+import { ServiceCenterModule } from '../../plugins/servicecenter';
 import { SettingsModule } from '../../plugins/settings';
+import { DataTransferModule, MainAdvisorModule } from '../../plugins/web-journeys';
 import { WelcomeIntroModule } from '../../plugins/welcome-intro';
 import { environment } from '../environments/environment';
 
@@ -24,14 +27,20 @@ import { environment } from '../environments/environment';
         rootPath: 'plugins/contracts',
         inMenu: true,
         menuSortOrder: 2,
-        isLandingPage: true,
-        landingSortOrder: 1,
+        isLandingPage: false,
+        isLandingPageExtended: false,
         icon: 'document-text-outline',
       },
       rootPaths: { serviceCenter: 'plugins/servicecenter', profile: 'plugins/profile' },
       maxNumberOfAvatars: environment.defaultConfig.MAX_NUMBER_OF_AVATARS,
       useNewProductDetails: environment.appConfig.USE_NEW_PRODUCT_DETAILS,
     }),
+    KorvProductsModule.forRoot({
+      menuConfig: { inMenu: true, menuSortOrder: 3, isLandingPage: false, isLandingPageExtended: false, icon: 'storefront-outline' },
+    }),
+    ServiceCenterModule.forRoot({ menuConfig: { rootPath: 'plugins/servicecenter', inMenu: false } }),
+    DataTransferModule.forRoot({ dataTransferServiceBaseUrl: environment.dataTransferServiceBaseUrl }),
+    MainAdvisorModule.forRoot({ mainAdvisorBaseUrl: environment.apiUrl }),
     LoginModule.forRoot({ menuConfig: { rootPath: 'login', inMenu: false } }),
     LandingPageModule.forRoot({
       isDefaultLandingPage: true,
