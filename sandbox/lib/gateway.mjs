@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { contractsRoutes } from './contracts-routes.mjs';
 import { customerRoutes } from './customer-routes.mjs';
 import { readBody, sendJson, sendWrapped } from './http-util.mjs';
 
@@ -60,6 +61,7 @@ export function gatewayRoutes({ apiPrefix, userPreferencesPrefix, dataDir, auth,
     },
     { method: 'GET', pattern: /^\/__sandbox\/analytics$/, handle: (req, res) => sendJson(res, 200, analyticsHits) },
     ...customerRoutes({ apiPrefix, userPreferencesPrefix, customers, products, authenticated }),
+    ...contractsRoutes({ apiPrefix, dataTransferPrefix: '/datatransfer', dataDir, customers, authenticated }),
   ];
 }
 
