@@ -26,7 +26,8 @@ export const AGENT_CONTACT_TAG = 'AgentContactPage Page:';
       }
     </ion-content>
   `,
-  changeDetection: ChangeDetectionStrategy.OnPush,
+  // Checked with the app: the header it shows is written a turn after the page comes into view.
+  changeDetection: ChangeDetectionStrategy.Default,
 })
 export class AgentContactPage extends BasePage implements ViewWillEnter {
   private readonly agentContacts = inject(AgentContactService);

@@ -41,7 +41,8 @@ export const CONTRACTS_DETAILS_TAG = 'ContractsDetailsPage Page:';
     ProductContractDetailsComponent,
   ],
   templateUrl: './contracts-details.page.html',
-  changeDetection: ChangeDetectionStrategy.OnPush,
+  // Checked with the app: the header it shows is written a turn after the page comes into view.
+  changeDetection: ChangeDetectionStrategy.Default,
 })
 export class ContractsDetailsPage extends BasePage implements OnInit, ViewWillEnter {
   private readonly bundleService = inject(ProductBundleService);

@@ -41,7 +41,8 @@ export const PRODUCT_BUNDLES_LOADING_ID = 'productBundles:loadData';
   imports: [PluginContractsSharedModule, HeaderComponent, ProductOverviewCardComponent, ProductbundleOverviewCardComponent],
   templateUrl: './contracts-overview.page.html',
   styleUrl: './contracts-overview.page.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
+  // Checked with the app: the header it shows is written a turn after the page comes into view.
+  changeDetection: ChangeDetectionStrategy.Default,
 })
 export class ContractsOverviewPage extends BasePage implements ViewWillEnter {
   private readonly customerService = inject(CustomerService);

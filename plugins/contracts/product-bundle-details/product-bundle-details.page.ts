@@ -52,7 +52,8 @@ import { ProductBundleProductsComponent } from '../product-bundle-products/produ
       }
     </ion-content>
   `,
-  changeDetection: ChangeDetectionStrategy.OnPush,
+  // Checked with the app: the header it shows is written a turn after the page comes into view.
+  changeDetection: ChangeDetectionStrategy.Default,
 })
 export class ProductBundleDetailsPage extends BasePage implements OnInit, ViewWillEnter {
   private readonly bundleService = inject(ProductBundleService);

@@ -21,7 +21,8 @@ const LOADING_ID = 'productOverview:load';
       }
     </ion-content>
   `,
-  changeDetection: ChangeDetectionStrategy.OnPush,
+  // Checked with the app: the header it shows is written a turn after the page comes into view.
+  changeDetection: ChangeDetectionStrategy.Default,
 })
 export class ProductOverviewPage extends BasePage implements ViewDidEnter {
   private readonly configProvider = inject(ConfigProvider);

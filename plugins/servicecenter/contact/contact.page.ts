@@ -12,7 +12,8 @@ import { BasePage, HeaderComponent, LoggerProvider } from '@oxa/core';
       <p>Hier finden Sie bald alle Wege, uns zu erreichen.</p>
     </ion-content>
   `,
-  changeDetection: ChangeDetectionStrategy.OnPush,
+  // Checked with the app: the header it shows is written a turn after the page comes into view.
+  changeDetection: ChangeDetectionStrategy.Default,
 })
 export class ContactPage extends BasePage {
   constructor() {

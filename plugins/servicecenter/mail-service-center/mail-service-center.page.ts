@@ -37,7 +37,8 @@ interface KindOfInquiry {
       <p class="mail-service-center__inquiry" data-testid="preselected-inquiry">{{ selectedInquiry ?? '' }}</p>
     </ion-content>
   `,
-  changeDetection: ChangeDetectionStrategy.OnPush,
+  // Checked with the app: the header it shows is written a turn after the page comes into view.
+  changeDetection: ChangeDetectionStrategy.Default,
 })
 export class MailServiceCenterPage extends BasePage implements ViewWillEnter {
   private readonly facade = inject(ServiceCenterFacade);
