@@ -3,6 +3,7 @@ import { expect, type Page } from '@playwright/test';
 export const DEMO = {
   erika: { username: 'erika', password: 'Sandbox-2026!', partnerId: '100200300', name: 'Erika Mustermann' },
   max: { username: 'max', password: 'Sandbox-2026!', partnerId: '900800700', name: 'Max Beispiel' },
+  paula: { username: 'paula', password: 'Sandbox-2026!', partnerId: '700600500', name: 'Paula Sicher' },
 } as const;
 
 /** Signs in through the sandbox identity server, as a customer would, and waits for the landing page. */

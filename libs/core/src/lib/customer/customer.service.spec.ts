@@ -208,6 +208,21 @@ describe('CustomerService', () => {
       expect(again.values[0].consents).toHaveLength(1);
     });
 
+    it('keeps the fresh answer in the record\'s own JSON form, without the cached consents', async () => {
+      probe(service.changePartnerHealthInfoConsent(new ApprovalUI({ type: 'HEALTH_INFO', reference: 'r', approved: true })));
+      await flush();
+      ctx.http.last().answer({ messageType: 'SUCCESS', data: null });
+      await flush();
+      probe(service.getRecentCustomer(true));
+      await flush();
+      ctx.http.last().answer({ messageType: 'SUCCESS', data: [{ ...ERIKA_JSON, employee: false }] });
+      await flush();
+      const [stored] = JSON.parse((await TestBed.inject(StorageService).get<string>(CUSTOMER_URL))!);
+      expect(stored).toEqual(Customer.fromJson({ ...ERIKA_JSON, employee: false }).toJson());
+      expect(stored.employee).toBeNull();
+      expect(stored.approvals).toHaveLength(2);
+    });
+
     it('shows the overlay unless silent', async () => {
       probe(service.getRecentCustomer());
       await flush();

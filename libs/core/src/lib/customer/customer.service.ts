@@ -134,7 +134,7 @@ export class CustomerService {
 
   /** Always from the network; the answer becomes the cached copy and the current customer. */
   getRecentCustomer(silent = false): Observable<Customer> {
-    return this.readCustomer((endpoint) => this.authApi.getRecentData<unknown>(endpoint, undefined, silent));
+    return this.readCustomer((endpoint) => this.authApi.getRecentData<unknown>(endpoint, undefined, silent), undefined, true);
   }
 
   getAliasInfo(): Observable<AliasInfo> {
@@ -262,7 +262,7 @@ export class CustomerService {
       return;
     }
     const epoch = this.loginEpoch;
-    this.readCustomer((path) => this.authApi.getRecentData<unknown>(path, undefined, true), epoch).subscribe({
+    this.readCustomer((path) => this.authApi.getRecentData<unknown>(path, undefined, true), epoch, true).subscribe({
       next: () => this.logger.debug('background refresh: customer renewed'),
       error: () => this.logger.debug('background refresh: customer not renewed'),
     });
@@ -274,7 +274,8 @@ export class CustomerService {
     return typeof partnerId === 'string' && PARTNER_ID_PATTERN.test(partnerId) ? `${CUSTOMER_SELF_ENDPOINT}?${partnerId}` : null;
   }
 
-  private readCustomer(read: (endpoint: string) => Observable<unknown>, epoch?: number): Observable<Customer> {
+  /** With `storeRecord` the fresh answer is kept in the record's own JSON form, before the consent cache is merged in. */
+  private readCustomer(read: (endpoint: string) => Observable<unknown>, epoch?: number, storeRecord = false): Observable<Customer> {
     return defer(() => {
       const endpoint = this.customerEndpoint();
       if (!endpoint) {
@@ -290,13 +291,17 @@ export class CustomerService {
           }
           return answer;
         }),
-        map((answer) => {
+        switchMap(async (answer) => {
           const record: unknown = Array.isArray(answer) ? answer[0] : undefined;
           if (typeof record !== 'object' || record === null) {
             // An empty customer would count as "known" for everybody waiting on the holder.
             throw new Error(CUSTOMER_NOT_FOUND);
           }
-          return this.consentCache.mergeInto(Customer.fromJson(record));
+          const customer = Customer.fromJson(record);
+          if (storeRecord) {
+            await this.authApi.updateCache(endpoint, JSON.stringify([customer.toJson()])).catch(() => this.logger.warn('the customer record could not be stored'));
+          }
+          return this.consentCache.mergeInto(customer);
         }),
         tap((customer) => this.customers.setCustomer(customer)),
       );
