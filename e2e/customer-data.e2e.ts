@@ -72,3 +72,49 @@ test.describe('Kundendaten', () => {
     await probe(app, 'E-Mail zeigen', 'E-Mail: paula.sicher@secure.example.org');
   });
 });
+
+test.describe('Kundendaten beim Wiederöffnen', () => {
+  test('veraltete Daten erscheinen sofort; die Auffrischung fragt jede Quelle einmal, still, und erneuert beide Einträge', async ({ app, sandbox }) => {
+    const overviewPath = '/api/customers/c0a80001-0000-4000-8000-000000000001/productoverview';
+    const selfPath = '/api/customers/self';
+    await signIn(app, DEMO.erika);
+    await expect(app.getByRole('heading', { name: DEMO.erika.name })).toBeVisible();
+    const keys = [customerSelfKey(sandbox.origin, DEMO.erika.partnerId), `${sandbox.origin}${overviewPath}`];
+    // Both stored answers are a day and a minute old.
+    await app.evaluate((names) => {
+      for (const name of names) {
+        const key = `meinekorv:${name}`;
+        const envelope = JSON.parse(localStorage.getItem(key) ?? 'null');
+        localStorage.setItem(key, JSON.stringify({ ...envelope, timeout: Date.now() - 60_000 }));
+      }
+    }, keys);
+    await sandbox.fault({ path: selfPath, delayMs: 5000 });
+    await sandbox.fault({ path: overviewPath, delayMs: 5000 });
+    const since = (await sandbox.requests()).length;
+
+    const reopened = Date.now();
+    await app.reload();
+    await expect(app.getByRole('heading', { name: DEMO.erika.name })).toBeVisible();
+    await expect(app.getByRole('navigation', { name: 'Hauptmenü' }).getByText('Test: Krankenversicherung')).toBeVisible();
+    expect(Date.now() - reopened).toBeLessThan(5000);
+    await expect(app.getByText('Bitte warten...')).toBeHidden();
+
+    const sent = async (path: string) =>
+      (await sandbox.requests()).slice(since).filter((request) => request.method === 'GET' && request.path.startsWith(path)).length;
+    await expect.poll(() => sent(selfPath), { timeout: 15_000 }).toBe(1);
+    await expect.poll(() => sent(overviewPath), { timeout: 15_000 }).toBe(1);
+    const minutesAhead = async (key: string) => (JSON.parse((await storedValue(app, key)) ?? '{}').timeout - Date.now()) / 60_000;
+    for (const key of keys) {
+      // The delayed answers arrive after 5 s and renew the envelope to a full day ahead.
+      await expect.poll(() => minutesAhead(key), { timeout: 15_000 }).toBeGreaterThan(1435);
+      expect(await minutesAhead(key)).toBeLessThanOrEqual(1440);
+    }
+
+    await openInApp(app, '/plugins/settings/overview');
+    await openInApp(app, '/plugins/landing');
+    await expect(app.getByText('Herzlich willkommen!').last()).toBeVisible();
+    await app.waitForTimeout(500);
+    expect(await sent(selfPath)).toBe(1);
+    expect(await sent(overviewPath)).toBe(1);
+  });
+});
