@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test, type SandboxHandle } from './support/fixtures';
+import { expect, screenshot, test, waitForQuiet, type SandboxHandle } from './support/fixtures';
 import {
   REVOKE_PATH,
   SESSION_EXPIRED_TEXT,
@@ -78,7 +78,7 @@ test.describe('Anmeldung und Sitzung', () => {
 
     await expectLandingFor(app, DEMO.erika);
     // Settled: the customer data have loaded; nothing may refresh a second time afterwards.
-    await app.waitForLoadState('networkidle');
+    await waitForQuiet(app);
     await app.waitForTimeout(1000);
     expect(tokenRequests.grants()).toEqual(['refresh_token']);
     expect(await requestsTo(sandbox, 'POST', TOKEN_PATH, since)).toHaveLength(1);

@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { expect, screenshot, test, type SandboxHandle } from './support/fixtures';
+import { expect, screenshot, test, waitForQuiet, type SandboxHandle } from './support/fixtures';
 import { DEMO, signIn } from './support/login';
 
 const MAX_UUID = 'c0a80001-0000-4000-8000-000000000002';
@@ -122,7 +122,7 @@ test.describe('Nutzungsbedingungen', () => {
       await signIn(again, DEMO.max);
       await expect(again.getByRole('heading', { name: DEMO.max.name })).toBeVisible();
       // The check reads the customer anew; only once that is through may the dialog be missed.
-      await again.waitForLoadState('networkidle');
+      await waitForQuiet(again);
       await expect(acceptButton(again)).toHaveCount(0);
       expect(await consentPosts(sandbox)).toBe(1);
     } finally {

@@ -12,6 +12,30 @@ export interface SandboxHandle {
   requests(): Promise<{ method: string; path: string; headers: Record<string, string> }[]>;
   /** The last JSON body of each customer change route, by route path (e.g. "/customers/alias"). */
   bodies(): Promise<Record<string, unknown>>;
+  /** Any control route of the sandbox, answered as JSON. */
+  control(method: string, path: string, body?: unknown): Promise<unknown>;
+}
+
+/** One document of the sandbox's "breaking-news" collection; dates as ISO texts or epoch milliseconds. */
+export interface BreakingNewsSeed {
+  id: string;
+  start?: string | number;
+  end?: string | number;
+  title?: string;
+  message?: string;
+  disableApp?: boolean;
+}
+
+/** The sandbox's cloud collection and notification service, read and changed through its control routes. */
+export function cloudControl(sandbox: SandboxHandle) {
+  return {
+    setNews: (items: BreakingNewsSeed[]) => sandbox.control('PUT', '/__sandbox/breaking-news', items),
+    putNews: (item: BreakingNewsSeed) => sandbox.control('POST', '/__sandbox/breaking-news', item),
+    removeNews: (id: string) => sandbox.control('DELETE', `/__sandbox/breaking-news/${encodeURIComponent(id)}`),
+    breakFeeds: () => sandbox.control('POST', '/__sandbox/breaking-news/break', {}),
+    notifications: () => sandbox.control('GET', '/__sandbox/notifications') as Promise<{ type: string }[]>,
+    analytics: () => sandbox.control('GET', '/__sandbox/analytics') as Promise<Record<string, string>[]>,
+  };
 }
 
 interface WorkerFixtures {
@@ -35,8 +59,20 @@ export const test = base.extend<{ app: Page; seedIntroShown: boolean }, WorkerFi
         }
         return response.json();
       };
+      const control = async (method: string, path: string, body?: unknown) => {
+        const response = await fetch(running.origin + path, {
+          method,
+          headers: { 'content-type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+        if (!response.ok) {
+          throw new Error(`sandbox control ${method} ${path}: ${response.status}`);
+        }
+        return response.json();
+      };
       await use({
         origin: running.origin,
+        control,
         fault: async (rule) => void (await call('/__sandbox/faults', rule)),
         flags: async (flags) => void (await call('/__sandbox/flags', flags)),
         reset: async () => void (await call('/__sandbox/reset', {})),
@@ -50,6 +86,7 @@ export const test = base.extend<{ app: Page; seedIntroShown: boolean }, WorkerFi
   baseURL: async ({ sandbox }, use) => use(sandbox.origin),
   seedIntroShown: [true, { option: true }],
   app: async ({ page, sandbox, seedIntroShown }, use) => {
+    trackRequests(page);
     await sandbox.reset();
     if (seedIntroShown) {
       // The welcome intro would cover the page under test; its own test switches this off.
@@ -64,6 +101,46 @@ export const test = base.extend<{ app: Page; seedIntroShown: boolean }, WorkerFi
 });
 
 export { expect };
+
+/** Requests of a page still under way; the live feeds stay open for good and are left out. */
+const pending = new WeakMap<Page, Set<unknown>>();
+const LONG_LIVED = /\/live$/;
+
+export function trackRequests(page: Page): void {
+  if (pending.has(page)) {
+    return;
+  }
+  const open = new Set<unknown>();
+  pending.set(page, open);
+  page.on('request', (request) => {
+    if (!LONG_LIVED.test(new URL(request.url()).pathname)) {
+      open.add(request);
+    }
+  });
+  const done = (request: unknown) => open.delete(request);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+}
+
+/**
+ * Like Playwright's "networkidle" (nothing under way for half a second), but blind to the live feeds,
+ * which never end. Pages made outside the `app` fixture start tracking here.
+ */
+export async function waitForQuiet(page: Page, quietMs = 500, timeoutMs = 15_000): Promise<void> {
+  trackRequests(page);
+  const open = pending.get(page)!;
+  const deadline = Date.now() + timeoutMs;
+  let quietSince = Date.now();
+  while (Date.now() < deadline) {
+    if (open.size > 0) {
+      quietSince = Date.now();
+    } else if (Date.now() - quietSince >= quietMs) {
+      return;
+    }
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`requests still under way after ${timeoutMs} ms`);
+}
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screenshots/${name}.png`, fullPage: false });

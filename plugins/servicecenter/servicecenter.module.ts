@@ -1,5 +1,5 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
-import { FeatureRegistrationService, SERVICE_CENTER_FACADE_API } from '@oxa/core';
+import { FeatureRegistrationService, SERVICE_CENTER_FACADE } from '@oxa/core';
 import { ServiceCenterFacade } from './service-center.facade';
 import { SERVICE_CENTER_CONFIG, ServiceCenterModuleConfig } from './servicecenter.config';
 
@@ -25,7 +25,7 @@ export class ServiceCenterModule {
       ngModule: ServiceCenterModule,
       providers: [
         { provide: SERVICE_CENTER_CONFIG, useValue: config },
-        { provide: SERVICE_CENTER_FACADE_API, useExisting: ServiceCenterFacade },
+        { provide: SERVICE_CENTER_FACADE, useExisting: ServiceCenterFacade },
       ],
     };
   }

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { contractsRoutes } from './contracts-routes.mjs';
+import { cloudRoutes } from './cloud-routes.mjs';
 import { customerRoutes } from './customer-routes.mjs';
 import { readBody, sendJson, sendWrapped } from './http-util.mjs';
 
@@ -62,6 +63,7 @@ export function gatewayRoutes({ apiPrefix, userPreferencesPrefix, dataDir, auth,
     { method: 'GET', pattern: /^\/__sandbox\/analytics$/, handle: (req, res) => sendJson(res, 200, analyticsHits) },
     ...customerRoutes({ apiPrefix, userPreferencesPrefix, customers, products, authenticated }),
     ...contractsRoutes({ apiPrefix, dataTransferPrefix: '/datatransfer', dataDir, customers, authenticated }),
+    ...cloudRoutes({ cloudPrefix: '/cloud', notificationsPrefix: '/notifications', dataDir, authenticated }),
   ];
 }
 

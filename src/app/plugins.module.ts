@@ -17,6 +17,9 @@ import { ServiceCenterModule } from '../../plugins/servicecenter';
 import { SettingsModule } from '../../plugins/settings';
 import { DataTransferModule, MainAdvisorModule } from '../../plugins/web-journeys';
 import { WelcomeIntroModule } from '../../plugins/welcome-intro';
+import { BreakingNewsModule } from '../../plugins/breaking-news';
+import { FeedbackModule } from '../../plugins/feedback';
+import { FeaturePushNotificationModule } from '../../plugins/push-notification';
 import { environment } from '../environments/environment';
 
 /** Every feature plugin, each configured from the environment. */
@@ -83,6 +86,11 @@ import { environment } from '../environments/environment';
     ChangePasswordModule.forRoot({ changePasswordBaseUrl: environment.authConfig.iamBaseUrl }),
     RemoteConfigModule.forRoot(DEFAULT_REMOTE_CONFIG),
     LogoutSystemBrowserModule.forRoot({ logoutUrl: environment.authConfig.logoutUrl }),
+    FeaturePushNotificationModule.forRoot({ notificationServiceUrl: environment.notificationServiceUrl }),
+    FeedbackModule.forRoot({
+      menuConfig: { inMenu: true, menuSortOrder: 7, isLandingPage: false, isLandingPageExtended: false, icon: 'star-outline' },
+    }),
+    BreakingNewsModule.forRoot({ shownAfterMinutes: 60 }),
   ],
 })
 export class PluginsModule {

@@ -24,6 +24,7 @@ export const SANDBOX_PATHS = {
   loginReturn: '/login/return',
   sdk: '/gapp-sdk',
   cloud: '/cloud',
+  notifications: '/notifications',
 } as const;
 
 /**
@@ -43,8 +44,8 @@ export function createSandboxEnvironment(origin: string): EnvironmentConfig {
     dataVisibility: DATA_VISIBILITY,
     modes: MODES,
     apiUrl: at(SANDBOX_PATHS.api),
-    // A desktop browser has no push registration.
-    notificationServiceUrl: '',
+    // A desktop browser never registers; a device build pointed at the sandbox does.
+    notificationServiceUrl: at(SANDBOX_PATHS.notifications),
     userPreferencesServiceUrl: at(SANDBOX_PATHS.userPreferences),
     logLevel: 'info',
     enableNativeHttpClient: true,
@@ -86,6 +87,7 @@ export function createSandboxEnvironment(origin: string): EnvironmentConfig {
       projectId: 'meinekorv-sandbox',
       storageBucket: host,
       messagingSenderId: BUILD_SETTINGS.cloudMessagingSenderId,
+      liveFeed: true,
     },
     store: {
       appleId: BUILD_SETTINGS.appStoreId,

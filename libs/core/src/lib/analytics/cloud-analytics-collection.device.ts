@@ -1,23 +1,28 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
+import type { LoggerProvider } from '../logger';
+import { DevicePlugin, DevicePluginSource } from '../platform/device-plugin';
+import { DevicePluginNames } from '../platform/device-plugin-names';
 import type { CloudAnalyticsCollection } from './cloud-analytics-collection';
 
-/** Bridge of the cloud backend's native analytics. */
-export interface CloudAnalyticsPlugin {
-  setCollectionEnabled(options: { enabled: boolean }): Promise<void>;
+/** What the collection switch takes of the analytics package. */
+export interface AnalyticsCollectionPackage {
+  readonly FirebaseAnalytics: Pick<FirebaseAnalyticsPlugin, 'setEnabled'>;
 }
 
-export const CLOUD_ANALYTICS_PLUGIN_NAME = 'OxaCloudAnalytics';
-
-/** A build without the native plugin collects nothing, so there is nothing to switch. */
+/** The cloud backend's analytics collection; a build without the plugin collects nothing, so there is nothing to switch. */
 export class DeviceCloudAnalyticsCollection implements CloudAnalyticsCollection {
-  constructor(
-    private readonly plugin: CloudAnalyticsPlugin = registerPlugin<CloudAnalyticsPlugin>(CLOUD_ANALYTICS_PLUGIN_NAME),
-    private readonly pluginInstalled: () => boolean = () => Capacitor.isPluginAvailable(CLOUD_ANALYTICS_PLUGIN_NAME),
-  ) {}
+  constructor(private readonly plugin: DevicePluginSource<AnalyticsCollectionPackage>) {}
 
   async setCollectionEnabled(enabled: boolean): Promise<void> {
-    if (this.pluginInstalled()) {
-      await this.plugin.setCollectionEnabled({ enabled });
-    }
+    const pkg = await this.plugin.load();
+    await pkg?.FirebaseAnalytics.setEnabled({ enabled });
   }
+}
+
+/** The adapter over the package, loaded with it on a phone. */
+export function createDeviceCloudAnalyticsCollection(loggers: Pick<LoggerProvider, 'createLogger'>): DeviceCloudAnalyticsCollection {
+  const name = 'DeviceCloudAnalyticsCollection';
+  return new DeviceCloudAnalyticsCollection(
+    new DevicePlugin(DevicePluginNames.ANALYTICS, () => import('@capacitor-firebase/analytics'), loggers.createLogger(name)),
+  );
 }

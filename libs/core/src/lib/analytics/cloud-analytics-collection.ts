@@ -1,7 +1,6 @@
-import { InjectionToken, inject } from '@angular/core';
-import { EnvironmentService } from '../platform';
+import { InjectionToken } from '@angular/core';
+import { devicePort } from '../platform/device-port';
 import { BrowserCloudAnalyticsCollection } from './cloud-analytics-collection.browser';
-import { DeviceCloudAnalyticsCollection } from './cloud-analytics-collection.device';
 
 /** The cloud backend's own analytics collection on the phone, switched with the customer's opt-out. */
 export interface CloudAnalyticsCollection {
@@ -10,5 +9,10 @@ export interface CloudAnalyticsCollection {
 
 export const CLOUD_ANALYTICS_COLLECTION = new InjectionToken<CloudAnalyticsCollection>('CloudAnalyticsCollection', {
   providedIn: 'root',
-  factory: () => (inject(EnvironmentService).isMobileDevice ? new DeviceCloudAnalyticsCollection() : new BrowserCloudAnalyticsCollection()),
+  factory: () =>
+    devicePort<CloudAnalyticsCollection>(
+      { setCollectionEnabled: true },
+      () => new BrowserCloudAnalyticsCollection(),
+      (loggers) => import('./cloud-analytics-collection.device').then((m) => m.createDeviceCloudAnalyticsCollection(loggers)),
+    ),
 });

@@ -1,60 +1,105 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
+import type { LoggerProvider } from '../logger';
+import { DevicePlugin, DevicePluginSource } from '../platform/device-plugin';
+import { DevicePluginNames } from '../platform/device-plugin-names';
+import { DevicePluginUnavailableError } from '../platform/device-plugin-unavailable.error';
 import type { TrackingLibrary } from './tracking-library';
 
-/** Bridge of the native web-analytics plugin. */
-export interface WebAnalyticsPlugin {
-  startTrackerWithId(options: { id: string }): Promise<void>;
-  setAnonymizeIp(options: { enabled: boolean }): Promise<void>;
-  trackView(options: { name: string; newSession: boolean }): Promise<void>;
-  trackEvent(options: { category: string; action: string; label?: string; value?: number; newSession: boolean }): Promise<void>;
-  trackTiming(options: { category: string; milliseconds: number; variable: string; label?: string }): Promise<void>;
-  setOptOut(options: { enabled: boolean }): Promise<void>;
+/** What the native analytics take of the analytics package. */
+export interface AnalyticsPackage {
+  readonly FirebaseAnalytics: Pick<FirebaseAnalyticsPlugin, 'setCurrentScreen' | 'logEvent' | 'setEnabled'>;
 }
 
-export const WEB_ANALYTICS_PLUGIN_NAME = 'OxaWebAnalytics';
+/** The event the gtag convention sends a load timing as. */
+export const TIMING_EVENT = 'timing_complete';
 
-export const WEB_ANALYTICS_PLUGIN_MISSING = 'The native web-analytics plugin is not installed.';
+/** The SDK's limits: event names of 40 letters, digits and underscores; text parameters of 100 characters. */
+const EVENT_NAME_MAX = 40;
+const PARAM_TEXT_MAX = 100;
 
-/** The phone's analytics through the native plugin; its start fails when the build lacks the plugin. */
+/**
+ * The phone's analytics through @capacitor-firebase/analytics. Reports keep the web-analytics shape
+ * in the gtag convention: an event is named after its action and carries category and label as
+ * parameters. The property comes from the native build's configuration file, so the tracking id is
+ * not needed here, and the SDK keeps no IP addresses, so there is no anonymisation to switch on.
+ */
 export class DeviceTrackingLibrary implements TrackingLibrary {
-  constructor(
-    private readonly plugin: WebAnalyticsPlugin = registerPlugin<WebAnalyticsPlugin>(WEB_ANALYTICS_PLUGIN_NAME),
-    private readonly pluginInstalled: () => boolean = () => Capacitor.isPluginAvailable(WEB_ANALYTICS_PLUGIN_NAME),
-  ) {}
+  constructor(private readonly plugin: DevicePluginSource<AnalyticsPackage>) {}
 
-  async startTrackerWithId(id: string): Promise<void> {
-    this.assertInstalled();
-    await this.plugin.startTrackerWithId({ id });
+  /** Fails when the native build lacks the plugin, so the tool is not registered. */
+  async startTrackerWithId(_id: string): Promise<void> {
+    await this.analytics();
   }
 
-  async setAnonymizeIp(flag: boolean): Promise<void> {
-    this.assertInstalled();
-    await this.plugin.setAnonymizeIp({ enabled: flag });
+  async setAnonymizeIp(_flag: boolean): Promise<void> {
+    await this.analytics();
   }
 
-  async trackView(name: string, newSession = false): Promise<void> {
-    this.assertInstalled();
-    await this.plugin.trackView({ name, newSession });
+  async trackView(name: string): Promise<void> {
+    await (await this.analytics()).setCurrentScreen({ screenName: name });
   }
 
-  async trackEvent(category: string, action: string, label?: string, value?: number, newSession = false): Promise<void> {
-    this.assertInstalled();
-    await this.plugin.trackEvent({ category, action, label, value, newSession });
+  async trackEvent(category: string, action: string, label?: string, value?: number): Promise<void> {
+    await (
+      await this.analytics()
+    ).logEvent({
+      name: eventName(action),
+      params: withoutEmpty({ event_category: paramText(category), event_label: paramText(label), value }),
+    });
   }
 
   async trackTiming(category: string, milliseconds: number, variable: string, label?: string): Promise<void> {
-    this.assertInstalled();
-    await this.plugin.trackTiming({ category, milliseconds, variable, label });
+    await (
+      await this.analytics()
+    ).logEvent({
+      name: TIMING_EVENT,
+      params: withoutEmpty({
+        event_category: paramText(category),
+        name: paramText(variable),
+        value: Math.round(milliseconds),
+        event_label: paramText(label),
+      }),
+    });
   }
 
+  /** The customer's opt-out stops the collection itself. */
   async setOptOut(flag: boolean): Promise<void> {
-    this.assertInstalled();
-    await this.plugin.setOptOut({ enabled: flag });
+    await (await this.analytics()).setEnabled({ enabled: !flag });
   }
 
-  private assertInstalled(): void {
-    if (!this.pluginInstalled()) {
-      throw new Error(WEB_ANALYTICS_PLUGIN_MISSING);
+  private async analytics(): Promise<AnalyticsPackage['FirebaseAnalytics']> {
+    const pkg = await this.plugin.load();
+    if (!pkg) {
+      throw new DevicePluginUnavailableError(DevicePluginNames.ANALYTICS);
+    }
+    return pkg.FirebaseAnalytics;
+  }
+}
+
+/** "open menu item" becomes open_menu_item; a name must begin with a letter. */
+export function eventName(action: string): string {
+  const name = action.trim().replace(/[^A-Za-z0-9_]+/g, '_');
+  return (/^[A-Za-z]/.test(name) ? name : 'event_' + name).slice(0, EVENT_NAME_MAX);
+}
+
+function paramText(text: string | undefined): string | undefined {
+  return text === undefined ? undefined : text.slice(0, PARAM_TEXT_MAX);
+}
+
+function withoutEmpty(params: Record<string, string | number | undefined>): Record<string, string | number> {
+  const kept: Record<string, string | number> = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (value !== undefined && value !== '') {
+      kept[key] = value;
     }
   }
+  return kept;
+}
+
+/** The adapter over the package, loaded with it when the tool starts on a phone. */
+export function createDeviceTrackingLibrary(loggers: Pick<LoggerProvider, 'createLogger'>): DeviceTrackingLibrary {
+  const name = 'DeviceTrackingLibrary';
+  return new DeviceTrackingLibrary(
+    new DevicePlugin(DevicePluginNames.ANALYTICS, () => import('@capacitor-firebase/analytics'), loggers.createLogger(name)),
+  );
 }

@@ -1,8 +1,9 @@
 import { InjectionToken, inject } from '@angular/core';
 import { WINDOW_REF } from '../config';
+import { LoggerProvider } from '../logger';
 import { EnvironmentService } from '../platform';
+import { lazyDeviceAdapter } from '../platform/lazy-device-adapter';
 import { BrowserTrackingLibrary } from './tracking-library.browser';
-import { DeviceTrackingLibrary } from './tracking-library.device';
 import { WEB_ANALYTICS_CONFIG } from './web-analytics.config';
 
 /** What the web-analytics tool asks of the native plugin and of the browser wrapper alike. */
@@ -15,6 +16,15 @@ export interface TrackingLibrary {
   setOptOut(flag: boolean): Promise<unknown>;
 }
 
+const TRACKING_LIBRARY_OPERATIONS: Record<keyof TrackingLibrary, true> = {
+  startTrackerWithId: true,
+  setAnonymizeIp: true,
+  trackView: true,
+  trackEvent: true,
+  trackTiming: true,
+  setOptOut: true,
+};
+
 /** Creates the library when the tool starts (never while the analytics flag is off). */
 export type TrackingLibraryFactory = () => TrackingLibrary;
 
@@ -24,6 +34,14 @@ export const TRACKING_LIBRARY_FACTORY = new InjectionToken<TrackingLibraryFactor
     const environment = inject(EnvironmentService);
     const win = inject(WINDOW_REF);
     const config = inject(WEB_ANALYTICS_CONFIG, { optional: true });
-    return () => (environment.isMobileDevice ? new DeviceTrackingLibrary() : new BrowserTrackingLibrary(win, config?.collectUrl));
+    if (environment.isMobileDevice) {
+      // Taken here, where injection works; the library itself is created later, when the tool starts.
+      const loggers = inject(LoggerProvider);
+      return () =>
+        lazyDeviceAdapter<TrackingLibrary>(TRACKING_LIBRARY_OPERATIONS, () =>
+          import('./tracking-library.device').then((m) => m.createDeviceTrackingLibrary(loggers)),
+        );
+    }
+    return () => new BrowserTrackingLibrary(win, config?.collectUrl);
   },
 });

@@ -9,3 +9,4 @@ export * from './picture';
 export * from './pictures.service';
 export * from './shared-interface-tokens';
 export * from './korv-commons.module';
+export * from './service-center-facade';

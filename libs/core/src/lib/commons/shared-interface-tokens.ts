@@ -37,22 +37,6 @@ export const DATA_TRANSFER_SERVICE_API = new InjectionToken<DataTransferServiceA
 
 export const MAIN_ADVISOR_SERVICE_API = new InjectionToken<MainAdvisorServiceApi>('SharedLibraryProgrammingInterfaces.FeatureMainAdvisor.MainAdvisorServiceApi');
 
-/** A mail to the service center, prepared by another feature; every field is optional. */
-export interface PreselectedMessage {
-  readonly message?: string;
-  /** Key of the kind of inquiry, such as "GENERAL" or "TECHNICAL". */
-  readonly preselectedInquiry?: string;
-  readonly preselectedInquiryLabel?: string;
-}
-
-/** Opens the service center's mail page with a prepared message. */
-export interface ServiceCenterFacadeApi {
-  openMailServicePage(message: PreselectedMessage): Promise<void>;
-}
-
-export const SERVICE_CENTER_FACADE_API = new InjectionToken<ServiceCenterFacadeApi>(
-  'SharedLibraryProgrammingInterfaces.PluginServiceCenter.ServiceCenterFacade',
-);
 
 export const SINGLE_SIGN_ON_WEB_SERVICE_API = new InjectionToken<SharedServiceApi>(
   'SharedLibraryProgrammingInterfaces.FeatureSSOWeb.SingleSignOnWebServiceApi',

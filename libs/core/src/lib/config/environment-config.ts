@@ -48,6 +48,11 @@ export interface EnvCloudBackendConfig {
   readonly projectId: string;
   readonly storageBucket: string;
   readonly messagingSenderId: string;
+  /**
+   * Follow the live feed under databaseURL instead of the cloud database's own client: the local
+   * sandbox serves the collection that way.
+   */
+  readonly liveFeed?: boolean;
 }
 
 export interface EnvAnalyticsConfig {

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { devicePort } from '../platform/device-port';
 import { BrowserCrashReporter } from './crash-reporter.browser';
 
 /** Receives every uncaught error of the app. */
@@ -9,5 +10,10 @@ export interface CrashReporter {
 
 export const CRASH_REPORTER = new InjectionToken<CrashReporter>('CrashReporter', {
   providedIn: 'root',
-  factory: () => new BrowserCrashReporter(),
+  factory: () =>
+    devicePort<CrashReporter>(
+      { captureException: true },
+      () => new BrowserCrashReporter(),
+      (loggers) => import('./crash-reporter.device').then((m) => m.createDeviceCrashReporter(loggers)),
+    ),
 });

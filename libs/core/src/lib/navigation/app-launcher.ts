@@ -1,15 +1,23 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+import { LoggerProvider } from '../logger';
+import { EnvironmentService } from '../platform';
+import { lazyDeviceAdapter } from '../platform/lazy-device-adapter';
 
 /** Starts another app by its id (URL scheme on iOS, package name on Android); rejects when it cannot. */
 export interface AppLauncher {
   start(appId: string): Promise<void>;
 }
 
-/**
- * The device's app launcher, or null where none is installed: the app ships no native launcher yet,
- * so app entries fall back to their link or route until a device build binds one.
- */
+/** The device's app launcher; null in a browser, where app entries fall back to their link or route. */
 export const APP_LAUNCHER = new InjectionToken<AppLauncher | null>('AppLauncher', {
   providedIn: 'root',
-  factory: () => null,
+  factory: () => {
+    if (!inject(EnvironmentService).isMobileDevice) {
+      return null;
+    }
+    const loggers = inject(LoggerProvider);
+    return lazyDeviceAdapter<AppLauncher>({ start: true }, () =>
+      import('./app-launcher.device').then((m) => m.createDeviceAppLauncher(loggers)),
+    );
+  },
 });

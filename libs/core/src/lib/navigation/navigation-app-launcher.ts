@@ -1,5 +1,9 @@
 import { InjectionToken, inject } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular';
 import { CoreConfigService } from '../config';
+import { LoggerProvider } from '../logger';
+import { EnvironmentService } from '../platform';
+import { lazyDeviceAdapter } from '../platform/lazy-device-adapter';
 import { SYSTEM_BROWSER } from './system-browser';
 import { WebMapNavigationAppLauncher } from './navigation-app-launcher.browser';
 
@@ -28,5 +32,16 @@ export interface NavigationAppLauncher {
 
 export const NAVIGATION_APP_LAUNCHER = new InjectionToken<NavigationAppLauncher>('NavigationAppLauncher', {
   providedIn: 'root',
-  factory: () => new WebMapNavigationAppLauncher(inject(CoreConfigService).geoMapsRoot, inject(SYSTEM_BROWSER)),
+  factory: () => {
+    const environment = inject(EnvironmentService);
+    if (environment.isMobileDevice) {
+      const loggers = inject(LoggerProvider);
+      const sheets = inject(ActionSheetController);
+      const isIos = environment.isIos;
+      return lazyDeviceAdapter<NavigationAppLauncher>({ isAppAvailable: true, navigate: true }, () =>
+        import('./navigation-app-launcher.device').then((m) => m.createDeviceNavigationAppLauncher(loggers, isIos, sheets)),
+      );
+    }
+    return new WebMapNavigationAppLauncher(inject(CoreConfigService).geoMapsRoot, inject(SYSTEM_BROWSER));
+  },
 });

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { devicePort } from '../platform/device-port';
 import { PermissionStatus } from './permission-kind';
 import { BrowserPermissionDiagnostics } from './permission-diagnostics.browser';
 
@@ -16,8 +17,24 @@ export interface PermissionDiagnostics {
   switchToSettings(): Promise<void>;
 }
 
-/** The device's permission diagnostics; the browser stand-in unless a device implementation is bound. */
+const PERMISSION_DIAGNOSTICS_OPERATIONS: Record<keyof PermissionDiagnostics, true> = {
+  isCameraAuthorized: true,
+  requestCameraAuthorization: true,
+  isCameraRollAuthorized: true,
+  requestCameraRollAuthorization: true,
+  isContactsAuthorized: true,
+  requestContactsAuthorization: true,
+  requestWriteExternalStoragePermission: true,
+  switchToSettings: true,
+};
+
+/** The device's permission diagnostics on a phone, the browser stand-in elsewhere. */
 export const PERMISSION_DIAGNOSTICS = new InjectionToken<PermissionDiagnostics>('PermissionDiagnostics', {
   providedIn: 'root',
-  factory: () => new BrowserPermissionDiagnostics(),
+  factory: () =>
+    devicePort<PermissionDiagnostics>(
+      PERMISSION_DIAGNOSTICS_OPERATIONS,
+      () => new BrowserPermissionDiagnostics(),
+      (loggers) => import('./permission-diagnostics.device').then((m) => m.createDevicePermissionDiagnostics(loggers)),
+    ),
 });

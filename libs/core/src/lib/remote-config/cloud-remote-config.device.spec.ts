@@ -1,53 +1,95 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  AnalyticsEventPackage,
   CLOUD_CALL_TIMEOUT_MS,
   CLOUD_FETCH_TIMEOUT_MS,
-  CloudRemoteConfigPlugin,
   CloudRemoteConfigTimeoutError,
   CloudRemoteConfigUnavailableError,
   DeviceCloudRemoteConfig,
+  RemoteConfigPackage,
 } from './cloud-remote-config.device';
 import { BrowserCloudRemoteConfig } from './cloud-remote-config.browser';
 
-function plugin(overrides: Partial<CloudRemoteConfigPlugin> = {}): CloudRemoteConfigPlugin {
+/** The plugin's sources of a value: 0 static (no value anywhere), 1 in-app default, 2 the cloud. */
+const STATIC = 0;
+const REMOTE = 2;
+
+/** Exactly the calls the adapter makes of the two Firebase plugins, with their answer shapes. */
+function fakeFirebase() {
+  const FirebaseRemoteConfig = {
+    setSettings: vi.fn(async (_options: object) => undefined),
+    fetchConfig: vi.fn(async (_options?: object) => undefined),
+    activate: vi.fn(async () => undefined),
+    getString: vi.fn(async (_options: { key: string }) => ({ value: 'true', source: REMOTE })),
+  };
+  const FirebaseAnalytics = { logEvent: vi.fn(async (_options: object) => undefined) };
+  const remote = { FirebaseRemoteConfig, GetValueSource: { Static: STATIC } } as unknown as RemoteConfigPackage;
+  const analytics = { FirebaseAnalytics } as unknown as AnalyticsEventPackage;
   return {
-    setConfigSettings: vi.fn(() => Promise.resolve()),
-    setDefaults: vi.fn(() => Promise.resolve()),
-    fetch: vi.fn(() => Promise.resolve()),
-    activate: vi.fn(() => Promise.resolve()),
-    getValue: vi.fn(() => Promise.resolve({ value: 'true' })),
-    logEvent: vi.fn(() => Promise.resolve()),
-    ...overrides,
+    FirebaseRemoteConfig,
+    FirebaseAnalytics,
+    cloud: () => new DeviceCloudRemoteConfig({ load: async () => remote }, { load: async () => analytics }),
   };
 }
 
+const missing = { load: async () => undefined };
 const never = () => new Promise<never>(() => undefined);
 
 describe('DeviceCloudRemoteConfig', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('hands the calls to the native plugin', async () => {
-    const bridge = plugin();
-    const cloud = new DeviceCloudRemoteConfig(bridge, () => true);
+  it('hands settings, fetch, activation, reads and activation events to the plugins', async () => {
+    const firebase = fakeFirebase();
+    const cloud = firebase.cloud();
 
+    await cloud.setConfigSettings({ fetchTimeoutInSeconds: 20, developerModeEnabled: false });
     await cloud.fetch(1800);
-    expect(bridge.fetch).toHaveBeenCalledWith({ cacheExpirationSeconds: 1800 });
+    await cloud.activate();
     expect(await cloud.getValueText('display_kv_tile')).toBe('true');
-    expect(bridge.getValue).toHaveBeenCalledWith({ key: 'display_kv_tile' });
+    await cloud.logEvent('kv_tile_shown', { a: 1 });
+
+    expect(firebase.FirebaseRemoteConfig.setSettings).toHaveBeenCalledWith({ fetchTimeoutInSeconds: 20 });
+    expect(firebase.FirebaseRemoteConfig.fetchConfig).toHaveBeenCalledWith({ minimumFetchIntervalInSeconds: 1800 });
+    expect(firebase.FirebaseRemoteConfig.activate).toHaveBeenCalledTimes(1);
+    expect(firebase.FirebaseRemoteConfig.getString).toHaveBeenCalledWith({ key: 'display_kv_tile' });
+    expect(firebase.FirebaseAnalytics.logEvent).toHaveBeenCalledWith({ name: 'kv_tile_shown', params: { a: 1 } });
   });
 
-  it('reads a missing value as the empty text', async () => {
-    const cloud = new DeviceCloudRemoteConfig(plugin({ getValue: () => Promise.resolve({ value: null }) }), () => true);
-    expect(await cloud.getValueText('display_kv_tile')).toBe('');
+  it('fetches without a minimum interval in developer mode', async () => {
+    const firebase = fakeFirebase();
+    await firebase.cloud().setConfigSettings({ fetchTimeoutInSeconds: 20, developerModeEnabled: true });
+    expect(firebase.FirebaseRemoteConfig.setSettings).toHaveBeenCalledWith({ fetchTimeoutInSeconds: 20, minimumFetchIntervalInSeconds: 0 });
   });
 
-  it('fails every call at once in a build without the plugin', async () => {
-    const bridge = plugin();
-    const cloud = new DeviceCloudRemoteConfig(bridge, () => false);
+  it.each([
+    ['a cloud value over the default', { value: 'true', source: REMOTE }, 'true'],
+    ['the default where the cloud has none', { value: '', source: STATIC }, 'false'],
+  ])('answers %s', async (_case, answer, text) => {
+    const firebase = fakeFirebase();
+    firebase.FirebaseRemoteConfig.getString.mockResolvedValue(answer);
+    const cloud = firebase.cloud();
+    await cloud.setDefaults({ display_kv_tile: 'false' });
+    expect(await cloud.getValueText('display_kv_tile')).toBe(text);
+  });
+
+  it('reads a key without value or default as the empty text', async () => {
+    const firebase = fakeFirebase();
+    firebase.FirebaseRemoteConfig.getString.mockResolvedValue({ value: '', source: STATIC });
+    expect(await firebase.cloud().getValueText('unknown')).toBe('');
+  });
+
+  it('hands a refused fetch on', async () => {
+    const firebase = fakeFirebase();
+    firebase.FirebaseRemoteConfig.fetchConfig.mockRejectedValue(new Error('FirebaseRemoteConfigFetchThrottledException'));
+    await expect(firebase.cloud().fetch(1800)).rejects.toThrow('Throttled');
+  });
+
+  it('fails every call at once in a build without the plugins', async () => {
+    const cloud = new DeviceCloudRemoteConfig(missing, missing);
 
     await expect(cloud.getValueText('display_kv_tile')).rejects.toBeInstanceOf(CloudRemoteConfigUnavailableError);
     await expect(cloud.fetch(1800)).rejects.toBeInstanceOf(CloudRemoteConfigUnavailableError);
-    expect(bridge.getValue).not.toHaveBeenCalled();
+    await expect(cloud.logEvent('e', {})).rejects.toBeInstanceOf(CloudRemoteConfigUnavailableError);
   });
 
   it.each([
@@ -55,9 +97,11 @@ describe('DeviceCloudRemoteConfig', () => {
     ['fetch', CLOUD_FETCH_TIMEOUT_MS, (cloud: DeviceCloudRemoteConfig) => cloud.fetch(1800)],
   ])('fails %s when the bridge does not answer within %i ms', async (_name, limit, call) => {
     vi.useFakeTimers();
-    const cloud = new DeviceCloudRemoteConfig(plugin({ getValue: never, fetch: never }), () => true);
+    const firebase = fakeFirebase();
+    firebase.FirebaseRemoteConfig.getString.mockImplementation(never);
+    firebase.FirebaseRemoteConfig.fetchConfig.mockImplementation(never);
     let outcome: unknown = 'pending';
-    call(cloud).then(
+    call(firebase.cloud()).then(
       () => (outcome = 'answered'),
       (error: unknown) => (outcome = error),
     );

@@ -1,18 +1,20 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
+import type { FirebaseRemoteConfigPlugin, GetValueSource } from '@capacitor-firebase/remote-config';
+import type { LoggerProvider } from '../logger';
+import { DevicePlugin, DevicePluginSource } from '../platform/device-plugin';
 import type { CloudRemoteConfig, CloudRemoteConfigSettings } from './cloud-remote-config';
-import { withTimeout } from './promise-timeout';
+import { DevicePluginNames } from '../platform/device-plugin-names';
 
-/** Bridge of the native remote-configuration plugin. */
-export interface CloudRemoteConfigPlugin {
-  setConfigSettings(options: CloudRemoteConfigSettings): Promise<void>;
-  setDefaults(options: { defaults: Record<string, string> }): Promise<void>;
-  fetch(options: { cacheExpirationSeconds: number }): Promise<void>;
-  activate(): Promise<void>;
-  getValue(options: { key: string }): Promise<{ value?: string | null }>;
-  logEvent(options: { name: string; params: Record<string, unknown> }): Promise<void>;
+/** What this adapter takes of the remote-config package. */
+export interface RemoteConfigPackage {
+  readonly FirebaseRemoteConfig: Pick<FirebaseRemoteConfigPlugin, 'setSettings' | 'fetchConfig' | 'activate' | 'getString'>;
+  readonly GetValueSource: Pick<typeof GetValueSource, 'Static'>;
 }
 
-export const CLOUD_REMOTE_CONFIG_PLUGIN_NAME = 'OxaCloudRemoteConfig';
+/** What the activation events take of the analytics package. */
+export interface AnalyticsEventPackage {
+  readonly FirebaseAnalytics: Pick<FirebaseAnalyticsPlugin, 'logEvent'>;
+}
 
 /** Longest wait for a fetch: the SDK's own 20 s on Android plus a margin; iOS sets none. */
 export const CLOUD_FETCH_TIMEOUT_MS = 25_000;
@@ -36,51 +38,86 @@ export class CloudRemoteConfigTimeoutError extends Error {
 }
 
 /**
- * The native SDK behind the plugin. A build without the plugin, and a bridge call that hangs, fail
- * within a bounded time, so that nobody waiting for a switch (the menu) waits for ever.
+ * The cloud backend's remote configuration through @capacitor-firebase/remote-config, its activation
+ * events through @capacitor-firebase/analytics. A build without the plugins, and a bridge call that
+ * hangs, fail within a bounded time, so that nobody waiting for a switch (the menu) waits for ever.
  */
 export class DeviceCloudRemoteConfig implements CloudRemoteConfig {
+  /** The plugin takes no in-app defaults, so we answer them for keys the cloud has no value for. */
+  private defaults: Readonly<Record<string, string>> = {};
+
   constructor(
-    private readonly plugin: CloudRemoteConfigPlugin = registerPlugin<CloudRemoteConfigPlugin>(CLOUD_REMOTE_CONFIG_PLUGIN_NAME),
-    private readonly pluginInstalled: () => boolean = () => Capacitor.isPluginAvailable(CLOUD_REMOTE_CONFIG_PLUGIN_NAME),
+    private readonly remoteConfig: DevicePluginSource<RemoteConfigPackage>,
+    private readonly analytics: DevicePluginSource<AnalyticsEventPackage>,
   ) {}
 
   setConfigSettings(settings: CloudRemoteConfigSettings): Promise<void> {
-    return this.call('setConfigSettings', CLOUD_CALL_TIMEOUT_MS, () => this.plugin.setConfigSettings({ ...settings }));
+    return this.call(this.remoteConfig, 'setSettings', CLOUD_CALL_TIMEOUT_MS, ({ FirebaseRemoteConfig }) =>
+      FirebaseRemoteConfig.setSettings({
+        fetchTimeoutInSeconds: settings.fetchTimeoutInSeconds,
+        // The SDK's developer mode is gone; what it did was fetch without a minimum interval.
+        ...(settings.developerModeEnabled ? { minimumFetchIntervalInSeconds: 0 } : {}),
+      }),
+    );
   }
 
-  setDefaults(defaults: Readonly<Record<string, string>>): Promise<void> {
-    return this.call('setDefaults', CLOUD_CALL_TIMEOUT_MS, () => this.plugin.setDefaults({ defaults: { ...defaults } }));
+  async setDefaults(defaults: Readonly<Record<string, string>>): Promise<void> {
+    this.defaults = { ...defaults };
   }
 
   fetch(cacheExpirationSeconds: number): Promise<void> {
-    return this.call('fetch', CLOUD_FETCH_TIMEOUT_MS, () => this.plugin.fetch({ cacheExpirationSeconds }));
+    return this.call(this.remoteConfig, 'fetchConfig', CLOUD_FETCH_TIMEOUT_MS, ({ FirebaseRemoteConfig }) =>
+      FirebaseRemoteConfig.fetchConfig({ minimumFetchIntervalInSeconds: cacheExpirationSeconds }),
+    );
   }
 
   activate(): Promise<void> {
-    return this.call('activate', CLOUD_CALL_TIMEOUT_MS, () => this.plugin.activate());
+    return this.call(this.remoteConfig, 'activate', CLOUD_CALL_TIMEOUT_MS, ({ FirebaseRemoteConfig }) => FirebaseRemoteConfig.activate());
   }
 
   async getValueText(key: string): Promise<string> {
-    const answer = await this.call('getValue', CLOUD_CALL_TIMEOUT_MS, () => this.plugin.getValue({ key }));
-    return typeof answer?.value === 'string' ? answer.value : '';
+    const { value, source, staticSource } = await this.call(
+      this.remoteConfig,
+      'getString',
+      CLOUD_CALL_TIMEOUT_MS,
+      async ({ FirebaseRemoteConfig, GetValueSource }) => ({
+        ...(await FirebaseRemoteConfig.getString({ key })),
+        staticSource: GetValueSource.Static,
+      }),
+    );
+    // "Static" means neither the cloud nor an in-app default had the key: the SDK's empty text.
+    if (source === staticSource && Object.prototype.hasOwnProperty.call(this.defaults, key)) {
+      return this.defaults[key];
+    }
+    return typeof value === 'string' ? value : '';
   }
 
   logEvent(name: string, params: Readonly<Record<string, unknown>>): Promise<void> {
-    return this.call('logEvent', CLOUD_CALL_TIMEOUT_MS, () => this.plugin.logEvent({ name, params: { ...params } }));
+    return this.call(this.analytics, 'logEvent', CLOUD_CALL_TIMEOUT_MS, ({ FirebaseAnalytics }) =>
+      FirebaseAnalytics.logEvent({ name, params: { ...params } }),
+    );
   }
 
-  private call<T>(operation: string, timeoutMs: number, run: () => Promise<T>): Promise<T> {
-    if (!this.pluginInstalled()) {
-      return Promise.reject(new CloudRemoteConfigUnavailableError());
-    }
-    let answer: Promise<T>;
-    try {
-      answer = run();
-    } catch (error) {
-      // An older native build may lack a method; that must fail like any other call.
-      return Promise.reject(error);
-    }
-    return withTimeout(answer, timeoutMs, () => new CloudRemoteConfigTimeoutError(operation));
+  private call<P, T>(source: DevicePluginSource<P>, operation: string, timeoutMs: number, run: (pkg: P) => Promise<T>): Promise<T> {
+    const answer = source.load().then((pkg) => {
+      if (!pkg) {
+        throw new CloudRemoteConfigUnavailableError();
+      }
+      return run(pkg);
+    });
+    // A race of our own rather than the shared helper, so this lazily loaded file imports nothing of the start.
+    return new Promise<T>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new CloudRemoteConfigTimeoutError(operation)), timeoutMs);
+      answer.then(resolve, reject).finally(() => clearTimeout(timer));
+    });
   }
+}
+
+/** The adapter over the two packages, loaded with them on a phone. */
+export function createDeviceCloudRemoteConfig(loggers: Pick<LoggerProvider, 'createLogger'>): DeviceCloudRemoteConfig {
+  const logger = loggers.createLogger('DeviceCloudRemoteConfig');
+  return new DeviceCloudRemoteConfig(
+    new DevicePlugin(DevicePluginNames.REMOTE_CONFIG, () => import('@capacitor-firebase/remote-config'), logger),
+    new DevicePlugin(DevicePluginNames.ANALYTICS, () => import('@capacitor-firebase/analytics'), logger),
+  );
 }

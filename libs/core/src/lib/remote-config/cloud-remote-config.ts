@@ -1,7 +1,6 @@
-import { InjectionToken, inject } from '@angular/core';
-import { EnvironmentService } from '../platform';
+import { InjectionToken } from '@angular/core';
+import { devicePort } from '../platform/device-port';
 import { BrowserCloudRemoteConfig } from './cloud-remote-config.browser';
-import { DeviceCloudRemoteConfig } from './cloud-remote-config.device';
 
 export interface CloudRemoteConfigSettings {
   readonly fetchTimeoutInSeconds: number;
@@ -22,7 +21,21 @@ export interface CloudRemoteConfig {
   logEvent(name: string, params: Readonly<Record<string, unknown>>): Promise<void>;
 }
 
+const CLOUD_REMOTE_CONFIG_OPERATIONS: Record<keyof CloudRemoteConfig, true> = {
+  setConfigSettings: true,
+  setDefaults: true,
+  fetch: true,
+  activate: true,
+  getValueText: true,
+  logEvent: true,
+};
+
 export const CLOUD_REMOTE_CONFIG = new InjectionToken<CloudRemoteConfig>('CloudRemoteConfig', {
   providedIn: 'root',
-  factory: () => (inject(EnvironmentService).isMobileDevice ? new DeviceCloudRemoteConfig() : new BrowserCloudRemoteConfig()),
+  factory: () =>
+    devicePort<CloudRemoteConfig>(
+      CLOUD_REMOTE_CONFIG_OPERATIONS,
+      () => new BrowserCloudRemoteConfig(),
+      (loggers) => import('./cloud-remote-config.device').then((m) => m.createDeviceCloudRemoteConfig(loggers)),
+    ),
 });

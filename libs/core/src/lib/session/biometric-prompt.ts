@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { devicePort } from '../platform/device-port';
 import { BrowserBiometricPrompt } from './biometric-prompt.browser';
 
 export interface BiometricPromptOptions {
@@ -14,11 +15,14 @@ export interface BiometricPrompt {
   show(options: BiometricPromptOptions): Promise<void>;
 }
 
-/**
- * No biometric plugin ships with this build yet, so every platform gets the browser form, which has no
- * prompt: a stored login then ends on a device, as it does when the customer has no biometrics set up.
- */
+/** The system prompt on a phone; a browser has none, so a stored login there never passes a prompt. */
 export const BIOMETRIC_PROMPT = new InjectionToken<BiometricPrompt>('BiometricPrompt', {
   providedIn: 'root',
-  factory: () => new BrowserBiometricPrompt(),
+  factory: () =>
+    devicePort<BiometricPrompt>(
+      { isAvailable: true, show: true },
+      () => new BrowserBiometricPrompt(),
+      (loggers, environment) =>
+        import('./biometric-prompt.device').then((m) => m.createDeviceBiometricPrompt(loggers, environment.isAndroid)),
+    ),
 });

@@ -5,7 +5,6 @@ export * from './plain-store.browser';
 export * from './plain-store.device';
 export * from './secure-store';
 export * from './secure-store.browser';
-export * from './secure-store.device';
 export * from './cookie-jar';
 export * from './storage-keys';
 export * from './storage-clear.error';

@@ -1,61 +1,92 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
-import { KeyValueStore } from './key-value-store';
+import type { KeychainAccess, SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import type { LoggerProvider } from '../logger';
+import { DevicePlugin, DevicePluginSource } from '../platform/device-plugin';
+import { DevicePluginNames } from '../platform/device-plugin-names';
+import { DevicePluginUnavailableError } from '../platform/device-plugin-unavailable.error';
+import type { KeyValueStore } from './key-value-store';
 import type { SecureStore } from './secure-store';
 
-/** Bridge of the native secure-storage plugin (Keychain on iOS, Keystore-backed on Android). */
-export interface SecureStoragePlugin {
-  create(options: { name: string }): Promise<void>;
-  /** value is null for a missing key. */
-  get(options: { name: string; key: string }): Promise<{ value: string | null }>;
-  set(options: { name: string; key: string; value: string }): Promise<void>;
-  remove(options: { name: string; key: string }): Promise<void>;
-  keys(options: { name: string }): Promise<{ keys: string[] }>;
-  clear(options: { name: string }): Promise<void>;
+/** What this adapter takes of the secure-storage package: the plugin and its keychain classes. */
+export interface SecureStoragePackage {
+  readonly SecureStorage: Pick<SecureStoragePlugin, 'setDefaultKeychainAccess' | 'getItem' | 'setItem' | 'removeItem' | 'keys'>;
+  readonly KeychainAccess: Pick<typeof KeychainAccess, 'whenUnlockedThisDeviceOnly'>;
 }
 
-export const SECURE_STORAGE_PLUGIN_NAME = 'OxaSecureStorage';
+/** Joins a store's name and a key; the plugin keeps one flat list of keys for the whole app. */
+const NAME_SEPARATOR = ':';
 
-/** Secure store on a phone; refuses to create a store when the native plugin is missing. */
+/**
+ * The secure store on a phone: the iOS keychain and an Android keystore-encrypted store, through
+ * @aparajita/capacitor-secure-storage. Values live on the device, so a new adapter (a new start of the
+ * app) reads what an earlier one wrote.
+ */
 export class DeviceSecureStore implements SecureStore {
-  constructor(
-    private readonly plugin: SecureStoragePlugin = registerPlugin<SecureStoragePlugin>(SECURE_STORAGE_PLUGIN_NAME),
-    private readonly isAvailable: () => boolean = () => Capacitor.isPluginAvailable(SECURE_STORAGE_PLUGIN_NAME),
-  ) {}
+  private configured?: Promise<SecureStoragePackage['SecureStorage']>;
 
+  constructor(private readonly plugin: DevicePluginSource<SecureStoragePackage>) {}
+
+  /** Rejects when the plugin is missing or the device's key store cannot be used. */
   async create(name: string): Promise<KeyValueStore> {
-    if (!this.isAvailable()) {
-      throw new Error(`native plugin ${SECURE_STORAGE_PLUGIN_NAME} is not available`);
+    const storage = await this.storage();
+    // The plugin has no stores to create: reading the key list proves the key store is usable.
+    await storage.keys();
+    return new NamedSecureStore(storage, name + NAME_SEPARATOR);
+  }
+
+  private storage(): Promise<SecureStoragePackage['SecureStorage']> {
+    this.configured ??= this.configure();
+    // A failed set-up is tried again at the next opening (the store is re-opened after a wipe).
+    this.configured.catch(() => (this.configured = undefined));
+    return this.configured;
+  }
+
+  private async configure(): Promise<SecureStoragePackage['SecureStorage']> {
+    const module = await this.plugin.load();
+    if (!module) {
+      throw new DevicePluginUnavailableError(DevicePluginNames.SECURE_STORAGE);
     }
-    await this.plugin.create({ name });
-    return new NamedSecureStore(this.plugin, name);
+    // Tokens stay on this phone: they neither travel with a backup to another device nor sync.
+    await module.SecureStorage.setDefaultKeychainAccess(module.KeychainAccess.whenUnlockedThisDeviceOnly);
+    return module.SecureStorage;
   }
 }
 
+/** One named store inside the plugin's flat key list. */
 class NamedSecureStore implements KeyValueStore {
   constructor(
-    private readonly plugin: SecureStoragePlugin,
-    private readonly name: string,
+    private readonly storage: SecureStoragePackage['SecureStorage'],
+    private readonly prefix: string,
   ) {}
 
   async get(key: string): Promise<string | null> {
-    const { value } = await this.plugin.get({ name: this.name, key });
-    return value ?? null;
+    return (await this.storage.getItem(this.prefix + key)) ?? null;
   }
 
   set(key: string, value: string): Promise<void> {
-    return this.plugin.set({ name: this.name, key, value });
+    return this.storage.setItem(this.prefix + key, value);
   }
 
   remove(key: string): Promise<void> {
-    return this.plugin.remove({ name: this.name, key });
+    return this.storage.removeItem(this.prefix + key);
   }
 
   async keys(): Promise<string[]> {
-    const { keys } = await this.plugin.keys({ name: this.name });
-    return keys;
+    const all = await this.storage.keys();
+    return all.filter((key) => key.startsWith(this.prefix)).map((key) => key.slice(this.prefix.length));
   }
 
-  clear(): Promise<void> {
-    return this.plugin.clear({ name: this.name });
+  /** Only this store's keys: the plugin's own clear would take every other store's keys with it. */
+  async clear(): Promise<void> {
+    for (const key of await this.keys()) {
+      await this.storage.removeItem(this.prefix + key);
+    }
   }
+}
+
+/** The adapter over the package, loaded with it on a phone. */
+export function createDeviceSecureStore(loggers: Pick<LoggerProvider, 'createLogger'>): DeviceSecureStore {
+  const name = 'DeviceSecureStore';
+  return new DeviceSecureStore(
+    new DevicePlugin(DevicePluginNames.SECURE_STORAGE, () => import('@aparajita/capacitor-secure-storage'), loggers.createLogger(name)),
+  );
 }

@@ -1,8 +1,7 @@
-import { InjectionToken, inject } from '@angular/core';
-import { EnvironmentService } from '../platform';
+import { InjectionToken } from '@angular/core';
+import { devicePort } from '../platform/device-port';
 import { KeyValueStore } from './key-value-store';
 import { BrowserSecureStore } from './secure-store.browser';
-import { DeviceSecureStore } from './secure-store.device';
 
 /** Name of the app's secure store on the device. */
 export const SECURE_STORE_NAME = 'zuvor';
@@ -15,5 +14,10 @@ export interface SecureStore {
 
 export const SECURE_STORE = new InjectionToken<SecureStore>('SecureStore', {
   providedIn: 'root',
-  factory: () => (inject(EnvironmentService).isMobileDevice ? new DeviceSecureStore() : new BrowserSecureStore()),
+  factory: () =>
+    devicePort<SecureStore>(
+      { create: true },
+      () => new BrowserSecureStore(),
+      (loggers) => import('./secure-store.device').then((m) => m.createDeviceSecureStore(loggers)),
+    ),
 });

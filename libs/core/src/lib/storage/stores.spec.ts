@@ -10,7 +10,6 @@ import { BrowserPlainStore } from './plain-store.browser';
 import { DevicePlainStore } from './plain-store.device';
 import { SECURE_STORE } from './secure-store';
 import { BrowserSecureStore } from './secure-store.browser';
-import { DeviceSecureStore, SecureStoragePlugin } from './secure-store.device';
 
 /** Same contract for every store: null for a missing key, texts in and out. */
 async function exerciseContract(store: KeyValueStore): Promise<void> {
@@ -34,20 +33,6 @@ function fakePreferences(): PreferencesPlugin {
     keys: async () => ({ keys: [...entries.keys()] }),
     clear: async () => entries.clear(),
   } as Partial<PreferencesPlugin> as PreferencesPlugin;
-}
-
-function fakeSecurePlugin(): SecureStoragePlugin & { stores: Map<string, Map<string, string>> } {
-  const stores = new Map<string, Map<string, string>>();
-  const of = (name: string) => stores.get(name) ?? new Map<string, string>();
-  return {
-    stores,
-    create: async ({ name }) => void stores.set(name, of(name)),
-    get: async ({ name, key }) => ({ value: of(name).get(key) ?? null }),
-    set: async ({ name, key, value }) => void of(name).set(key, value),
-    remove: async ({ name, key }) => void of(name).delete(key),
-    keys: async ({ name }) => ({ keys: [...of(name).keys()] }),
-    clear: async ({ name }) => of(name).clear(),
-  };
 }
 
 describe('key-value stores', () => {
@@ -81,26 +66,6 @@ describe('key-value stores', () => {
     await exerciseContract(new DevicePlainStore(fakePreferences()));
   });
 
-  it('DeviceSecureStore opens a named store over the native plugin', async () => {
-    const plugin = fakeSecurePlugin();
-    const store = await new DeviceSecureStore(plugin, () => true).create('zuvor');
-    expect(plugin.stores.has('zuvor')).toBe(true);
-    await exerciseContract(store);
-  });
-
-  it('DeviceSecureStore refuses to create a store when the native plugin is absent', async () => {
-    const plugin = fakeSecurePlugin();
-    const create = vi.spyOn(plugin, 'create');
-    await expect(new DeviceSecureStore(plugin, () => false).create('zuvor')).rejects.toThrow('not available');
-    expect(create).not.toHaveBeenCalled();
-  });
-
-  it('DeviceSecureStore hands a refused creation on as a rejection', async () => {
-    const plugin = fakeSecurePlugin();
-    vi.spyOn(plugin, 'create').mockRejectedValue(new Error('no screen lock'));
-    await expect(new DeviceSecureStore(plugin, () => true).create('zuvor')).rejects.toThrow('no screen lock');
-  });
-
   it('BrowserSecureStore gives the same store for the same name, for the run only', async () => {
     const stores = new BrowserSecureStore();
     const first = await stores.create('zuvor');
@@ -111,15 +76,24 @@ describe('key-value stores', () => {
     await exerciseContract(other);
   });
 
-  it.each<[boolean, boolean, abstract new (...args: never[]) => unknown, abstract new (...args: never[]) => unknown]>([
-    [false, false, BrowserPlainStore, BrowserSecureStore],
-    [true, true, DevicePlainStore, DeviceSecureStore],
-  ])('the default ports follow the platform (native %s, phone %s)', (isNativeApp, isMobileDevice, plainType, secureType) => {
+  it('a browser gets the browser stores', () => {
     TestBed.configureTestingModule({
-      providers: [{ provide: EnvironmentService, useValue: { isNativeApp, isMobileDevice, ready: () => Promise.resolve() } }],
+      providers: [{ provide: EnvironmentService, useValue: { isNativeApp: false, isMobileDevice: false, ready: () => Promise.resolve() } }],
     });
-    expect(TestBed.inject(PLAIN_STORE)).toBeInstanceOf(plainType);
-    expect(TestBed.inject(SECURE_STORE)).toBeInstanceOf(secureType);
+    expect(TestBed.inject(PLAIN_STORE)).toBeInstanceOf(BrowserPlainStore);
+    expect(TestBed.inject(SECURE_STORE)).toBeInstanceOf(BrowserSecureStore);
+  });
+
+  it('a phone gets the device stores; a shell without the secure-storage plugin refuses the secure store', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [{ provide: EnvironmentService, useValue: { isNativeApp: true, isMobileDevice: true, ready: () => Promise.resolve() } }],
+    });
+    expect(TestBed.inject(PLAIN_STORE)).toBeInstanceOf(DevicePlainStore);
+    const secure = TestBed.inject(SECURE_STORE);
+    expect(secure).not.toBeInstanceOf(BrowserSecureStore);
+    // The test runner is no native shell, so the plugin counts as not installed.
+    await expect(secure.create('zuvor')).rejects.toThrow('SecureStorage is not available');
   });
 });
 

@@ -1,0 +1,29 @@
+import { TestBed } from '@angular/core/testing';
+import { NetworkService } from '@oxa/core';
+import { NEVER, Subject, defer } from 'rxjs';
+import { afterEach, describe, expect, it } from 'vitest';
+import { BreakingNewsModule } from './breaking-news.module';
+import { BreakingNewsService } from './breaking-news.service';
+
+describe('BreakingNewsModule', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('starts the watch once, at the first connected network status', () => {
+    const status = new Subject<boolean>();
+    let watches = 0;
+    TestBed.configureTestingModule({
+      imports: [BreakingNewsModule.forRoot({ shownAfterMinutes: 60 })],
+      providers: [
+        { provide: NetworkService, useValue: { getConnectionStatus: () => status } },
+        { provide: BreakingNewsService, useValue: { initBreakingNews: () => defer(() => (watches++, NEVER)) } },
+      ],
+    });
+    TestBed.inject(BreakingNewsModule);
+    status.next(false);
+    expect(watches).toBe(0);
+    status.next(true);
+    status.next(false);
+    status.next(true);
+    expect(watches).toBe(1);
+  });
+});

@@ -1,0 +1,2 @@
+export * from './breaking-news.module';
+export * from './breaking-news.config';

@@ -1,0 +1,2 @@
+export * from './feature-push-notification.module';
+export * from './push-notification.config';
