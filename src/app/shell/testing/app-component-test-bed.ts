@@ -14,7 +14,6 @@ import {
   BlockAppUntilReadyService,
   COMMON_CONFIG,
   CoreConfigService,
-  Customer,
   CustomerProvider,
   DevicePlatform,
   EnvironmentService,

@@ -4,7 +4,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { COMMON_CONFIG, Feature, FeatureKey } from '../../config';
-import { Customer, CustomerProvider } from '../../customer';
+import { CustomerProvider } from '../../customer';
 import type { AvatarData } from './avatar-data';
 import { AVATAR_PLACEHOLDER_IMAGE } from './avatar-type';
 import { AvatarComponent } from './avatar.component';
