@@ -66,6 +66,26 @@ test.describe('Barrierefreiheit', () => {
     await expectNoSeriousViolations(app, 'landing');
   });
 
+  test('die Vertragsübersicht, die Vertragsdetails und der Ansprechpartner haben keine schweren Verstöße', async ({ app }) => {
+    await signIn(app);
+    await expect(app.getByText('Bitte warten...')).toBeHidden({ timeout: 15_000 });
+    const menu = app.getByRole('navigation', { name: 'Hauptmenü' });
+    await expect(async () => {
+      await menu.getByText('Verträge', { exact: true }).click();
+      await expect(app).toHaveURL(/\/plugins\/contracts\/overview$/, { timeout: 1500 });
+    }).toPass({ timeout: 15_000 });
+    await expect(app.locator('oxa-product-overview-card').first()).toBeVisible();
+    await expectNoSeriousViolations(app, 'contracts-overview');
+
+    await app.locator('oxa-product-overview-card').filter({ hasText: 'KV-4711-0815-01' }).click();
+    await expect(app.locator('oxa-product-details-detail-old')).toContainText('Versicherte Person');
+    await expectNoSeriousViolations(app, 'contracts-details');
+
+    await app.locator('oxa-page-contract-details').getByText('Hans Berater').click();
+    await expect(app.locator('oxa-page-agent-contact').getByText('Telefax', { exact: true })).toBeVisible();
+    await expectNoSeriousViolations(app, 'contracts-agent');
+  });
+
   test.describe('beim ersten Start', () => {
     test.use({ seedIntroShown: false });
 

@@ -25,6 +25,8 @@ export interface SandboxHandle {
   requests(): Promise<{ method: string; path: string; headers: Record<string, string> }[]>;
   /** The web-analytics hits the app posted to the sandbox's sink (ec category, ea action, el label). */
   analytics(): Promise<Record<string, string>[]>;
+  /** The last JSON body of each customer change route, by route path (e.g. "/customers/alias"). */
+  bodies(): Promise<Record<string, unknown>>;
   /** Any control route of the sandbox, answered as JSON. */
   control(method: string, path: string, body?: unknown): Promise<unknown>;
 }
@@ -94,6 +96,7 @@ export const test = base.extend<{ app: Page; seedIntroShown: boolean; seedNewsPo
         reset: async () => void (await call('/__sandbox/reset', {})),
         requests: async () => (await call('/__sandbox/state')).requests,
         analytics: async () => call('/__sandbox/analytics'),
+        bodies: async () => call('/__sandbox/bodies'),
       });
       await running.close();
     },

@@ -6,6 +6,8 @@ export const DEMO = {
   hanna: { username: 'hanna', password: 'Sandbox-2026!', partnerId: '100200400', name: 'Hanna Beispielfrau' },
   /** Her only health product is "Private Krankenversicherung". */
   paula: { username: 'paula', password: 'Sandbox-2026!', partnerId: '300400500', name: 'Paula Privat' },
+  /** Household insurance only, and only a secure e-mail address. */
+  sophie: { username: 'sophie', password: 'Sandbox-2026!', partnerId: '700600500', name: 'Sophie Sicher' },
 } as const;
 
 /** Signs in through the sandbox identity server, as a customer would, and waits for the landing page. */

@@ -68,7 +68,7 @@ export class VnrService {
       const customer = await firstValueFrom(this.customers.getCustomer(true));
       const products = await firstValueFrom(this.productBundles.getProducts(customer.uuid));
       const health = products.find((product) => product.lineOfBusiness?.value === HEALTH_LINE_OF_BUSINESS);
-      const vnr = health?.sorKeys['VNR'];
+      const vnr = health?.sorKeys?.VNR;
       // A logout while the products were loading: the number belongs to nobody any more.
       if (vnr && generation === this.generation) {
         this.current = vnr;

@@ -1,9 +1,7 @@
 /*
  * Public face of the contracts feature.
  */
-export * from './contracts-core.module';
-export * from './services/product-bundle.service';
-export * from './services/product-detail.service';
-export * from './models/product';
-export * from './models/product-bundle';
-export * from './models/insured-object';
+export * from './plugin-contracts.module';
+export * from './plugin-contracts-shared.module';
+export { CONTRACTS_CONFIG } from './contracts.config';
+export type { PluginContractsConfig } from './contracts.config';

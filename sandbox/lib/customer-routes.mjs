@@ -7,9 +7,14 @@ import { readJson, sendJson, sendWrapped } from './http-util.mjs';
 export function customerRoutes({ apiPrefix, userPreferencesPrefix, customers, products, authenticated }) {
   let preferences;
   let records;
+  let aliases;
+  // The last JSON body of each change route, for tests; the request log keeps no bodies.
+  let bodies;
   const reset = () => {
     preferences = new Map(customers.map((c) => [c.partnerId, structuredClone(c.preferences ?? [])]));
     records = new Map(customers.map((c) => [c.partnerId, structuredClone(c.record)]));
+    aliases = new Map(customers.map((c) => [c.partnerId, c.alias ?? '']));
+    bodies = {};
   };
   reset();
   const api = (path) => new RegExp(`^${apiPrefix}${path}$`);
@@ -22,7 +27,91 @@ export function customerRoutes({ apiPrefix, userPreferencesPrefix, customers, pr
     return true;
   };
 
+  const refuse = (res, status, message) => sendJson(res, status, { messageType: 'ERROR', message });
+  /** A change route: the JSON body is checked, kept for tests and applied to the token's own record. */
+  const change = (path, isValid, apply) => ({
+    method: 'POST',
+    pattern: api(path),
+    handle: authenticated(async (req, res, { claims }) => {
+      const body = await readJson(req);
+      if (!body || typeof body !== 'object' || !isValid(body)) {
+        refuse(res, 400, 'Ungültige Änderung');
+        return;
+      }
+      bodies[path] = body;
+      apply(records.get(claims.partnerid), body);
+      sendWrapped(res, null, { messageType: 'SUCCESS', message: '' });
+    }),
+  });
+
   return [
+    {
+      method: 'GET',
+      pattern: /^\/__sandbox\/bodies$/,
+      handle: (req, res) => sendJson(res, 200, bodies),
+    },
+    {
+      method: 'GET',
+      pattern: api('/customers/alias'),
+      handle: authenticated((req, res, { claims }) => {
+        const alias = aliases.get(claims.partnerid);
+        const record = records.get(claims.partnerid);
+        sendWrapped(res, [{ 'customer-identification': record.sorKeys?.VNR || claims.partnerid, ...(alias ? { alias } : {}) }]);
+      }),
+    },
+    {
+      method: 'PUT',
+      pattern: api('/customers/alias'),
+      handle: authenticated(async (req, res, { claims }) => {
+        const body = await readJson(req);
+        if (!body || typeof body.alias !== 'string' || body.alias.length > 64) {
+          refuse(res, 400, 'Ungültiger Alias');
+          return;
+        }
+        bodies['/customers/alias'] = body;
+        aliases.set(claims.partnerid, body.alias);
+        sendWrapped(res, { alias: body.alias });
+      }),
+    },
+    change(
+      '/customers/changePartnerPostalAddress',
+      (body) => typeof body.address === 'object' && body.address !== null && Array.isArray(body.pushClients),
+      (record, body) => {
+        const { country, ...fields } = body.address;
+        record.address = { ...record.address, ...fields, country: { key: String(country?.key ?? ''), value: String(country?.value ?? '') } };
+      },
+    ),
+    change(
+      '/customers/changeCommunicationAddress',
+      (body) => Array.isArray(body.communicationAddress) && body.communicationAddress.every((e) => typeof e?.commAddrType?.key === 'string'),
+      (record, body) => {
+        record.communicationAddresses ??= [];
+        for (const entry of body.communicationAddress) {
+          const known = record.communicationAddresses.find((a) => a.commAddrType?.key === entry.commAddrType.key);
+          if (known) {
+            known.address = entry.address;
+          } else {
+            record.communicationAddresses.push({ commAddrType: { ...entry.commAddrType }, address: entry.address, info: null });
+          }
+        }
+      },
+    ),
+    change(
+      '/customers/changePartnerUWGAgreement',
+      (body) => typeof body.uwg === 'object' && body.uwg !== null,
+      (record, body) => {
+        const flags = Object.fromEntries(['phone', 'mail', 'sms', 'fax'].map((k) => [k, body.uwg[k] === 'true' ? 'true' : 'false']));
+        record.uwg = { ...(record.uwg ?? {}), ...flags, lastChanged: new Date().toISOString().slice(0, 10) };
+      },
+    ),
+    change(
+      '/customers/changePartnerHealthInfoConsent',
+      (body) => typeof body.type === 'string' && typeof body.reference === 'string' && typeof body.approved === 'boolean',
+      (record, body) => {
+        const approval = { type: body.type, reference: body.reference, approved: body.approved };
+        record.approvals = [...(record.approvals ?? []).filter((a) => a.type !== body.type || a.reference !== body.reference), approval];
+      },
+    ),
     {
       method: 'GET',
       pattern: api('/customers/self'),
@@ -55,13 +144,14 @@ export function customerRoutes({ apiPrefix, userPreferencesPrefix, customers, pr
         if (
           !body ||
           typeof body !== 'object' ||
-          typeof body.document !== 'string' ||
+          !['TermsOfUse', 'UseMedicalHistory'].includes(body.document) ||
           typeof body.agree !== 'boolean' ||
           (body.version !== undefined && typeof body.version !== 'string')
         ) {
           sendJson(res, 400, { messageType: 'ERROR', message: 'Ungültige Zustimmung' });
           return;
         }
+        bodies['/customers/consents'] = body;
         const consent = { document: body.document, version: body.version ?? '', agree: body.agree };
         record.consents = [...(record.consents ?? []).filter((c) => c.document !== consent.document), consent];
         sendWrapped(res, consent);
@@ -88,7 +178,8 @@ export function customerRoutes({ apiPrefix, userPreferencesPrefix, customers, pr
           sendJson(res, 404, { messageType: 'ERROR', message: 'Vertrag nicht gefunden' });
           return;
         }
-        sendWrapped(res, [detail]);
+        // The resource answers a list whose last element is the contract detail.
+        sendWrapped(res, Array.isArray(detail) ? detail : [detail]);
       }),
     },
     {

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { benefitCoverageRoutes } from './benefit-coverage-routes.mjs';
+import { contractsRoutes } from './contracts-routes.mjs';
 import { cloudRoutes } from './cloud-routes.mjs';
 import { customerRoutes } from './customer-routes.mjs';
 import { healthRoutes } from './health-routes.mjs';
@@ -69,6 +70,7 @@ export function gatewayRoutes({ apiPrefix, userPreferencesPrefix, dataDir, auth,
     ...customerRoutes({ apiPrefix, userPreferencesPrefix, customers, products, authenticated }),
     ...healthRoutes({ apiPrefix, dataDir, authenticated }),
     ...healthAppsRoutes({ apiPrefix, dataDir, authenticated }),
+    ...contractsRoutes({ apiPrefix, dataTransferPrefix: '/datatransfer', dataDir, customers, authenticated }),
     ...cloudRoutes({ cloudPrefix: '/cloud', notificationsPrefix: '/notifications', dataDir, authenticated }),
     ...ddsRoutes({ dataDir, authenticated }),
     ...serviceCenterRoutes({ apiPrefix, authenticated }),

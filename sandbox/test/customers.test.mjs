@@ -61,9 +61,72 @@ describe('sandbox customer data', () => {
     assert.ok(lines.includes('Krankenversicherung'));
     assert.equal((await call(`/api/customers/${uuid}/productoverview`, max)).status, 403);
     const detail = await (await call('/api/contracts/i0000001-0000-4000-8000-000000000001', erika)).json();
-    assert.equal(detail.data[0].name, 'Vollversicherung');
+    assert.ok(detail.data.length >= 2);
+    assert.equal(detail.data.at(-1).name, 'Vollversicherung');
     assert.equal((await call('/api/contracts/i0000001-0000-4000-8000-000000000001', max)).status, 404);
     const empty = await (await call('/api/customers/c0a80001-0000-4000-8000-000000000002/productoverview', max)).json();
     assert.deepEqual(empty.data, []);
+  });
+
+  const CHANGES = [
+    ['POST', '/api/customers/changePartnerPostalAddress', { address: { street: 'Neuer Weg', country: { key: 'DE', value: 'Deutschland' } }, pushClients: [] }],
+    ['POST', '/api/customers/changeCommunicationAddress', { communicationAddress: [{ commAddrType: { key: 'PHONE_PRIVATE' }, address: '030 1' }] }],
+    ['POST', '/api/customers/changePartnerUWGAgreement', { uwg: { phone: 'true', mail: 'false', sms: 'true', fax: 'false' } }],
+    ['POST', '/api/customers/changePartnerHealthInfoConsent', { type: 'HEALTH_INFO_CONSENT', reference: 'X', approved: false }],
+    ['PUT', '/api/customers/alias', { alias: 'maxi' }],
+    ['GET', '/api/customers/alias', undefined],
+  ];
+
+  for (const [method, path, body] of CHANGES) {
+    it(`${method} ${path} refuses a missing or forged token`, async () => {
+      const init = { method, ...(body ? { body: JSON.stringify(body) } : {}) };
+      assert.equal((await call(path, undefined, init)).status, 401);
+      assert.equal((await call(path, `${erika.slice(0, -4)}AAAA`, init)).status, 401);
+    });
+  }
+
+  it('a change made as max lands in his record only and is kept as the last body', async () => {
+    await fetch(sb.origin + '/__sandbox/reset', { method: 'POST', body: '{}' });
+    for (const [method, path, body] of CHANGES.filter(([m]) => m !== 'GET')) {
+      assert.equal((await call(path, max, { method, body: JSON.stringify(body) })).status, 200, path);
+    }
+    const own = (await (await call('/api/customers/self?900800700', max)).json()).data[0];
+    assert.equal(own.address.street, 'Neuer Weg');
+    assert.equal(own.address.info, 'Seitenflügel');
+    assert.equal(own.communicationAddresses.find((a) => a.commAddrType.key === 'PHONE_PRIVATE').address, '030 1');
+    assert.equal(own.uwg.sms, 'true');
+    assert.deepEqual(own.approvals.at(-1), { type: 'HEALTH_INFO_CONSENT', reference: 'X', approved: false });
+    assert.equal((await (await call('/api/customers/alias', max)).json()).data[0].alias, 'maxi');
+
+    const erikas = (await (await call('/api/customers/self?100200300', erika)).json()).data[0];
+    assert.equal(erikas.address.street, 'Domstraße');
+    assert.equal(erikas.uwg.sms, 'false');
+    assert.equal((await (await call('/api/customers/alias', erika)).json()).data[0].alias, undefined);
+
+    const bodies = await (await fetch(sb.origin + '/__sandbox/bodies')).json();
+    assert.deepEqual(bodies['/customers/changeCommunicationAddress'], CHANGES[1][2]);
+    await fetch(sb.origin + '/__sandbox/reset', { method: 'POST', body: '{}' });
+    assert.deepEqual(await (await fetch(sb.origin + '/__sandbox/bodies')).json(), {});
+  });
+
+  it('refuses consents for an unknown document and a foreign customer id', async () => {
+    const uuid = 'c0a80001-0000-4000-8000-000000000001';
+    const bad = await call(`/api/customers/${uuid}/consents`, erika, { method: 'POST', body: JSON.stringify({ document: 'Other', version: '1', agree: true }) });
+    assert.equal(bad.status, 400);
+    const foreign = await call(`/api/customers/${uuid}/consents`, max, { method: 'POST', body: JSON.stringify({ document: 'TermsOfUse', version: '1.0.0', agree: true }) });
+    assert.equal(foreign.status, 403);
+  });
+
+  it('serves the full customer records, a secure-only customer among them', async () => {
+    const erikas = (await (await call('/api/customers/self?100200300', erika)).json()).data[0];
+    assert.equal(typeof erikas.address.info, 'string');
+    assert.ok(erikas.address.info.length > 0);
+    assert.ok(erikas.address.pOBox);
+    assert.equal(erikas.address.countryIndicator, 'D');
+    assert.ok(erikas.communicationAddresses.length >= 3);
+    const as = await discover(sb);
+    const paula = (await signInAt(sb, as, { username: 'sophie' })).tokens.access_token;
+    const paulas = (await (await call('/api/customers/self?700600500', paula)).json()).data[0];
+    assert.deepEqual(paulas.communicationAddresses.map((a) => a.commAddrType.key), ['SECURE_EMAIL']);
   });
 });

@@ -9,9 +9,10 @@ import {
 } from '@oxa/core';
 import { BenefitCoverageModule } from '../../plugins/benefit-coverage';
 import { ChangePasswordModule } from '../../plugins/change-password';
-import { ContractsCoreModule } from '../../plugins/contracts';
+import { PluginContractsModule } from '../../plugins/contracts';
 import { DDSSettingsModule } from '../../plugins/dds';
 import { InvoicesModule, NativeMocksModule } from '../../plugins/invoices';
+import { KorvProductsModule } from '../../plugins/korv-products';
 import { LandingPageModule } from '../../plugins/landing';
 import { KorvProfileModule } from '../../plugins/korv-profile';
 import { PluginLegalModule } from '../../plugins/legal';
@@ -20,6 +21,7 @@ import { MfaToggleModule } from '../../plugins/mfa-toggle';
 import { SERVICE_CENTER_ROOT_PATH, ServiceCenterModule } from '../../plugins/servicecenter';
 import { SettingsModule } from '../../plugins/settings';
 import { SubmissionsModule } from '../../plugins/submissions';
+import { DataTransferModule, MainAdvisorModule } from '../../plugins/web-journeys';
 import { WelcomeIntroModule } from '../../plugins/welcome-intro';
 import { BreakingNewsModule } from '../../plugins/breaking-news';
 import { FeedbackModule } from '../../plugins/feedback';
@@ -41,7 +43,24 @@ function toSubpageItem(tile: EnvNavigationItem): SubpageItem {
 /** Every feature plugin, each configured from the environment. */
 @NgModule({
   imports: [
-    ContractsCoreModule,
+    PluginContractsModule.forRoot({
+      menuConfig: {
+        rootPath: 'plugins/contracts',
+        inMenu: true,
+        menuSortOrder: 2,
+        isLandingPage: false,
+        isLandingPageExtended: false,
+        icon: 'document-text-outline',
+      },
+      rootPaths: { serviceCenter: 'plugins/servicecenter', profile: 'plugins/profile' },
+      maxNumberOfAvatars: environment.defaultConfig.MAX_NUMBER_OF_AVATARS,
+      useNewProductDetails: environment.appConfig.USE_NEW_PRODUCT_DETAILS,
+    }),
+    KorvProductsModule.forRoot({
+      menuConfig: { inMenu: true, menuSortOrder: 3, isLandingPage: false, isLandingPageExtended: false, icon: 'storefront-outline' },
+    }),
+    DataTransferModule.forRoot({ dataTransferServiceBaseUrl: environment.dataTransferServiceBaseUrl }),
+    MainAdvisorModule.forRoot({ mainAdvisorBaseUrl: environment.apiUrl }),
     LoginModule.forRoot({ menuConfig: { rootPath: 'login', inMenu: false } }),
     LandingPageModule.forRoot({
       isDefaultLandingPage: true,

@@ -71,3 +71,5 @@ export {
   flushPromises,
 } from '../src/lib/pdf/testing/fake-pdf-document-loader';
 export { PDF_TEST_TEXTS, loadPdfTestTexts } from '../src/lib/pdf/testing/pdf-test-texts';
+export { testCustomer } from '../src/lib/customer/testing/test-customer';
+export type { TestCustomerFields } from '../src/lib/customer/testing/test-customer';

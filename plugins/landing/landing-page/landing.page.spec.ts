@@ -9,7 +9,7 @@ import {
   AlertService,
   AnalyticsService,
   ConfigProvider,
-  CustomerRecord,
+  Customer,
   CustomerService,
   EnvironmentService,
   LOGGER_CONFIG,
@@ -66,7 +66,7 @@ const settle = async () => {
 describe('LandingPage', () => {
   let tiles$: BehaviorSubject<MenuItem[]>;
   let sideMenu$: BehaviorSubject<MenuItem[]>;
-  let customer: () => Observable<CustomerRecord>;
+  let customer: () => Observable<Customer>;
   let terms$: Subject<boolean>;
   let updates$: Subject<boolean>;
   let onDevice: boolean;
@@ -83,7 +83,7 @@ describe('LandingPage', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     tiles$ = new BehaviorSubject<MenuItem[]>([]);
     sideMenu$ = new BehaviorSubject<MenuItem[]>([]);
-    customer = () => of(new CustomerRecord({ uuid: 'c-1', firstName: 'Erika', name: 'Mustermann', academicTitle: 'Dr.', salutation: 'Frau' }));
+    customer = () => of(Customer.fromJson({ uuid: 'c-1', firstName: 'Erika', name: 'Mustermann', academicTitle: 'Dr.', salutation: 'Frau' }));
     terms$ = new Subject<boolean>();
     updates$ = new Subject<boolean>();
     onDevice = true;
@@ -173,13 +173,13 @@ describe('LandingPage', () => {
     });
 
     it('reports the loading time since the page was about to be entered', async () => {
-      const pending = new Subject<CustomerRecord>();
+      const pending = new Subject<Customer>();
       customer = () => pending;
       const { enter } = await open();
       now = 2000;
       await enter();
       now = 2345.6;
-      pending.next(new CustomerRecord({ firstName: 'Max', name: 'Beispiel' }));
+      pending.next(Customer.fromJson({ firstName: 'Max', name: 'Beispiel' }));
       expect(analytics.trackTiming).toHaveBeenCalledExactlyOnceWith('landing', 346, 'loading time');
     });
 

@@ -18,7 +18,6 @@ import {
   TRIGGERED_ACTION,
   TermsOfUseService,
   UpdateService,
-  customerFullName,
   describeError,
 } from '@oxa/core';
 import { LandingPageFooterComponent } from '../landing-page-footer/landing-page-footer.component';
@@ -80,7 +79,7 @@ export class LandingPage extends BasePage implements OnInit, ViewWillEnter, View
     if (!this.customer) {
       return '';
     }
-    return (this.customer.getFullName?.(false, false) ?? customerFullName(this.customer)).trim();
+    return this.customer.getFullName(false, false).trim();
   }
 
   get backgroundStyle(): string | null {

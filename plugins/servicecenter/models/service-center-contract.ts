@@ -1,4 +1,5 @@
-import type { SorKeys } from '@oxa/core';
+/** The source-system keys as the forms read them: the contracts model's record or a plain one. */
+export type SorKeys = Readonly<Partial<Record<(typeof SOR_KEY_FIELDS)[number], string>>> & { readonly toJson?: () => unknown };
 
 /** What the forms read of a product; the contract model may carry more. */
 export interface ServiceCenterProductSource {
@@ -21,14 +22,16 @@ export const SOR_KEY_FIELDS = ['RFRN_RINR', 'RFRN_GSNR', 'RFRN_VZ', 'NUM_VNR', '
 
 /** Keys that hold no value at all count as no keys. */
 export function hasSorKeys(sorKeys: SorKeys | null | undefined): sorKeys is SorKeys {
-  return !!sorKeys && Object.values(sorKeys).some((value) => typeof value === 'string' && value !== '');
+  return !!sorKeys && SOR_KEY_FIELDS.some((field) => typeof sorKeys[field] === 'string' && sorKeys[field] !== '');
 }
 
 /** The JSON form of the source-system keys: every known field, the empty text when not set. */
 export function sorKeysToJson(sorKeys: SorKeys): Record<(typeof SOR_KEY_FIELDS)[number], string> {
   const json = {} as Record<(typeof SOR_KEY_FIELDS)[number], string>;
+  // The contracts model writes its own JSON form; a plain record is read as it is.
+  const source = (typeof sorKeys.toJson === 'function' ? sorKeys.toJson() : sorKeys) as Partial<Record<string, string>>;
   for (const field of SOR_KEY_FIELDS) {
-    json[field] = sorKeys[field] ?? '';
+    json[field] = source[field] ?? '';
   }
   return json;
 }

@@ -15,6 +15,10 @@ export const SANDBOX_TOOL_ROUTES: Routes = [
     loadComponent: () => import('./menu-target.page').then((m) => m.MenuTargetPage),
   },
   {
+    path: 'sandbox/customer',
+    loadComponent: () => import('./customer-probe.page').then((m) => m.CustomerProbePage),
+  },
+  {
     path: 'sandbox/health',
     loadComponent: () => import('./menu-target.page').then((m) => m.MenuTargetPage),
   },

@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppEvents, MenuComponent, MenuItem } from '@oxa/core';
 import { MENU_PANE_VISIBLE_CLASS } from './app.component';
 import { AppComponentTestBed, CONTRACTS, ERIKA, IMPRINT, MAX, settle } from './testing/app-component-test-bed';
+import { testCustomer } from '@oxa/core/testing';
 
 describe('AppComponent side menu', () => {
   let bed: AppComponentTestBed;
@@ -105,7 +106,7 @@ describe('AppComponent side menu', () => {
       lists.error(new Error('contracts failed'));
       expect(await bed.entries()).toEqual(['Verträge']);
 
-      bed.customers.setCustomer({ ...ERIKA });
+      bed.customers.setCustomer(testCustomer(ERIKA));
       expect(await bed.entries()).toEqual(['Impressum']);
     });
   });

@@ -3,6 +3,7 @@ import { Subject, defer, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppEvents, Customer, DevicePlatform, MenuItem } from '@oxa/core';
 import { AppComponentTestBed, CONTRACTS, ERIKA, MAX, settle } from './testing/app-component-test-bed';
+import { testCustomer } from '@oxa/core/testing';
 
 describe('AppComponent', () => {
   let bed: AppComponentTestBed;
@@ -75,7 +76,7 @@ describe('AppComponent', () => {
       expect(bed.count(AppEvents.APP_READY)).toBe(0);
 
       bed.customers.setCustomer(ERIKA);
-      bed.customers.setCustomer({ ...ERIKA });
+      bed.customers.setCustomer(testCustomer(ERIKA));
       await settle();
 
       expect(bed.count(AppEvents.APP_READY)).toBe(1);
@@ -154,7 +155,7 @@ describe('AppComponent', () => {
       expect(bed.count(AppEvents.APP_READY)).toBe(0);
       expect(bed.menuSubscriptions).toBe(1);
 
-      bed.customers.setCustomer({ ...ERIKA });
+      bed.customers.setCustomer(testCustomer(ERIKA));
       await settle();
 
       expect(bed.menuSubscriptions).toBe(2);

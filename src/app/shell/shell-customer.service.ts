@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, tap } from 'rxjs';
-import { BlockAppUntilReadyService, CustomerRecord, CustomerService } from '@oxa/core';
+import { BlockAppUntilReadyService, Customer, CustomerService } from '@oxa/core';
 
 /**
  * The customer service as the app binds it. After a login the blocking loader waits for the
@@ -12,15 +12,15 @@ import { BlockAppUntilReadyService, CustomerRecord, CustomerService } from '@oxa
 export class ShellCustomerService extends CustomerService {
   private readonly blockApp = inject(BlockAppUntilReadyService);
 
-  override getCustomer(silent = false): Observable<CustomerRecord> {
+  override getCustomer(silent = false): Observable<Customer> {
     return super.getCustomer(silent).pipe(this.releaseOnFailure());
   }
 
-  override getRecentCustomer(silent = false): Observable<CustomerRecord> {
+  override getRecentCustomer(silent = false): Observable<Customer> {
     return super.getRecentCustomer(silent).pipe(this.releaseOnFailure());
   }
 
   private releaseOnFailure() {
-    return tap<CustomerRecord>({ error: () => void this.blockApp.release() });
+    return tap<Customer>({ error: () => void this.blockApp.release() });
   }
 }

@@ -18,6 +18,8 @@ export const DEFAULT_CONFIG: EnvironmentDefaultConfig = {
   GEO_MAPS_ROOT: 'https://maps.google.com/maps?q=',
   STATUSBAR_CONFIG: { androidText: 'DARK', androidBackground: '#F6F7FB', iosText: 'DARK', iosBackground: '#F6F7FB' },
   MAX_NUMBER_OF_AVATARS: 4,
+  // Placeholders: the deployment puts the insurer's intermediary user ids here.
+  DEFAULT_INTERMEDIARIES_IDS: ['INTERMEDIARY_USER_ID_1', 'INTERMEDIARY_USER_ID_2'],
   // Survive a data wipe; the selected product (productStore) deliberately does not.
   STORAGE_ITEMS_IGNORED_ON_DELETE: [
     STORAGE_KEYS.FCM_TOKEN,

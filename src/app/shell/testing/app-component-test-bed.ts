@@ -14,7 +14,6 @@ import {
   BlockAppUntilReadyService,
   COMMON_CONFIG,
   CoreConfigService,
-  Customer,
   CustomerProvider,
   DevicePlatform,
   EnvironmentService,
@@ -35,9 +34,10 @@ import {
 } from '@oxa/core';
 import { settle as nextMacrotask } from '@oxa/core/testing';
 import { AppComponent } from '../app.component';
+import { testCustomer } from '@oxa/core/testing';
 
-export const ERIKA: Customer = { uuid: 'c-1', firstName: 'Erika', lastName: 'Mustermann', email: null, emailPrivate: null, emailBusiness: null };
-export const MAX: Customer = { uuid: 'c-2', firstName: 'Max', lastName: 'Beispiel', email: null, emailPrivate: null, emailBusiness: null };
+export const ERIKA = testCustomer({ uuid: 'c-1', firstName: 'Erika', lastName: 'Mustermann', email: null, emailPrivate: null, emailBusiness: null });
+export const MAX = testCustomer({ uuid: 'c-2', firstName: 'Max', lastName: 'Beispiel', email: null, emailPrivate: null, emailBusiness: null });
 export const CONTRACTS: MenuItem = { route: 'plugins/contracts', name: 'Verträge', inMenu: true, menuSortOrder: 1, isRoot: true };
 export const IMPRINT: MenuItem = { route: 'https://example.de/impressum', name: 'Impressum', inMenu: true, menuSortOrder: 9 };
 export const STATUS_BAR_CONFIG: StatusBarConfig = { androidText: 'DARK', androidBackground: '#F6F7FB', iosText: 'LIGHT' };

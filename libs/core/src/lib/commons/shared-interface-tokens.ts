@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import type { Observable } from 'rxjs';
 import type { PicturesService } from './pictures.service';
 import type { RedirectPopupProps } from './redirect-popup-props';
 import type { ServiceCenterFacadeApi } from './service-center-api';
@@ -12,14 +13,25 @@ import type { ServiceCenterFacadeApi } from './service-center-api';
 /** The service a plugin binds; its operations are that plugin's to declare. */
 export type SharedServiceApi = object;
 
-/*
- * Each token names its own service type. Until the plugin that offers the service declares its
- * operations here, the type is the bare service; the tokens and their users stay as they are then.
- */
-/** The data-transfer service (customer data for the insurer's web forms). */
-export type DataTransferServiceApi = SharedServiceApi;
-/** The main-advisor service (the customer's advisor for a line of business). */
-export type MainAdvisorServiceApi = SharedServiceApi;
+/** What the data-transfer service answers: the id the record was stored under (null on failure). */
+export interface DataTransferResult {
+  readonly dataId: string | null;
+  readonly customerData: unknown;
+}
+
+/** Stores the customer record for a web journey. */
+export interface DataTransferServiceApi {
+  /** Never fails: a failed transfer yields {dataId: null, customerData: null}. */
+  transferCustomerData(customerJson: unknown): Observable<DataTransferResult>;
+}
+
+/** Finds the customer's main advisor of a line of business. */
+export interface MainAdvisorServiceApi {
+  /** The advisor number, or nothing (also when the request fails). */
+  getMainAdvisor(lineOfBusiness: string): Observable<string | undefined>;
+  /** One of the numbers, drawn uniformly; nothing for an empty list. */
+  getRandomAdvisor(advisorNumbers: readonly string[]): string | undefined;
+}
 /** The single-sign-on web service (the insurer's portal, signed in). */
 export type SingleSignOnWebServiceApi = SharedServiceApi;
 /** The redirect popup of the popover plugin. */
@@ -38,9 +50,8 @@ export const DATA_TRANSFER_SERVICE_API = new InjectionToken<DataTransferServiceA
   'SharedLibraryProgrammingInterfaces.FeatureDataTransfer.DataTransferServiceApi',
 );
 
-export const MAIN_ADVISOR_SERVICE_API = new InjectionToken<MainAdvisorServiceApi>(
-  'SharedLibraryProgrammingInterfaces.FeatureMainAdvisor.MainAdvisorServiceApi',
-);
+export const MAIN_ADVISOR_SERVICE_API = new InjectionToken<MainAdvisorServiceApi>('SharedLibraryProgrammingInterfaces.FeatureMainAdvisor.MainAdvisorServiceApi');
+
 
 export const SINGLE_SIGN_ON_WEB_SERVICE_API = new InjectionToken<SingleSignOnWebServiceApi>(
   'SharedLibraryProgrammingInterfaces.FeatureSSOWeb.SingleSignOnWebServiceApi',
@@ -63,8 +74,14 @@ export const SERVICE_CENTER_FACADE_API = new InjectionToken<ServiceCenterFacadeA
 );
 
 /** Configuration tokens of the modules that bind the tokens above. */
-export const DATA_TRANSFER_MODULE_CONFIG = new InjectionToken<Readonly<Record<string, unknown>>>('Configuration for DataTransfer Module');
-export const MAIN_ADVISOR_MODULE_CONFIG = new InjectionToken<Readonly<Record<string, unknown>>>('Configuration for MainAdvisor Module');
+export interface DataTransferModuleConfig {
+  readonly dataTransferServiceBaseUrl: string;
+}
+export interface MainAdvisorModuleConfig {
+  readonly mainAdvisorBaseUrl: string;
+}
+export const DATA_TRANSFER_MODULE_CONFIG = new InjectionToken<DataTransferModuleConfig>('Configuration for DataTransfer Module');
+export const MAIN_ADVISOR_MODULE_CONFIG = new InjectionToken<MainAdvisorModuleConfig>('Configuration for MainAdvisor Module');
 export const SINGLE_SIGN_ON_WEB_MODULE_CONFIG = new InjectionToken<Readonly<Record<string, unknown>>>(
   'Configuration for SingleSignOn Web Module',
 );

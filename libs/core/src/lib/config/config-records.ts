@@ -16,6 +16,7 @@ export function createCoreConfig(environment: EnvironmentConfig): CoreConfigServ
     showSecurityHint: true,
     termsOfUseAndPrivacyUrl: environment.appConfig.TERMS_OF_USE_AND_PRIVACY_URL,
     rootPaths: { profile: 'plugins/korv-profile', invoices: 'plugins/invoices' },
+    defaultIntermediariesIds: [...environment.defaultConfig.DEFAULT_INTERMEDIARIES_IDS],
     __landingUrl: '',
   };
 }

@@ -39,6 +39,8 @@ export abstract class CoreConfigService {
   abstract readonly termsOfUseAndPrivacyUrl: string;
   abstract readonly rootPaths: CoreRootPaths;
   abstract readonly hideSplitPane?: boolean;
+  /** User ids of the insurer's intermediaries that a new (placeholder) customer carries. */
+  abstract readonly defaultIntermediariesIds?: readonly string[];
   /** Default landing URL; empty until the landing plugin registers itself. */
   abstract __landingUrl: string;
 }

@@ -65,6 +65,8 @@ export interface EnvironmentDefaultConfig {
   readonly GEO_MAPS_ROOT: string;
   readonly STATUSBAR_CONFIG: StatusBarConfig;
   readonly MAX_NUMBER_OF_AVATARS: number;
+  /** User ids of the insurer's intermediaries a new customer record carries; deployment values. */
+  readonly DEFAULT_INTERMEDIARIES_IDS: readonly string[];
   /** Storage keys kept when the app's data is wiped. */
   readonly STORAGE_ITEMS_IGNORED_ON_DELETE: string[];
   readonly FCM_TOKEN: string;

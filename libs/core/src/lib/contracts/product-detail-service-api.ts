@@ -1,8 +1,9 @@
-import { InjectionToken } from '@angular/core';
-import { Observable, of } from 'rxjs';
+import { InjectionToken, inject } from '@angular/core';
+import type { Observable } from 'rxjs';
 import type { ProductDetailsRecord } from './product';
+import { ProductDetailService } from './product-detail.service';
 
-/** What the core asks of the contracts feature's product-detail service. */
+/** The product-detail service as other features reach it. */
 export interface ProductDetailServiceApi {
   /**
    * The contract details of one insured object as the server sends them, then the end; nothing
@@ -11,15 +12,7 @@ export interface ProductDetailServiceApi {
   getProductDetailRawData(insuredObjectUuid: string): Observable<ProductDetailsRecord | undefined>;
 }
 
-/** Without the contracts feature there are no contract details. */
-export class NoProductDetailService implements ProductDetailServiceApi {
-  getProductDetailRawData(_insuredObjectUuid: string): Observable<ProductDetailsRecord | undefined> {
-    return of(undefined);
-  }
-}
-
-/** Bound by the contracts feature to its product-detail service. */
 export const PRODUCT_DETAIL_SERVICE = new InjectionToken<ProductDetailServiceApi>(
   'SharedLibraryProgrammingInterfaces.PluginContracts.ProductDetailService',
-  { providedIn: 'root', factory: () => new NoProductDetailService() },
+  { providedIn: 'root', factory: () => inject(ProductDetailService) },
 );

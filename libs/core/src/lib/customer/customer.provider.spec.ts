@@ -2,9 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { describe, it, expect, beforeEach } from 'vitest';
 import type { Customer } from './customer';
 import { CustomerProvider } from './customer.provider';
+import { testCustomer } from './testing/test-customer';
 
 function customer(uuid: string): Customer {
-  return { uuid, firstName: 'Erika', lastName: 'Muster', email: null, emailPrivate: null, emailBusiness: null };
+  return testCustomer({ uuid, firstName: 'Erika', lastName: 'Muster' });
 }
 
 describe('CustomerProvider', () => {

@@ -7,7 +7,9 @@ import { AppEventService, AppEvents } from '../events';
 import { customerToken } from '../auth/testing/test-jwt';
 import { probe } from '../http/testing/stream-probe';
 import { StorageService } from '../storage';
-import { Customer, CustomerRecord, customerFullName } from './customer';
+import { COMMON_CONFIG, Feature } from '../config/common';
+import { ApprovalUI } from '../shared';
+import { Customer } from './customer';
 import { CustomerProvider } from './customer.provider';
 import {
   CONSENT_VALUE_MISSING,
@@ -35,17 +37,39 @@ const ERIKA_JSON = {
 
 const CUSTOMER_URL = `${API_URL}/customers/self?100200300`;
 
+const FEATURES: Feature[] = [
+  { key: 'ENABLE_HEALTH_CONSENT_CACHING', value: true, description: '' },
+  { key: 'UPDATE_DATA_IN_BACKGROUND', value: true, description: '', params: { refreshTime: 1440 } },
+];
+
+/** email, phonePrivate and mobilePrivate editable and not clearable, the others not editable. */
+const COMMUNICATION_TABLE = {
+  profileEditForm: {
+    communicationAddress: {
+      email: { display: true, editable: true, clearable: false },
+      phonePrivate: { display: true, editable: true, clearable: false },
+      mobilePrivate: { display: true, editable: true, clearable: false },
+      emailPrivate: { display: false, editable: false, clearable: false },
+      emailBusiness: { display: false, editable: false, clearable: false },
+      phone: { display: false, editable: false, clearable: false },
+      phoneBusiness: { display: false, editable: false, clearable: false },
+      mobile: { display: false, editable: false, clearable: false },
+      mobileBusiness: { display: false, editable: false, clearable: false },
+    },
+  },
+};
+
 describe('CustomerService', () => {
   let ctx: ApiTestContext;
   let claims: { partnerid?: string } | null;
   let service: CustomerService;
   let known: Customer[];
-  let signedIn: boolean;
+  let authenticated: boolean;
 
   beforeEach(() => {
+    authenticated = true;
     vi.useFakeTimers({ now: TEST_START });
     claims = { partnerid: '100200300' };
-    signedIn = true;
     const token = customerToken(600, TEST_START, { partnerid: '100200300' });
     ctx = setUpApi({
       providers: [
@@ -56,9 +80,10 @@ describe('CustomerService', () => {
             hasValidToken: () => true,
             getToken: () => token,
             getDecodedJwt: () => claims,
-            isAuthenticated: () => signedIn,
+            isAuthenticated: () => authenticated,
           },
         },
+        { provide: COMMON_CONFIG, useValue: { iconMap: {}, features: FEATURES, dataVisibility: COMMUNICATION_TABLE, platformStyleModes: {} } },
       ],
     });
     service = TestBed.inject(CustomerService);
@@ -120,7 +145,7 @@ describe('CustomerService', () => {
     });
 
     it('asks nothing while nobody is signed in (the refresh failed)', async () => {
-      signedIn = false;
+      authenticated = false;
       await expect(TestBed.inject(AppEventService).trigger(AppEvents.AFTER_APP_RESUMED)).resolves.toBe(true);
       await flush();
       expect(ctx.http.calls).toHaveLength(0);
@@ -242,6 +267,21 @@ describe('CustomerService', () => {
       expect(again.values[0].consents).toHaveLength(1);
     });
 
+    it('keeps the fresh answer in the record\'s own JSON form, without the cached consents', async () => {
+      probe(service.changePartnerHealthInfoConsent(new ApprovalUI({ type: 'HEALTH_INFO', reference: 'r', approved: true })));
+      await flush();
+      ctx.http.last().answer({ messageType: 'SUCCESS', data: null });
+      await flush();
+      probe(service.getRecentCustomer(true));
+      await flush();
+      ctx.http.last().answer({ messageType: 'SUCCESS', data: [{ ...ERIKA_JSON, employee: false }] });
+      await flush();
+      const [stored] = JSON.parse((await TestBed.inject(StorageService).get<string>(CUSTOMER_URL))!);
+      expect(stored).toEqual(Customer.fromJson({ ...ERIKA_JSON, employee: false }).toJson());
+      expect(stored.employee).toBeNull();
+      expect(stored.approvals).toHaveLength(2);
+    });
+
     it('shows the overlay unless silent', async () => {
       probe(service.getRecentCustomer());
       await flush();
@@ -308,37 +348,214 @@ describe('CustomerService', () => {
       expect(ctx.http.calls).toHaveLength(0);
     });
   });
-});
 
-describe('CustomerRecord', () => {
-  it('gives empty names and no lists for an empty record', () => {
-    const record = new CustomerRecord({});
-    expect(record).toMatchObject({ uuid: '', firstName: '', lastName: '', email: null, approvals: [], consents: [], sorKeys: {} });
-  });
+  describe('changes', () => {
+    async function storedErika(json: Record<string, unknown> = ERIKA_JSON): Promise<Customer> {
+      await TestBed.inject(StorageService).set(CUSTOMER_URL, JSON.stringify([json]));
+      const result = probe(service.getCustomer(true));
+      await flush();
+      return result.values[0];
+    }
 
-  it('takes the first address of the plain e-mail type', () => {
-    const record = new CustomerRecord({
-      communicationAddresses: [
-        { commAddrType: { key: 'EMAIL' }, address: 'first@example.org' },
-        { commAddrType: { key: 'EMAIL' }, address: 'second@example.org' },
-      ],
+    it('changeUseOfDataConsent(false) sends agree false for "UseMedicalHistory"', async () => {
+      await storedErika();
+      probe(service.changeUseOfDataConsent(false));
+      await flush();
+      expect(ctx.http.last().body).toEqual({ document: 'UseMedicalHistory', version: '1.0.0', agree: false });
     });
-    expect(record.email).toBe('first@example.org');
-    expect(record.emailPrivate).toBeNull();
+
+    it('a communication change sends only editable, changed values, a cleared address not, without overlay and toasts', async () => {
+      const customer = await storedErika({
+        ...ERIKA_JSON,
+        communicationAddresses: [
+          { commAddrType: { key: 'EMAIL' }, address: 'erika@example.org' },
+          { commAddrType: { key: 'PHONE_PRIVATE' }, address: '0221 1' },
+          { commAddrType: { key: 'MOBILE_PRIVATE' }, address: '0170 1' },
+        ],
+      });
+      const result = probe(
+        service.updateCommunicationAddresses(customer, {
+          email: '  ',
+          phonePrivate: '0221 2',
+          mobilePrivate: '0170 1',
+          phoneBusiness: '0221 9',
+        }),
+      );
+      await flush();
+      const call = ctx.http.last();
+      expect(call.url).toBe(`${API_URL}/customers/changeCommunicationAddress`);
+      expect(call.body).toEqual({
+        communicationAddress: [{ commAddrType: { key: 'PHONE_PRIVATE', oxaValue: null, sorValue: null }, address: '0221 2' }],
+      });
+      expect(ctx.loader.presents).toBe(0);
+      call.fail({ status: 500, url: call.url, error: null });
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(result.failed).toBe(true);
+      expect(ctx.toasts.shown).toHaveLength(0);
+    });
+
+    it('a postal-address change keeps info, P.O. box, residence, indicator, country key and intermediaries', async () => {
+      const customer = await storedErika({
+        ...ERIKA_JSON,
+        intermediariesIds: ['agent-1'],
+        address: {
+          principalResidence: false,
+          countryIndicator: 'D',
+          country: { key: 'DE', value: 'Deutschland' },
+          street: 'Domstraße',
+          houseNumber: '12',
+          postalCode: '50667',
+          city: 'Köln',
+          info: 'Hinterhaus',
+          pOBox: '99',
+        },
+      });
+      probe(service.updatePostalAddress(customer, { street: 'Ringstraße', houseNumber: '3', postalCode: '10115', city: 'Berlin', country: 'Deutschland' }));
+      await flush();
+      expect(ctx.http.last().body).toEqual({
+        address: {
+          street: 'Ringstraße',
+          houseNumber: '3',
+          postalCode: '10115',
+          city: 'Berlin',
+          addressSupplement: '',
+          info: 'Hinterhaus',
+          pOBox: '99',
+          principalResidence: false,
+          countryIndicator: 'D',
+          country: { key: 'DE', value: 'Deutschland' },
+        },
+        pushClients: ['agent-1'],
+      });
+      expect(ctx.loader.presents).toBe(0);
+    });
+
+    it('updateCachedCustomerData makes the next getCustomer show the change without a request', async () => {
+      const customer = await storedErika({ ...ERIKA_JSON, address: { street: 'Domstraße', city: 'Köln' } });
+      customer.postalAddress!.street = 'Neue Straße';
+      await service.updateCachedCustomerData(customer);
+      const again = probe(service.getCustomer());
+      await flush();
+      expect(ctx.http.calls).toHaveLength(0);
+      expect(again.values[0].postalAddress?.street).toBe('Neue Straße');
+      expect(JSON.parse((await TestBed.inject(StorageService).get<string>(CUSTOMER_URL))!)).toEqual([customer.toJson()]);
+    });
+
+    it('updateUwgData posts the four channels and yields true', async () => {
+      const customer = await storedErika({ ...ERIKA_JSON, uwg: { mail: 'true' } });
+      const result = probe(service.updateUwgData(customer));
+      await flush();
+      expect(ctx.http.last().body).toEqual({ uwg: { phone: 'false', mail: 'true', sms: 'false', fax: 'false' } });
+      ctx.http.last().answer({ messageType: 'SUCCESS', data: null });
+      await flush();
+      expect(result.values).toEqual([true]);
+    });
+
+    it('reads the alias from the first element; an answer without alias gives the empty text', async () => {
+      const result = probe(service.getAliasInfo());
+      await flush();
+      expect(ctx.http.last().url).toBe(`${API_URL}/customers/alias`);
+      ctx.http.last().answer({ messageType: 'SUCCESS', data: [{ 'customer-identification': 'KV-1' }] });
+      await flush();
+      expect(result.values).toEqual([{ customerIdentification: 'KV-1', alias: '' }]);
+    });
   });
 
-  it.each<[boolean, boolean, string]>([
-    [false, false, 'Erika Mustermann'],
-    [true, false, 'Frau Erika Mustermann'],
-    [false, true, 'Dr. Erika Mustermann'],
-    [true, true, 'Dr. Frau Erika Mustermann'],
-  ])('getFullName(withSalutation %s, withAcademicTitle %s) is "%s"', (withSalutation, withTitle, expected) => {
-    expect(new CustomerRecord(ERIKA_JSON).getFullName(withSalutation, withTitle)).toBe(expected);
+  describe('health-information consent cache', () => {
+    const GIVEN = new ApprovalUI({ type: 'HEALTH_INFO', reference: 'KV-1', approved: true });
+
+    async function load(json: Record<string, unknown>): Promise<Customer> {
+      const result = probe(service.getRecentCustomer(true));
+      await flush();
+      ctx.http.last().answer({ messageType: 'SUCCESS', data: [json] });
+      await flush();
+      return result.values[0];
+    }
+
+    it('a given consent shows in the next load; the server own approval of the same kind wins', async () => {
+      probe(service.changePartnerHealthInfoConsent(GIVEN));
+      await flush();
+      expect(ctx.http.last().body).toEqual({ type: 'HEALTH_INFO', reference: 'KV-1', approved: true });
+      ctx.http.last().answer({ messageType: 'SUCCESS', data: null });
+      await flush();
+
+      const withoutIt = await load({ ...ERIKA_JSON, approvals: null });
+      expect(withoutIt.approvals?.map((a) => a.toJson())).toEqual([{ type: 'HEALTH_INFO', reference: 'KV-1', approved: true }]);
+      const serverSays = await load({ ...ERIKA_JSON, approvals: [{ type: 'HEALTH_INFO', reference: 'KV-1', approved: false }] });
+      expect(serverSays.approvals?.map((a) => a.toJson())).toEqual([{ type: 'HEALTH_INFO', reference: 'KV-1', approved: false }]);
+      expect(ctx.lines.join('\n')).not.toContain('KV-1');
+    });
+
+    it('a refused change is taken out of the cache again', async () => {
+      const result = probe(service.changePartnerHealthInfoConsent(GIVEN));
+      await flush();
+      ctx.http.last().fail({ status: 500, url: ctx.http.last().url, error: null });
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(result.failed).toBe(true);
+      const next = await load({ ...ERIKA_JSON, approvals: [] });
+      expect(next.approvals).toEqual([]);
+    });
+
+    it('a refused change of a cached consent restores its earlier value', async () => {
+      probe(service.changePartnerHealthInfoConsent(GIVEN));
+      await flush();
+      ctx.http.last().answer({ messageType: 'SUCCESS', data: null });
+      await flush();
+      probe(service.changePartnerHealthInfoConsent(new ApprovalUI({ type: 'HEALTH_INFO', reference: 'KV-1', approved: false })));
+      await flush();
+      ctx.http.last().fail({ status: 500, url: ctx.http.last().url, error: null });
+      await vi.advanceTimersByTimeAsync(10_000);
+      const next = await load({ ...ERIKA_JSON, approvals: [] });
+      expect(next.approvals?.map((a) => a.value)).toEqual([true]);
+    });
+
+    it('is emptied at a change of user', async () => {
+      probe(service.changePartnerHealthInfoConsent(GIVEN));
+      await flush();
+      await TestBed.inject(AppEventService).trigger(AppEvents.USER_CHANGED);
+      const next = await load({ ...ERIKA_JSON, approvals: [] });
+      expect(next.approvals).toEqual([]);
+    });
   });
 
-  it('leaves out a title or salutation the customer does not have', () => {
-    const plain = new CustomerRecord({ firstName: 'Max', name: 'Beispiel' });
-    expect(plain.getFullName(true, true)).toBe('Max Beispiel');
-    expect(customerFullName({ ...plain, salutation: 'Herr' }, true, true)).toBe('Herr Max Beispiel');
+  describe('background refresh', () => {
+    it('on resume loads the customer silently from the network and renews the cache', async () => {
+      await TestBed.inject(StorageService).set(CUSTOMER_URL, JSON.stringify([{ ...ERIKA_JSON, firstName: 'Alt' }]));
+      await expect(TestBed.inject(AppEventService).trigger(AppEvents.AFTER_APP_RESUMED)).resolves.toBe(true);
+      await flush();
+      expect(ctx.http.calls.map((call) => call.url)).toEqual([CUSTOMER_URL]);
+      expect(ctx.loader.presents).toBe(0);
+      ctx.http.last().answer({ messageType: 'SUCCESS', data: [ERIKA_JSON] });
+      await flush();
+      expect(known.map((c) => c.firstName)).toEqual(['Erika']);
+      const stored = await ctx.store.get(CUSTOMER_URL);
+      expect(JSON.parse(JSON.parse(stored!).data)[0].firstName).toBe('Erika');
+    });
+
+    it('runs every 1440 minutes, and not without a refresh token', async () => {
+      await vi.advanceTimersByTimeAsync(1440 * 60 * 1000 - 1000);
+      expect(ctx.http.calls).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1000);
+      await flush();
+      expect(ctx.http.calls).toHaveLength(1);
+      ctx.http.last().answer({ messageType: 'SUCCESS', data: [ERIKA_JSON] });
+      await flush();
+
+      authenticated = false;
+      await vi.advanceTimersByTimeAsync(1440 * 60 * 1000);
+      await flush();
+      expect(ctx.http.calls).toHaveLength(1);
+      expect(ctx.lines.some((line) => line.includes('Initializing customer data autoupdate timer'))).toBe(true);
+    });
+
+    it('drops an answer that arrives after the logout: no customer in the holder, nothing left in the cache', async () => {
+      await TestBed.inject(AppEventService).trigger(AppEvents.AFTER_APP_RESUMED);
+      await flush();
+      await TestBed.inject(AppEventService).trigger(AppEvents.AFTER_LOGOUT);
+      ctx.http.last().answer({ messageType: 'SUCCESS', data: [ERIKA_JSON] });
+      await flush();
+      expect(known).toEqual([]);
+      expect(await ctx.store.get(CUSTOMER_URL)).toBeNull();
+    });
   });
 });

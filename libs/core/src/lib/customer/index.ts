@@ -1,4 +1,9 @@
-export { customerFullName, CustomerRecord } from './customer';
-export type { Customer, CustomerApproval, CustomerConsent, CustomerSorKeys } from './customer';
+export * from './communication-address';
+export * from './postal-address';
+export * from './uwg';
+export * from './sor-keys';
+export * from './customer';
 export * from './customer.provider';
-export { CustomerService } from './customer.service';
+export * from './customer.service';
+export * from './customer-alias.service';
+export * from './health-consent-cache';

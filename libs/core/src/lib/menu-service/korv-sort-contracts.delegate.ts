@@ -1,8 +1,7 @@
 import { Injectable, Provider, inject } from '@angular/core';
-import type { Product, ProductBundle } from '../contracts';
 // The config file itself, not the korv-api barrel: the delegation module there binds this delegate.
 import { KORV_SORT_CONTRACTS_DELEGATE_CONFIG } from './menu-delegate.config';
-import { SORT_CONTRACTS_DELEGATE, SortContractsDelegate } from './sort-contracts-delegate';
+import { SORT_CONTRACTS_DELEGATE, SortContractsDelegate, SortableBundle, SortableProduct } from './sort-contracts-delegate';
 
 const DEFAULT_SORT_TYPE = 'DEFAULT';
 
@@ -20,7 +19,7 @@ export class KorvSortContractsDelegate implements SortContractsDelegate {
    * A bundle sorts by its first product that has a line of business. Lines the configuration does
    * not name, and items without one, go last; ties keep their order, bundles before products.
    */
-  sortByLineOfBusiness<P extends Product, B extends ProductBundle>(products: readonly P[], bundles: readonly B[]): Array<B | P> {
+  sortByLineOfBusiness<P extends SortableProduct, B extends SortableBundle>(products: readonly P[], bundles: readonly B[]): Array<B | P> {
     const sortOrder = this.config?.sortOrder ?? [];
     const positionOf = (value: string | null | undefined): number => {
       const index = value === null || value === undefined ? -1 : sortOrder.indexOf(value);

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, defer, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PRODUCT_BUNDLE_SERVICE, Product } from '../contracts';
+import { PRODUCT_BUNDLE_SERVICE, PRODUCT_DETAIL_SERVICE, Product } from '../contracts';
 import { Customer, CustomerProvider } from '../customer';
 import { StreamProbe, probe, settle } from '../http/testing/stream-probe';
 import { KORV_MENU_DELEGATE_CONFIG } from '../korv-api';
@@ -10,6 +10,7 @@ import { MenuItem, RegisterService, VisibilityRule } from '../menu';
 import { AB_TESTING_SERVICE, DEFAULT_REMOTE_CONFIG, DISPLAY_KV_TILE, RemoteConfigEntry } from '../remote-config';
 import { ConfigItem, ConfigProvider } from '../server-config';
 import { MenuService } from './menu.service';
+import { testCustomer } from '../customer/testing/test-customer';
 
 const HEALTH: VisibilityRule = { target: 'Product', rules: { 'lineOfBusiness.key': ['Krankenversicherung'] } };
 const BILL: VisibilityRule = { target: 'Product', rules: { 'lineOfBusiness.key': ['Krankenversicherung', 'Private Krankenversicherung'] } };
@@ -42,12 +43,12 @@ const ENTRIES: MenuItem[] = [
   { route: 'plugins/legal/software', name: 'Version: 2.10.3', inMenu: true, menuSortOrder: 100 },
 ];
 
-const product = (lineOfBusiness: string): Product => ({ lineOfBusiness: { key: lineOfBusiness, value: lineOfBusiness }, insuredObjects: [], sorKeys: {} });
+const product = (lineOfBusiness: string): Product => new Product({ lineOfBusiness: { key: lineOfBusiness, value: lineOfBusiness }, insuredObjects: [] });
 const PRODUCTS: Record<string, Product[]> = {
   health: [product('Krankenversicherung')],
   privateHealth: [product('Private Krankenversicherung')],
 };
-const customer = (uuid: string): Customer => ({ uuid, firstName: '', lastName: '', email: null, emailPrivate: null, emailBusiness: null });
+const customer = (uuid: string): Customer => testCustomer({ uuid, firstName: '', lastName: '', email: null, emailPrivate: null, emailBusiness: null });
 const routes = (items: readonly MenuItem[] | undefined) => (items ?? []).map((item) => item.route);
 
 describe('MenuService', () => {
@@ -63,6 +64,8 @@ describe('MenuService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: PRODUCT_BUNDLE_SERVICE, useValue: { getProducts, accessToContractBasedFeature: vi.fn() } },
+        // The entries here carry product rules only; no details are asked.
+        { provide: PRODUCT_DETAIL_SERVICE, useValue: { getProductDetailRawData: vi.fn() } },
         { provide: AB_TESTING_SERVICE, useValue: { values: DEFAULT_REMOTE_CONFIG, isFeatureEnabled } },
         { provide: ConfigProvider, useValue: { getConfig } },
         { provide: LOGGER_CONFIG, useValue: { logLevel: 'error' } },

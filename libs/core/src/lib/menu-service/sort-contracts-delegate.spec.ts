@@ -1,19 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import type { Product, ProductBundle } from '../contracts';
 import { KORV_SORT_CONTRACTS_DELEGATE_CONFIG, KorvSortContractsDelegateConfig } from '../korv-api';
 import { KorvSortContractsDelegate, provideKorvSortContractsDelegate } from './korv-sort-contracts.delegate';
-import { DefaultSortContractsDelegate, SORT_CONTRACTS_DELEGATE } from './sort-contracts-delegate';
+import { DefaultSortContractsDelegate, SORT_CONTRACTS_DELEGATE, SortableBundle, SortableProduct } from './sort-contracts-delegate';
 
 type Named<T> = T & { readonly name: string };
 
-const product = (name: string, lineOfBusiness?: string): Named<Product> => ({
+const product = (name: string, lineOfBusiness?: string): Named<SortableProduct> => ({
   name,
-  lineOfBusiness: lineOfBusiness === undefined ? null : { key: lineOfBusiness, value: lineOfBusiness },
-  insuredObjects: [],
-  sorKeys: {},
+  lineOfBusiness: lineOfBusiness === undefined ? null : { value: lineOfBusiness },
 });
-const bundle = (name: string, ...products: Product[]): Named<ProductBundle> => ({ name, products });
+const bundle = (name: string, ...products: SortableProduct[]): Named<SortableBundle> => ({ name, products });
 const names = (items: readonly { name: string }[]) => items.map((item) => item.name);
 
 function korvDelegate(config: KorvSortContractsDelegateConfig | null): KorvSortContractsDelegate {

@@ -1,11 +1,20 @@
 import { InjectionToken } from '@angular/core';
-import type { Product, ProductBundle } from '../contracts';
+
+/** What sorting reads of a product: the line of business's value. */
+export interface SortableProduct {
+  readonly lineOfBusiness?: { readonly value?: string | null } | null;
+}
+
+/** What sorting reads of a bundle: its products. */
+export interface SortableBundle {
+  readonly products?: readonly (SortableProduct | null | undefined)[] | null;
+}
 
 /** How the contracts overview orders bundles and products. */
 export interface SortContractsDelegate {
   sortContractsEnabled(): boolean;
   /** One new list of the bundles followed by the products, in display order; the inputs stay as they are. */
-  sortByLineOfBusiness<P extends Product, B extends ProductBundle>(products: readonly P[], bundles: readonly B[]): Array<B | P>;
+  sortByLineOfBusiness<P extends SortableProduct, B extends SortableBundle>(products: readonly P[], bundles: readonly B[]): Array<B | P>;
 }
 
 /** The framework's choice when the app binds none: no sorting. */
@@ -14,7 +23,7 @@ export class DefaultSortContractsDelegate implements SortContractsDelegate {
     return false;
   }
 
-  sortByLineOfBusiness<P extends Product, B extends ProductBundle>(products: readonly P[], bundles: readonly B[]): Array<B | P> {
+  sortByLineOfBusiness<P extends SortableProduct, B extends SortableBundle>(products: readonly P[], bundles: readonly B[]): Array<B | P> {
     return [...bundles, ...products];
   }
 }

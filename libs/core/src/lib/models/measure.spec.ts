@@ -8,11 +8,12 @@ describe('OXAKey', () => {
     expect(new OXAKey().toJson()).toEqual({ key: null, oxaValue: null, sorValue: null });
   });
 
-  it('maps a list and treats a missing list as empty', () => {
+  it('maps a list, gives none for no list and reads empty texts as null', () => {
     const keys = OXAKey.fromJson([{ key: 'a' }, null]);
-    expect(keys.map((key) => key.key)).toEqual(['a', null]);
-    expect(keys.every((key) => key instanceof OXAKey)).toBe(true);
-    expect(OXAKey.fromJson(undefined)).toEqual([]);
+    expect(keys?.map((key) => key.key)).toEqual(['a', null]);
+    expect(keys?.every((key) => key instanceof OXAKey)).toBe(true);
+    expect(OXAKey.fromJson(undefined)).toBeUndefined();
+    expect(new OXAKey({ key: '', oxaValue: '' }).toJson()).toEqual({ key: null, oxaValue: null, sorValue: null });
   });
 });
 

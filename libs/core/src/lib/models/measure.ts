@@ -27,10 +27,10 @@ export class Measure implements MeasureLike {
   readonly unit: OXAKey | null;
 
   constructor(json?: MeasureJson | null) {
-    this.type = json?.type ?? null;
+    this.type = json?.type ? json.type : null;
     const value = json?.value;
     this.value = typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : null;
-    this.formattedString = json?.formattedString ?? null;
+    this.formattedString = json?.formattedString ? json.formattedString : null;
     this.unit = json?.unit ? new OXAKey(json.unit) : null;
   }
 

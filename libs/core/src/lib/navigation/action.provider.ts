@@ -158,7 +158,8 @@ export class ActionProvider {
       },
     };
     await platform.ready();
-    this.logger.debug('handleGeolocation', address);
+    // The address is personal data: only that a map is asked for is logged.
+    this.logger.debug('handleGeolocation');
     if (!address || address.trim() === '') {
       return;
     }

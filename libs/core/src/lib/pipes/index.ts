@@ -5,6 +5,7 @@ export * from './measure.pipe';
 export * from './mdate.pipe';
 export * from './phone-number-filter.pipe';
 export * from './truncate.pipe';
+export * from './is-visible.pipe';
 export * from './replace.pipe';
 export * from './time-to-date.pipe';
 export * from './core-pipes.module';

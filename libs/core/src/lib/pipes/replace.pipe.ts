@@ -1,9 +1,19 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-/** The text with its placeholder word (COUNT, POSITION, DATE, ...) replaced by the value, once. */
+/**
+ * `'Seite POSITION von COUNT' | replace: 'POSITION': 2`: the text with the placeholder word replaced
+ * by the value. Each placeholder stands once per text, so the first occurrence is replaced.
+ */
 @Pipe({ name: 'replace' })
 export class ReplacePipe implements PipeTransform {
-  transform(text: string | null | undefined, placeholder: string, value: unknown): string {
-    return (text ?? '').replace(placeholder, value === null || value === undefined ? '' : String(value));
+  transform(text: string | null | undefined, placeholder: string, value: string | number | null | undefined): string {
+    if (text === null || text === undefined) {
+      return '';
+    }
+    if (!placeholder) {
+      return text;
+    }
+    // A function as replacement, so "$&" and the like in the value stay literal.
+    return text.replace(placeholder, () => (value === null || value === undefined ? '' : String(value)));
   }
 }

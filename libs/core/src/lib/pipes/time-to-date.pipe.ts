@@ -1,9 +1,9 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-/** An epoch-millisecond time as a date for the mdate pipe; nothing stays nothing. */
+/** Epoch milliseconds as a date for the `mdate` pipe: `sentAt | timeToDate | mdate: 'DD.MM.YY'`; nothing stays nothing. */
 @Pipe({ name: 'timeToDate' })
 export class TimeToDatePipe implements PipeTransform {
-  transform(time: number | null | undefined): Date | undefined {
-    return typeof time === 'number' && Number.isFinite(time) ? new Date(time) : undefined;
+  transform(time: number | null | undefined): Date | null {
+    return typeof time === 'number' && Number.isFinite(time) ? new Date(time) : null;
   }
 }

@@ -1,4 +1,5 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+import { ProductBundleService } from '../contracts/product-bundle.service';
 
 /** What the contracts feature answers about the customer's products. */
 export interface ContractBasedFeatureAccess {
@@ -9,15 +10,8 @@ export interface ContractBasedFeatureAccess {
   accessToContractBasedFeature(lineOfBusinessKey: string, featureName?: string): Promise<boolean>;
 }
 
-/** Without the contracts feature nobody holds a product, so nothing contract-based is switched on. */
-export class NoContractBasedFeatureAccess implements ContractBasedFeatureAccess {
-  async accessToContractBasedFeature(_lineOfBusinessKey: string, _featureName?: string): Promise<boolean> {
-    return false;
-  }
-}
-
-/** Bound by the contracts feature to its product-bundle service. */
+/** The product-bundle service answers it. */
 export const CONTRACT_BASED_FEATURE_ACCESS = new InjectionToken<ContractBasedFeatureAccess>(
   'SharedLibraryProgrammingInterfaces.PluginContracts.ContractBasedFeatureAccess',
-  { providedIn: 'root', factory: () => new NoContractBasedFeatureAccess() },
+  { providedIn: 'root', factory: () => inject(ProductBundleService) },
 );

@@ -35,15 +35,13 @@ export class Approval {
   }
 }
 
-/** An approval as pages edit it: built from type and reference, its value set by the page. */
-export class ApprovalUI {
-  type: string | null;
-  reference: string | null;
-  value: unknown;
+/** An approval as pages build it, from the server's form {type, reference, approved}. */
+export class ApprovalUI extends Approval {
+  constructor(json: { type?: string | null; reference?: string | null; approved?: unknown } = {}) {
+    super(json);
+  }
 
-  constructor(init: { type?: string | null; reference?: string | null; value?: unknown } = {}) {
-    this.type = init.type ?? null;
-    this.reference = init.reference ?? null;
-    this.value = init.value ?? false;
+  override toJson(): ApprovalJson {
+    return { type: this.type, reference: this.reference, approved: this.value };
   }
 }

@@ -45,8 +45,14 @@ describe('Approval', () => {
     expect(Approval.fromJson([{ type: 'HEALTH' }])?.[0]).toMatchObject({ type: 'HEALTH', reference: null, value: false });
   });
 
-  it('builds the page form from type and reference', () => {
-    expect(new ApprovalUI({ type: 'UWG', reference: 'sms' })).toEqual({ type: 'UWG', reference: 'sms', value: false });
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['without approved', { type: 'UWG', reference: 'sms' }, false],
+    ['approved', { type: 'HEALTH', reference: 'r-1', approved: true }, true],
+  ])('builds the page form %s from the server form and writes it back', (_label, json, value) => {
+    const approval = new ApprovalUI(json);
+    expect(approval).toBeInstanceOf(Approval);
+    expect(approval.value).toBe(value);
+    expect(approval.toJson()).toEqual({ type: json['type'], reference: json['reference'], approved: value });
   });
 });
 

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeatureKey, FeatureService } from '../config';
-import { CustomerRecord, CustomerService } from '../customer';
+import { Customer, CustomerService } from '../customer';
 import { AppEventService, AppEvents } from '../events';
 import { probe } from '../http/testing/stream-probe';
 import { LOGGER_CONFIG } from '../logger';
@@ -45,7 +45,7 @@ const flush = async () => {
 
 describe('TermsOfUseService', () => {
   let flagOn: boolean;
-  let customer: () => Observable<CustomerRecord>;
+  let customer: () => Observable<Customer>;
   let consentPosts: boolean[];
   let consentAnswer: () => Observable<unknown>;
   let modals: FakeModal[];
@@ -55,7 +55,7 @@ describe('TermsOfUseService', () => {
 
   beforeEach(() => {
     flagOn = true;
-    customer = () => of(new CustomerRecord({ uuid: 'c-1', consents: [] }));
+    customer = () => of(Customer.fromJson({ uuid: 'c-1', consents: [] }));
     consentPosts = [];
     consentAnswer = () => of({});
     modals = [];
@@ -103,7 +103,7 @@ describe('TermsOfUseService', () => {
     ['{document "termsofuse", agree true}', [{ document: 'termsofuse', agree: true }]],
     ['the first terms-of-use record, which agrees', [{ document: 'TermsOfUse', agree: true }, { document: 'termsofuse', agree: false }]],
   ])('shows nothing for a customer with %s', async (_label, consents) => {
-    customer = () => of(new CustomerRecord({ uuid: 'c-1', consents }));
+    customer = () => of(Customer.fromJson({ uuid: 'c-1', consents }));
     const result = probe(service.showTermsOfUse());
     await flush();
     expect(result.values).toEqual([true]);
@@ -118,7 +118,7 @@ describe('TermsOfUseService', () => {
     ['an empty consent list', []],
     ['no consent list', undefined],
   ])('shows the acceptance modal for a customer with %s', async (_label, consents) => {
-    customer = () => of(new CustomerRecord({ uuid: 'c-1', consents }));
+    customer = () => of(Customer.fromJson({ uuid: 'c-1', consents }));
     const result = probe(service.showTermsOfUse());
     await flush();
     expect(modals).toHaveLength(1);
@@ -128,7 +128,7 @@ describe('TermsOfUseService', () => {
   });
 
   it('warns when the list holds no terms-of-use record', async () => {
-    customer = () => of(new CustomerRecord({ uuid: 'c-1', consents: [{ document: 'UseMedicalHistory', agree: true }] }));
+    customer = () => of(Customer.fromJson({ uuid: 'c-1', consents: [{ document: 'UseMedicalHistory', agree: true }] }));
     probe(service.showTermsOfUse());
     await flush();
     expect(lines.some((line) => line.includes("config do not contain consents for 'termsofuse'"))).toBe(true);
@@ -193,12 +193,12 @@ describe('TermsOfUseService', () => {
   });
 
   it('checks once per login: a second call during the check and one after it emit true at once', async () => {
-    const pending = new Subject<CustomerRecord>();
+    const pending = new Subject<Customer>();
     customer = () => pending;
     const first = probe(service.showTermsOfUse());
     const second = probe(service.showTermsOfUse());
     expect(second.values).toEqual([true]);
-    pending.next(new CustomerRecord({ uuid: 'c-1', consents: [{ document: 'TermsOfUse', agree: true }] }));
+    pending.next(Customer.fromJson({ uuid: 'c-1', consents: [{ document: 'TermsOfUse', agree: true }] }));
     pending.complete();
     await flush();
     expect(first.values).toEqual([true]);
@@ -207,7 +207,7 @@ describe('TermsOfUseService', () => {
   });
 
   it('checks again after a logout', async () => {
-    customer = () => of(new CustomerRecord({ uuid: 'c-1', consents: [{ document: 'TermsOfUse', agree: true }] }));
+    customer = () => of(Customer.fromJson({ uuid: 'c-1', consents: [{ document: 'TermsOfUse', agree: true }] }));
     probe(service.showTermsOfUse());
     await flush();
     expect(await TestBed.inject(AppEventService).trigger(AppEvents.AFTER_LOGOUT)).toBe(true);
@@ -224,11 +224,11 @@ describe('TermsOfUseService', () => {
     expect(result.values).toEqual([true]);
     expect(consentPosts).toEqual([]);
 
-    const pending = new Subject<CustomerRecord>();
+    const pending = new Subject<Customer>();
     customer = () => pending;
     probe(service.showTermsOfUse());
     await TestBed.inject(AppEventService).trigger(AppEvents.AFTER_LOGOUT);
-    pending.next(new CustomerRecord({ uuid: 'c-1' }));
+    pending.next(Customer.fromJson({ uuid: 'c-1' }));
     pending.complete();
     await flush();
     expect(modals).toHaveLength(1);

@@ -8,6 +8,7 @@ import { LOGGER_CONFIG } from '../logger';
 import type { VisibilityRule } from '../menu';
 import { ContractFilteringService } from './contract-filtering.service';
 import type { VisibilityRuled } from './general-filtering.service';
+import { testCustomer } from '../customer/testing/test-customer';
 
 interface Item extends VisibilityRuled {
   readonly id: string;
@@ -29,11 +30,10 @@ const EMPTY_RULES: Item = { id: 'anyProduct', visibleFor: [] };
 const OPEN: Item = { id: 'open' };
 
 function product(lineOfBusiness: string, insuredObjects: readonly string[] = []): Product {
-  return {
+  return new Product({
     lineOfBusiness: { key: lineOfBusiness, value: lineOfBusiness },
-    insuredObjects: insuredObjects.map((uuid) => ({ uuid })),
-    sorKeys: {},
-  };
+    insuredObjects: insuredObjects.map((uuid) => ({ '@type': 'InsuredPerson', uuid })),
+  });
 }
 
 const PRODUCTS: Record<string, Product[]> = {
@@ -55,7 +55,7 @@ const DETAILS: Record<string, ProductDetailsRecord> = {
   'o-supp-2': { name: 'Zahnzusatz' },
 };
 
-const customer = (uuid: string): Customer => ({ uuid, firstName: '', lastName: '', email: null, emailPrivate: null, emailBusiness: null });
+const customer = (uuid: string): Customer => testCustomer({ uuid, firstName: '', lastName: '', email: null, emailPrivate: null, emailBusiness: null });
 
 describe('ContractFilteringService', () => {
   let service: ContractFilteringService;
@@ -195,7 +195,7 @@ describe('ContractFilteringService', () => {
     });
 
     it('skips insured objects without a uuid instead of asking for "contracts/undefined"', () => {
-      getProducts.mockReturnValue(of([{ ...product('Krankenversicherung'), insuredObjects: [{ uuid: null }, { uuid: 'o-full' }] }]));
+      getProducts.mockReturnValue(of([new Product({ lineOfBusiness: { key: 'Krankenversicherung', value: 'Krankenversicherung' }, insuredObjects: [{ '@type': 'InsuredPerson' }, { '@type': 'InsuredPerson', uuid: 'o-full' }] })]));
       customers.setCustomer(customer('anyone'));
 
       const answers = probe(service.shouldElementBeVisibleForContracts(TELEMEDICINE));

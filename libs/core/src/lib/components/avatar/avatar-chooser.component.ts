@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { AvatarBaseComponent } from './avatar-base.component';
 import { AVATAR_PLACEHOLDER_IMAGE, AvatarType, DEFAULT_AVATAR_TYPES } from './avatar-type';
@@ -40,9 +40,12 @@ type Text = string | null | undefined;
       display: inline-block;
     }
   `,
+  host: { '(click)': 'tap.emit()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AvatarChooserComponent {
+  /** A tap anywhere on the avatar. */
+  readonly tap = output<void>();
   private readonly gravatarBaseUrl = inject(GRAVATAR_BASE_URL);
 
   readonly imageSrc = input<Text>();

@@ -1,5 +1,5 @@
 /** Where an agent's photo lives: the last path segment of its media-asset request. */
-export interface AvatarReference {
+export interface AvatarReferenceLike {
   readonly reference?: string | null;
 }
 
@@ -16,7 +16,7 @@ export interface AvatarData {
   readonly title?: string | null;
   /** Translation key or finished text. */
   readonly description?: string | null;
-  readonly avatar?: AvatarReference | null;
+  readonly avatar?: AvatarReferenceLike | null;
   /** Left writable on purpose: a tap selects the record in place, the caller clears the others. */
   selected?: boolean;
 }

@@ -4,23 +4,24 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { COMMON_CONFIG, Feature, FeatureKey } from '../../config';
-import { Customer, CustomerProvider } from '../../customer';
+import { CustomerProvider } from '../../customer';
 import type { AvatarData } from './avatar-data';
 import { AVATAR_PLACEHOLDER_IMAGE } from './avatar-type';
 import { AvatarComponent } from './avatar.component';
 import { gravatarUrl } from './gravatar-url';
 import type { MediaAsset } from './media-asset';
 import { MediaAssetService } from './media-asset.service';
+import { testCustomer } from '../../customer/testing/test-customer';
 
 const PHOTO = 'data:image/png;base64,iVBORw0KGgo=';
-const ERIKA: Customer = {
+const ERIKA = testCustomer({
   uuid: 'c-1',
   firstName: 'Erika',
   lastName: 'Mustermann',
   email: null,
   emailPrivate: 'erika@privat.example.de',
   emailBusiness: 'erika@firma.example.de',
-};
+});
 
 function flags(avatar: boolean, gravatar: boolean): Feature[] {
   return [
@@ -159,14 +160,14 @@ describe('AvatarComponent', () => {
     it.each<[string, boolean, boolean, string | null | undefined, string | null | undefined, boolean]>([
       ['the customer themselves', true, true, 'Mustermann', 'Mustermann', true],
       ['a record with the empty name', true, true, '', 'Mustermann', true],
-      ['both names missing', true, true, undefined, undefined, true],
+      ['both names empty', true, true, '', '', true],
       ['a record without a name for a named customer', true, true, undefined, 'Mustermann', false],
       ['somebody else', true, true, 'Schmidt', 'Mustermann', false],
       ['GRAVATAR_IMPORT off', true, false, 'Mustermann', 'Mustermann', false],
       ['AVATAR off', false, true, 'Mustermann', 'Mustermann', false],
     ])('%s', async (_case, avatar, gravatar, name, lastName, taken) => {
       features = flags(avatar, gravatar);
-      TestBed.inject(CustomerProvider).setCustomer({ ...ERIKA, lastName: lastName as string });
+      TestBed.inject(CustomerProvider).setCustomer(testCustomer(ERIKA, { lastName: lastName as string }));
       const fixture = await render({ data: { firstName: 'Erika', name } });
       const expected = taken ? [`gravatar:${gravatarUrl(ERIKA.emailPrivate)}`] : [`initials:E${name?.[0] ?? ''}`];
       expect(frame(fixture)).toEqual(expected);
@@ -179,18 +180,18 @@ describe('AvatarComponent', () => {
       expect(frame(fixture)).toEqual(['initials:EM']);
 
       const zone = TestBed.inject(NgZone);
-      zone.run(() => customers.setCustomer({ ...ERIKA, email: 'erika@example.de' }));
+      zone.run(() => customers.setCustomer(testCustomer(ERIKA, { email: 'erika@example.de' })));
       await fixture.whenStable();
       expect(frame(fixture)).toEqual([`gravatar:${gravatarUrl('erika@example.de')}`]);
 
-      zone.run(() => customers.setCustomer({ ...ERIKA, email: 'neu@example.de' }));
+      zone.run(() => customers.setCustomer(testCustomer(ERIKA, { email: 'neu@example.de' })));
       await fixture.whenStable();
       expect(frame(fixture)).toEqual([`gravatar:${gravatarUrl('erika@example.de')}`]);
     });
 
     it('takes no e-mail for a customer without one', async () => {
       features = flags(true, true);
-      TestBed.inject(CustomerProvider).setCustomer({ ...ERIKA, emailPrivate: null, emailBusiness: null });
+      TestBed.inject(CustomerProvider).setCustomer(testCustomer(ERIKA, { emailPrivate: null, emailBusiness: null }));
       expect(frame(await render({ data: { firstName: 'Erika', name: 'Mustermann' } }))).toEqual(['initials:EM']);
     });
   });

@@ -1,6 +1,6 @@
 export { AvatarType, DEFAULT_AVATAR_TYPES } from './avatar-type';
 export * from './avatar-size';
-export type { AvatarReference, AvatarData } from './avatar-data';
+export type { AvatarReferenceLike, AvatarData } from './avatar-data';
 export { GRAVATAR_BASE_URL } from './gravatar-url';
 export type { MediaAsset } from './media-asset';
 export * from './media-asset.service';

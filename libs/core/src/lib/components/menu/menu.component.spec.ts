@@ -8,6 +8,7 @@ import type { MenuItem } from '../../menu';
 import { gravatarUrl } from '../avatar/gravatar-url';
 import type { MenuAnalyticsEvent } from './menu-analytics-event';
 import { MenuComponent } from './menu.component';
+import { testCustomer } from '../../customer/testing/test-customer';
 
 const CONTRACTS: MenuItem = { route: 'plugins/contracts', name: 'config.menu.name.contracts', icon: 'document-text-outline' };
 const DOCS: MenuItem = { route: 'plugins/docs', name: 'config.menu.name.docs', icon: 'mail-outline', badge: '3' };
@@ -20,14 +21,14 @@ const HEALTH: MenuItem = {
 };
 const SETTINGS: MenuItem = { route: 'plugins/settings', name: 'config.menu.name.settings', icon: 'settings-outline' };
 
-const ERIKA: Customer = {
+const ERIKA = testCustomer({
   uuid: 'c-1',
   firstName: 'Erika',
   lastName: 'Mustermann',
   email: null,
   emailPrivate: 'erika@privat.example.de',
   emailBusiness: null,
-};
+});
 
 const TEXTS = {
   config: {
@@ -113,7 +114,7 @@ describe('MenuComponent', () => {
       ['both names empty', { firstName: '', lastName: '' }, false, 'placeholder:assets/theme/img/placeholder/contact_avatar.png', ''],
     ])('%s', async (_case, changes, gravatarImport, shown, name) => {
       features[1] = { key: FeatureKey.GRAVATAR_IMPORT, value: gravatarImport, description: '' };
-      const { fixture } = await render({ customer: { ...ERIKA, ...changes } });
+      const { fixture } = await render({ customer: testCustomer(ERIKA, { ...changes }) });
       expect(avatar(fixture)).toBe(shown);
       expect(nameLine(fixture)).toBe(name);
       expect(element(fixture).querySelector('.oxa-menu__customer-profile')?.textContent).toBe('mein Profil');

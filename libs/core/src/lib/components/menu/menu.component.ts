@@ -5,7 +5,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subject, asyncScheduler, throttleTime } from 'rxjs';
 import { TRIGGERED_ACTION } from '../../analytics';
 import { FeatureKey, FeatureService } from '../../config';
-import type { Customer } from '../../customer';
+import { Customer } from '../../customer/customer';
 import { LoggerProvider } from '../../logger';
 import type { MenuItem } from '../../menu';
 import { TruncatePipe } from '../../pipes';
@@ -23,14 +23,7 @@ import {
 } from './menu-analytics-event';
 
 /** Until the host binds a customer the header shows, with empty names and the placeholder picture. */
-export const EMPTY_MENU_CUSTOMER: Customer = Object.freeze({
-  uuid: '',
-  firstName: '',
-  lastName: '',
-  email: null,
-  emailPrivate: null,
-  emailBusiness: null,
-});
+export const EMPTY_MENU_CUSTOMER: Customer = new Customer();
 
 /**
  * Content of the side menu: the customer header, the registered entries and the logout row. It

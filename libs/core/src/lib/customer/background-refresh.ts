@@ -1,0 +1,44 @@
+import { NgZone } from '@angular/core';
+import { AppEventService, AppEvents } from '../events';
+import { FeatureKey, FeatureService, UpdateDataInBackgroundParams } from '../config/common';
+import type { Logger } from '../logger';
+
+const MINUTE_MS = 60 * 1000;
+
+export interface BackgroundRefreshSetup {
+  readonly events: AppEventService;
+  readonly features: FeatureService;
+  readonly zone: NgZone | null;
+  readonly logger: Logger;
+  /** The info line logged when the timer starts. */
+  readonly timerLogLine: string;
+  /** Starts one refresh; it decides itself whether there is anything to do. */
+  readonly refresh: () => void;
+}
+
+/**
+ * Reloads data when the app returns from the background and, with UPDATE_DATA_IN_BACKGROUND on,
+ * every refreshTime minutes for as long as the app runs. Set up once, by the owning singleton.
+ */
+export function startBackgroundRefresh(setup: BackgroundRefreshSetup): void {
+  setup.events.register(AppEvents.AFTER_APP_RESUMED, () => {
+    setup.refresh();
+    return true;
+  });
+  if (!setup.features.isFeatureEnabled(FeatureKey.UPDATE_DATA_IN_BACKGROUND)) {
+    return;
+  }
+  const minutes = setup.features.getFeatureParams<UpdateDataInBackgroundParams>(FeatureKey.UPDATE_DATA_IN_BACKGROUND)?.refreshTime;
+  if (typeof minutes !== 'number' || !(minutes > 0)) {
+    setup.logger.warn('UPDATE_DATA_IN_BACKGROUND has no usable refreshTime; no timer started');
+    return;
+  }
+  setup.logger.info(setup.timerLogLine);
+  // Outside the zone, so a day-long timer does not keep the app from ever being stable.
+  const start = () => setInterval(() => (setup.zone ? setup.zone.run(setup.refresh) : setup.refresh()), minutes * MINUTE_MS);
+  if (setup.zone) {
+    setup.zone.runOutsideAngular(start);
+  } else {
+    start();
+  }
+}
