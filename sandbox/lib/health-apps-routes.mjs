@@ -29,8 +29,9 @@ export function healthAppsRoutes({ apiPrefix, dataDir, authenticated }) {
     },
     {
       method: 'GET',
-      // One path segment; the app sends the name encoded.
-      pattern: new RegExp(`^${apiPrefix}/pictures/([^/]+)$`),
+      // Only the catalogue's own pictures (other features serve theirs under the same resource); one
+      // path segment, as the app sends the name encoded.
+      pattern: new RegExp(`^${apiPrefix}/pictures/(${[...pictures.keys()].map((name) => escapeRegExp(encodeURIComponent(name))).join('|')})$`),
       handle: authenticated((req, res, { match }) => {
         let name;
         try {
@@ -48,4 +49,8 @@ export function healthAppsRoutes({ apiPrefix, dataDir, authenticated }) {
       }),
     },
   ];
+}
+
+function escapeRegExp(text) {
+  return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 }
