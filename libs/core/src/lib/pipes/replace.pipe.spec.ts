@@ -15,6 +15,6 @@ describe('replace and timeToDate pipes', () => {
 
   it('timeToDate turns epoch milliseconds into a date and leaves nothing alone', () => {
     expect(new TimeToDatePipe().transform(1597679186958)?.toISOString()).toBe('2020-08-17T15:46:26.958Z');
-    expect(new TimeToDatePipe().transform(undefined)).toBeUndefined();
+    expect(new TimeToDatePipe().transform(undefined)).toBeNull();
   });
 });

@@ -6,7 +6,7 @@ import { Pipe, PipeTransform } from '@angular/core';
  */
 @Pipe({ name: 'replace' })
 export class ReplacePipe implements PipeTransform {
-  transform(text: string | null | undefined, placeholder: string, value: string | number | null | undefined): string {
+  transform(text: string | null | undefined, placeholder: string, value: string | number | Date | null | undefined): string {
     if (text === null || text === undefined) {
       return '';
     }
