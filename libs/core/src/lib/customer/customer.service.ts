@@ -109,9 +109,8 @@ export class CustomerService {
       this.loginEpoch++;
       return true;
     });
-    // After a stored login is continued nobody else may ask for the customer (a reload of a deep
-    // page skips the landing page), and the app only gets ready once a customer is set.
-    events.register(AppEvents.AFTER_APP_RESUMED, () => this.onAppResumed());
+    // Also after a stored login is continued: nobody else may ask for the customer then (a reload of a
+    // deep page skips the landing page), and the app only gets ready once a customer is set.
     startBackgroundRefresh({
       events,
       features: this.features,
@@ -125,16 +124,6 @@ export class CustomerService {
   /** A new customer for pages to bind to until the real one has been read. */
   createPlaceholderCustomer(): Customer {
     return new Customer(this.coreConfig?.defaultIntermediariesIds ?? []);
-  }
-
-  /** Reloads the customer from the server while a login exists; never waited for. */
-  onAppResumed(): boolean {
-    if (this.auth.isAuthenticated()) {
-      this.getRecentCustomer(true).subscribe({
-        error: (error: unknown) => this.logger.warn('onAppResumed: the customer could not be reloaded', String(error)),
-      });
-    }
-    return true;
   }
 
   /**

@@ -89,7 +89,8 @@ describe('Logger', () => {
   });
 
   it('the global logger keeps the first one set', () => {
-    const first = new Logger('first');
+    // Other specs of the run may have set it already; whichever came first stays.
+    const first = GlobalLogger.get() ?? new Logger('first');
     GlobalLogger.set(first);
     GlobalLogger.set(new Logger('second'));
     expect(GlobalLogger.get()).toBe(first);
