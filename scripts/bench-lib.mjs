@@ -96,25 +96,18 @@ export function mostCommon(sequences) {
 }
 
 /**
- * The time the named chain took among `requests` (sorted by start): from the start of the first to the
- * end of the last, each link the first request of its name after the link before. Undefined when a
- * link is missing.
+ * The time the named chain took among `requests`: from the earliest start to the latest end of the
+ * first request of each name. Undefined when a name is missing.
  */
 export function chainSpan(requests, names) {
   if (names.length === 0) {
     return undefined;
   }
-  let from = 0;
-  const links = [];
-  for (const name of names) {
-    const index = requests.findIndex((request, position) => position >= from && request.name === name);
-    if (index < 0) {
-      return undefined;
-    }
-    links.push(requests[index]);
-    from = index + 1;
+  const links = names.map((name) => requests.find((request) => request.name === name));
+  if (links.some((link) => link === undefined)) {
+    return undefined;
   }
-  return links[links.length - 1].end - links[0].start;
+  return Math.max(...links.map((link) => link.end)) - Math.min(...links.map((link) => link.start));
 }
 
 /**

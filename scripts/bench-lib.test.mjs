@@ -88,14 +88,14 @@ describe('chainSpan', () => {
     { name: 'c', start: 14, end: 30 },
   ];
 
-  it('finds the links in order and times them from the first start to the last end', () => {
+  it('times the first request of each name from the earliest start to the latest end', () => {
     assert.equal(chainSpan(requests, ['a', 'c']), 30);
-    assert.equal(chainSpan(requests, ['b', 'a', 'c']), 27);
+    assert.equal(chainSpan(requests, ['c', 'b']), 27);
+    assert.equal(chainSpan(requests, ['b']), 6);
   });
 
-  it('is undefined when a link is missing or out of order', () => {
-    assert.equal(chainSpan(requests, ['c', 'b']), undefined);
-    assert.equal(chainSpan(requests, ['x']), undefined);
+  it('is undefined when a name is missing or none is given', () => {
+    assert.equal(chainSpan(requests, ['a', 'x']), undefined);
     assert.equal(chainSpan(requests, []), undefined);
   });
 });

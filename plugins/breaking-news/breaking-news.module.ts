@@ -1,25 +1,28 @@
-import { ModuleWithProviders, NgModule, inject } from '@angular/core';
+import { Injector, ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { NetworkService } from '@oxa/core';
-import { filter, first, switchMap } from 'rxjs';
+import { filter, first, from, switchMap } from 'rxjs';
 import { BREAKING_NEWS_CONFIG, BreakingNewsConfig } from './breaking-news.config';
-import { BreakingNewsService } from './breaking-news.service';
 
-/** Starts the breaking-news watch at the first connected network status; it runs for the rest of the run. */
+/**
+ * Starts the breaking-news watch at the first connected network status; it runs for the rest of the run.
+ * The service and the cloud backend load only then, after the start.
+ */
 @NgModule({})
 export class BreakingNewsModule {
   constructor() {
-    const service = inject(BreakingNewsService);
+    const injector = inject(Injector);
     inject(NetworkService)
       .getConnectionStatus()
       .pipe(
         filter((connected) => connected),
         first(),
-        switchMap(() => service.initBreakingNews()),
+        switchMap(() => from(import('./breaking-news.service'))),
+        switchMap(({ BreakingNewsService }) => injector.get(BreakingNewsService).initBreakingNews()),
       )
       .subscribe();
   }
 
   static forRoot(config: BreakingNewsConfig): ModuleWithProviders<BreakingNewsModule> {
-    return { ngModule: BreakingNewsModule, providers: [{ provide: BREAKING_NEWS_CONFIG, useValue: config }, BreakingNewsService] };
+    return { ngModule: BreakingNewsModule, providers: [{ provide: BREAKING_NEWS_CONFIG, useValue: config }] };
   }
 }

@@ -27,7 +27,7 @@ import type { CloudDocument } from './cloud-document-store';
  * Shows the insurer's breaking news as alerts: each active item at most once within the configured
  * minutes; an item that disables the app logs the customer out and keeps an alert up that cannot be closed.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class BreakingNewsService {
   private readonly logger = inject(LoggerProvider).createLogger('BreakingNewsService');
   private readonly config = inject(BREAKING_NEWS_CONFIG);

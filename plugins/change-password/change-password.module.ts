@@ -1,7 +1,6 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { FeatureRegistrationService } from '@oxa/core';
 import { CHANGE_PASSWORD_CONFIG, CHANGE_PASSWORD_ROUTE, ChangePasswordModuleConfig } from './change-password.config';
-import { ChangePasswordService } from './change-password.service';
 
 /**
  * The password change under "plugins/change-password" (the change page and "confirm"), opened from the
@@ -20,7 +19,7 @@ export class ChangePasswordModule {
   static forRoot(config: ChangePasswordModuleConfig): ModuleWithProviders<ChangePasswordModule> {
     return {
       ngModule: ChangePasswordModule,
-      providers: [{ provide: CHANGE_PASSWORD_CONFIG, useValue: config }, ChangePasswordService],
+      providers: [{ provide: CHANGE_PASSWORD_CONFIG, useValue: config }],
     };
   }
 }

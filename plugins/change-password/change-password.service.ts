@@ -12,7 +12,8 @@ const VERIFY_OPERATION = 'verify';
  * change after a lost answer would meet a password that is no longer the current one. Neither
  * password reaches a log line.
  */
-@Injectable()
+// Provided where the page asks for it, so it loads with the page and not with the start.
+@Injectable({ providedIn: 'root' })
 export class ChangePasswordService {
   private readonly logger = inject(LoggerProvider).createLogger('ChangePasswordService');
   private readonly config = inject(CHANGE_PASSWORD_CONFIG);

@@ -4,9 +4,9 @@
  */
 export * from './change-password.config';
 export * from './change-password.module';
-export { ChangePasswordService } from './change-password.service';
+export type { ChangePasswordService } from './change-password.service';
 export * from './password-change';
-export * from './regex-validators';
+export type { RegexCriteria, RegexValidators } from './regex-validators';
 export type { ChangePasswordComponent } from './change-password-page/change-password.component';
 export type { PasswordEditFormComponent } from './password-edit-form/password-edit-form.component';
 export type { ConfirmPasswordChangedPage } from './confirm-password-changed/confirm-password-changed.page';

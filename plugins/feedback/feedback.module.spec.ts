@@ -1,25 +1,31 @@
 import { TestBed } from '@angular/core/testing';
-import { CoreConfigService, EnvironmentService, RegisterService } from '@oxa/core';
+import { AppEventService, CoreConfigService, EnvironmentService, RegisterService } from '@oxa/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, of } from 'rxjs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FeedbackModule } from './feedback.module';
 import { RatingPromptService } from './rating-prompt.service';
+
+function start(device: boolean) {
+  const prompt = { configure: vi.fn(), promptForRating: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    imports: [FeedbackModule.forRoot({ menuConfig: { inMenu: true, menuSortOrder: 7, icon: 'star-outline' } })],
+    providers: [
+      { provide: CoreConfigService, useValue: { store: { appleId: '1', apple: 'a', google: 'g' } } },
+      { provide: EnvironmentService, useValue: { isMobileDevice: device } },
+      { provide: TranslateService, useValue: { get: () => of({}) } },
+      { provide: RatingPromptService, useValue: prompt },
+    ],
+  });
+  TestBed.inject(FeedbackModule);
+  return { prompt, events: TestBed.inject(AppEventService) };
+}
 
 describe('FeedbackModule', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   it('registers "Bewerten" as an entry that triggers the rating event at once', async () => {
-    TestBed.configureTestingModule({
-      imports: [FeedbackModule.forRoot({ menuConfig: { inMenu: true, menuSortOrder: 7, icon: 'star-outline' } })],
-      providers: [
-        { provide: CoreConfigService, useValue: { store: { appleId: '1', apple: 'a', google: 'g' } } },
-        { provide: EnvironmentService, useValue: { isMobileDevice: false } },
-        { provide: TranslateService, useValue: { get: () => of({}) } },
-        { provide: RatingPromptService, useValue: { configure: () => undefined, promptForRating: async () => undefined } },
-      ],
-    });
-    TestBed.inject(FeedbackModule);
+    start(false);
     const items = await firstValueFrom(TestBed.inject(RegisterService).components$);
     expect(items).toEqual([
       {
@@ -32,5 +38,22 @@ describe('FeedbackModule', () => {
         label: 'config.menu.name.feedback',
       },
     ]);
+  });
+
+  it('on a device loads the rating after the start and answers the entry with the prompt', async () => {
+    const { prompt, events } = start(true);
+    const register = vi.spyOn(events, 'register');
+    await vi.waitFor(() => expect(register).toHaveBeenCalledWith('feedback:rateApp', expect.any(Function)));
+    expect(await events.triggerByName('feedback:rateApp', 'true')).toBe(true);
+    expect(prompt.promptForRating).toHaveBeenCalledWith(true);
+  });
+
+  it('in a browser loads no rating: the entry shows nothing', async () => {
+    const { prompt, events } = start(false);
+    const register = vi.spyOn(events, 'register');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(register).not.toHaveBeenCalled();
+    expect(await events.triggerByName('feedback:rateApp', 'true')).toBe(true);
+    expect(prompt.promptForRating).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,11 @@
-import { ModuleWithProviders, NgModule, inject } from '@angular/core';
-import { RegisterService } from '@oxa/core';
+import { Injector, ModuleWithProviders, NgModule, inject } from '@angular/core';
+import { EnvironmentService, LoggerProvider, RegisterService } from '@oxa/core';
 import { FEEDBACK_CONFIG, FeedbackModuleConfig, RATE_APP_EVENT, RATE_APP_MENU_NAME } from './feedback.config';
-import { FeedbackService } from './feedback.service';
 
-/** The rating: its "Bewerten" entry triggers the event; the service answers it on a device. */
+/**
+ * The rating: its "Bewerten" entry triggers the event; the service answers it on a device. The service
+ * and the rating prompt load only on a device, after the start; a browser never fetches them.
+ */
 @NgModule({})
 export class FeedbackModule {
   constructor() {
@@ -16,10 +18,17 @@ export class FeedbackModule {
       name: RATE_APP_MENU_NAME,
       label: RATE_APP_MENU_NAME,
     });
-    inject(FeedbackService).initFeedbackService();
+    if (inject(EnvironmentService).isMobileDevice) {
+      const injector = inject(Injector);
+      const logger = inject(LoggerProvider).createLogger('FeedbackModule');
+      import('./feedback.service').then(
+        ({ FeedbackService }) => injector.get(FeedbackService).initFeedbackService(),
+        (error: unknown) => logger.warn('the rating could not be loaded', error),
+      );
+    }
   }
 
   static forRoot(config: FeedbackModuleConfig): ModuleWithProviders<FeedbackModule> {
-    return { ngModule: FeedbackModule, providers: [{ provide: FEEDBACK_CONFIG, useValue: config }, FeedbackService] };
+    return { ngModule: FeedbackModule, providers: [{ provide: FEEDBACK_CONFIG, useValue: config }] };
   }
 }

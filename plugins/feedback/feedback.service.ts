@@ -36,7 +36,7 @@ export function asImmediately(value: unknown): boolean {
 }
 
 /** Asks for an app rating when a feature triggers "feedback:rateApp" (on a device only). */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class FeedbackService {
   private readonly logger = inject(LoggerProvider).createLogger('FeedbackService');
   private readonly events = inject(AppEventService);

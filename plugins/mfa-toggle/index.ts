@@ -4,5 +4,5 @@
  */
 export * from './mfa-toggle.config';
 export * from './mfa-toggle.module';
-export * from './mfa-toggle.service';
+export type { MfaChangeOutcome, MfaReply, MfaToggleService } from './mfa-toggle.service';
 export type { MfaTogglePage } from './mfa-toggle-page/mfa-toggle.page';

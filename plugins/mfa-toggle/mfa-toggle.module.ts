@@ -1,7 +1,6 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { FeatureRegistrationService } from '@oxa/core';
 import { MFA_TOGGLE_CONFIG, MFA_TOGGLE_ROUTE, MfaToggleModuleConfig } from './mfa-toggle.config';
-import { MfaToggleService } from './mfa-toggle.service';
 
 /**
  * The two-factor toggle under "plugins/mfa-toggle", opened from the settings and profile submenus (no
@@ -20,7 +19,7 @@ export class MfaToggleModule {
   static forRoot(config: MfaToggleModuleConfig): ModuleWithProviders<MfaToggleModule> {
     return {
       ngModule: MfaToggleModule,
-      providers: [{ provide: MFA_TOGGLE_CONFIG, useValue: config }, MfaToggleService],
+      providers: [{ provide: MFA_TOGGLE_CONFIG, useValue: config }],
     };
   }
 }

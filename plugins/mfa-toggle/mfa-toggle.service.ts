@@ -30,7 +30,8 @@ export function isMfaEnabled(reply: MfaReply | null | undefined): boolean {
  * run, so later visits need no request. The state belongs to the signed-in customer: it is forgotten
  * at logout and at a change of customer.
  */
-@Injectable()
+// Provided where the page asks for it, so it loads with the page and not with the start.
+@Injectable({ providedIn: 'root' })
 export class MfaToggleService {
   private readonly logger = inject(LoggerProvider).createLogger('MfaToggleService');
   private readonly config = inject(MFA_TOGGLE_CONFIG);

@@ -28,7 +28,7 @@ interface SdkPushTokenTarget {
 }
 
 /** Everything that talks to the push plugin, the token store, the health-app SDK and the notification service. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class NativePushWrapper {
   private readonly logger = inject(LoggerProvider).createLogger(CLASS_NAME);
   private readonly config = inject(PUSH_NOTIFICATION_CONFIG);

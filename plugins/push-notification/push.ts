@@ -3,7 +3,7 @@ import { LoggerProvider } from '@oxa/core';
 import { NativePushWrapper } from './native-push-wrapper';
 
 /** What a login and a data wipe ask of push messaging. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class Push {
   private readonly logger = inject(LoggerProvider).createLogger('Push');
   private readonly wrapper = inject(NativePushWrapper);

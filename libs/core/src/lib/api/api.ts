@@ -4,7 +4,6 @@ import { Observable, catchError, concatMap, defer, finalize, firstValueFrom, fro
 import { AuthProvider, RefreshUnavailableError } from '../auth';
 import { ApiConfigService } from '../config';
 import {
-  HttpNativeProvider,
   HttpProvider,
   HttpWebProvider,
   NativeFileEntry,
@@ -153,8 +152,9 @@ export class Api {
   }
 
   /** Downloads with the native client (devices only) into the app's cache folder. */
-  downloadFile(endpoint: string, options?: RequestOptions, apiOptions?: ApiOptionsInput): Promise<NativeFileEntry> {
+  async downloadFile(endpoint: string, options?: RequestOptions, apiOptions?: ApiOptionsInput): Promise<NativeFileEntry> {
     const url = this.retrieveEndpoint(endpoint, apiOptions);
+    const { HttpNativeProvider } = await import('../http/http-native.provider');
     return this.injector.get(HttpNativeProvider).downloadFile(url, options, options?.fileName);
   }
 

@@ -2,7 +2,6 @@ export * from './commons-http-result';
 export * from './commons-http-client';
 export * from './korv-commons.config';
 export * from './korv-web-http-client';
-export * from './korv-native-http-client';
 export { KorvAuthenticatedHttpClient } from './korv-authenticated-http-client';
 export * from './status-operators';
 export * from './picture';

@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import { firstValueFrom, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthProvider } from '../auth';
 import { BlockAppUntilReadyService } from '../block-app';
@@ -24,7 +25,12 @@ import {
 
 describe('KorvCommonsModule', () => {
   const web = { kind: 'web' };
-  const native = { kind: 'native' };
+  const native = {
+    get: vi.fn((url: string) => of({ status: 'ok', url })),
+    getNonJson: vi.fn(() => of({ status: 'ok', body: 'text' })),
+    post: vi.fn((url: string, body: unknown) => of({ status: 'ok', url, body })),
+    postUrlEncoded: vi.fn((url: string, data: unknown) => of({ status: 'ok', url, data })),
+  };
   const blocker = { listenForEvents: vi.fn() };
 
   afterEach(() => {
@@ -50,14 +56,28 @@ describe('KorvCommonsModule', () => {
     return config;
   }
 
-  it.each<[boolean, boolean, object]>([
-    [true, true, native],
-    [true, false, web],
-    [false, true, web],
-    [false, false, web],
-  ])('native client enabled %s, on a device %s: binds the matching commons client', (nativeEnabled, onDevice, expected) => {
+  it.each<[boolean, boolean]>([
+    [true, false],
+    [false, true],
+    [false, false],
+  ])('native client enabled %s, on a device %s: binds the web client', (nativeEnabled, onDevice) => {
     create(nativeEnabled, onDevice);
-    expect(TestBed.inject(KORV_COMMONS_HTTP_CLIENT)).toBe(expected);
+    expect(TestBed.inject(KORV_COMMONS_HTTP_CLIENT)).toBe(web);
+  });
+
+  it('on a device with the native client enabled hands every request to the native client, loaded at the first one', async () => {
+    create(true, true);
+    const client = TestBed.inject(KORV_COMMONS_HTTP_CLIENT);
+    expect(client).not.toBe(web);
+    const requests = [client.get('https://x/a'), client.post('https://x/b', { a: 1 }), client.postUrlEncoded('https://x/c', { b: '2' })];
+    expect(native.get).not.toHaveBeenCalled();
+    expect(await Promise.all(requests.map((request) => firstValueFrom(request)))).toEqual([
+      { status: 'ok', url: 'https://x/a' },
+      { status: 'ok', url: 'https://x/b', body: { a: 1 } },
+      { status: 'ok', url: 'https://x/c', data: { b: '2' } },
+    ]);
+    expect(await firstValueFrom(client.getNonJson('https://x/d', { responseType: 'text' }))).toEqual({ status: 'ok', body: 'text' });
+    expect(native.getNonJson).toHaveBeenCalledWith('https://x/d', { responseType: 'text' });
   });
 
   it('binds its configuration and the pictures token, provides the authenticated client and starts the readiness loader', () => {

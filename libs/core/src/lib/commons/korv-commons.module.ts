@@ -1,11 +1,11 @@
-import { ModuleWithProviders, NgModule, inject } from '@angular/core';
+import { Injector, ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { BlockAppUntilReadyService } from '../block-app';
 import { EnvironmentService } from '../platform';
 import { KORV_COMMONS_HTTP_CLIENT } from './commons-http-client';
 import { KorvAuthenticatedHttpClient } from './korv-authenticated-http-client';
 import { KORV_COMMONS_CONFIG, KorvCommonsConfig } from './korv-commons.config';
-import { KorvNativeHttpClient } from './korv-native-http-client';
 import { KorvWebHttpClient } from './korv-web-http-client';
+import { lazyNativeHttpClient } from './lazy-native-http-client';
 import { PicturesService } from './pictures.service';
 import { KORV_COMMONS_PICTURES_SERVICE_API } from './shared-interface-tokens';
 
@@ -27,7 +27,7 @@ export class KorvCommonsModule {
           // The native client only where there is one: a build that runs in a browser talks through the web view.
           useFactory: () =>
             config.http.isNativeHTTPClientEnabled && inject(EnvironmentService).isMobileDevice
-              ? inject(KorvNativeHttpClient)
+              ? lazyNativeHttpClient(inject(Injector))
               : inject(KorvWebHttpClient),
         },
         KorvAuthenticatedHttpClient,

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiConfigService } from '../config';
+import { HttpNativeProvider } from '../http/http-native.provider';
 import {
-  HttpNativeProvider,
   NATIVE_HTTP,
   NativeHttpRequest,
   NativeHttpResponse,

@@ -137,7 +137,7 @@ export class HttpNativeProvider implements HttpProvider {
       this.state = 'blocked';
       return;
     }
-    if (!this.nativeHttp.isAvailable()) {
+    if (!(await this.nativeHttp.isAvailable())) {
       this.logger.error('The native http plugin is missing; native requests are blocked.');
       this.state = 'blocked';
       return;

@@ -6,8 +6,6 @@ export * from './http-options.util';
 export * from './stream-utils';
 export * from './native-http';
 export * from './native-http.browser';
-export * from './native-http.device';
 export { isFormData } from './native-post-body';
 export * from './http-web.provider';
-export * from './http-native.provider';
 export * from './oxa-http-client';

@@ -4,8 +4,8 @@ const UNAVAILABLE = 'The native http client is not available in a browser.';
 
 /** Browser stand-in: a desktop run always uses the web client, so every operation here refuses. */
 export class NativeHttpBrowser implements NativeHttp {
-  isAvailable(): boolean {
-    return false;
+  isAvailable(): Promise<boolean> {
+    return Promise.resolve(false);
   }
 
   setServerTrustMode(): Promise<void> {

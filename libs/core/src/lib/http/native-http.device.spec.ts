@@ -29,7 +29,7 @@ function pluginHost(overrides: Record<string, unknown> = {}) {
 describe('NativeHttpDevice', () => {
   it('reports a missing plugin and refuses instead of sending', async () => {
     const device = new NativeHttpDevice({});
-    expect(device.isAvailable()).toBe(false);
+    await expect(device.isAvailable()).resolves.toBe(false);
     await expect(device.setServerTrustMode('pinned')).rejects.toThrow('not installed');
     await expect(device.sendRequest('https://x', { method: 'get', headers: {} })).rejects.toThrow('not installed');
   });

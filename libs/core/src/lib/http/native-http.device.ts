@@ -54,8 +54,8 @@ const MISSING = 'The native http plugin is not installed.';
 export class NativeHttpDevice implements NativeHttp {
   constructor(private readonly host: CordovaHost = globalThis as unknown as CordovaHost) {}
 
-  isAvailable(): boolean {
-    return !!this.plugin();
+  isAvailable(): Promise<boolean> {
+    return Promise.resolve(!!this.plugin());
   }
 
   setServerTrustMode(mode: NativeServerTrustMode): Promise<void> {

@@ -1,8 +1,8 @@
 import { InjectionToken, inject } from '@angular/core';
 import { EnvironmentService } from '../platform';
+import { lazyDeviceAdapter } from '../platform/lazy-device-adapter';
 import { HttpResponseType } from './http-provider';
 import { NativeHttpBrowser } from './native-http.browser';
-import { NativeHttpDevice } from './native-http.device';
 
 export type NativeHttpMethod = 'get' | 'post' | 'put';
 export type NativeHttpSerializer = 'json' | 'urlencoded' | 'multipart';
@@ -53,7 +53,7 @@ export function isNativeHttpFailure(value: unknown): value is NativeHttpFailure 
 /** The device's HTTP stack with certificate pinning. */
 export interface NativeHttp {
   /** False when the native plugin is not installed (always in a browser). */
-  isAvailable(): boolean;
+  isAvailable(): Promise<boolean>;
   setServerTrustMode(mode: NativeServerTrustMode): Promise<void>;
   /** Resolves with the answer, rejects with a {@link NativeHttpFailure}. */
   sendRequest(url: string, request: NativeHttpRequest): Promise<NativeHttpResponse>;
@@ -62,7 +62,19 @@ export interface NativeHttp {
   downloadFile(url: string, headers: Record<string, string>, filePath: string): Promise<NativeFileEntry>;
 }
 
+const NATIVE_HTTP_OPERATIONS: Record<keyof NativeHttp, true> = {
+  isAvailable: true,
+  setServerTrustMode: true,
+  sendRequest: true,
+  getCacheDirectory: true,
+  downloadFile: true,
+};
+
+/** The device adapter loads at the first call, so a browser never fetches it. */
 export const NATIVE_HTTP = new InjectionToken<NativeHttp>('NativeHttp', {
   providedIn: 'root',
-  factory: () => (inject(EnvironmentService).isNativeApp ? new NativeHttpDevice() : new NativeHttpBrowser()),
+  factory: () =>
+    inject(EnvironmentService).isNativeApp
+      ? lazyDeviceAdapter<NativeHttp>(NATIVE_HTTP_OPERATIONS, () => import('./native-http.device').then((m) => new m.NativeHttpDevice()))
+      : new NativeHttpBrowser(),
 });

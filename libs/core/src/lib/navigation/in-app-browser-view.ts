@@ -1,9 +1,9 @@
 import { InjectionToken, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { Observable, defer, switchMap } from 'rxjs';
 import { WINDOW_REF } from '../config';
 import { EnvironmentService } from '../platform';
+import { loadOnce } from '../platform/lazy-device-adapter';
 import { BrowserInAppBrowserView } from './in-app-browser-view.browser';
-import { DeviceInAppBrowserView } from './in-app-browser-view.device';
 
 /** What a browser view reports while it shows a page. */
 export type InAppBrowserViewEvent = 'opened' | 'loaded' | 'closed';
@@ -17,10 +17,16 @@ export interface InAppBrowserView {
   open(url: string): Observable<InAppBrowserViewEvent>;
 }
 
+/** The device's view with its plugin, loaded at the first use so a browser never fetches them. */
+function lazyDeviceView(): InAppBrowserView {
+  const view = loadOnce(() => import('./in-app-browser-view.device').then((m): InAppBrowserView => new m.DeviceInAppBrowserView()));
+  return {
+    isAvailable: () => view().then((device) => device.isAvailable()),
+    open: (url) => defer(view).pipe(switchMap((device) => device.open(url))),
+  };
+}
+
 export const IN_APP_BROWSER_VIEW = new InjectionToken<InAppBrowserView>('InAppBrowserView', {
   providedIn: 'root',
-  factory: () =>
-    inject(EnvironmentService).isMobileDevice
-      ? new DeviceInAppBrowserView()
-      : new BrowserInAppBrowserView(inject(WINDOW_REF)),
+  factory: () => (inject(EnvironmentService).isMobileDevice ? lazyDeviceView() : new BrowserInAppBrowserView(inject(WINDOW_REF))),
 });

@@ -2,7 +2,6 @@ export * from './page-meta';
 export * from './navigation-item';
 export * from './in-app-browser-view';
 export * from './in-app-browser-view.browser';
-export * from './in-app-browser-view.device';
 export { SYSTEM_BROWSER } from './system-browser';
 export type { SystemBrowserOptions, SystemBrowser } from './system-browser';
 export * from './system-browser.browser';

@@ -1,6 +1,5 @@
 export * from './network-type';
 export * from './network-connection';
 export * from './network-connection.browser';
-export * from './network-connection.device';
 export * from './network.service';
 export { OfflineNoticeService } from './offline-notice.service';

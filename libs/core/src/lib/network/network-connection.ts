@@ -1,7 +1,7 @@
 import { InjectionToken, inject } from '@angular/core';
 import { EnvironmentService } from '../platform';
 import { BrowserNetworkConnection } from './network-connection.browser';
-import { DeviceNetworkConnection } from './network-connection.device';
+import { LazyNetworkConnection } from './network-connection.lazy';
 import type { NetworkType } from './network-type';
 
 /**
@@ -20,5 +20,7 @@ export interface NetworkConnection {
 export const NETWORK_PROVIDER = new InjectionToken<NetworkConnection>('NetworkProvider', {
   providedIn: 'root',
   factory: () =>
-    inject(EnvironmentService).isMobileDevice ? new DeviceNetworkConnection() : new BrowserNetworkConnection(),
+    inject(EnvironmentService).isMobileDevice
+      ? new LazyNetworkConnection(() => import('./network-connection.device').then((m) => new m.DeviceNetworkConnection()))
+      : new BrowserNetworkConnection(),
 });

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DAY_MS, TEST_START } from '../api/testing/api-test-bed';
 import { AppEventService, AppEvents } from '../events';
@@ -101,12 +101,27 @@ describe('LocalUserPreferencesClient', () => {
 describe('UserPreferencesClientProvider', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it.each<[boolean, typeof LocalUserPreferencesClient | typeof RemoteUserPreferencesClient]>([
-    [false, LocalUserPreferencesClient],
-    [true, RemoteUserPreferencesClient],
-  ])('with REMOTE_USER_PREFERENCES %s chooses %s', (remote, expected) => {
-    setUpPreferences({ remote });
-    expect(TestBed.inject(UserPreferencesClientProvider).getUserPreferencesClient()).toBeInstanceOf(expected);
+  it('with REMOTE_USER_PREFERENCES false chooses the device client', () => {
+    setUpPreferences({ remote: false });
+    expect(TestBed.inject(UserPreferencesClientProvider).getUserPreferencesClient()).toBeInstanceOf(LocalUserPreferencesClient);
+  });
+
+  it('with REMOTE_USER_PREFERENCES true hands every call to the preference service client, loaded at the first request', async () => {
+    setUpPreferences({ remote: true });
+    const remote = RemoteUserPreferencesClient.prototype;
+    const getAll = vi.spyOn(remote, 'getAll').mockReturnValue(of([{ key: 'a', value: true }]));
+    const get = vi.spyOn(remote, 'get').mockReturnValue(of(true));
+    const getOrDefault = vi.spyOn(remote, 'getOrDefault').mockReturnValue(of('fallback'));
+    const set = vi.spyOn(remote, 'set').mockReturnValue(of(undefined));
+    const client = TestBed.inject(UserPreferencesClientProvider).getUserPreferencesClient();
+    expect(client).not.toBeInstanceOf(LocalUserPreferencesClient);
+    const first = client.getAll();
+    expect(getAll).not.toHaveBeenCalled();
+    expect(await firstValueFrom(first)).toEqual([{ key: 'a', value: true }]);
+    expect(await firstValueFrom(client.get('a'))).toBe(true);
+    expect(await firstValueFrom(client.getOrDefault('b', 'fallback'))).toBe('fallback');
+    await firstValueFrom(client.set('a', false));
+    expect([get.mock.calls, getOrDefault.mock.calls, set.mock.calls]).toEqual([[['a']], [['b', 'fallback']], [['a', false]]]);
   });
 
   it('lets the service forward to the local client while remote preferences are off', async () => {

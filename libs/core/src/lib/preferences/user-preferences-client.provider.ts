@@ -1,11 +1,17 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import { Observable, defer, switchMap } from 'rxjs';
 import { FeatureKey, FeatureService } from '../config';
 import { LoggerProvider } from '../logger';
+import { loadOnce } from '../platform/lazy-device-adapter';
 import { LocalUserPreferencesClient } from './local-user-preferences.client';
-import { RemoteUserPreferencesClient } from './remote-user-preferences.client';
+import type { PreferenceValue } from './user-preference';
 import type { UserPreferencesClient } from './user-preferences-client';
 
-/** Chooses where the preferences live; the flag is read once, when the provider is created. */
+/**
+ * Chooses where the preferences live; the flag is read once, when the provider is created. The client
+ * of the preference service loads at its first request, after the login, so it stays out of the start;
+ * the device's client is created at once, since it listens to the start's storage events.
+ */
 @Injectable({ providedIn: 'root' })
 export class UserPreferencesClientProvider {
   private readonly injector = inject(Injector);
@@ -14,6 +20,19 @@ export class UserPreferencesClientProvider {
 
   getUserPreferencesClient(): UserPreferencesClient {
     this.logger.debug(`user preferences live ${this.remote ? 'on the preference service' : 'on the device'}`);
-    return this.remote ? this.injector.get(RemoteUserPreferencesClient) : this.injector.get(LocalUserPreferencesClient);
+    return this.remote ? this.remoteClient() : this.injector.get(LocalUserPreferencesClient);
+  }
+
+  private remoteClient(): UserPreferencesClient {
+    const load = loadOnce(() =>
+      import('./remote-user-preferences.client').then((m): UserPreferencesClient => this.injector.get(m.RemoteUserPreferencesClient)),
+    );
+    const via = <R>(call: (client: UserPreferencesClient) => Observable<R>): Observable<R> => defer(load).pipe(switchMap(call));
+    return {
+      getAll: () => via((client) => client.getAll()),
+      get: (key: string) => via((client) => client.get(key)),
+      getOrDefault: <T>(key: string, defaultValue: T) => via((client) => client.getOrDefault<T>(key, defaultValue)),
+      set: (key: string, value: PreferenceValue) => via((client) => client.set(key, value)),
+    };
   }
 }

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Actions } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { Observable, Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TEST_START, flush } from '../api/testing/api-test-bed';
 import { AppEventService, AppEvents } from '../events';
 import { UserPreferencesActions } from './store/user-preferences.actions';
@@ -233,6 +233,9 @@ describe('user preferences store', () => {
 });
 
 describe('user preferences store with the remote client', () => {
+  // The provider loads the service's client at its first request; loaded once here, as after a first login.
+  beforeAll(() => import('./remote-user-preferences.client'));
+
   let ctx: PreferencesTestContext;
   let facade: UserPreferencesFacade;
 

@@ -25,8 +25,8 @@ export class FakeNativeHttp implements NativeHttp {
   readonly sent: SentRequest[] = [];
   readonly downloads: { url: string; headers: Record<string, string>; filePath: string }[] = [];
 
-  isAvailable(): boolean {
-    return this.available;
+  isAvailable(): Promise<boolean> {
+    return Promise.resolve(this.available);
   }
 
   setServerTrustMode(mode: NativeServerTrustMode): Promise<void> {
