@@ -1,13 +1,18 @@
 #!/usr/bin/env node
-// Writes assets/theme/test/three-pages.pdf: three A4 pages reading "Seite 1", "Seite 2" and "Seite 3" in Helvetica,
-// a small fixed document for the viewer's browser tests. Run: node scripts/make-test-pdf.mjs
+// Writes small fixed PDF documents of A4 pages reading "Seite 1", "Seite 2", ... in Helvetica:
+// assets/theme/test/three-pages.pdf for the viewer's browser tests, and the sandbox's letters of 3, 7 and 8
+// pages under sandbox/data/dds-letters/. Run: node scripts/make-test-pdf.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const target = join(root, 'assets/theme/test/three-pages.pdf');
-const PAGE_COUNT = 3;
+const targets = [
+  { path: 'assets/theme/test/three-pages.pdf', pages: 3 },
+  { path: 'sandbox/data/dds-letters/letter-3-pages.pdf', pages: 3 },
+  { path: 'sandbox/data/dds-letters/letter-7-pages.pdf', pages: 7 },
+  { path: 'sandbox/data/dds-letters/letter-8-pages.pdf', pages: 8 },
+];
 
 // Object numbers: 1 catalog, 2 page tree, 3 font, then per page its page object and its content stream.
 const pageObject = (index) => 4 + index * 2;
@@ -17,7 +22,7 @@ function contentStream(index) {
   return `BT /F1 36 Tf 72 720 Td (Seite ${index + 1}) Tj ET`;
 }
 
-function buildObjects() {
+function buildObjects(PAGE_COUNT) {
   const objects = new Map();
   objects.set(1, '<< /Type /Catalog /Pages 2 0 R >>');
   const kids = Array.from({ length: PAGE_COUNT }, (_, index) => `${pageObject(index)} 0 R`).join(' ');
@@ -34,8 +39,8 @@ function buildObjects() {
   return objects;
 }
 
-function buildPdf() {
-  const objects = buildObjects();
+function buildPdf(pageCount) {
+  const objects = buildObjects(pageCount);
   // The binary comment line tells tools that the file holds 8-bit data.
   let body = '%PDF-1.4\n%\xE2\xE3\xCF\xD3\n';
   const offsets = [];
@@ -54,7 +59,10 @@ function buildPdf() {
   return Buffer.from(body + xref + trailer, 'latin1');
 }
 
-mkdirSync(dirname(target), { recursive: true });
-const pdf = buildPdf();
-writeFileSync(target, pdf);
-console.log(`wrote ${target.slice(root.length + 1)} (${pdf.length} bytes, ${PAGE_COUNT} pages)`);
+for (const { path, pages } of targets) {
+  const target = join(root, path);
+  mkdirSync(dirname(target), { recursive: true });
+  const pdf = buildPdf(pages);
+  writeFileSync(target, pdf);
+  console.log(`wrote ${path} (${pdf.length} bytes, ${pages} pages)`);
+}

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { AnalyticsService, AppEventService, CoreConfigService, EnvironmentService, SERVICE_CENTER_FACADE } from '@oxa/core';
+import { AnalyticsService, AppEventService, CoreConfigService, EnvironmentService, SERVICE_CENTER_FACADE_API } from '@oxa/core';
 import { of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FeedbackService, asImmediately } from './feedback.service';
@@ -22,7 +22,7 @@ function setUp({ store = STORE as Partial<typeof STORE> | null, device = true } 
       FeedbackService,
       { provide: RatingPromptService, useValue: prompt },
       { provide: AnalyticsService, useValue: analytics },
-      { provide: SERVICE_CENTER_FACADE, useValue: facade },
+      { provide: SERVICE_CENTER_FACADE_API, useValue: facade },
       { provide: CoreConfigService, useValue: { store } },
       { provide: EnvironmentService, useValue: { isMobileDevice: device } },
       { provide: TranslateService, useValue: { get: () => of(TEXTS) } },

@@ -6,7 +6,7 @@ import {
   CoreConfigService,
   EnvironmentService,
   LoggerProvider,
-  SERVICE_CENTER_FACADE,
+  SERVICE_CENTER_FACADE_API,
   TRIGGERED_ACTION,
 } from '@oxa/core';
 import { TranslateService } from '@ngx-translate/core';
@@ -45,7 +45,7 @@ export class FeedbackService {
   private readonly translate = inject(TranslateService);
   private readonly analytics = inject(AnalyticsService);
   private readonly prompt = inject(RatingPromptService);
-  private readonly serviceCenter = inject(SERVICE_CENTER_FACADE, { optional: true });
+  private readonly serviceCenter = inject(SERVICE_CENTER_FACADE_API, { optional: true });
   private readonly zone = inject(NgZone);
 
   initFeedbackService(): void {

@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { cloudRoutes } from './cloud-routes.mjs';
 import { customerRoutes } from './customer-routes.mjs';
 import { healthRoutes } from './health-routes.mjs';
+import { ddsRoutes } from './dds-routes.mjs';
+import { serviceCenterRoutes } from './servicecenter-routes.mjs';
 import { readBody, sendJson, sendWrapped } from './http-util.mjs';
 
 /**
@@ -64,6 +66,8 @@ export function gatewayRoutes({ apiPrefix, userPreferencesPrefix, dataDir, auth,
     ...customerRoutes({ apiPrefix, userPreferencesPrefix, customers, products, authenticated }),
     ...healthRoutes({ apiPrefix, dataDir, authenticated }),
     ...cloudRoutes({ cloudPrefix: '/cloud', notificationsPrefix: '/notifications', dataDir, authenticated }),
+    ...ddsRoutes({ dataDir, authenticated }),
+    ...serviceCenterRoutes({ apiPrefix, authenticated }),
   ];
 }
 

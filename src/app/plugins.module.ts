@@ -9,10 +9,12 @@ import {
 } from '@oxa/core';
 import { ChangePasswordModule } from '../../plugins/change-password';
 import { ContractsCoreModule } from '../../plugins/contracts';
+import { DDSSettingsModule } from '../../plugins/dds';
 import { LandingPageModule } from '../../plugins/landing';
 import { PluginLegalModule } from '../../plugins/legal';
 import { LoginModule } from '../../plugins/login';
 import { MfaToggleModule } from '../../plugins/mfa-toggle';
+import { SERVICE_CENTER_ROOT_PATH, ServiceCenterModule } from '../../plugins/servicecenter';
 import { SettingsModule } from '../../plugins/settings';
 import { WelcomeIntroModule } from '../../plugins/welcome-intro';
 import { BreakingNewsModule } from '../../plugins/breaking-news';
@@ -49,6 +51,12 @@ function toSubpageItem(tile: EnvNavigationItem): SubpageItem {
         { text: 'intro.text2', image: 'assets/theme/img/intro/intro2.svg' },
         { text: 'intro.text3', image: 'assets/theme/img/intro/intro3.svg' },
       ],
+    }),
+    DDSSettingsModule.forRoot(environment.ddsSettings),
+    ServiceCenterModule.forRoot({
+      menuConfig: { rootPath: SERVICE_CENTER_ROOT_PATH, name: 'config.menu.name.contact', label: 'config.menu.name.contact', inMenu: false, icon: 'call-outline' },
+      submenuContactConfig: environment.appConfig.SUBMENU_CONTACT_CONFIG,
+      messageAttachmentCameraOptions: { quality: 90, allowEdit: false, maxFileSize: 3145728, maxImageSize: 1920 },
     }),
     SettingsModule.forRoot({
       submenuConfig: environment.appConfig.SUBMENU_PREFERENCES_CONFIG.items,

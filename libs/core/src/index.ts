@@ -40,3 +40,4 @@ export * from './lib/shared';
 export * from './lib/terms-of-use';
 export * from './lib/commons';
 export * from './lib/logout-system-browser';
+export * from './lib/device-files';

@@ -7,6 +7,6 @@ export { KorvAuthenticatedHttpClient } from './korv-authenticated-http-client';
 export * from './status-operators';
 export * from './picture';
 export { PicturesService } from './pictures.service';
+export * from './service-center-api';
 export * from './shared-interface-tokens';
 export * from './korv-commons.module';
-export * from './service-center-facade';

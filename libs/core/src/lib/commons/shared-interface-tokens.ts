@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import type { PicturesService } from './pictures.service';
+import type { ServiceCenterFacadeApi } from './service-center-api';
 
 /*
  * The tokens through which one plugin reaches another plugin's service without depending on its
@@ -46,6 +47,11 @@ export const NEWS_POPUP_SERVICE_API = new InjectionToken<NewsPopupServiceApi>('S
 /** Bound to the pictures service by the commons module. */
 export const KORV_COMMONS_PICTURES_SERVICE_API = new InjectionToken<Pick<PicturesService, 'getPictureByPictureName'>>(
   'SharedLibraryProgrammingInterfaces.PluginKorvCommons.NewsPopupServiceApi',
+);
+
+/** Bound by the service-center module to its facade; optional for callers, the feature may be absent. */
+export const SERVICE_CENTER_FACADE_API = new InjectionToken<ServiceCenterFacadeApi>(
+  'SharedLibraryProgrammingInterfaces.PluginServiceCenter.ServiceCenterFacade',
 );
 
 /** Configuration tokens of the modules that bind the tokens above. */

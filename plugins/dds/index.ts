@@ -1,0 +1,3 @@
+export { DDSSettingsModule } from './dds-settings.module';
+export { DDS_MODULE_CONFIG, DDS_ROOT_PATH, DDS_SETTINGS } from './dds.config';
+export type { DDSModuleConfig, DDSSettings } from './dds.config';

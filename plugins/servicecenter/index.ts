@@ -1,0 +1,3 @@
+export { ServiceCenterModule } from './service-center.module';
+export { SERVICE_CENTER_CONFIG, SERVICE_CENTER_ROOT_PATH } from './servicecenter.config';
+export type { ContactItem, MessageAttachmentCameraOptions, ServiceCenterConfig } from './servicecenter.config';

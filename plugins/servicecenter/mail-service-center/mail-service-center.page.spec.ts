@@ -1,0 +1,220 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular';
+import {
+  ActionProvider,
+  AlertService,
+  AnalyticsService,
+  AppEventService,
+  AppEvents,
+  AuthProvider,
+  ConfigProvider,
+  CountingLoadingService,
+  EnvironmentService,
+  FeatureService,
+  LOGGER_CONFIG,
+  PageMeta,
+  PermissionsService,
+  PreselectedMessage,
+  StorageWrapper,
+  SystemInformationService,
+  ToastService,
+} from '@oxa/core';
+import { FakeStorageWrapper, provideGermanTranslations, useGermanTexts } from '@oxa/core/testing';
+import { Observable, of, throwError } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { MailAttachments } from '../attachments/mail-attachments';
+import { DEVICE_INFO_SOURCE } from '../device-infos';
+import { ServiceCenterContract } from '../models/service-center-contract';
+import { ServiceCenterMailMessage } from '../models/service-center-mail-message';
+import { ServiceCenterService } from '../service-center.service';
+import { SERVICE_CENTER_CONFIG } from '../servicecenter.config';
+import { STORAGE_KEY_SAVED_FORM } from './mail-form';
+import { MailServiceCenterPage } from './mail-service-center.page';
+
+const KINDS = [
+  { key: 'GENERAL', label: 'Allgemeine Anfrage', needLOB: true },
+  { key: 'FEEDBACK', label: 'Feedback zur App', needLOB: false },
+  { key: 'TECHNICAL', label: 'Technisches Problem', needLOB: false },
+  { key: 'SYSTEM', label: 'Systeminformationen', needLOB: false },
+];
+const CARE: ServiceCenterContract = { lineOfBusiness: 'Pflegepflichtversicherung', name: null, contractNumber: 'KV/20/02', sorKeys: { VNR: 'KV', GK: '20', RINR: '02' } };
+const HOME: ServiceCenterContract = { lineOfBusiness: 'Hausratversicherung', name: 'Hausrat', contractNumber: 'HR-1', sorKeys: { VNR: 'HR' } };
+
+interface Setup {
+  readonly held?: PreselectedMessage | null;
+  readonly params?: Record<string, string>;
+  readonly contracts?: ServiceCenterContract[];
+  readonly saved?: string;
+  readonly send?: () => Observable<'SUCCESS'>;
+}
+
+describe('MailServiceCenterPage', () => {
+  let storage: FakeStorageWrapper;
+  let meta: PageMeta;
+  let sent: ServiceCenterMailMessage[];
+  let triggered: unknown[][];
+  let popped: number;
+  let held: PreselectedMessage | null;
+
+  async function open(setup: Setup = {}): Promise<MailServiceCenterPage> {
+    storage = new FakeStorageWrapper();
+    if (setup.saved) {
+      storage.values.set(STORAGE_KEY_SAVED_FORM, setup.saved);
+    }
+    meta = new PageMeta();
+    sent = [];
+    triggered = [];
+    popped = 0;
+    held = setup.held ?? null;
+    const contracts = setup.contracts ?? [CARE];
+    const service = {
+      contracts: undefined as ServiceCenterContract[] | undefined,
+      loadContracts() {
+        this.contracts = contracts;
+        return of(contracts);
+      },
+      getPreselectedMessage: () => held,
+      clearPreselectedMessage: () => (held = null),
+      sendMail: (message: ServiceCenterMailMessage) => {
+        sent.push(message);
+        return setup.send ? setup.send() : of('SUCCESS' as const);
+      },
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        MailAttachments,
+        provideGermanTranslations(),
+        { provide: LOGGER_CONFIG, useValue: { logLevel: 'none' } },
+        { provide: ServiceCenterService, useValue: service },
+        { provide: ActionProvider, useValue: { meta, popPage: async () => void popped++ } },
+        { provide: ActivatedRoute, useValue: { paramMap: of(convertToParamMap(setup.params ?? {})) } },
+        { provide: ConfigProvider, useValue: { getConfig: () => of([{ key: 'kindofinquiriesWritten', value: KINDS }]) } },
+        { provide: CountingLoadingService, useValue: { present: async () => undefined, dismiss: async () => undefined } },
+        { provide: StorageWrapper, useValue: storage },
+        { provide: AnalyticsService, useValue: { trackEvent: vi.fn() } },
+        { provide: AuthProvider, useValue: { getDecodedJwt: () => ({ contractnumber: 'KV-4711-0815' }) } },
+        {
+          provide: SystemInformationService,
+          useValue: { getSystemInformation: () => of({ appVersion: '1.0.0' }), getSystemInformationAsString: () => of('\n\n\n---\nApp Version: 1.0.0') },
+        },
+        { provide: DEVICE_INFO_SOURCE, useValue: { describe: async () => ({ manufacturer: 'Google', model: 'Pixel', platform: 'android', version: '14' }) } },
+        { provide: FeatureService, useValue: { isFeatureEnabled: () => true } },
+        { provide: SERVICE_CENTER_CONFIG, useValue: { messageAttachmentCameraOptions: { quality: 90, allowEdit: false, maxFileSize: 3145728, maxImageSize: 1920 } } },
+        { provide: EnvironmentService, useValue: { isMobileDevice: false, isIos: false } },
+        { provide: PermissionsService, useValue: {} },
+        { provide: ToastService, useValue: {} },
+        { provide: AlertService, useValue: {} },
+        { provide: ActionSheetController, useValue: {} },
+      ],
+    });
+    useGermanTexts();
+    const events = TestBed.inject(AppEventService);
+    events.register(AppEvents.FEEDBACK_RATEAPP, (...args: unknown[]) => {
+      triggered.push(args);
+      return true;
+    });
+    const page = TestBed.runInInjectionContext(() => new MailServiceCenterPage());
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(page.kindsOfInquiry()).toBeDefined());
+    await new Promise((resolve) => setTimeout(resolve));
+    return page;
+  }
+
+  it('offers the kinds in the order of the server configuration and starts without a send button', async () => {
+    const page = await open();
+    expect(page.kindsOfInquiry()?.map((kind) => kind.key)).toEqual(['GENERAL', 'FEEDBACK', 'TECHNICAL', 'SYSTEM']);
+    expect(page.sKindOfInquiry()).toBeUndefined();
+    expect(meta.toolbarActionIcon).toBe('');
+  });
+
+  it('applies a held message once, ticks the additional information for FEEDBACK and does not restore a saved form', async () => {
+    const page = await open({ held: { preselectedInquiry: 'FEEDBACK' }, saved: '{"inquiry":"GENERAL","contract":null,"messageText":"alt"}' });
+    expect(page.sKindOfInquiry()?.key).toBe('FEEDBACK');
+    expect(page.addInfoChecked).toBe(true);
+    expect(page.isAdditionalInfoShown).toBe(true);
+    expect(page.messageText).toBe('');
+    expect(held).toBeNull();
+    expect(storage.values.has(STORAGE_KEY_SAVED_FORM)).toBe(true);
+    page.messageText = 'Super';
+    page.onMessageInput();
+    expect(meta.toolbarActionIcon).toBe('send');
+  });
+
+  it('without a held message restores the saved form and removes it', async () => {
+    const page = await open({ saved: '{"inquiry":"GENERAL","contract":"KV/20/02","messageText":"Meine Frage"}', contracts: [CARE, HOME] });
+    expect(page.sKindOfInquiry()?.key).toBe('GENERAL');
+    expect(page.sContract()).toEqual(CARE);
+    expect(page.messageText).toBe('Meine Frage');
+    expect(storage.values.has(STORAGE_KEY_SAVED_FORM)).toBe(false);
+    expect(meta.toolbarActionIcon).toBe('send');
+  });
+
+  it('a saved kind that is no longer offered restores only the text', async () => {
+    const page = await open({ saved: '{"inquiry":"ALT","contract":"KV/20/02","messageText":"Text"}' });
+    expect(page.sKindOfInquiry()).toBeUndefined();
+    expect(page.sContract()).toBeNull();
+    expect(page.messageText).toBe('Text');
+  });
+
+  it.each([
+    ['one contract is preselected', [CARE], CARE],
+    ['of two contracts none is preselected', [CARE, HOME], null],
+  ])('the route with GENERAL: %s', async (_name, contracts, selected) => {
+    const page = await open({ params: { preselectedInquiry: 'GENERAL' }, contracts });
+    expect(page.sKindOfInquiry()?.key).toBe('GENERAL');
+    expect(page.contracts()).toEqual(contracts);
+    expect(page.sContract()).toEqual(selected);
+  });
+
+  it('a route message with an unoffered kind sets the text and selects nothing', async () => {
+    const page = await open({ params: { preSelectedMessage: 'Dokumenttitel: A\n', preselectedInquiry: 'OTHER' } });
+    expect(page.messageText).toBe('Dokumenttitel: A\n');
+    expect(page.sKindOfInquiry()).toBeUndefined();
+  });
+
+  it('SYSTEM replaces the typed text with the system information', async () => {
+    const page = await open();
+    page.messageText = 'getippt';
+    page.setSelectedKindOfInquiry('SYSTEM');
+    await vi.waitFor(() => expect(page.messageText).toBe('\n\n\n---\nApp Version: 1.0.0'));
+    expect(meta.toolbarActionIcon).toBe('send');
+  });
+
+  it('saves nothing for an empty form without a kind, and the form otherwise', async () => {
+    const page = await open();
+    const events = TestBed.inject(AppEventService);
+    expect(await events.trigger(AppEvents.APP_PAUSED)).toBe(true);
+    expect(storage.values.has(STORAGE_KEY_SAVED_FORM)).toBe(false);
+    page.setSelectedKindOfInquiry('TECHNICAL');
+    page.messageText = 'Absturz';
+    await events.trigger(AppEvents.IDLE_TIMEOUT);
+    expect(JSON.parse(storage.values.get(STORAGE_KEY_SAVED_FORM)!)).toEqual({ inquiry: 'TECHNICAL', contract: null, messageText: 'Absturz' });
+  });
+
+  it.each([
+    ['GENERAL asks for an app rating', 'GENERAL', [[false, 'mailServiceCenter']]],
+    ['TECHNICAL does not', 'TECHNICAL', []],
+  ])('a sent %s, removes the saved form and closes the page', async (_name, key, ratings) => {
+    const page = await open({ params: { preselectedInquiry: key } });
+    storage.values.set(STORAGE_KEY_SAVED_FORM, '{}');
+    page.messageText = 'Hallo';
+    meta.performAction('action');
+    await vi.waitFor(() => expect(popped).toBe(1));
+    expect(sent).toHaveLength(1);
+    expect(sent[0].toJson()['kindOfInquiry']).toBe(key);
+    expect(triggered).toEqual(ratings);
+    expect(storage.values.has(STORAGE_KEY_SAVED_FORM)).toBe(false);
+  });
+
+  it('a failed send keeps kind, contract and text and stays on the page', async () => {
+    const page = await open({ params: { preselectedInquiry: 'GENERAL' }, send: () => throwError(() => ({ status: 500 })) });
+    page.messageText = 'Hallo';
+    await page.sendMail();
+    expect(sent).toHaveLength(1);
+    expect(popped).toBe(0);
+    expect(page.sKindOfInquiry()?.key).toBe('GENERAL');
+    expect(page.sContract()).toEqual(CARE);
+    expect(page.messageText).toBe('Hallo');
+  });
+});
