@@ -54,7 +54,7 @@ function toSubpageItem(tile: EnvNavigationItem): SubpageItem {
     }),
     DDSSettingsModule.forRoot(environment.ddsSettings),
     ServiceCenterModule.forRoot({
-      menuConfig: { rootPath: SERVICE_CENTER_ROOT_PATH, name: 'config.menu.name.contact', label: 'config.menu.name.contact', inMenu: false, icon: 'call-outline' },
+      menuConfig: { rootPath: SERVICE_CENTER_ROOT_PATH, name: 'config.menu.name.contact', label: 'config.menu.name.contact', inMenu: true, menuSortOrder: 6, icon: 'call-outline' },
       submenuContactConfig: environment.appConfig.SUBMENU_CONTACT_CONFIG,
       messageAttachmentCameraOptions: { quality: 90, allowEdit: false, maxFileSize: 3145728, maxImageSize: 1920 },
     }),

@@ -10,3 +10,4 @@ export { PicturesService } from './pictures.service';
 export * from './service-center-api';
 export * from './shared-interface-tokens';
 export * from './korv-commons.module';
+export * from './feature-component-tokens';
