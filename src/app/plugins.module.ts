@@ -14,6 +14,7 @@ import { LandingPageModule } from '../../plugins/landing';
 import { PluginLegalModule } from '../../plugins/legal';
 import { LoginModule } from '../../plugins/login';
 import { MfaToggleModule } from '../../plugins/mfa-toggle';
+import { PROFILE_ROOT_PATH, PluginProfileModule } from '../../plugins/profile';
 import { SERVICE_CENTER_ROOT_PATH, ServiceCenterModule } from '../../plugins/servicecenter';
 import { SettingsModule } from '../../plugins/settings';
 import { WelcomeIntroModule } from '../../plugins/welcome-intro';
@@ -41,6 +42,14 @@ function toSubpageItem(tile: EnvNavigationItem): SubpageItem {
       isDefaultLandingPage: true,
       backgroundImageUrl: '../../assets/theme/img/placeholder/landingpage.png',
       menuConfig: { rootPath: 'plugins/landing', inMenu: true, menuSortOrder: 1, icon: 'home-outline' },
+    }),
+    PluginProfileModule.forRoot({
+      // Reached by its address only: the insurer's profile is the one the menu and the tiles show.
+      menuConfig: { rootPath: PROFILE_ROOT_PATH, inMenu: false, isLandingPage: false, isLandingPageExtended: false, icon: 'person-outline' },
+      lockAcceptedApprovalItems: environment.appConfig.LOCK_ACCEPTED_APPROVAL_ITEMS,
+      submenuProfileConfig: environment.appConfig.SUBMENU_PROFILE_CONFIG.items,
+      submenuLegalConfig: environment.appConfig.SUBMENU_LEGAL_CONFIG.items,
+      companyName: environment.defaultConfig.COMPANY_NAME,
     }),
     WelcomeIntroModule.forRoot({
       introShown: environment.defaultConfig.INTRO_SHOWN,
