@@ -37,7 +37,7 @@ export class CustomerUwgEditComponent {
   readonly showToggleAll = input(true);
   readonly data = input<UwgUI>(new UwgUI());
   readonly changeAction = output<UwgUI>();
-  readonly channels = UWG_CHANNELS;
+  readonly channels: readonly UwgChannel[] = ['mail', 'phone', 'sms', 'fax'];
 
   /** What the toggles show; a copy of `data`, so a cancelled revocation can put it back. */
   readonly flags = signal<UwgUI>(new UwgUI());
