@@ -1,7 +1,7 @@
 import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Type, inject, signal } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import {
   AGENT_CONTACT_CARD_COMPONENT,
   ActionProvider,
@@ -49,6 +49,7 @@ export class ContactPage extends BasePage {
   private readonly features = inject(FeatureService);
   private readonly preferences = inject(UserPreferencesFacade);
   private readonly modals = inject(ModalController);
+  private readonly translate = inject(TranslateService);
   private readonly loadAgentCard = inject(AGENT_CONTACT_CARD_COMPONENT, { optional: true });
   private readonly loadUwgDialog = inject(UWG_DIALOG_COMPONENT, { optional: true });
 
@@ -128,7 +129,11 @@ export class ContactPage extends BasePage {
     }
     this.dialogOpen = true;
     try {
-      const modal = await this.modals.create({ component: await this.loadUwgDialog() });
+      // The modal's dialog role sits in its shadow root, which a label of the page cannot reach.
+      const modal = await this.modals.create({
+        component: await this.loadUwgDialog(),
+        htmlAttributes: { 'aria-label': this.translate.instant('contact.uwgDialogLabel') as string },
+      });
       await modal.present();
       const { data } = await modal.onDidDismiss<boolean>();
       if (data === true) {
