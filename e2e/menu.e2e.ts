@@ -50,7 +50,7 @@ test.describe('Seitenmenü', () => {
     await expect(menu.getByText('Erika M.', { exact: true })).toBeVisible();
     await expect(menu.getByText('EM', { exact: true })).toBeVisible();
     await expect(menu.getByText('mein Profil', { exact: true })).toBeVisible();
-    await expect.poll(() => rows(app)).toEqual(['EM Erika M. mein Profil', 'Startseite', API_ENTRY, HEALTH_ENTRY, INBOX_ENTRY, PDF_ENTRY, 'Bewerten', 'Einstellungen', 'Impressum', VERSION_ENTRY, 'Abmelden']);
+    await expect.poll(() => rows(app)).toEqual(['EM Erika M. mein Profil', 'Startseite', API_ENTRY, HEALTH_ENTRY, INBOX_ENTRY, PDF_ENTRY, 'Kontakt', 'Bewerten', 'Einstellungen', 'Impressum', VERSION_ENTRY, 'Abmelden']);
     await screenshot(app, 'menu-erika-wide');
   });
 
@@ -59,7 +59,7 @@ test.describe('Seitenmenü', () => {
     await signIn(app, DEMO.erika);
 
     await expect(sideMenu(app).getByRole('button', { name: API_ENTRY })).toBeVisible();
-    await expect.poll(() => rows(app)).toEqual(['EM Erika M. mein Profil', 'Startseite', API_ENTRY, HEALTH_ENTRY, INBOX_ENTRY, 'Bewerten', 'Einstellungen', 'Impressum', VERSION_ENTRY, 'Abmelden']);
+    await expect.poll(() => rows(app)).toEqual(['EM Erika M. mein Profil', 'Startseite', API_ENTRY, HEALTH_ENTRY, INBOX_ENTRY, 'Kontakt', 'Bewerten', 'Einstellungen', 'Impressum', VERSION_ENTRY, 'Abmelden']);
     await expect(sideMenu(app).getByRole('button', { name: PDF_ENTRY })).toHaveCount(0);
   });
 
@@ -68,7 +68,7 @@ test.describe('Seitenmenü', () => {
     await acceptTermsOfUse(app);
 
     await expect(sideMenu(app).getByText('Max B.', { exact: true })).toBeVisible();
-    await expect.poll(() => rows(app)).toEqual(['MB Max B. mein Profil', 'Startseite', API_ENTRY, 'mein Postfach', PDF_ENTRY, 'Bewerten', 'Einstellungen', 'Impressum', VERSION_ENTRY, 'Abmelden']);
+    await expect.poll(() => rows(app)).toEqual(['MB Max B. mein Profil', 'Startseite', API_ENTRY, 'mein Postfach', PDF_ENTRY, 'Kontakt', 'Bewerten', 'Einstellungen', 'Impressum', VERSION_ENTRY, 'Abmelden']);
     await expect(loader(app)).toBeHidden();
     await screenshot(app, 'menu-max-wide');
   });
@@ -105,7 +105,7 @@ test.describe('Seitenmenü', () => {
 
       await app.locator('oxa-sandbox-menu-target').getByRole('button', { name: 'Menü öffnen' }).click();
       await expect(sideMenu(app).getByRole('button', { name: API_ENTRY })).toBeVisible();
-      await expect.poll(() => rows(app)).toEqual(['EM Erika M. mein Profil', 'Startseite', API_ENTRY, HEALTH_ENTRY, INBOX_ENTRY, PDF_ENTRY, 'Bewerten', 'Einstellungen', 'Impressum', VERSION_ENTRY, 'Abmelden']);
+      await expect.poll(() => rows(app)).toEqual(['EM Erika M. mein Profil', 'Startseite', API_ENTRY, HEALTH_ENTRY, INBOX_ENTRY, PDF_ENTRY, 'Kontakt', 'Bewerten', 'Einstellungen', 'Impressum', VERSION_ENTRY, 'Abmelden']);
       await expect(sideMenu(app).getByText('Erika M.', { exact: true })).toBeInViewport({ ratio: 1 });
       await app.waitForTimeout(300);
       await screenshot(app, 'menu-narrow-open');
@@ -147,7 +147,7 @@ test.describe('Seitenmenü', () => {
       await sandbox.reset();
       await app.reload();
       await expect(sideMenu(app).getByRole('button', { name: HEALTH_ENTRY })).toBeVisible({ timeout: 20_000 });
-      await expect.poll(() => rows(app)).toEqual(['EM Erika M. mein Profil', 'Startseite', API_ENTRY, HEALTH_ENTRY, INBOX_ENTRY, PDF_ENTRY, 'Bewerten', 'Einstellungen', 'Impressum', VERSION_ENTRY, 'Abmelden']);
+      await expect.poll(() => rows(app)).toEqual(['EM Erika M. mein Profil', 'Startseite', API_ENTRY, HEALTH_ENTRY, INBOX_ENTRY, PDF_ENTRY, 'Kontakt', 'Bewerten', 'Einstellungen', 'Impressum', VERSION_ENTRY, 'Abmelden']);
       await expect(loader(app)).toBeHidden();
     });
   });
