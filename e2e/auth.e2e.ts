@@ -199,7 +199,12 @@ test.describe('Kundenwechsel nach impliziter Abmeldung', () => {
       await expectLandingFor(app, DEMO.erika);
       // Cached answers: the server configuration is the same for every customer, the rest is hers.
       const configurationKey = `${sandbox.origin}/api/configuration`;
-      const erikasCache = (await storedKeys(app)).filter((key) => key.startsWith(sandbox.origin) && key !== configurationKey);
+      // The inbox's categories are stored under one name for every customer and loaded anew after each login.
+      const isCategoriesKey = (key: string) => key.startsWith(sandbox.origin) && key.endsWith('/documentCategories');
+      const erikasCache = (await storedKeys(app)).filter((key) => key.startsWith(sandbox.origin) && key !== configurationKey && !isCategoriesKey(key));
+      const categoriesOf = async (at: typeof app, key: string) => JSON.stringify((JSON.parse((await storedValue(at, key)) ?? '{}') as { data?: unknown }).data ?? null);
+      const erikasCategories = await Promise.all((await storedKeys(app)).filter(isCategoriesKey).map((key) => categoriesOf(app, key)));
+      expect(erikasCategories.some((categories) => categories.includes('unreadCount'))).toBe(true);
       expect(erikasCache).toContain(customerSelfKey(sandbox.origin, DEMO.erika.partnerId));
       const configurationBefore = await storedValue(app, configurationKey);
       expect(configurationBefore).toBeTruthy();
@@ -219,6 +224,9 @@ test.describe('Kundenwechsel nach impliziter Abmeldung', () => {
 
       const keys = await storedKeys(page);
       expect(keys.filter((key) => erikasCache.includes(key))).toEqual([]);
+      for (const key of keys.filter(isCategoriesKey)) {
+        expect(erikasCategories).not.toContain(await categoriesOf(page, key));
+      }
       // Wiped as well and fetched anew for him, not taken over from her session.
       await expect.poll(() => storedValue(page, configurationKey)).toBeTruthy();
       expect(await storedValue(page, configurationKey)).not.toBe(configurationBefore);

@@ -211,6 +211,7 @@ test.describe('Postfach', () => {
     await expect(app.getByText('Bei Ihrer ersten Anmeldung kann es bis zu 24 Stunden dauern, bis alle Dokumente zur Verfügung stehen.')).toBeVisible();
     await expect(app.getByRole('button', { name: 'Erneut versuchen' })).toBeVisible();
     await expect(app.locator('.docs-page__filter')).toHaveCount(0);
+    await expect(app.locator('ion-loading')).toHaveCount(0);
     await screenshot(app, 'inbox-empty');
   });
 

@@ -40,4 +40,5 @@ export * from './lib/shared';
 export * from './lib/terms-of-use';
 export * from './lib/commons';
 export * from './lib/logout-system-browser';
+export * from './lib/share';
 export * from './lib/device-files';

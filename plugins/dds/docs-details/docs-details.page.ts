@@ -214,14 +214,18 @@ export class DocsDetailsPage extends BasePage implements OnInit {
     ]);
   }
 
+  /** Only a downloaded letter (on a device) can leave the app; in a browser there is nothing to share. */
   async exportDocument(): Promise<void> {
     this.analytics.trackEvent(DOCS_DETAILS_CATEGORY, TRIGGERED_ACTION, 'share document');
-    if (!this.fileEntry) {
+    const entry = this.fileEntry;
+    if (!entry || !this.shareSheet.available) {
       return;
     }
-    const message = await firstValueFrom(this.translate.get('dds.document.share'));
-    await this.shareSheet.share({ message, files: [this.fileEntry.nativeURL] });
+    const directory = entry.nativeURL.slice(0, entry.nativeURL.lastIndexOf('/'));
+    const bytes = await this.files.readAsBytes(directory, entry.name);
+    await this.shareSheet.shareFile({ fileName: entry.name, base64: bytesToBase64(bytes), mimeType: 'application/pdf' });
   }
+
 
   private releaseDocument(): void {
     const source = this.pdfSrc();
@@ -247,4 +251,12 @@ export class DocsDetailsPage extends BasePage implements OnInit {
       this.pageLogger.error(`Could not set the swipe-gesture to ${enabled} due to:`, error);
     }
   }
+}
+
+function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let index = 0; index < bytes.length; index += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(index, index + 0x8000));
+  }
+  return btoa(binary);
 }

@@ -13,7 +13,7 @@ import { DocsStore } from './docs.store';
  */
 @Injectable()
 export class DocsEffects {
-  private readonly logger = inject(LoggerProvider).createLogger('DocsStore');
+  private readonly logger = inject(LoggerProvider).createLogger('DocsEffects');
   private readonly actions$ = inject(Actions);
   private readonly api = inject(DocsApiService);
   private readonly docsStore = inject(DocsStore);
