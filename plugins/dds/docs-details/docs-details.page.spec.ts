@@ -2,7 +2,6 @@ import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ActionSheetController, MenuController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import {
   ActionProvider,
   AlertService,
@@ -16,10 +15,9 @@ import {
   SERVICE_CENTER_FACADE_API,
   SHARE_SHEET,
 } from '@oxa/core';
-import { provideGermanTranslations } from '@oxa/core/testing';
+import { provideGermanTranslations, useGermanTexts } from '@oxa/core/testing';
 import { BehaviorSubject, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import GERMAN from '../../../assets/theme/i18n/de.json';
 import { DDS_MODULE_CONFIG } from '../dds.config';
 import { DDSDocument } from '../models/dds-document';
 import { DocsFacade } from '../store/docs.facade';
@@ -95,9 +93,7 @@ describe('DocsDetailsPage', () => {
         { provide: DDS_MODULE_CONFIG, useValue: setup.maxPages === undefined ? undefined : { menuConfig: { rootPath: 'plugins/dds' }, maxNumberOfPagesForMultiPageViewer: setup.maxPages } },
       ],
     });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('de', GERMAN);
-    translate.use('de');
+    useGermanTexts();
     const page = TestBed.runInInjectionContext(() => new DocsDetailsPage());
     page.ngOnInit();
     await vi.waitFor(() => expect(page.isLoading()).toBe(false));
