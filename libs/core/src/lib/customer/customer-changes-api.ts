@@ -13,7 +13,7 @@ export interface UwgRecord {
 }
 
 /** The customer record as the profile pages change it in place. */
-export type ChangeableCustomer = Customer & { uwg?: UwgRecord | null };
+export type ChangeableCustomer = Customer & { uwg?: UwgRecord | null; approvals?: readonly unknown[] | null };
 
 /** The customer's alias part: each field the empty text when absent. */
 export interface AliasInfo {
@@ -28,6 +28,8 @@ export interface AliasInfo {
 export interface CustomerChangesApi {
   /** POST of {uwg {phone, mail, sms, fax}}; true on success, an error toast and a failing stream otherwise. */
   updateUwgData(customer: ChangeableCustomer): Observable<true>;
+  /** POST of the approval's JSON; an error toast and a failing stream when refused. */
+  changePartnerHealthInfoConsent(approval: { toJson(): unknown }): Observable<unknown>;
   /** Stores the record as the cached answer of the customer resource. */
   updateCachedCustomerData(customer: ChangeableCustomer): Promise<void>;
   /** From the server, with the loading overlay. */
