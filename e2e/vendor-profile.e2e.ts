@@ -20,6 +20,7 @@ test.describe('Profil des Herstellers', () => {
     // The sandbox configures no consent rule, so "Einwilligungen" stays away.
     await expect(page.locator('oxa-submenu-item')).toHaveText(['Persönliche Daten', 'Kontaktaufnahme', 'Passwort ändern']);
     await waitForQuiet(app);
+    await expect(app.locator('ion-loading')).toHaveCount(0);
     await screenshot(app, 'vendor-profile');
 
     await app.locator('oxa-header').getByRole('button', { name: 'Abmelden' }).click();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, effect, inject, input, output, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, effect, inject, input, output, signal, untracked, viewChildren } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AlertButtonType, AlertService } from '@oxa/core';
@@ -17,12 +17,12 @@ const TEXTS = 'customer.profile.uwg.contact';
     <ion-list>
       @if (showToggleAll()) {
         <ion-item>
-          <ion-toggle [checked]="all()" (ionChange)="set('all', $event.detail.checked)">{{ 'customer.profile.uwg.contact.all' | translate }}</ion-toggle>
+          <ion-toggle #toggle data-channel="all" [checked]="all()" (ionChange)="set('all', $event.detail.checked)">{{ 'customer.profile.uwg.contact.all' | translate }}</ion-toggle>
         </ion-item>
       }
       @for (channel of channels; track channel) {
         <ion-item>
-          <ion-toggle [checked]="flags()[channel]" (ionChange)="set(channel, $event.detail.checked)">{{ 'customer.profile.uwg.contact.' + channel | translate }}</ion-toggle>
+          <ion-toggle #toggle [attr.data-channel]="channel" [checked]="flags()[channel]" (ionChange)="set(channel, $event.detail.checked)">{{ 'customer.profile.uwg.contact.' + channel | translate }}</ion-toggle>
         </ion-item>
       }
     </ion-list>
@@ -37,6 +37,7 @@ export class CustomerUwgEditComponent {
   readonly showToggleAll = input(true);
   readonly data = input<UwgUI>(new UwgUI());
   readonly changeAction = output<UwgUI>();
+  private readonly toggles = viewChildren<ElementRef<HTMLIonToggleElement>>('toggle');
   readonly channels: readonly UwgChannel[] = ['mail', 'phone', 'sms', 'fax'];
 
   /** What the toggles show; a copy of `data`, so a cancelled revocation can put it back. */
@@ -80,6 +81,17 @@ export class CustomerUwgEditComponent {
   private show(flags: UwgUI): void {
     this.flags.set(flags);
     this.all.set(flags.isAllTrue());
+    // A toggle the customer moved keeps its own state when the binding's value did not change
+    // (a switch undone before the next check), so each toggle is put right by hand as well.
+    queueMicrotask(() => {
+      for (const toggle of this.toggles()) {
+        const element = toggle.nativeElement;
+        const channel = element.dataset['channel'] as Toggle | undefined;
+        if (channel) {
+          element.checked = channel === 'all' ? this.all() : this.flags()[channel];
+        }
+      }
+    });
   }
 
   /** True for "Widerruf bestätigen"; "Abbrechen" and a tap beside the alert keep the consent. */
