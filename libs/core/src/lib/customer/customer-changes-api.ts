@@ -34,6 +34,10 @@ export interface CustomerChangesApi {
   updateCachedCustomerData(customer: ChangeableCustomer): Promise<void>;
   /** From the server, with the loading overlay. */
   getAliasInfo(): Observable<AliasInfo>;
+  /** PUT of {alias}, with the loading overlay; an error toast and a failing stream when refused. */
+  updateAlias(alias: string): Observable<unknown>;
+  /** Whether the alias information now holds an alias. */
+  isAliasDefined(): Observable<boolean>;
 }
 
 export const CUSTOMER_CHANGES_API = new InjectionToken<CustomerChangesApi>('SharedLibraryProgrammingInterfaces.PluginContracts.CustomerChangesApi');
