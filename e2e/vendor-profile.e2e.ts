@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, screenshot, test, waitForQuiet } from './support/fixtures';
 import { DEMO, openInApp, signIn } from './support/login';
@@ -35,6 +36,8 @@ test.describe('Profil des Herstellers', () => {
     await signIn(app, DEMO.erika);
     await sandbox.fault({ path: '/api/customers/changePartnerUWGAgreement', status: 500, times: 1 });
     await openInApp(app, '/plugins/profile');
+    await expect(profilePage(app).getByText('Erika Mustermann')).toBeVisible();
+    await expect(app.locator('ion-loading')).toHaveCount(0);
     await profilePage(app).getByText('Kontaktaufnahme').click();
     await expect(app).toHaveURL(/\/plugins\/profile\/contact$/);
     const page = app.locator('oxa-page-profile-contact');
@@ -42,6 +45,10 @@ test.describe('Profil des Herstellers', () => {
       await expect(page.getByRole('switch', { name: channel, exact: true })).toBeVisible();
     }
     await expect(page.getByRole('switch', { name: 'Alle' })).toHaveCount(0);
+    await expect(app.locator('ion-loading')).toHaveCount(0);
+    await waitForQuiet(app);
+    const serious = (await new AxeBuilder({ page: app }).analyze()).violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
+    expect(serious.map((violation) => violation.id)).toEqual([]);
 
     const mail = page.getByRole('switch', { name: 'E-Mail', exact: true });
     await expect(mail).not.toBeChecked();

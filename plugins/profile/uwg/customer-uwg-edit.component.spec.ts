@@ -67,8 +67,10 @@ describe('advertising-consent toggles', () => {
     await fixture.whenStable();
     const emitted: UwgUI[] = [];
     fixture.componentInstance.changeAction.subscribe((flags) => emitted.push(flags));
+    const element = (label: string) =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-toggle')].find((toggle) => toggle.textContent?.trim() === label) as HTMLIonToggleElement;
     const labels = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-toggle')].map((toggle) => toggle.textContent?.trim());
-    return { component: fixture.componentInstance, emitted, labels };
+    return { fixture, component: fixture.componentInstance, emitted, labels, element };
   }
 
   it('shows "Alle" first in the dialog and leaves it out on the page', async () => {
@@ -92,6 +94,16 @@ describe('advertising-consent toggles', () => {
     expect(alerts.asked[0].message).not.toMatch(/[<>]/);
     expect(alerts.asked[0].message).toContain('KORVANA');
     expect(emitted.map((flags) => flags.toUWG())).toEqual([record({ mail: 'true' })]);
+  });
+
+  it('a toggle the customer moved shows the held state again once a switch is undone', async () => {
+    const { fixture, element } = await toggles(new UwgUI('true', 'false', 'true'));
+    // The customer's tap moves the toggle itself; a switch undone before the next check leaves the
+    // bound value unchanged, so the binding alone would never write it back.
+    element('E-Mail').checked = false;
+    fixture.detectChanges();
+    expect(element('E-Mail').checked).toBe(true);
+    expect(element('SMS').checked).toBe(false);
   });
 
   it.each<Answer>(['cancel', 'backdrop'])('a revocation answered by %s turns the toggle back on and reports nothing', async (answer) => {

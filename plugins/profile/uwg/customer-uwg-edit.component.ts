@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, effect, inject, input, output, signal, untracked, viewChildren } from '@angular/core';
+import { AfterViewChecked, ChangeDetectionStrategy, Component, ElementRef, effect, inject, input, output, signal, untracked, viewChildren } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AlertButtonType, AlertService } from '@oxa/core';
@@ -29,7 +29,7 @@ const TEXTS = 'customer.profile.uwg.contact';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CustomerUwgEditComponent {
+export class CustomerUwgEditComponent implements AfterViewChecked {
   private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
   private readonly companyName = inject(PROFILE_CONFIG).companyName;
@@ -37,7 +37,7 @@ export class CustomerUwgEditComponent {
   readonly showToggleAll = input(true);
   readonly data = input<UwgUI>(new UwgUI());
   readonly changeAction = output<UwgUI>();
-  private readonly toggles = viewChildren<ElementRef<HTMLIonToggleElement>>('toggle');
+  private readonly toggles = viewChildren('toggle', { read: ElementRef<HTMLIonToggleElement> });
   readonly channels: readonly UwgChannel[] = ['mail', 'phone', 'sms', 'fax'];
 
   /** What the toggles show; a copy of `data`, so a cancelled revocation can put it back. */
@@ -70,6 +70,21 @@ export class CustomerUwgEditComponent {
     }
   }
 
+  /**
+   * A toggle the customer moved keeps its own state when the binding's value did not change (a
+   * switch undone before the next check), so after every check each toggle is put right by hand.
+   */
+  ngAfterViewChecked(): void {
+    for (const toggle of this.toggles()) {
+      const element = toggle.nativeElement;
+      const channel = element.dataset['channel'] as Toggle | undefined;
+      const expected = channel === 'all' ? this.all() : channel ? this.flags()[channel] : undefined;
+      if (expected !== undefined && element.checked !== expected) {
+        element.checked = expected;
+      }
+    }
+  }
+
   private apply(flags: UwgUI, toggle: Toggle, value: boolean): UwgUI {
     const next = flags.copy();
     for (const channel of toggle === 'all' ? UWG_CHANNELS : [toggle]) {
@@ -81,17 +96,6 @@ export class CustomerUwgEditComponent {
   private show(flags: UwgUI): void {
     this.flags.set(flags);
     this.all.set(flags.isAllTrue());
-    // A toggle the customer moved keeps its own state when the binding's value did not change
-    // (a switch undone before the next check), so each toggle is put right by hand as well.
-    queueMicrotask(() => {
-      for (const toggle of this.toggles()) {
-        const element = toggle.nativeElement;
-        const channel = element.dataset['channel'] as Toggle | undefined;
-        if (channel) {
-          element.checked = channel === 'all' ? this.all() : this.flags()[channel];
-        }
-      }
-    });
   }
 
   /** True for "Widerruf bestätigen"; "Abbrechen" and a tap beside the alert keep the consent. */
