@@ -3,10 +3,12 @@ import { FeatureRegistrationService, SERVICE_CENTER_FACADE_API } from '@oxa/core
 import { ServiceCenterFacade } from './service-center.facade';
 import { SERVICE_CENTER_CONFIG, ServiceCenterConfig } from './servicecenter.config';
 
+const CONTACT_MENU_KEY = 'config.menu.name.contact';
+
 /**
  * The service center: its route under the root path, whose pages load on the first visit, and the
- * facade other features reach through SERVICE_CENTER_FACADE_API. The "Kontakt" menu entry comes with
- * the contact pages; until then the route's entry stays out of the menu.
+ * facade other features reach through SERVICE_CENTER_FACADE_API. Its menu entry "Kontakt" opens the
+ * contact page.
  */
 @NgModule({})
 export class ServiceCenterModule {
@@ -15,8 +17,9 @@ export class ServiceCenterModule {
     const { rootPath, ...menuMetadata } = menuConfig;
     inject(FeatureRegistrationService).registerFeature({
       rootPath,
+      menuRoute: `${rootPath}/contact`,
       guarded: true,
-      menuMetadata: { ...menuMetadata, inMenu: false, isLandingPage: false, isLandingPageExtended: false },
+      menuMetadata: { ...menuMetadata, name: CONTACT_MENU_KEY, label: CONTACT_MENU_KEY },
       modulePathFn: () => import('./servicecenter.routes').then((m) => m.SERVICE_CENTER_ROUTES),
     });
   }

@@ -18,6 +18,7 @@ import { KorvProfileModule } from '../../plugins/korv-profile';
 import { PluginLegalModule } from '../../plugins/legal';
 import { LoginModule } from '../../plugins/login';
 import { MfaToggleModule } from '../../plugins/mfa-toggle';
+import { PROFILE_ROOT_PATH, PluginProfileModule } from '../../plugins/profile';
 import { SERVICE_CENTER_ROOT_PATH, ServiceCenterModule } from '../../plugins/servicecenter';
 import { SettingsModule } from '../../plugins/settings';
 import { SubmissionsModule } from '../../plugins/submissions';
@@ -69,6 +70,14 @@ function toSubpageItem(tile: EnvNavigationItem): SubpageItem {
     }),
     // Before the invoices module, whose SDK service waits for the simulation where the build installs one.
     NativeMocksModule.forRoot({ window, install: !environment.production, ...SANDBOX_SDK_TOOLS }),
+    PluginProfileModule.forRoot({
+      // Reached by its address only: the insurer's profile is the one the menu and the tiles show.
+      menuConfig: { rootPath: PROFILE_ROOT_PATH, inMenu: false, isLandingPage: false, isLandingPageExtended: false, icon: 'person-outline' },
+      lockAcceptedApprovalItems: environment.appConfig.LOCK_ACCEPTED_APPROVAL_ITEMS,
+      submenuProfileConfig: environment.appConfig.SUBMENU_PROFILE_CONFIG.items,
+      submenuLegalConfig: environment.appConfig.SUBMENU_LEGAL_CONFIG.items,
+      companyName: environment.defaultConfig.COMPANY_NAME,
+    }),
     WelcomeIntroModule.forRoot({
       introShown: environment.defaultConfig.INTRO_SHOWN,
       showNext: true,
@@ -81,7 +90,7 @@ function toSubpageItem(tile: EnvNavigationItem): SubpageItem {
     }),
     DDSSettingsModule.forRoot(environment.ddsSettings),
     ServiceCenterModule.forRoot({
-      menuConfig: { rootPath: SERVICE_CENTER_ROOT_PATH, name: 'config.menu.name.contact', label: 'config.menu.name.contact', inMenu: false, icon: 'call-outline' },
+      menuConfig: { rootPath: SERVICE_CENTER_ROOT_PATH, name: 'config.menu.name.contact', label: 'config.menu.name.contact', inMenu: true, menuSortOrder: 6, icon: 'call-outline' },
       submenuContactConfig: environment.appConfig.SUBMENU_CONTACT_CONFIG,
       messageAttachmentCameraOptions: { quality: 90, allowEdit: false, maxFileSize: 3145728, maxImageSize: 1920 },
     }),

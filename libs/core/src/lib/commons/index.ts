@@ -10,3 +10,4 @@ export * from './service-center-api';
 export * from './shared-interface-tokens';
 export * from './korv-commons.module';
 export * from './redirect-popup-props';
+export * from './feature-component-tokens';

@@ -7,3 +7,4 @@ export * from './customer.provider';
 export * from './customer.service';
 export * from './customer-alias.service';
 export * from './health-consent-cache';
+export * from './customer-changes-api';

@@ -1,0 +1,68 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { expect, screenshot, test, waitForQuiet } from './support/fixtures';
+import { DEMO, openInApp, signIn } from './support/login';
+
+const sideMenu = (page: Page): Locator => page.getByRole('navigation', { name: 'Hauptmenü' });
+const profilePage = (page: Page): Locator => page.locator('oxa-page-profile');
+
+test.describe('Profil des Herstellers', () => {
+  test('opens by its address only: name, initials and the submenu; the header asks before logging out', async ({ app }) => {
+    await signIn(app, DEMO.erika);
+    // It shows nowhere: the insurer's profile is the one the customer meets.
+    await expect(sideMenu(app).getByRole('button', { name: 'Kontakt' })).toBeVisible();
+    await expect(sideMenu(app).getByRole('button', { name: 'mein Profil', exact: true })).toHaveCount(0);
+
+    await openInApp(app, '/plugins/profile');
+    const page = profilePage(app);
+    await expect(app.locator('oxa-header').getByText('mein Profil')).toBeVisible();
+    await expect(page.getByText('Erika Mustermann')).toBeVisible();
+    await expect(page.getByText('EM', { exact: true })).toBeVisible();
+    // The sandbox configures no consent rule, so "Einwilligungen" stays away.
+    await expect(page.locator('oxa-submenu-item')).toHaveText(['Persönliche Daten', 'Kontaktaufnahme', 'Passwort ändern']);
+    await waitForQuiet(app);
+    await expect(app.locator('ion-loading')).toHaveCount(0);
+    await screenshot(app, 'vendor-profile');
+
+    await app.locator('oxa-header').getByRole('button', { name: 'Abmelden' }).click();
+    const question = app.locator('ion-alert');
+    await expect(question.getByText('Sie melden sich ab')).toBeVisible();
+    await question.getByRole('button', { name: 'Abbrechen' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(app).toHaveURL(/\/plugins\/profile$/);
+  });
+
+  test('"Kontaktaufnahme" shows the channels without "Alle"; a refused change leaves the old state', async ({ app, sandbox }) => {
+    await signIn(app, DEMO.erika);
+    await sandbox.fault({ path: '/api/customers/changePartnerUWGAgreement', status: 500, times: 1 });
+    await openInApp(app, '/plugins/profile');
+    await expect(profilePage(app).getByText('Erika Mustermann')).toBeVisible();
+    await expect(app.locator('ion-loading')).toHaveCount(0);
+    await profilePage(app).getByText('Kontaktaufnahme').click();
+    await expect(app).toHaveURL(/\/plugins\/profile\/contact$/);
+    const page = app.locator('oxa-page-profile-contact');
+    for (const channel of ['E-Mail', 'Telefon', 'SMS', 'Telefax']) {
+      await expect(page.getByRole('switch', { name: channel, exact: true })).toBeVisible();
+    }
+    await expect(page.getByRole('switch', { name: 'Alle' })).toHaveCount(0);
+    await expect(app.locator('ion-loading')).toHaveCount(0);
+    await waitForQuiet(app);
+    const serious = (await new AxeBuilder({ page: app }).analyze()).violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
+    expect(serious.map((violation) => violation.id)).toEqual([]);
+
+    const mail = page.getByRole('switch', { name: 'E-Mail', exact: true });
+    await expect(mail).not.toBeChecked();
+    await mail.click();
+    await expect(mail).not.toBeChecked();
+    await expect(app.locator('ion-loading')).toHaveCount(0);
+    await expect(mail).toBeEnabled();
+    await screenshot(app, 'vendor-profile-contact');
+  });
+
+  test('"plugins/servicecenter" alone opens the call page', async ({ app }) => {
+    await signIn(app, DEMO.erika);
+    await openInApp(app, '/plugins/servicecenter');
+    await expect(app.locator('oxa-page-call-service-center')).toBeVisible();
+    await expect(app.locator('oxa-header').getByText('Kundenservice anrufen')).toBeVisible();
+  });
+});

@@ -1,0 +1,4 @@
+export { PluginProfileModule } from './plugin-profile.module';
+export { PROFILE_CONFIG, PROFILE_ROOT_PATH } from './profile.config';
+export type { CustomerConfigService, ProfileMenuConfig } from './profile.config';
+export type { UwgDialogPage } from './uwg-dialog/uwg-dialog.page';

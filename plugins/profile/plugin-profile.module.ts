@@ -1,0 +1,32 @@
+import { ModuleWithProviders, NgModule, inject } from '@angular/core';
+import { FeatureRegistrationService, UWG_DIALOG_COMPONENT } from '@oxa/core';
+import { CustomerConfigService, PROFILE_CONFIG } from './profile.config';
+
+/**
+ * The vendor profile: its pages under the root path, loaded on the first visit. Its entry "mein
+ * Profil" shows nowhere (the insurer's profile is the one customers meet); the consent pages are
+ * reached through the shared profile submenu, the consent dialog through the core's token.
+ */
+@NgModule({})
+export class PluginProfileModule {
+  constructor() {
+    const { menuConfig } = inject(PROFILE_CONFIG);
+    const { rootPath, ...menuMetadata } = menuConfig;
+    inject(FeatureRegistrationService).registerFeature({
+      rootPath,
+      guarded: true,
+      menuMetadata: { ...menuMetadata, name: 'config.menu.name.data', label: 'config.menu.label.data' },
+      modulePathFn: () => import('./profile.routes').then((m) => m.PROFILE_ROUTES),
+    });
+  }
+
+  static forRoot(config: CustomerConfigService): ModuleWithProviders<PluginProfileModule> {
+    return {
+      ngModule: PluginProfileModule,
+      providers: [
+        { provide: PROFILE_CONFIG, useValue: config },
+        { provide: UWG_DIALOG_COMPONENT, useValue: () => import('./uwg-dialog/uwg-dialog.page').then((m) => m.UwgDialogPage) },
+      ],
+    };
+  }
+}
