@@ -208,7 +208,7 @@ test.describe('Verträge', () => {
     await openContracts(app);
     await app.getByRole('button', { name: 'Vertragsübersicht nicht vollständig?' }).click();
     await expect(app).toHaveURL(/\/plugins\/servicecenter\/mail-service-center\/preselectedInquiry\/GENERAL$/);
-    await expect(app.getByTestId('preselected-inquiry')).toHaveText('GENERAL');
+    await expect(app.locator('oxa-select-kind-of-inquiry')).toContainText('Allgemeine Anfrage', { timeout: 20_000 });
   });
 
   test('ein Kunde ohne Verträge sieht den Hinweis und keinen Meldeknopf', async ({ app }) => {
