@@ -7,6 +7,7 @@ import { createSandbox } from './lib/app.mjs';
 import { gatewayRoutes } from './lib/gateway.mjs';
 import { createIdentityServer } from './lib/identity.mjs';
 import { identityPolicyRoutes } from './lib/identity-policies.mjs';
+import { ssoRoutes } from './lib/sso-routes.mjs';
 
 export const API_PREFIX = '/api';
 export const USER_PREFERENCES_PREFIX = '/userpreferences';
@@ -33,6 +34,7 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', distDir, quie
   routes.push(
     // Before the identity server's route, which takes every path under /isam-os/.
     ...identityPolicyRoutes({ customers, auth }),
+    ...ssoRoutes({ customers, auth }),
     { ...identity.route, reset: () => identity.resetTtl() },
     {
       method: 'POST',

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { cloudRoutes } from './cloud-routes.mjs';
 import { customerRoutes } from './customer-routes.mjs';
+import { journeyRoutes } from './journey-routes.mjs';
+import { profileRoutes } from './profile-routes.mjs';
 import { readBody, sendJson, sendWrapped } from './http-util.mjs';
 
 /**
@@ -61,6 +63,8 @@ export function gatewayRoutes({ apiPrefix, userPreferencesPrefix, dataDir, auth,
     },
     { method: 'GET', pattern: /^\/__sandbox\/analytics$/, handle: (req, res) => sendJson(res, 200, analyticsHits) },
     ...customerRoutes({ apiPrefix, userPreferencesPrefix, customers, products, authenticated }),
+    ...profileRoutes({ addressPrefix: '/address', dataDir, customers, authenticated }),
+    ...journeyRoutes({ dataTransferPrefix: '/datatransfer', webPrefix: '/web', authenticated }),
     ...cloudRoutes({ cloudPrefix: '/cloud', notificationsPrefix: '/notifications', dataDir, authenticated }),
   ];
 }
