@@ -17,7 +17,13 @@ import { WelcomeIntroModule } from '../../plugins/welcome-intro';
 import { BreakingNewsModule } from '../../plugins/breaking-news';
 import { FeedbackModule } from '../../plugins/feedback';
 import { FeaturePushNotificationModule } from '../../plugins/push-notification';
+import { ServicetileModule } from '../../plugins/journey-services';
+import { KorvProfileModule } from '../../plugins/korv-profile';
+import { AttestationModule, ClaimNotificationModule, ComplaintModule, SingleSignOnWebModule } from '../../plugins/web-journeys';
 import { environment } from '../environments/environment';
+
+const journeyServicesVisibility = environment.dataVisibility['journeyServices'] as { overview?: { menuIcon?: { display?: boolean } } } | undefined;
+const JOURNEY_SERVICES_MENU_ICON_SHOWN = journeyServicesVisibility?.overview?.menuIcon?.display !== false;
 
 /** Every feature plugin, each configured from the environment. */
 @NgModule({
@@ -70,6 +76,27 @@ import { environment } from '../environments/environment';
       menuConfig: { inMenu: true, menuSortOrder: 7, isLandingPage: false, isLandingPageExtended: false, icon: 'star-outline' },
     }),
     BreakingNewsModule.forRoot({ shownAfterMinutes: 60 }),
+    SingleSignOnWebModule.forRoot({
+      ssoApiEndpoint: environment.authConfig.ssoApiEndpoint,
+      ssoEndpoint: environment.authConfig.ssoEndpoint,
+      ssoWebBaseUrl: environment.authConfig.iamBaseUrl,
+    }),
+    ComplaintModule.forRoot({ complaintUrl: environment.complaintUrl }),
+    ClaimNotificationModule.forRoot({ claimNotificationUrl: environment.claimNotificationUrl }),
+    AttestationModule,
+    ServicetileModule.forRoot({
+      subpageIconVisibility: JOURNEY_SERVICES_MENU_ICON_SHOWN,
+      subpageData: environment.appConfig.SUBMENU_JOURNEY_SERVICES.items,
+      menuConfig: { inMenu: false, isLandingPage: true, isLandingPageExtended: false, landingSortOrder: 3, menuSortOrder: 7, icon: 'logo-korv-service' },
+    }),
+    KorvProfileModule.forRoot({
+      menuConfig: { inMenu: false, isLandingPage: true, isLandingPageExtended: false, landingSortOrder: 5, icon: 'logo-korv-profil' },
+      addressServiceBaseUrl: environment.addressServiceBaseUrl,
+      homeInsuranceQuestionnaireModalKey: environment.defaultConfig.PROFILE_HOME_QUESTIONNAIRE_MODAL_SUPPRESSED,
+      submenuProfileConfig: environment.appConfig.SUBMENU_PROFILE_CONFIG.items,
+      submenuLegalConfig: environment.appConfig.SUBMENU_LEGAL_CONFIG.items,
+      ssoExitUrlScheme: environment.authConfig.returnUrlScheme,
+    }),
   ],
 })
 export class PluginsModule {

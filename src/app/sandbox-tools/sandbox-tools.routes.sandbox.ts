@@ -11,10 +11,6 @@ export const SANDBOX_TOOL_ROUTES: Routes = [
     loadComponent: () => import('./pdf-probe.page').then((m) => m.PdfProbePage),
   },
   {
-    path: 'sandbox/tile/:n',
-    loadComponent: () => import('./menu-target.page').then((m) => m.MenuTargetPage),
-  },
-  {
     path: 'sandbox/health',
     loadComponent: () => import('./menu-target.page').then((m) => m.MenuTargetPage),
   },

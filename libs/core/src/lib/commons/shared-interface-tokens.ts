@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import type { Observable } from 'rxjs';
 import type { PicturesService } from './pictures.service';
 
 /*
@@ -16,7 +17,15 @@ export const DATA_TRANSFER_SERVICE_API = new InjectionToken<SharedServiceApi>(
 
 export const MAIN_ADVISOR_SERVICE_API = new InjectionToken<SharedServiceApi>('SharedLibraryProgrammingInterfaces.FeatureMainAdvisor.MainAdvisorServiceApi');
 
-export const SINGLE_SIGN_ON_WEB_SERVICE_API = new InjectionToken<SharedServiceApi>(
+/** Opens pages of the insurer's web portal signed in. */
+export interface SingleSignOnWebServiceApi {
+  /** A one-time uuid for the current access token. */
+  getUUID(): Observable<string>;
+  /** The target goes into the URL unchanged; without a uuid the entry opens with the target alone. */
+  openSsoUrlInWeb(target: string): Promise<void>;
+}
+
+export const SINGLE_SIGN_ON_WEB_SERVICE_API = new InjectionToken<SingleSignOnWebServiceApi>(
   'SharedLibraryProgrammingInterfaces.FeatureSSOWeb.SingleSignOnWebServiceApi',
 );
 

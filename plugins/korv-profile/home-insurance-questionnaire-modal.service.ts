@@ -1,0 +1,83 @@
+import { Injectable, inject } from '@angular/core';
+import { PopoverController } from '@ionic/angular';
+import { AppEventService, AppEvents, LoggerProvider, StorageWrapper } from '@oxa/core';
+import { filter, firstValueFrom, take, toArray } from 'rxjs';
+import { KORV_PROFILE_CONFIG } from './korv-profile.config';
+import { ProfileAddressService } from './profile-address.service';
+import type { HomeInsuranceQuestionnaire } from './profile-models';
+import { HomeInsuranceQuestionnaireModalComponent } from './questionnaire/home-insurance-questionnaire-modal.component';
+import { questionnaireDeadline } from './questionnaire/questionnaire-deadline';
+
+/** After every login: a reminder of an unanswered home-insurance questionnaire, unless switched off for it. */
+@Injectable({ providedIn: 'root' })
+export class HomeInsuranceQuestionnaireModalService {
+  private readonly logger = inject(LoggerProvider).createLogger('HomeInsuranceQuestionnaireModalService');
+  private readonly events = inject(AppEventService);
+  private readonly addresses = inject(ProfileAddressService);
+  private readonly storage = inject(StorageWrapper);
+  private readonly popovers = inject(PopoverController);
+  private readonly config = inject(KORV_PROFILE_CONFIG);
+
+  /** Set while a check runs, so a second APP_READY meanwhile starts none. */
+  isModalShown = false;
+
+  registerOnAppResume(): void {
+    this.events.register(AppEvents.APP_READY, () => {
+      if (!this.isModalShown) {
+        void this.showModalIfNotSuppressed();
+      }
+      return true;
+    });
+    // The next login checks again, even when this check is still waiting.
+    this.events.register(AppEvents.AFTER_LOGOUT, () => {
+      this.isModalShown = false;
+      return true;
+    });
+  }
+
+  async showModalIfNotSuppressed(now: () => Date = () => new Date()): Promise<void> {
+    this.isModalShown = true;
+    let shown = false;
+    try {
+      const questionnaire = await this.latestOpenQuestionnaire();
+      if (!questionnaire) {
+        return;
+      }
+      const suppressed = await this.storage.getValueOrNull(this.config.homeInsuranceQuestionnaireModalKey);
+      if (suppressed === questionnaire.id) {
+        return;
+      }
+      const deadline = questionnaireDeadline(questionnaire.createdAt);
+      if (Number.isNaN(deadline.getTime()) || deadline.getTime() < now().getTime()) {
+        return;
+      }
+      const popover = await this.popovers.create({
+        component: HomeInsuranceQuestionnaireModalComponent,
+        componentProps: { deadlineDate: deadline, homeInsuranceQuestionnaireId: questionnaire.id },
+        cssClass: 'korv-default-popover',
+      });
+      void popover.onWillDismiss().then(() => (this.isModalShown = false));
+      await popover.present();
+      shown = true;
+    } catch (error) {
+      this.logger.error('questionnaire check failed', error instanceof Error ? error.message : String(error));
+    } finally {
+      // A check without a reminder frees the guard too, so the next login checks again.
+      if (!shown) {
+        this.isModalShown = false;
+      }
+    }
+  }
+
+  private async latestOpenQuestionnaire(): Promise<HomeInsuranceQuestionnaire | undefined> {
+    const records = await firstValueFrom(
+      this.addresses.getLatestHomeInsuranceQuestionnaire().pipe(
+        filter((result) => result.status !== 'LOADING'),
+        take(1),
+        toArray(),
+      ),
+    );
+    const result = records[0];
+    return result?.status === 'OK' ? result.body : undefined;
+  }
+}
