@@ -12,6 +12,12 @@ export interface SandboxHandle {
   requests(): Promise<{ method: string; path: string; headers: Record<string, string> }[]>;
   /** Any control route of the sandbox, answered as JSON. */
   control(method: string, path: string, body?: unknown): Promise<unknown>;
+  /** Moves a customer's pending postal-address change on ("SAVED" takes the new address over). */
+  finishAddressChange(username: string, status: 'SAVED' | 'FAILED' | 'PENDING'): Promise<void>;
+  /** The bodies of the postal-address changes the sandbox received. */
+  addressChanges(): Promise<{ partnerId: string; body: { newAddress: Record<string, string>; relocationType?: string } }[]>;
+  /** Gives a customer an open home-insurance questionnaire. */
+  setQuestionnaire(questionnaire: { username: string; id?: string; createdAt?: string; status?: string }): Promise<{ id: string; createdAt: string }>;
 }
 
 /** One document of the sandbox's "breaking-news" collection; dates as ISO texts or epoch milliseconds. */
@@ -75,6 +81,9 @@ export const test = base.extend<{ app: Page; seedIntroShown: boolean }, WorkerFi
         flags: async (flags) => void (await call('/__sandbox/flags', flags)),
         reset: async () => void (await call('/__sandbox/reset', {})),
         requests: async () => (await call('/__sandbox/state')).requests,
+        finishAddressChange: async (username, status) => void (await call('/__sandbox/address-change', { username, status })),
+        addressChanges: async () => call('/__sandbox/address-change'),
+        setQuestionnaire: async (questionnaire) => call('/__sandbox/questionnaire', questionnaire),
       });
       await running.close();
     },

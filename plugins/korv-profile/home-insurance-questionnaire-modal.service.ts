@@ -5,7 +5,6 @@ import { filter, firstValueFrom, take, toArray } from 'rxjs';
 import { KORV_PROFILE_CONFIG } from './korv-profile.config';
 import { ProfileAddressService } from './profile-address.service';
 import type { HomeInsuranceQuestionnaire } from './profile-models';
-import { HomeInsuranceQuestionnaireModalComponent } from './questionnaire/home-insurance-questionnaire-modal.component';
 import { questionnaireDeadline } from './questionnaire/questionnaire-deadline';
 
 /** After every login: a reminder of an unanswered home-insurance questionnaire, unless switched off for it. */
@@ -51,6 +50,8 @@ export class HomeInsuranceQuestionnaireModalService {
       if (Number.isNaN(deadline.getTime()) || deadline.getTime() < now().getTime()) {
         return;
       }
+      // The popover's code loads only when there is something to remind of.
+      const { HomeInsuranceQuestionnaireModalComponent } = await import('./questionnaire/home-insurance-questionnaire-modal.component');
       const popover = await this.popovers.create({
         component: HomeInsuranceQuestionnaireModalComponent,
         componentProps: { deadlineDate: deadline, homeInsuranceQuestionnaireId: questionnaire.id },

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionProvider, AuthApi, AuthProvider, LoadingService, LoggerProvider, SINGLE_SIGN_ON_WEB_MODULE_CONFIG, SingleSignOnWebServiceApi, urlForLog } from '@oxa/core';
+import { ActionProvider, AuthApi, AuthProvider, CountingLoadingService, LoggerProvider, SINGLE_SIGN_ON_WEB_MODULE_CONFIG, SingleSignOnWebServiceApi, urlForLog } from '@oxa/core';
 import { Observable, defer, firstValueFrom, map } from 'rxjs';
 import type { SingleSignOnWebModuleConfig } from './web-journeys.config';
 
@@ -10,7 +10,7 @@ export class SingleSignOnWebService implements SingleSignOnWebServiceApi {
   private readonly authApi = inject(AuthApi);
   private readonly auth = inject(AuthProvider);
   private readonly actions = inject(ActionProvider);
-  private readonly loading = inject(LoadingService);
+  private readonly loading = inject(CountingLoadingService);
   private readonly config = inject(SINGLE_SIGN_ON_WEB_MODULE_CONFIG) as unknown as SingleSignOnWebModuleConfig;
 
   /** Silent and without toast; the token travels in the body, as the identity server wants it. */

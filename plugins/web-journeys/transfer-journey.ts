@@ -1,5 +1,5 @@
 import { ErrorHandler, Injector } from '@angular/core';
-import { ActionProvider, CustomerService, DATA_TRANSFER_SERVICE_API, LoadingService, Logger, urlForLog } from '@oxa/core';
+import { ActionProvider, CustomerService, DATA_TRANSFER_SERVICE_API, CountingLoadingService, Logger, urlForLog } from '@oxa/core';
 import { firstValueFrom } from 'rxjs';
 import type { CustomerDataTransfer } from './web-journeys.config';
 
@@ -16,7 +16,7 @@ export interface TransferJourneySettings {
  * the web form starts filled. Without a service or a data id the page opens as configured.
  */
 export async function runTransferJourney(injector: Injector, logger: Logger, settings: TransferJourneySettings): Promise<void> {
-  const loading = injector.get(LoadingService);
+  const loading = injector.get(CountingLoadingService);
   const transfer = injector.get(DATA_TRANSFER_SERVICE_API, null) as CustomerDataTransfer | null;
   await loading.present({ id: settings.loadingId });
   let customer: unknown;

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
-import { AlertButtonType, AlertService, AppEventService, AppEvents, KorvToolkitModule, LoadingService, LoggerProvider } from '@oxa/core';
+import { AlertButtonType, AlertService, AppEventService, AppEvents, KorvToolkitModule, CountingLoadingService, LoggerProvider } from '@oxa/core';
 import { firstValueFrom } from 'rxjs';
 import type { ProfileCustomer } from '../../profile-models';
 import { injectCustomerChanges } from '../customer-changes';
@@ -42,7 +42,7 @@ export class ProfileEditFormCommunicationAddressComponent implements OnInit, OnD
   private readonly logger = inject(LoggerProvider).createLogger('ProfileEditFormCommunicationAddressComponent');
   private readonly formService = inject(ProfileEditFormCommunicationFormService);
   private readonly changes = injectCustomerChanges();
-  private readonly loading = inject(LoadingService);
+  private readonly loading = inject(CountingLoadingService);
   private readonly alerts = inject(AlertService);
   private readonly translate = inject(TranslateService);
   private readonly events = inject(AppEventService);
