@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { cloudControl, expect, screenshot, test, waitForQuiet, type SandboxHandle } from './support/fixtures';
-import { DEMO, signIn } from './support/login';
+import { DEMO, acceptTermsOfUse, signIn } from './support/login';
 
 const activePage = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const sideMenu = (page: Page): Locator => page.getByRole('navigation', { name: 'Hauptmenü' });
@@ -40,8 +40,9 @@ test.describe('mein Profil', () => {
 
   test('der Kopf des Seitenmenüs öffnet das Profil; das Menü selbst listet es nie', async ({ app }) => {
     await signIn(app, DEMO.max);
+    await acceptTermsOfUse(app);
     await expect(app.locator('oxa-page-landing .landing__tile').filter({ hasText: 'mein Profil' })).toBeVisible();
-    await app.getByRole('button', { name: 'Menü öffnen' }).first().click();
+    // The wide window shows the side menu beside the page.
     const menu = sideMenu(app);
     await expect(menu).toBeVisible();
     await expect(menu.getByRole('button', { name: /^mein Profil$/ })).toHaveCount(0);
@@ -52,32 +53,33 @@ test.describe('mein Profil', () => {
     await expect(activePage(app).getByRole('heading', { name: 'Max Beispiel' })).toBeVisible();
   });
 
-  test('"Einwilligungen" sieht der Kunde ohne Verträge nur, wenn "approvals" fehlt', async ({ app, sandbox }) => {
-    await signIn(app, DEMO.max);
-    await openProfileTile(app);
-    await expect(activePage(app).getByRole('button', { name: 'Passwort ändern' })).toBeVisible();
-    await expect(activePage(app).getByRole('button', { name: 'Einwilligungen' })).toHaveCount(0);
-
-    // The configuration is held for the run, so the next run (a reload) reads the changed one.
-    await serveConfiguration(sandbox, [
-      { key: 'menuRoutesToRemove', value: [] },
-      { key: 'checkForUpdates', value: [NO_UPDATE] },
-    ]);
-    await app.evaluate(() => localStorage.clear());
-    await app.goto('/');
-    await signIn(app, DEMO.max);
-    await openProfileTile(app);
-    await expect(activePage(app).getByRole('button', { name: 'Einwilligungen' })).toBeVisible();
-  });
+  for (const [approvals, shown] of [
+    ['vorhanden', false],
+    ['entfernt', true],
+  ] as const) {
+    test(`"Einwilligungen" beim Kunden ohne Verträge, "approvals" ${approvals}`, async ({ app, sandbox }) => {
+      if (shown) {
+        await serveConfiguration(sandbox, [
+          { key: 'menuRoutesToRemove', value: [] },
+          { key: 'checkForUpdates', value: [NO_UPDATE] },
+        ]);
+      }
+      await signIn(app, DEMO.max);
+      await acceptTermsOfUse(app);
+      await openProfileTile(app);
+      await expect(activePage(app).getByRole('button', { name: 'Passwort ändern' })).toBeVisible();
+      await expect(activePage(app).getByRole('button', { name: 'Einwilligungen' })).toHaveCount(shown ? 1 : 0);
+    });
+  }
 
   test('Abmelden fragt nach; erst "Ja" meldet ab und zählt "logout user"', async ({ app, sandbox }) => {
     await signIn(app, DEMO.erika);
     await openProfileTile(app);
     await activePage(app).getByRole('button', { name: 'Abmelden' }).click();
-    await app.getByRole('button', { name: 'Abbrechen' }).click();
+    await app.locator('ion-alert').getByRole('button', { name: 'Abbrechen' }).click();
     await expect(app).toHaveURL(/\/plugins\/korv-profile$/);
     await activePage(app).getByRole('button', { name: 'Abmelden' }).click();
-    await app.getByRole('button', { name: 'Ja' }).click();
+    await app.locator('ion-alert').getByRole('button', { name: 'Ja' }).click();
     await expect(app.getByRole('button', { name: 'Anmelden' })).toBeVisible({ timeout: 15_000 });
     const hits = await cloudControl(sandbox).analytics();
     expect(hits.filter((hit) => Object.values(hit).includes('logout user'))).toHaveLength(1);

@@ -22,7 +22,7 @@ export const PROFILE_EDIT_CATEGORY = 'customer:profile_edit';
         <ion-buttons slot="start">
           <ion-back-button text="" defaultHref="/plugins/korv-profile" [attr.aria-label]="'header.a11y.back' | translate"></ion-back-button>
         </ion-buttons>
-        <ion-title>{{ 'customer.profile.edit.title' | translate }}</ion-title>
+        <ion-title role="heading" aria-level="1">{{ 'customer.profile.edit.title' | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="profile-edit">
