@@ -19,16 +19,17 @@ import {
   defer,
   distinctUntilChanged,
   filter,
+  interval,
   map,
   of,
   share,
   shareReplay,
+  startWith,
   switchMap,
   take,
   takeUntil,
   takeWhile,
   tap,
-  timer,
 } from 'rxjs';
 import { isPendingAddressChange } from './address-change-status';
 import { DEFAULT_POLLING_INTERVAL_MINUTES, KORV_PROFILE_CONFIG } from './korv-profile.config';
@@ -158,7 +159,8 @@ export class ProfileAddressService {
   private poll(partnerId: string): Observable<CommonsHttpResult<AddressChange>> {
     const minutes = this.config.addressStatusPollingIntervalInMinutes || DEFAULT_POLLING_INTERVAL_MINUTES;
     this.logger.debug(`poll the pending address change every ${minutes} minutes`);
-    return timer(0, minutes * 60_000).pipe(
+    return interval(minutes * 60_000).pipe(
+      startWith(-1),
       concatMap(() => this.latestChange(partnerId)),
       takeWhile((result) => result.status !== 'OK' || isPendingAddressChange(result.body?.status), true),
     );
