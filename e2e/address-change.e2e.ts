@@ -31,6 +31,12 @@ async function saveAddress(page: Page): Promise<void> {
   await addressSection(page).getByRole('button', { name: 'Änderungen speichern' }).click();
 }
 
+/** The app judges expiry by the browser clock, which the test moves on; the token must outlive it. */
+async function raiseTokenLifetime(sandbox: SandboxHandle): Promise<void> {
+  const response = await fetch(`${sandbox.origin}/__sandbox/token-ttl?seconds=3600`, { method: 'POST' });
+  expect(response.status).toBe(204);
+}
+
 async function countRequests(sandbox: SandboxHandle, method: string, path: RegExp): Promise<number> {
   return (await sandbox.requests()).filter((request) => request.method === method && path.test(request.path)).length;
 }
@@ -63,7 +69,7 @@ test.describe('Anschrift ändern', () => {
   });
 
   test('Ihre Eingabe gewählt, kein Umzug: die Änderung geht als CORRECTION, der Abschnitt bleibt bis "gespeichert" gesperrt', async ({ app, sandbox }) => {
-    await sandbox.control('POST', '/__sandbox/token-ttl?seconds=3600');
+    await raiseTokenLifetime(sandbox);
     await app.clock.install();
     await signIn(app, DEMO.erika);
     await openEditPage(app);
@@ -98,7 +104,7 @@ test.describe('Anschrift ändern', () => {
   });
 
   test('ein Umzug fragt nach und öffnet den Fragebogen im Portal; nach der Abmeldung fragt die App nichts mehr', async ({ app, sandbox }) => {
-    await sandbox.control('POST', '/__sandbox/token-ttl?seconds=3600');
+    await raiseTokenLifetime(sandbox);
     await app.clock.install();
     await signIn(app, DEMO.erika);
     await openEditPage(app);
@@ -120,7 +126,7 @@ test.describe('Anschrift ändern', () => {
     // A pending change is polled only while signed in.
     await expect(addressSection(app).getByText('wird bearbeitet')).toBeVisible();
     await app.getByRole('navigation', { name: 'Hauptmenü' }).getByText('Abmelden').click();
-    await app.locator('ion-alert').getByRole('button', { name: 'Ja' }).click();
+    await app.locator('ion-alert').last().getByRole('button', { name: 'Ja' }).click();
     await expect(app.getByRole('button', { name: 'Anmelden' })).toBeVisible({ timeout: 15_000 });
     expect(await storedValue(app, 'accessToken')).toBeNull();
     const before = await countRequests(sandbox, 'GET', ADDRESS_REQUESTS);

@@ -50,7 +50,7 @@ test.describe('mein Profil', () => {
     await expect(app).toHaveURL(/\/plugins\/korv-profile$/);
     await expect(activePage(app).getByRole('heading', { name: 'Max Beispiel' })).toBeVisible();
     await app.reload();
-    await expect(activePage(app).getByRole('heading', { name: 'Max Beispiel' })).toBeVisible();
+    await expect(activePage(app).getByRole('heading', { name: 'Max Beispiel' })).toBeVisible({ timeout: 15_000 });
   });
 
   for (const [approvals, shown] of [
@@ -76,10 +76,10 @@ test.describe('mein Profil', () => {
     await signIn(app, DEMO.erika);
     await openProfileTile(app);
     await activePage(app).getByRole('button', { name: 'Abmelden' }).click();
-    await app.locator('ion-alert').getByRole('button', { name: 'Abbrechen' }).click();
+    await app.locator('ion-alert').last().getByRole('button', { name: 'Abbrechen' }).click();
     await expect(app).toHaveURL(/\/plugins\/korv-profile$/);
     await activePage(app).getByRole('button', { name: 'Abmelden' }).click();
-    await app.locator('ion-alert').getByRole('button', { name: 'Ja' }).click();
+    await app.locator('ion-alert').last().getByRole('button', { name: 'Ja' }).click();
     await expect(app.getByRole('button', { name: 'Anmelden' })).toBeVisible({ timeout: 15_000 });
     const hits = await cloudControl(sandbox).analytics();
     expect(hits.filter((hit) => Object.values(hit).includes('logout user'))).toHaveLength(1);

@@ -1,7 +1,6 @@
 import { ErrorHandler, Injector } from '@angular/core';
 import { ActionProvider, CustomerService, DATA_TRANSFER_SERVICE_API, CountingLoadingService, Logger, urlForLog } from '@oxa/core';
 import { firstValueFrom } from 'rxjs';
-import type { CustomerDataTransfer } from './web-journeys.config';
 
 /** The settings that tell the complaint and the claim-report journey apart. */
 export interface TransferJourneySettings {
@@ -17,7 +16,7 @@ export interface TransferJourneySettings {
  */
 export async function runTransferJourney(injector: Injector, logger: Logger, settings: TransferJourneySettings): Promise<void> {
   const loading = injector.get(CountingLoadingService);
-  const transfer = injector.get(DATA_TRANSFER_SERVICE_API, null) as CustomerDataTransfer | null;
+  const transfer = injector.get(DATA_TRANSFER_SERVICE_API, null);
   await loading.present({ id: settings.loadingId });
   let customer: unknown;
   try {

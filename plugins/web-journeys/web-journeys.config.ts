@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import type { Observable } from 'rxjs';
 
 /** The identity server's single-sign-on policies; the paths follow the base URL directly. */
 export interface SingleSignOnWebModuleConfig {
@@ -20,14 +19,5 @@ export interface ClaimNotificationModuleConfig {
 
 export const COMPLAINT_MODULE_CONFIG = new InjectionToken<ComplaintModuleConfig>('Configuration for ComplaintModule');
 export const CLAIM_NOTIFICATION_MODULE_CONFIG = new InjectionToken<ClaimNotificationModuleConfig>('Module configuration for ClaimNotification plugin');
-
-/** What the journeys read of the data-transfer service bound to the shared token. */
-export interface TransferResult {
-  readonly dataId: string | null;
-  readonly customerData: unknown;
-}
-export interface CustomerDataTransfer {
-  transferCustomerData(customerJson: unknown): Observable<TransferResult>;
-}
 
 export const ATTESTATION_TARGET = '/bescheinigungen';

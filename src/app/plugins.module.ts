@@ -19,7 +19,14 @@ import { FeedbackModule } from '../../plugins/feedback';
 import { FeaturePushNotificationModule } from '../../plugins/push-notification';
 import { ServicetileModule } from '../../plugins/journey-services';
 import { KorvProfileModule } from '../../plugins/korv-profile';
-import { AttestationModule, ClaimNotificationModule, ComplaintModule, SingleSignOnWebModule } from '../../plugins/web-journeys';
+import {
+  AttestationModule,
+  ClaimNotificationModule,
+  ComplaintModule,
+  DataTransferModule,
+  MainAdvisorModule,
+  SingleSignOnWebModule,
+} from '../../plugins/web-journeys';
 import { environment } from '../environments/environment';
 
 const journeyServicesVisibility = environment.dataVisibility['journeyServices'] as { overview?: { menuIcon?: { display?: boolean } } } | undefined;
@@ -76,6 +83,8 @@ const JOURNEY_SERVICES_MENU_ICON_SHOWN = journeyServicesVisibility?.overview?.me
       menuConfig: { inMenu: true, menuSortOrder: 7, isLandingPage: false, isLandingPageExtended: false, icon: 'star-outline' },
     }),
     BreakingNewsModule.forRoot({ shownAfterMinutes: 60 }),
+    DataTransferModule.forRoot({ dataTransferServiceBaseUrl: environment.dataTransferServiceBaseUrl }),
+    MainAdvisorModule.forRoot({ mainAdvisorBaseUrl: environment.apiUrl }),
     SingleSignOnWebModule.forRoot({
       ssoApiEndpoint: environment.authConfig.ssoApiEndpoint,
       ssoEndpoint: environment.authConfig.ssoEndpoint,

@@ -11,11 +11,32 @@ import type { PicturesService } from './pictures.service';
 /** The service a plugin binds; its operations are that plugin's to declare. */
 export type SharedServiceApi = object;
 
-export const DATA_TRANSFER_SERVICE_API = new InjectionToken<SharedServiceApi>(
+/** What the data-transfer service answers: the id the record was stored under (null on failure). */
+export interface DataTransferResult {
+  readonly dataId: string | null;
+  readonly customerData: unknown;
+}
+
+/** Stores the customer record for a web journey. */
+export interface DataTransferServiceApi {
+  /** Never fails: a failed transfer yields {dataId: null, customerData: null}. */
+  transferCustomerData(customerJson: unknown): Observable<DataTransferResult>;
+}
+
+/** Finds the customer's main advisor of a line of business. */
+export interface MainAdvisorServiceApi {
+  /** The advisor number, or nothing (also when the request fails). */
+  getMainAdvisor(lineOfBusiness: string): Observable<string | undefined>;
+  /** One of the numbers, drawn uniformly; nothing for an empty list. */
+  getRandomAdvisor(advisorNumbers: readonly string[]): string | undefined;
+}
+
+export const DATA_TRANSFER_SERVICE_API = new InjectionToken<DataTransferServiceApi>(
   'SharedLibraryProgrammingInterfaces.FeatureDataTransfer.DataTransferServiceApi',
 );
 
-export const MAIN_ADVISOR_SERVICE_API = new InjectionToken<SharedServiceApi>('SharedLibraryProgrammingInterfaces.FeatureMainAdvisor.MainAdvisorServiceApi');
+export const MAIN_ADVISOR_SERVICE_API = new InjectionToken<MainAdvisorServiceApi>('SharedLibraryProgrammingInterfaces.FeatureMainAdvisor.MainAdvisorServiceApi');
+
 
 /** Opens pages of the insurer's web portal signed in. */
 export interface SingleSignOnWebServiceApi {
@@ -39,8 +60,14 @@ export const KORV_COMMONS_PICTURES_SERVICE_API = new InjectionToken<Pick<Picture
 );
 
 /** Configuration tokens of the modules that bind the tokens above. */
-export const DATA_TRANSFER_MODULE_CONFIG = new InjectionToken<Readonly<Record<string, unknown>>>('Configuration for DataTransfer Module');
-export const MAIN_ADVISOR_MODULE_CONFIG = new InjectionToken<Readonly<Record<string, unknown>>>('Configuration for MainAdvisor Module');
+export interface DataTransferModuleConfig {
+  readonly dataTransferServiceBaseUrl: string;
+}
+export interface MainAdvisorModuleConfig {
+  readonly mainAdvisorBaseUrl: string;
+}
+export const DATA_TRANSFER_MODULE_CONFIG = new InjectionToken<DataTransferModuleConfig>('Configuration for DataTransfer Module');
+export const MAIN_ADVISOR_MODULE_CONFIG = new InjectionToken<MainAdvisorModuleConfig>('Configuration for MainAdvisor Module');
 export const SINGLE_SIGN_ON_WEB_MODULE_CONFIG = new InjectionToken<Readonly<Record<string, unknown>>>(
   'Configuration for SingleSignOn Web Module',
 );
