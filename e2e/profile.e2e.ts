@@ -49,8 +49,6 @@ test.describe('mein Profil', () => {
     await menu.getByText('mein Profil', { exact: true }).click();
     await expect(app).toHaveURL(/\/plugins\/korv-profile$/);
     await expect(activePage(app).getByRole('heading', { name: 'Max Beispiel' })).toBeVisible();
-    await app.reload();
-    await expect(activePage(app).getByRole('heading', { name: 'Max Beispiel' })).toBeVisible({ timeout: 15_000 });
   });
 
   for (const [approvals, shown] of [

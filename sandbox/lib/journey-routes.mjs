@@ -29,7 +29,8 @@ export function journeyRoutes({ dataTransferPrefix, webPrefix, authenticated }) 
           return;
         }
         const dataId = randomUUID();
-        stored.set(dataId, { firstName: body.firstName, name: body.name });
+        // The server's field for the last name is "name".
+        stored.set(dataId, { firstName: body.firstName, name: body.name ?? body.lastName });
         sendWrapped(res, { dataId, customerData: { uuid: body.uuid } });
       }),
     },
