@@ -12,7 +12,8 @@ const berlin = (date: Date, options: Intl.DateTimeFormatOptions) => new Intl.Dat
  */
 function morningNoLaterThanNow(): Date {
   const now = new Date();
-  const hour = Number(berlin(now, { hour: '2-digit', hourCycle: 'h23' }));
+  const parts = new Intl.DateTimeFormat('de-DE', { timeZone: 'Europe/Berlin', hour: 'numeric', hourCycle: 'h23' }).formatToParts(now);
+  const hour = Number(parts.find((part) => part.type === 'hour')?.value);
   return hour < 12 ? now : new Date(now.getTime() - (hour - 11) * 60 * 60 * 1000);
 }
 
