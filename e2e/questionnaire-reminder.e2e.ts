@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, screenshot, test, waitForQuiet, type SandboxHandle } from './support/fixtures';
-import { DEMO, acceptTermsOfUse, signIn } from './support/login';
+import { DEMO, signIn } from './support/login';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const reminder = (page: Page): Locator => page.locator('ion-popover').filter({ hasText: 'Fragebogen bis zum' });
@@ -82,7 +82,7 @@ test.describe('Erinnerung an den Hausrat-Fragebogen', () => {
     // The run's next login, another customer, checks again.
     await sandbox.setQuestionnaire({ username: 'max', id: 'HQ-2', createdAt });
     await signIn(app, DEMO.max);
-    await acceptTermsOfUse(app);
+    // Max has not accepted the terms of use yet; the reminder stands above their dialog.
     await expect(reminder(app)).toBeVisible();
   });
 });
