@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController, PopoverController } from '@ionic/angular';
 import { CommonsHttpResult, KorvAuthenticatedHttpClient, AnalyticsService, CustomerProvider } from '@oxa/core';
+import { provideGermanTranslations } from '@oxa/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddressValidationService } from './address-validation.service';
 import { KORV_PROFILE_CONFIG } from './korv-profile.config';
@@ -24,6 +25,7 @@ describe('AddressValidationService', () => {
     const overlay = (answer: () => unknown) => ({ present: () => Promise.resolve(), onWillDismiss: () => Promise.resolve({ data: answer() }) });
     TestBed.configureTestingModule({
       providers: [
+        ...provideGermanTranslations(),
         { provide: KorvAuthenticatedHttpClient, useValue: http },
         { provide: AnalyticsService, useValue: { trackEvent: vi.fn() } },
         { provide: KORV_PROFILE_CONFIG, useValue: TEST_PROFILE_CONFIG },

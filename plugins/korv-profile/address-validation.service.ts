@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController, PopoverController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { CommonsHttpResult, LoggerProvider } from '@oxa/core';
 import { Observable, catchError, concat, defer, first, forkJoin, from, map, of, switchMap } from 'rxjs';
 import { AddressValidationModalComponent } from './address/address-validation-modal/address-validation-modal.component';
@@ -22,6 +23,7 @@ export class AddressValidationService {
   private readonly addresses = inject(ProfileAddressService);
   private readonly modals = inject(ModalController);
   private readonly popovers = inject(PopoverController);
+  private readonly translate = inject(TranslateService);
 
   getValidatedAddressWithRelocationType(entered: ProfilePostalAddress): Observable<CommonsHttpResult<NewPostalAddressChange>> {
     const loading: CommonsHttpResult<NewPostalAddressChange> = { status: 'LOADING', requestDetails: INTERNAL_REQUEST };
@@ -69,6 +71,7 @@ export class AddressValidationService {
     const supplement = { addressSupplement: entered.addressSupplement ?? '' };
     const modal = await this.modals.create({
       component: AddressValidationModalComponent,
+      htmlAttributes: { 'aria-label': this.translate.instant('customer.profile.edit.title') },
       componentProps: {
         inputAddress: { ...(answer.address ?? entered), ...supplement },
         correctedAddress: answer.validatedAddress ? { ...answer.validatedAddress, ...supplement } : undefined,
@@ -84,6 +87,7 @@ export class AddressValidationService {
   private async askRelocation(): Promise<RelocationType | undefined> {
     const popover = await this.popovers.create({
       component: ProfileEditAddressRelocationModalComponent,
+      htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant('profile.relocationModal.header') },
       cssClass: 'korv-default-popover',
       backdropDismiss: false,
     });

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular';
 import { AppEventService, AppEvents, CommonsHttpResult, StorageWrapper } from '@oxa/core';
 import { Subject } from 'rxjs';
+import { provideGermanTranslations } from '@oxa/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeInsuranceQuestionnaireModalService } from './home-insurance-questionnaire-modal.service';
 import { KORV_PROFILE_CONFIG } from './korv-profile.config';
@@ -25,6 +26,7 @@ describe('HomeInsuranceQuestionnaireModalService', () => {
     });
     TestBed.configureTestingModule({
       providers: [
+        ...provideGermanTranslations(),
         { provide: KORV_PROFILE_CONFIG, useValue: TEST_PROFILE_CONFIG },
         { provide: PopoverController, useValue: { create } },
         { provide: StorageWrapper, useValue: { getValueOrNull: () => Promise.resolve(stored) } },

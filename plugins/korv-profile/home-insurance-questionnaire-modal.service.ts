@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { AppEventService, AppEvents, LoggerProvider, StorageWrapper } from '@oxa/core';
 import { filter, firstValueFrom, take, toArray } from 'rxjs';
 import { KORV_PROFILE_CONFIG } from './korv-profile.config';
@@ -15,6 +16,7 @@ export class HomeInsuranceQuestionnaireModalService {
   private readonly addresses = inject(ProfileAddressService);
   private readonly storage = inject(StorageWrapper);
   private readonly popovers = inject(PopoverController);
+  private readonly translate = inject(TranslateService);
   private readonly config = inject(KORV_PROFILE_CONFIG);
 
   /** Set while a check runs, so a second APP_READY meanwhile starts none. */
@@ -56,6 +58,8 @@ export class HomeInsuranceQuestionnaireModalService {
         component: HomeInsuranceQuestionnaireModalComponent,
         componentProps: { deadlineDate: deadline, homeInsuranceQuestionnaireId: questionnaire.id },
         cssClass: 'korv-default-popover',
+        // The popover marks itself modal; the role and name make it a dialog a screen reader can announce.
+        htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant('profile.homeQuestionnaireModal.title.part1') },
       });
       void popover.onWillDismiss().then(() => (this.isModalShown = false));
       await popover.present();

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonicModule, PopoverController } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { KorvToolkitModule, LoggerProvider } from '@oxa/core';
 import { ProfileEditHintModalComponent } from './profile-edit-hint-modal.component';
 
@@ -30,6 +30,7 @@ import { ProfileEditHintModalComponent } from './profile-edit-hint-modal.compone
 export class ProfileEditHintCardComponent {
   private readonly logger = inject(LoggerProvider).createLogger('ProfileEditHintCardComponent');
   private readonly popovers = inject(PopoverController);
+  private readonly translate = inject(TranslateService);
   readonly hasMultipleContracts = input<boolean | null | undefined>();
 
   async openInfo(): Promise<void> {
@@ -40,6 +41,7 @@ export class ProfileEditHintCardComponent {
         backdropDismiss: false,
         animated: true,
         componentProps: { hasMultipleContracts: this.hasMultipleContracts() },
+        htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant('profile.edit.hint.modal.title') },
       });
       await popover.present();
     } catch (error) {

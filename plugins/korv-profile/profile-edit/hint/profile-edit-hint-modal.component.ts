@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonicModule, PopoverController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LoggerProvider } from '@oxa/core';
@@ -20,7 +20,7 @@ import { LoggerProvider } from '@oxa/core';
       <h2>{{ 'profile.edit.hint.modal.title' | translate }}</h2>
       <p
         [innerHTML]="
-          (hasMultipleContracts() ? 'profile.edit.hint.modal.firstParagraph.multipleContracts' : 'profile.edit.hint.modal.firstParagraph.oneContract')
+          (hasMultipleContracts ? 'profile.edit.hint.modal.firstParagraph.multipleContracts' : 'profile.edit.hint.modal.firstParagraph.oneContract')
             | translate
         "
       ></p>
@@ -32,7 +32,8 @@ import { LoggerProvider } from '@oxa/core';
 export class ProfileEditHintModalComponent {
   private readonly logger = inject(LoggerProvider).createLogger('ProfileEditHintModalComponent');
   private readonly popovers = inject(PopoverController);
-  readonly hasMultipleContracts = input<boolean | null | undefined>(false);
+  /** Set by the popover controller as a plain property. */
+  hasMultipleContracts: boolean | null | undefined = false;
 
   async dismiss(): Promise<void> {
     try {
