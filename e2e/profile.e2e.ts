@@ -32,6 +32,7 @@ test.describe('mein Profil', () => {
 
     await page.getByRole('button', { name: 'Lizenzen' }).click();
     await expect(app).toHaveURL(/\/plugins\/legal\/licenses$/);
+    await expect(app.getByText(/^@angular\/core@\d+\.\d+\.\d+$/)).toBeVisible();
     await app.goBack();
     await expect(app).toHaveURL(/\/plugins\/korv-profile$/);
     await activePage(app).getByRole('button', { name: 'Passwort ändern' }).click();
