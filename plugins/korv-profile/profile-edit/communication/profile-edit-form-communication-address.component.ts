@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { AlertButtonType, AlertService, AppEventService, AppEvents, KorvToolkitModule, CountingLoadingService, LoggerProvider } from '@oxa/core';
@@ -47,6 +48,7 @@ export class ProfileEditFormCommunicationAddressComponent implements OnInit, OnD
   private readonly translate = inject(TranslateService);
   private readonly events = inject(AppEventService);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly customer = input.required<ProfileCustomer>();
   readonly editMode = signal(false);
@@ -55,7 +57,7 @@ export class ProfileEditFormCommunicationAddressComponent implements OnInit, OnD
 
   ngOnInit(): void {
     this.form = this.formService.getForm(this.customer());
-    this.form.statusChanges.subscribe(() => this.formValid.set(this.form?.valid ?? false));
+    this.form.statusChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.formValid.set(this.form?.valid ?? false));
     this.changeEditMode(false);
   }
 
