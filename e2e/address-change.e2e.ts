@@ -46,6 +46,8 @@ test.describe('Anschrift ändern', () => {
     await signIn(app, DEMO.erika);
     await openEditPage(app);
     await expect(addressSection(app).getByLabel('Straße')).toHaveValue('Domstraße 12');
+    // No change was ever made (404): the status view stays hidden.
+    await expect(addressSection(app).getByText('Letzte Änderung')).toHaveCount(0);
 
     await addressSection(app).getByRole('button', { name: 'Anschrift bearbeiten' }).click();
     await saveAddress(app);
