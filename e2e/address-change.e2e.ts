@@ -101,6 +101,8 @@ test.describe('Anschrift ändern', () => {
     await sandbox.finishAddressChange('erika', 'SAVED');
     await app.clock.runFor(5 * 60_000);
     await expect(addressSection(app).getByText('gespeichert')).toBeVisible();
+    // The saved address is the one shown now.
+    await expect(addressSection(app).getByLabel('Straße')).toHaveValue('Hauptstr. 5');
     await addressSection(app).getByRole('button', { name: 'Anschrift bearbeiten' }).click();
     await expect(addressSection(app).getByRole('button', { name: 'Änderungen speichern' })).toBeVisible();
   });

@@ -21,6 +21,7 @@ export class HomeInsuranceQuestionnaireModalService {
 
   /** Set while a check runs, so a second APP_READY meanwhile starts none. */
   isModalShown = false;
+  private shownPopover?: HTMLIonPopoverElement;
 
   registerOnAppResume(): void {
     this.events.register(AppEvents.APP_READY, () => {
@@ -32,6 +33,8 @@ export class HomeInsuranceQuestionnaireModalService {
     // The next login checks again, even when this check is still waiting.
     this.events.register(AppEvents.AFTER_LOGOUT, () => {
       this.isModalShown = false;
+      // The reminder belongs to the customer who left; it must not stand over the login page.
+      void this.shownPopover?.dismiss().catch(() => undefined);
       return true;
     });
   }
@@ -61,7 +64,11 @@ export class HomeInsuranceQuestionnaireModalService {
         // The popover marks itself modal; the role and name make it a dialog a screen reader can announce.
         htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant('profile.homeQuestionnaireModal.title.part1') },
       });
-      void popover.onWillDismiss().then(() => (this.isModalShown = false));
+      this.shownPopover = popover;
+      void popover.onWillDismiss().then(() => {
+        this.isModalShown = false;
+        this.shownPopover = undefined;
+      });
       await popover.present();
       shown = true;
     } catch (error) {

@@ -46,7 +46,11 @@ export function profileRoutes({ addressPrefix, dataDir, customers, authenticated
       method: 'GET',
       pattern: at(`/postalAddress/partners/${UUID}`),
       reset,
-      handle: own((req, res, { customer }) => sendJson(res, 200, addresses.get(customer.partnerId))),
+      // A change in progress already counts; a failed one leaves the stored address.
+      handle: own((req, res, { customer }) => {
+        const change = changes.get(customer.partnerId);
+        sendJson(res, 200, change && change.status !== 'FAILED' ? change.newAddress : addresses.get(customer.partnerId));
+      }),
     },
     {
       method: 'GET',

@@ -44,6 +44,7 @@ describe('sandbox address service, single sign-on and web journeys', () => {
     const { relocationType, homeInsuranceQuestionnaireId } = await answer.json();
     assert.equal(relocationType, 'RELOCATION');
     assert.match(homeInsuranceQuestionnaireId, /^\d{6}$/);
+    assert.deepEqual(await (await call(erika, 'GET', `/address/postalAddress/partners/${ERIKA}`)).json(), address);
     const latest = await (await call(erika, 'GET', `/address/postalAddressChanges/partners/${ERIKA}/latest`)).json();
     assert.equal(latest.status, 'PENDING');
     assert.equal(latest.partnerId, ERIKA);

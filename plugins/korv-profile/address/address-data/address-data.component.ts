@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnChanges, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -32,7 +32,7 @@ const FIELDS = [
   templateUrl: './address-data.component.html',
   styleUrl: './address-data.component.scss',
 })
-export class ProfileEditFormAddressDataComponent implements OnInit, OnDestroy {
+export class ProfileEditFormAddressDataComponent implements OnInit, OnChanges, OnDestroy {
   private readonly formService = inject(ProfileEditFormAddressDataFormService);
   private readonly addresses = inject(ProfileAddressService);
   private readonly validation = inject(AddressValidationService);
@@ -63,6 +63,13 @@ export class ProfileEditFormAddressDataComponent implements OnInit, OnDestroy {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((record) => this.submission.set(record));
+  }
+
+  /** A reloaded address (after a change) shows at once, unless the customer is typing. */
+  ngOnChanges(): void {
+    if (this.form && !this.editMode()) {
+      this.formService.resetForm(this.address());
+    }
   }
 
   ngOnDestroy(): void {
