@@ -14,15 +14,22 @@ describe('HomeInsuranceQuestionnaireModalService', () => {
   let stored: string | null;
   let create: ReturnType<typeof vi.fn>;
   let dismissPopover: () => void;
+  let dismissCalls: number;
 
   beforeEach(() => {
     answers = [];
     stored = null;
+    dismissCalls = 0;
     create = vi.fn(() => {
       let closed: () => void = () => undefined;
       const willDismiss = new Promise<{ data: undefined }>((resolve) => (closed = () => resolve({ data: undefined })));
       dismissPopover = closed;
-      return Promise.resolve({ present: () => Promise.resolve(), onWillDismiss: () => willDismiss });
+      const dismiss = () => {
+        dismissCalls += 1;
+        closed();
+        return Promise.resolve(true);
+      };
+      return Promise.resolve({ present: () => Promise.resolve(), onWillDismiss: () => willDismiss, dismiss });
     });
     TestBed.configureTestingModule({
       providers: [
@@ -98,6 +105,14 @@ describe('HomeInsuranceQuestionnaireModalService', () => {
     await settle();
     await settle();
     expect(create).toHaveBeenCalledTimes(shown ? 1 : 0);
+  });
+
+  it('a logout closes a shown reminder', async () => {
+    await ready();
+    answer(0, questionnaire('Q1', new Date()));
+    await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+    await TestBed.inject(AppEventService).trigger(AppEvents.AFTER_LOGOUT);
+    expect(dismissCalls).toBe(1);
   });
 
   it('a logout frees the guard of a check still waiting', async () => {
