@@ -154,8 +154,8 @@ test.describe('Passwort ändern', () => {
     await expect(app).toHaveURL(/\/plugins\/change-password\/confirm/);
 
     await app.getByRole('button', { name: 'Jetzt Profil einsehen' }).click();
-    // The profile page, or the landing page in a build that has no profile yet.
-    await expect(app).toHaveURL(/\/plugins\/(korv-profile|landing)$/);
+    await expect(app).toHaveURL(/\/plugins\/korv-profile$/);
+    await expect(app.getByRole('heading', { name: 'mein Profil' })).toBeVisible();
   });
 
   test('eine Ablehnung zeigt "Technischer Fehler" mit dem Grund; die Eingaben bleiben', async ({ app, sandbox }) => {

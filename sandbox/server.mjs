@@ -10,6 +10,7 @@ import { gatewayRoutes } from './lib/gateway.mjs';
 import { createIdentityServer } from './lib/identity.mjs';
 import { identityPolicyRoutes } from './lib/identity-policies.mjs';
 import { webPageRoutes } from './lib/web-pages-routes.mjs';
+import { ssoRoutes } from './lib/sso-routes.mjs';
 
 export const API_PREFIX = '/api';
 export const USER_PREFERENCES_PREFIX = '/userpreferences';
@@ -37,6 +38,7 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', distDir, quie
     // Before the identity server's route, which takes every path under /isam-os/.
     ...identityPolicyRoutes({ customers, auth }),
     ...webPageRoutes({ dataDir }),
+    ...ssoRoutes({ customers, auth }),
     { ...identity.route, reset: () => identity.resetTtl() },
     {
       method: 'POST',

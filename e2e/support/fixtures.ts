@@ -29,6 +29,12 @@ export interface SandboxHandle {
   bodies(): Promise<Record<string, unknown>>;
   /** Any control route of the sandbox, answered as JSON. */
   control(method: string, path: string, body?: unknown): Promise<unknown>;
+  /** Moves a customer's pending postal-address change on ("SAVED" takes the new address over). */
+  finishAddressChange(username: string, status: 'SAVED' | 'FAILED' | 'PENDING'): Promise<void>;
+  /** The bodies of the postal-address changes the sandbox received. */
+  addressChanges(): Promise<{ partnerId: string; body: { newAddress: Record<string, string>; relocationType?: string } }[]>;
+  /** Gives a customer an open home-insurance questionnaire. */
+  setQuestionnaire(questionnaire: { username: string; id?: string; createdAt?: string; status?: string }): Promise<{ id: string; createdAt: string }>;
 }
 
 /** One document of the sandbox's "breaking-news" collection; dates as ISO texts or epoch milliseconds. */
@@ -97,6 +103,9 @@ export const test = base.extend<{ app: Page; seedIntroShown: boolean; seedNewsPo
         requests: async () => (await call('/__sandbox/state')).requests,
         analytics: async () => call('/__sandbox/analytics'),
         bodies: async () => call('/__sandbox/bodies'),
+        finishAddressChange: async (username, status) => void (await call('/__sandbox/address-change', { username, status })),
+        addressChanges: async () => call('/__sandbox/address-change'),
+        setQuestionnaire: async (questionnaire) => call('/__sandbox/questionnaire', questionnaire),
       });
       await running.close();
     },

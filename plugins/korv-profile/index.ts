@@ -1,5 +1,6 @@
 /*
- * Public face of the insurer's profile.
+ * Public face of the insurer's profile plugin.
  */
-export * from './korv-profile.module';
+export { KorvProfileModule } from './korv-profile.module';
+export { KORV_PROFILE_ROOT_PATH } from './korv-profile.config';
 export type { KorvProfileModuleConfig } from './korv-profile.config';

@@ -1,20 +1,29 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { FeatureRegistrationService } from '@oxa/core';
-import { KORV_PROFILE_CONFIG, KORV_PROFILE_ROOT_PATH, KorvProfileModuleConfig } from './korv-profile.config';
+import { HomeInsuranceQuestionnaireModalService } from './home-insurance-questionnaire-modal.service';
+import { registerKorvProfileIcons } from './korv-profile-icons';
+import { KORV_PROFILE_CONFIG, KORV_PROFILE_MENU_LABEL, KORV_PROFILE_MENU_NAME, KORV_PROFILE_ROOT_PATH, KorvProfileModuleConfig } from './korv-profile.config';
 
-/** The insurer's profile "mein Profil"; for now the route and its page, without a menu entry. */
+/**
+ * The insurer's profile "mein Profil": its tile, its two pages (loaded on the first visit) and,
+ * from the start, the home-insurance questionnaire reminder.
+ */
 @NgModule({})
 export class KorvProfileModule {
   constructor() {
-    const { rootPath } = inject(KORV_PROFILE_CONFIG);
+    const { menuConfig } = inject(KORV_PROFILE_CONFIG);
+    registerKorvProfileIcons();
     inject(FeatureRegistrationService).registerFeature({
-      rootPath,
+      // Exactly this text: the side menu leaves the profile out by it.
+      rootPath: KORV_PROFILE_ROOT_PATH,
       guarded: true,
+      menuMetadata: { ...menuConfig, name: KORV_PROFILE_MENU_NAME, label: KORV_PROFILE_MENU_LABEL },
       modulePathFn: () => import('./korv-profile.routes').then((m) => m.KORV_PROFILE_ROUTES),
     });
+    inject(HomeInsuranceQuestionnaireModalService).registerOnAppResume();
   }
 
-  static forRoot(config: KorvProfileModuleConfig = { rootPath: KORV_PROFILE_ROOT_PATH }): ModuleWithProviders<KorvProfileModule> {
+  static forRoot(config: KorvProfileModuleConfig): ModuleWithProviders<KorvProfileModule> {
     return { ngModule: KorvProfileModule, providers: [{ provide: KORV_PROFILE_CONFIG, useValue: config }] };
   }
 }

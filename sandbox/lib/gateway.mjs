@@ -7,6 +7,8 @@ import { healthRoutes } from './health-routes.mjs';
 import { ddsRoutes } from './dds-routes.mjs';
 import { serviceCenterRoutes } from './servicecenter-routes.mjs';
 import { healthAppsRoutes } from './health-apps-routes.mjs';
+import { journeyRoutes } from './journey-routes.mjs';
+import { profileRoutes } from './profile-routes.mjs';
 import { readBody, sendJson, sendWrapped } from './http-util.mjs';
 import { invoicesRoutes } from './invoices-routes.mjs';
 
@@ -70,6 +72,8 @@ export function gatewayRoutes({ apiPrefix, userPreferencesPrefix, dataDir, auth,
     ...customerRoutes({ apiPrefix, userPreferencesPrefix, customers, products, authenticated }),
     ...healthRoutes({ apiPrefix, dataDir, authenticated }),
     ...healthAppsRoutes({ apiPrefix, dataDir, authenticated }),
+    ...profileRoutes({ addressPrefix: '/address', dataDir, customers, authenticated }),
+    ...journeyRoutes({ dataTransferPrefix: '/datatransfer', webPrefix: '/web', authenticated }),
     ...contractsRoutes({ apiPrefix, dataTransferPrefix: '/datatransfer', dataDir, customers, authenticated }),
     ...cloudRoutes({ cloudPrefix: '/cloud', notificationsPrefix: '/notifications', dataDir, authenticated }),
     ...ddsRoutes({ dataDir, authenticated }),

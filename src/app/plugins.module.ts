@@ -22,7 +22,6 @@ import { PROFILE_ROOT_PATH, PluginProfileModule } from '../../plugins/profile';
 import { SERVICE_CENTER_ROOT_PATH, ServiceCenterModule } from '../../plugins/servicecenter';
 import { SettingsModule } from '../../plugins/settings';
 import { SubmissionsModule } from '../../plugins/submissions';
-import { DataTransferModule, MainAdvisorModule } from '../../plugins/web-journeys';
 import { WelcomeIntroModule } from '../../plugins/welcome-intro';
 import { BreakingNewsModule } from '../../plugins/breaking-news';
 import { FeedbackModule } from '../../plugins/feedback';
@@ -33,6 +32,15 @@ import { LeistungsdatenModule } from '../../plugins/leistungsdaten';
 import { PluginPopoverModule } from '../../plugins/popover';
 import { TelemedicineModule } from '../../plugins/telemedicine';
 import { HealthAppsModule } from '../../plugins/health-apps';
+import { ServicetileModule } from '../../plugins/journey-services';
+import {
+  AttestationModule,
+  ClaimNotificationModule,
+  ComplaintModule,
+  DataTransferModule,
+  MainAdvisorModule,
+  SingleSignOnWebModule,
+} from '../../plugins/web-journeys';
 import { environment } from '../environments/environment';
 import { SANDBOX_SDK_TOOLS } from './sandbox-tools/sandbox-tools.sdk';
 
@@ -40,6 +48,9 @@ import { SANDBOX_SDK_TOOLS } from './sandbox-tools/sandbox-tools.sdk';
 function toSubpageItem(tile: EnvNavigationItem): SubpageItem {
   return { title: tile.title ?? tile.name ?? '', subtitle: tile.subtitle, type: tile.type, value: tile.value, icon: tile.icon ?? '', visibleFor: tile.visibleFor };
 }
+
+const journeyServicesVisibility = environment.dataVisibility['journeyServices'] as { overview?: { menuIcon?: { display?: boolean } } } | undefined;
+const JOURNEY_SERVICES_MENU_ICON_SHOWN = journeyServicesVisibility?.overview?.menuIcon?.display !== false;
 
 /** Every feature plugin, each configured from the environment. */
 @NgModule({
@@ -110,7 +121,6 @@ function toSubpageItem(tile: EnvNavigationItem): SubpageItem {
         icon: 'settings-outline',
       },
     }),
-    KorvProfileModule.forRoot(),
     MfaToggleModule.forRoot({
       iamBaseUrl: environment.authConfig.iamBaseUrl,
       mfaEndpoint: environment.authConfig.mfaEndpoint,
@@ -179,6 +189,27 @@ function toSubpageItem(tile: EnvNavigationItem): SubpageItem {
       healthAppsUrl: environment.healthAppsUrl,
       introShown: environment.defaultConfig.HEALTH_APPS_INTRO_SHOWN,
       menuConfig: { inMenu: false, isLandingPageExtended: false, icon: '' },
+    }),
+    SingleSignOnWebModule.forRoot({
+      ssoApiEndpoint: environment.authConfig.ssoApiEndpoint,
+      ssoEndpoint: environment.authConfig.ssoEndpoint,
+      ssoWebBaseUrl: environment.authConfig.iamBaseUrl,
+    }),
+    ComplaintModule.forRoot({ complaintUrl: environment.complaintUrl }),
+    ClaimNotificationModule.forRoot({ claimNotificationUrl: environment.claimNotificationUrl }),
+    AttestationModule,
+    ServicetileModule.forRoot({
+      subpageIconVisibility: JOURNEY_SERVICES_MENU_ICON_SHOWN,
+      subpageData: environment.appConfig.SUBMENU_JOURNEY_SERVICES.items,
+      menuConfig: { inMenu: false, isLandingPage: true, isLandingPageExtended: false, landingSortOrder: 3, menuSortOrder: 7, icon: 'logo-korv-service' },
+    }),
+    KorvProfileModule.forRoot({
+      menuConfig: { inMenu: false, isLandingPage: true, isLandingPageExtended: false, landingSortOrder: 5, icon: 'logo-korv-profil' },
+      addressServiceBaseUrl: environment.addressServiceBaseUrl,
+      homeInsuranceQuestionnaireModalKey: environment.defaultConfig.PROFILE_HOME_QUESTIONNAIRE_MODAL_SUPPRESSED,
+      submenuProfileConfig: environment.appConfig.SUBMENU_PROFILE_CONFIG.items,
+      submenuLegalConfig: environment.appConfig.SUBMENU_LEGAL_CONFIG.items,
+      ssoExitUrlScheme: environment.authConfig.returnUrlScheme,
     }),
   ],
 })

@@ -17,16 +17,4 @@ export const SANDBOX_MENU_ITEMS: readonly MenuItem[] = [
     visibleFor: [{ target: 'Product', rules: { 'lineOfBusiness.key': ['Krankenversicherung'] } }],
   },
   { route: 'sandbox/pdf', name: 'sandbox.menu.pdf', inMenu: true, menuSortOrder: 4, icon: 'document-text-outline' },
-  // Two landing tiles (tiles come in pairs) until the features bring their own.
-  ...[1, 2].map(
-    (n): MenuItem => ({
-      route: `sandbox/tile/${n}`,
-      name: `sandbox.menu.tile${n}`,
-      label: `sandbox.menu.tile${n}`,
-      inMenu: false,
-      isLandingPage: true,
-      landingSortOrder: n,
-      icon: n === 1 ? 'sparkles-outline' : 'leaf-outline',
-    }),
-  ),
 ];

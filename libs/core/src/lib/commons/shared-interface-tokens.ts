@@ -32,8 +32,6 @@ export interface MainAdvisorServiceApi {
   /** One of the numbers, drawn uniformly; nothing for an empty list. */
   getRandomAdvisor(advisorNumbers: readonly string[]): string | undefined;
 }
-/** The single-sign-on web service (the insurer's portal, signed in). */
-export type SingleSignOnWebServiceApi = SharedServiceApi;
 /** The redirect popup of the popover plugin. */
 export interface RedirectPopupServiceApi {
   /** Resolves once the popup is shown. */
@@ -52,6 +50,14 @@ export const DATA_TRANSFER_SERVICE_API = new InjectionToken<DataTransferServiceA
 
 export const MAIN_ADVISOR_SERVICE_API = new InjectionToken<MainAdvisorServiceApi>('SharedLibraryProgrammingInterfaces.FeatureMainAdvisor.MainAdvisorServiceApi');
 
+
+/** Opens pages of the insurer's web portal signed in. */
+export interface SingleSignOnWebServiceApi {
+  /** A one-time uuid for the current access token. */
+  getUUID(): Observable<string>;
+  /** The target goes into the URL unchanged; without a uuid the entry opens with the target alone. */
+  openSsoUrlInWeb(target: string): Promise<void>;
+}
 
 export const SINGLE_SIGN_ON_WEB_SERVICE_API = new InjectionToken<SingleSignOnWebServiceApi>(
   'SharedLibraryProgrammingInterfaces.FeatureSSOWeb.SingleSignOnWebServiceApi',

@@ -1,0 +1,5 @@
+/*
+ * Public face of the journey-services plugin ("Service" tile).
+ */
+export { ServicetileModule } from './journey-services.module';
+export type { ServicetileModuleConfig } from './journey-services.config';
