@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
+import { settleForAxe } from './support/a11y';
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test, waitForQuiet } from './support/fixtures';
+import { expect, screenshot, test } from './support/fixtures';
 import { signIn } from './support/login';
 
 type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
@@ -15,9 +16,7 @@ function describeViolation(violation: Violation): string {
 
 /** Scans the page as it stands; serious and critical findings fail, the rest is printed for the next round. */
 async function expectNoSeriousViolations(page: Page, name: string): Promise<void> {
-  // No overlay is fading in or out while axe reads the colours and the tree.
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await waitForQuiet(page);
+  await settleForAxe(page);
   const results = await new AxeBuilder({ page }).analyze();
   await screenshot(page, `a11y-${name}`);
   const blocking = results.violations.filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''));

@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { BC_BASE, VNR, benefitCoverageRequests, benefitCoverageState, chooseFilesFor, seedDraft } from './support/benefit-coverage';
 import { expect, screenshot, test, type SandboxHandle } from './support/fixtures';
+import { expectNoSeriousViolations } from './support/a11y';
 import { DEMO, openInApp, signIn } from './support/login';
 
 const fixture = (name: string) => `e2e/fixtures/${name}`;
@@ -18,12 +18,6 @@ async function displayKvTile(sandbox: SandboxHandle, partnerId: string, value: b
     body: JSON.stringify({ partnerId, key: 'display_kv_tile', value }),
   });
   expect(response.status).toBe(200);
-}
-
-async function noSeriousViolations(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-  expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 async function openPlansOverview(page: Page): Promise<void> {
@@ -58,7 +52,7 @@ test.describe('Unterlagen einreichen: Heil- und Kostenpläne', () => {
     ]) {
       await expect(shown(app.getByText(text, { exact: true }))).toBeVisible();
     }
-    await noSeriousViolations(app);
+    await expectNoSeriousViolations(app);
     await screenshot(app, 'bc-switch');
     const plans = shown(app.locator('korv-submissions-switch-card')).filter({ hasText: 'meine Heil- und Kostenpläne' });
     await plans.getByRole('button', { name: 'Übersicht' }).click();
@@ -94,7 +88,7 @@ test.describe('Unterlagen einreichen: Heil- und Kostenpläne', () => {
       await expect(card(app, 'Hinweis')).toHaveCount(1, { timeout: 500 });
     }).toPass({ timeout: 10_000 });
     await app.mouse.wheel(0, -20_000);
-    await noSeriousViolations(app);
+    await expectNoSeriousViolations(app);
     await screenshot(app, 'bc-overview');
 
     // A new plan: the choices open at once, pages from the photo library and a PDF.
@@ -118,7 +112,7 @@ test.describe('Unterlagen einreichen: Heil- und Kostenpläne', () => {
     await expect(tiles(app)).toHaveCount(5);
     await expect(tiles(app).getByText('Geprüft')).toHaveCount(5, { timeout: 20_000 });
     await expect(submit).toBeEnabled();
-    await noSeriousViolations(app);
+    await expectNoSeriousViolations(app);
     await screenshot(app, 'bc-draft');
 
     // The slider: remove the shown page, the next one shows.
@@ -150,7 +144,7 @@ test.describe('Unterlagen einreichen: Heil- und Kostenpläne', () => {
     await card(app, 'in Prüfung').first().click();
     await expect(shown(app.getByText('Einreichungsdetails'))).toBeVisible();
     await expect(shown(app.getByText('Wir prüfen gerade diesen Heil- und Kostenplan.'))).toBeVisible();
-    await noSeriousViolations(app);
+    await expectNoSeriousViolations(app);
     await shown(app.getByText('Eingangsbestätigung per E-Mail')).click();
     await expect(shown(app.getByText('Eingangsbestätigung wurde versandt'))).toBeVisible();
     expect((await benefitCoverageState(sandbox))[VNR.erika].emailsSent).toEqual([submission.quotationId]);

@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from '@playwright/test';
 import { settledScreenshot } from './support/auth';
 import { cloudControl, expect, test } from './support/fixtures';
+import { expectNoSeriousViolations } from './support/a11y';
 import { openInApp, signIn, storedValue } from './support/login';
 
 const INTRO = '/plugins/health-apps/intro';
@@ -13,13 +13,6 @@ const PLACEHOLDER = 'assets/theme/img/health-apps/icon-placeholder.svg';
 const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Hauptmenü' });
 const entry = (page: Page, title: string) => page.locator('korv-health-apps-overview ion-item').filter({ hasText: title });
 const details = (page: Page) => page.locator('korv-health-apps-detail');
-
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  const results = await new AxeBuilder({ page }).analyze();
-  const blocking = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-  expect(blocking.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`)).toEqual([]);
-}
 
 /** The intro flag as the app stores it, with its expiry time. */
 async function seedFlag(page: Page, timeout: number): Promise<void> {

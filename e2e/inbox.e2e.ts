@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, screenshot, test, type SandboxHandle } from './support/fixtures';
+import { expectNoSeriousViolations } from './support/a11y';
 import { DEMO, acceptTermsOfUse, openInApp, signIn } from './support/login';
 
 const SPECIAL_ID = 'brief 2024/06 (ä)?x=1#2';
@@ -51,15 +51,6 @@ async function scrollToEnd(page: Page): Promise<void> {
     const scroller = await (content as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
     scroller.scrollTop = scroller.scrollHeight;
   });
-}
-
-async function expectNoSeriousViolations(page: Page, name: string): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  const results = await new AxeBuilder({ page }).analyze();
-  const blocking = results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`);
-  expect(blocking, `serious accessibility violations on ${name}`).toEqual([]);
 }
 
 test.describe('Postfach', () => {
@@ -273,9 +264,9 @@ test.describe('Postfach', () => {
     expect(mails).toHaveLength(1);
     const received = (await receivedMails(sandbox)).at(-1)!;
     expect(received.message).toEqual({
-      contractNumber: 'KV-4711-0815/20/02',
+      contractNumber: 'KV-4711-0815-02',
       lineOfBusiness: 'Pflegepflichtversicherung',
-      name: null,
+      name: 'Pflegepflichtversicherung',
       kindOfInquiry: 'GENERAL',
       messageText: text + 'Warum steigt mein Beitrag?',
       sorKeys: { RFRN_RINR: '', RFRN_GSNR: '', RFRN_VZ: '', NUM_VNR: '', GK: '20', SGNR: '', RINR: '02', VNR: 'KV-4711-0815', VZNR: '2', PAID: '', PANR: '' },

@@ -1,8 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { serveConfiguration } from './support/configuration';
 import { expect, screenshot, test } from './support/fixtures';
+import { expectNoSeriousViolations } from './support/a11y';
 import { openInvoicesFromMenu, sdkCalls, sdkSwitches } from './support/invoices';
 import { DEMO, openInApp, signIn } from './support/login';
 
@@ -28,13 +28,6 @@ async function photograph(page: Page): Promise<void> {
 async function openOverview(page: Page): Promise<void> {
   await openInvoicesFromMenu(page);
   await expect(page).toHaveURL(/\/plugins\/invoices\/overview$/, { timeout: 15_000 });
-}
-
-async function expectNoSeriousViolations(page: Page, name: string): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-  expect(serious, `serious accessibility violations on ${name}`).toEqual([]);
 }
 
 test.describe('Rechnungen einreichen', () => {

@@ -52,7 +52,7 @@ test.describe('Seitenmenü', () => {
     await expect(menu.getByText('Erika M.', { exact: true })).toBeVisible();
     await expect(menu.getByText('EM', { exact: true })).toBeVisible();
     await expect(menu.getByText('mein Profil', { exact: true })).toBeVisible();
-    await expect.poll(() => rows(app)).toEqual(['EM Erika M. mein Profil', 'Startseite', CONTRACTS_ENTRY, API_ENTRY, PRODUCTS_ENTRY, 'Rechnungen', HEALTH_ENTRY, INBOX_ENTRY, 'Gesundheit', PDF_ENTRY, 'Bewerten', 'Einstellungen', 'Impressum', VERSION_ENTRY, 'Abmelden']);
+    await expect.poll(() => rows(app)).toEqual(['EM Erika M. mein Profil', 'Startseite', CONTRACTS_ENTRY, API_ENTRY, PRODUCTS_ENTRY, 'Rechnungen', HEALTH_ENTRY, INBOX_ENTRY, 'Gesundheit', PDF_ENTRY, 'Kontakt', 'Bewerten', 'Einstellungen', 'Impressum', VERSION_ENTRY, 'Abmelden']);
     await screenshot(app, 'menu-erika-wide');
   });
 
@@ -61,7 +61,7 @@ test.describe('Seitenmenü', () => {
     await signIn(app, DEMO.erika);
 
     await expect(sideMenu(app).getByRole('button', { name: API_ENTRY })).toBeVisible();
-    await expect.poll(() => rows(app)).toEqual(['EM Erika M. mein Profil', 'Startseite', CONTRACTS_ENTRY, API_ENTRY, PRODUCTS_ENTRY, 'Rechnungen', HEALTH_ENTRY, INBOX_ENTRY, 'Gesundheit', 'Bewerten', 'Einstellungen', 'Impressum', VERSION_ENTRY, 'Abmelden']);
+    await expect.poll(() => rows(app)).toEqual(['EM Erika M. mein Profil', 'Startseite', CONTRACTS_ENTRY, API_ENTRY, PRODUCTS_ENTRY, 'Rechnungen', HEALTH_ENTRY, INBOX_ENTRY, 'Gesundheit', 'Kontakt', 'Bewerten', 'Einstellungen', 'Impressum', VERSION_ENTRY, 'Abmelden']);
     await expect(sideMenu(app).getByRole('button', { name: PDF_ENTRY })).toHaveCount(0);
   });
 
@@ -70,7 +70,7 @@ test.describe('Seitenmenü', () => {
     await acceptTermsOfUse(app);
 
     await expect(sideMenu(app).getByText('Max B.', { exact: true })).toBeVisible();
-    await expect.poll(() => rows(app)).toEqual(['MB Max B. mein Profil', 'Startseite', CONTRACTS_ENTRY, API_ENTRY, PRODUCTS_ENTRY, 'mein Postfach', PDF_ENTRY, 'Bewerten', 'Einstellungen', 'Impressum', VERSION_ENTRY, 'Abmelden']);
+    await expect.poll(() => rows(app)).toEqual(['MB Max B. mein Profil', 'Startseite', CONTRACTS_ENTRY, API_ENTRY, PRODUCTS_ENTRY, 'mein Postfach', PDF_ENTRY, 'Kontakt', 'Bewerten', 'Einstellungen', 'Impressum', VERSION_ENTRY, 'Abmelden']);
     await expect(loader(app)).toBeHidden();
     await screenshot(app, 'menu-max-wide');
   });
@@ -107,7 +107,7 @@ test.describe('Seitenmenü', () => {
 
       await app.locator('oxa-sandbox-menu-target').getByRole('button', { name: 'Menü öffnen' }).click();
       await expect(sideMenu(app).getByRole('button', { name: API_ENTRY })).toBeVisible();
-      await expect.poll(() => rows(app)).toEqual(['EM Erika M. mein Profil', 'Startseite', CONTRACTS_ENTRY, API_ENTRY, PRODUCTS_ENTRY, 'Rechnungen', HEALTH_ENTRY, INBOX_ENTRY, 'Gesundheit', PDF_ENTRY, 'Bewerten', 'Einstellungen', 'Impressum', VERSION_ENTRY, 'Abmelden']);
+      await expect.poll(() => rows(app)).toEqual(['EM Erika M. mein Profil', 'Startseite', CONTRACTS_ENTRY, API_ENTRY, PRODUCTS_ENTRY, 'Rechnungen', HEALTH_ENTRY, INBOX_ENTRY, 'Gesundheit', PDF_ENTRY, 'Kontakt', 'Bewerten', 'Einstellungen', 'Impressum', VERSION_ENTRY, 'Abmelden']);
       await expect(sideMenu(app).getByText('Erika M.', { exact: true })).toBeInViewport({ ratio: 1 });
       await app.waitForTimeout(300);
       await screenshot(app, 'menu-narrow-open');
@@ -149,7 +149,7 @@ test.describe('Seitenmenü', () => {
       await sandbox.reset();
       await app.reload();
       await expect(sideMenu(app).getByRole('button', { name: HEALTH_ENTRY })).toBeVisible({ timeout: 20_000 });
-      await expect.poll(() => rows(app)).toEqual(['EM Erika M. mein Profil', 'Startseite', CONTRACTS_ENTRY, API_ENTRY, PRODUCTS_ENTRY, 'Rechnungen', HEALTH_ENTRY, INBOX_ENTRY, 'Gesundheit', PDF_ENTRY, 'Bewerten', 'Einstellungen', 'Impressum', VERSION_ENTRY, 'Abmelden']);
+      await expect.poll(() => rows(app)).toEqual(['EM Erika M. mein Profil', 'Startseite', CONTRACTS_ENTRY, API_ENTRY, PRODUCTS_ENTRY, 'Rechnungen', HEALTH_ENTRY, INBOX_ENTRY, 'Gesundheit', PDF_ENTRY, 'Kontakt', 'Bewerten', 'Einstellungen', 'Impressum', VERSION_ENTRY, 'Abmelden']);
       await expect(loader(app)).toBeHidden();
     });
   });

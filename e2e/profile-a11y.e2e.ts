@@ -1,21 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, test, waitForQuiet, type SandboxHandle } from './support/fixtures';
+import { expect, test, type SandboxHandle } from './support/fixtures';
+import { expectNoSeriousViolations } from './support/a11y';
 import { DEMO, signIn } from './support/login';
 
-const BLOCKING = new Set(['serious', 'critical']);
 const tile = (page: Page, name: string) => page.locator('oxa-page-landing .landing__tile').filter({ hasText: name });
-
-async function expectAccessible(page: Page, name: string): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await waitForQuiet(page);
-  const results = await new AxeBuilder({ page }).analyze();
-  const blocking = results.violations.filter((violation) => BLOCKING.has(violation.impact ?? ''));
-  expect(
-    blocking.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`),
-    `serious accessibility violations on ${name}`,
-  ).toEqual([]);
-}
 
 async function raiseTokenLifetime(sandbox: SandboxHandle): Promise<void> {
   expect((await fetch(`${sandbox.origin}/__sandbox/token-ttl?seconds=3600`, { method: 'POST' })).status).toBe(204);
@@ -26,25 +14,25 @@ test.describe('Barrierefreiheit von Profil und Service', () => {
     await signIn(app, DEMO.erika);
     await tile(app, 'mein Profil').click();
     await expect(app.getByRole('heading', { name: 'Erika Mustermann' })).toBeVisible();
-    await expectAccessible(app, 'profile');
+    await expectNoSeriousViolations(app, 'profile');
 
     await app.getByRole('button', { name: 'Persönliche Daten' }).click();
     const address = app.locator('korv-profile-edit-form-address-data');
     await expect(address.getByLabel('Straße')).toBeVisible();
-    await expectAccessible(app, 'profile edit');
+    await expectNoSeriousViolations(app, 'profile edit');
 
     await address.getByRole('button', { name: 'Anschrift bearbeiten' }).click();
     await address.getByLabel('Straße').fill('Hauptstr. 5');
     await address.getByRole('button', { name: 'Änderungen speichern' }).click();
     await expect(app.locator('ion-modal').getByText('Folgende Adresse wurde zu Ihrer Eingabe gefunden')).toBeVisible();
-    await expectAccessible(app, 'address validation');
+    await expectNoSeriousViolations(app, 'address validation');
     await app.locator('ion-modal').getByRole('button', { name: 'Abbrechen' }).last().click();
 
     await app.goBack();
     await app.goBack();
     await tile(app, 'Service').click();
     await expect(app.getByText('Bescheinigungsservice', { exact: true })).toBeVisible();
-    await expectAccessible(app, 'journey services');
+    await expectNoSeriousViolations(app, 'journey services');
   });
 
   test('Fragebogen-Erinnerung', async ({ app, sandbox }) => {
@@ -52,6 +40,6 @@ test.describe('Barrierefreiheit von Profil und Service', () => {
     await sandbox.setQuestionnaire({ username: 'erika', id: 'HQ-9', createdAt: new Date().toISOString() });
     await signIn(app, DEMO.erika);
     await expect(app.locator('ion-popover').getByText('Jetzt ausfüllen')).toBeVisible();
-    await expectAccessible(app, 'questionnaire reminder');
+    await expectNoSeriousViolations(app, 'questionnaire reminder');
   });
 });

@@ -20,7 +20,8 @@ test.describe('Persönliche Daten', () => {
     await expect(page.getByLabel('Vorname')).toHaveValue('Erika');
     await expect(page.getByLabel('Vorname')).toBeDisabled();
     await expect(page.getByLabel('Nachname')).toHaveValue('Mustermann');
-    await expect(page.getByLabel('Familienstand')).toHaveCount(0);
+    await expect(page.getByLabel('Familienstand')).toHaveValue('verheiratet');
+    await expect(page.getByLabel('Familienstand')).toBeDisabled();
     await expect(page.getByText('Gut zu wissen!')).toBeVisible();
     await expect(page.getByText('Folgende Änderungen gelten für alle Verträge.')).toBeVisible();
     await waitForQuiet(app);

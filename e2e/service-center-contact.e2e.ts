@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { cloudControl, expect, screenshot, test, waitForQuiet, type SandboxHandle } from './support/fixtures';
+import { expectNoSeriousViolations } from './support/a11y';
 import { DEMO, openInApp, signIn, storedValue } from './support/login';
 
 const sideMenu = (page: Page): Locator => page.getByRole('navigation', { name: 'Hauptmenü' });
@@ -23,13 +23,9 @@ async function choose(page: Page, select: 'oxa-select-kind-of-inquiry' | 'oxa-se
   await expect(alert).toHaveCount(0);
 }
 
-async function expectNoSeriousViolations(page: Page, name: string): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await waitForQuiet(page);
-  const results = await new AxeBuilder({ page }).analyze();
+async function expectAccessible(page: Page, name: string): Promise<void> {
+  await expectNoSeriousViolations(page, name);
   await screenshot(page, `a11y-${name}`);
-  const blocking = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-  expect(blocking.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`)).toEqual([]);
 }
 
 test.describe('Kontakt', () => {
@@ -44,7 +40,7 @@ test.describe('Kontakt', () => {
       await expect(consent.getByRole('switch', { name: text, exact: true })).toBeVisible();
     }
     await expect(consent.getByText('Mein Einverständnis kann ich jederzeit ganz oder teilweise widerrufen.')).toBeVisible();
-    await expectNoSeriousViolations(app, 'uwg-dialog');
+    await expectAccessible(app, 'uwg-dialog');
 
     await consent.getByRole('checkbox', { name: 'Hinweis nicht mehr anzeigen' }).click();
     await consent.getByRole('button', { name: 'Weiter' }).click();
@@ -56,7 +52,7 @@ test.describe('Kontakt', () => {
     for (const entry of ['Kundenservice anschreiben', 'Kundenservice anrufen', 'Notfallnummern anzeigen', 'Beschwerde einreichen']) {
       await expect(page.getByRole('button', { name: entry })).toBeVisible();
     }
-    await expectNoSeriousViolations(app, 'contact-page');
+    await expectAccessible(app, 'contact-page');
     await screenshot(app, 'contact-page');
 
     // Neither a new entry nor a new login brings the dialog back.

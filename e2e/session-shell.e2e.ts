@@ -28,7 +28,9 @@ function recordNotFound(page: Page): string[] {
   page.on('response', (response: Response) => {
     const url = new URL(response.url());
     const own = url.origin === new URL(page.url() || response.url()).origin;
-    if (response.status() === 404 && own && !url.pathname.startsWith('/assets/theme/img/')) {
+    // The questionnaire service answers "none yet" with a 404: that is data, not a missing file.
+    const noQuestionnaire = url.pathname.startsWith('/address/homeInsuranceQuestionnaires/');
+    if (response.status() === 404 && own && !noQuestionnaire && !url.pathname.startsWith('/assets/theme/img/')) {
       missing.push(url.pathname);
     }
   });

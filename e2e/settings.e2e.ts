@@ -110,8 +110,7 @@ test.describe('Passwort ändern', () => {
     await newPassword.pressSequentially('abc def');
     await expect(criterion(app, 'Keine Leerzeichen')).toHaveText(notMet('Keine Leerzeichen'));
     await expect(criterion(app, 'Mindestens 8 Zeichen lang')).toHaveText(notMet('Mindestens 8 Zeichen lang'));
-    await newPassword.fill('');
-    await newPassword.pressSequentially(NEW_PASSWORD);
+    await newPassword.fill(NEW_PASSWORD);
     for (const text of ['Keine Leerzeichen', 'Mindestens 8 Zeichen lang', 'Groß- und Kleinbuchstaben', 'Mindestens eine Zahl']) {
       await expect(criterion(app, text)).toHaveText(met(text));
     }

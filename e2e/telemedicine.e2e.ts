@@ -1,18 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { settledScreenshot } from './support/auth';
 import { cloudControl, expect, test } from './support/fixtures';
+import { expectNoSeriousViolations } from './support/a11y';
 import { DEMO, acceptTermsOfUse, signIn } from './support/login';
 
 const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Hauptmenü' });
 const tiles = (page: Page) => page.locator('korv-commons-subpage-list ion-item');
-
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  const results = await new AxeBuilder({ page }).analyze();
-  const blocking = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-  expect(blocking.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`)).toEqual([]);
-}
 
 /** An in-app navigation that a guard may redirect (openInApp insists on the address it was given). */
 async function navigateInApp(page: Page, path: string): Promise<void> {

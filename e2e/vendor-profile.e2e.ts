@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { expectNoSeriousViolations } from './support/a11y';
 import type { Locator, Page } from '@playwright/test';
 import { expect, screenshot, test, waitForQuiet } from './support/fixtures';
 import { DEMO, openInApp, signIn } from './support/login';
@@ -45,17 +45,16 @@ test.describe('Profil des Herstellers', () => {
       await expect(page.getByRole('switch', { name: channel, exact: true })).toBeVisible();
     }
     await expect(page.getByRole('switch', { name: 'Alle' })).toHaveCount(0);
-    await expect(app.locator('ion-loading')).toHaveCount(0);
-    await waitForQuiet(app);
-    const serious = (await new AxeBuilder({ page: app }).analyze()).violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-    expect(serious.map((violation) => violation.id)).toEqual([]);
+    await expectNoSeriousViolations(app, 'contact channels');
 
-    const mail = page.getByRole('switch', { name: 'E-Mail', exact: true });
-    await expect(mail).not.toBeChecked();
-    await mail.click();
-    await expect(mail).not.toBeChecked();
+    // Erika agreed to letters and e-mail only; switching the telephone on is refused once.
+    await expect(page.getByRole('switch', { name: 'E-Mail', exact: true })).toBeChecked();
+    const phone = page.getByRole('switch', { name: 'Telefon', exact: true });
+    await expect(phone).not.toBeChecked();
+    await phone.click();
+    await expect(phone).not.toBeChecked();
     await expect(app.locator('ion-loading')).toHaveCount(0);
-    await expect(mail).toBeEnabled();
+    await expect(phone).toBeEnabled();
     await screenshot(app, 'vendor-profile-contact');
   });
 

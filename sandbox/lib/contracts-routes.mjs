@@ -2,10 +2,10 @@ import { readFileSync } from 'node:fs';
 import { readJson, sendJson, sendWrapped } from './http-util.mjs';
 
 /**
- * Agent photos, product pictures, the main-advisor look-up and the data transfer of the product
- * offerings. Every call needs the bearer token; the partner of a request must be the token's own.
+ * Agent photos, product pictures and the main-advisor look-up (the data transfer lies with the web
+ * journeys). Every call needs the bearer token; the partner of a request must be the token's own.
  */
-export function contractsRoutes({ apiPrefix, dataTransferPrefix, dataDir, customers, authenticated }) {
+export function contractsRoutes({ apiPrefix, dataDir, authenticated }) {
   const data = JSON.parse(readFileSync(new URL('contracts.json', dataDir), 'utf8'));
   const api = (path) => new RegExp(`^${apiPrefix}${path}$`);
   const refuse = (res) => sendJson(res, 403, { messageType: 'ERROR', message: 'Kein Zugriff auf diese Daten' });
@@ -33,20 +33,6 @@ export function contractsRoutes({ apiPrefix, dataTransferPrefix, dataDir, custom
         }
         const id = typeof body.lineOfBusiness === 'string' ? own(data.mainAdvisors, body.lineOfBusiness) : undefined;
         sendWrapped(res, id ? [{ salesContractId: id }] : []);
-      }),
-    },
-    {
-      method: 'POST',
-      pattern: new RegExp(`^${dataTransferPrefix}/api/store$`),
-      handle: authenticated(async (req, res, { claims }) => {
-        const body = await readJson(req);
-        const customer = customers.find((c) => c.partnerId === claims.partnerid);
-        // Only the token's own customer record may be stored.
-        if (!body || body.uuid !== customer?.record.uuid) {
-          refuse(res);
-          return;
-        }
-        sendWrapped(res, { dataId: data.dataIds[claims.partnerid], customerData: { uuid: body.uuid } });
       }),
     },
   ];

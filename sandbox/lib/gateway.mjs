@@ -73,8 +73,8 @@ export function gatewayRoutes({ apiPrefix, userPreferencesPrefix, dataDir, auth,
     ...healthRoutes({ apiPrefix, dataDir, authenticated }),
     ...healthAppsRoutes({ apiPrefix, dataDir, authenticated }),
     ...profileRoutes({ addressPrefix: '/address', dataDir, customers, authenticated }),
-    ...journeyRoutes({ dataTransferPrefix: '/datatransfer', webPrefix: '/web', authenticated }),
-    ...contractsRoutes({ apiPrefix, dataTransferPrefix: '/datatransfer', dataDir, customers, authenticated }),
+    ...journeyRoutes({ dataTransferPrefix: '/datatransfer', webPrefix: '/web', dataIds: contractDataIds(dataDir), authenticated }),
+    ...contractsRoutes({ apiPrefix, dataDir, authenticated }),
     ...cloudRoutes({ cloudPrefix: '/cloud', notificationsPrefix: '/notifications', dataDir, authenticated }),
     ...ddsRoutes({ dataDir, authenticated }),
     ...serviceCenterRoutes({ apiPrefix, authenticated }),
@@ -85,4 +85,9 @@ export function gatewayRoutes({ apiPrefix, userPreferencesPrefix, dataDir, auth,
 
 function pickHeaders(req) {
   return Object.fromEntries(Object.entries(req.headers).filter(([name]) => name.startsWith('x-')));
+}
+
+/** The fixed data ids of the demo customers, shared by the product offerings and the web journeys. */
+function contractDataIds(dataDir) {
+  return JSON.parse(readFileSync(new URL('contracts.json', dataDir), 'utf8')).dataIds ?? {};
 }

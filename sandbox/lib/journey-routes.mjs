@@ -6,7 +6,7 @@ import { sendPage } from './html-page.mjs';
  * The data transfer of the web journeys and the insurer's complaint and claim-report pages, which
  * show whose record is stored under the "dataid" of their query.
  */
-export function journeyRoutes({ dataTransferPrefix, webPrefix, authenticated }) {
+export function journeyRoutes({ dataTransferPrefix, webPrefix, dataIds = {}, authenticated }) {
   const stored = new Map();
   const page = (title) => (req, res, { url }) => {
     const dataId = url.searchParams.get('dataid');
@@ -29,7 +29,10 @@ export function journeyRoutes({ dataTransferPrefix, webPrefix, authenticated }) 
           return;
         }
         // The service's ids are base64 and often carry "/" and "+"; ours always do, so links must encode them.
-        const dataId = `${randomBytes(6).toString('base64url')}/${randomBytes(6).toString('base64url')}+==`;
+        // A demo customer keeps a fixed id, so tests can name the link a calculator receives.
+        const dataId = Object.hasOwn(dataIds, customer.partnerId)
+          ? dataIds[customer.partnerId]
+          : `${randomBytes(6).toString('base64url')}/${randomBytes(6).toString('base64url')}+==`;
         // The server's field for the last name is "name".
         stored.set(dataId, { firstName: body.firstName, name: body.name ?? body.lastName });
         sendWrapped(res, { dataId, customerData: { uuid: body.uuid } });

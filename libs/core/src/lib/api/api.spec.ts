@@ -292,6 +292,23 @@ describe('Api', () => {
       expect(merge).not.toHaveBeenCalled();
     });
 
+    it('an answer that arrives after the storage was wiped (a logout) is delivered but not stored', async () => {
+      const storage = TestBed.inject(StorageService);
+      const late = probe(ctx.api.getRecentData('contracts/i1'));
+      await flush();
+      await storage.clear();
+      ctx.http.last().answer({ messageType: 'SUCCESS', data: { id: 'i1' } });
+      await flush();
+      expect(late.values).toEqual([{ id: 'i1' }]);
+      expect(await storage.get(`${API_URL}/contracts/i1`)).toBeNull();
+
+      probe(ctx.api.getRecentData('contracts/i2'));
+      await flush();
+      ctx.http.last().answer({ messageType: 'SUCCESS', data: { id: 'i2' } });
+      await flush();
+      expect(await storage.get(`${API_URL}/contracts/i2`)).toBe(JSON.stringify({ id: 'i2' }));
+    });
+
     it('updateCache stores under the default-URL form of the endpoint', async () => {
       await ctx.api.updateCache('/configuration', '[1]');
       expect(await TestBed.inject(StorageService).get(`${API_URL}/configuration`)).toBe('[1]');

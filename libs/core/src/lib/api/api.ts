@@ -258,9 +258,10 @@ export class Api {
 
   private handleResponse<T>(url: string, request: Observable<unknown>, handling: ResponseHandling): Observable<T> {
     const where = `${handling.method} ${urlForLog(url)}`;
+    const generation = this.storage.generation;
     const attempt: Observable<T> = request.pipe(
       tap({ error: (error: unknown) => this.logger.debug(`${where} failed with status ${statusOf(error) ?? 'none'}`) }),
-      concatMap((body) => this.processAnswer(where, body, handling) as Promise<T>),
+      concatMap((body) => this.processAnswer(where, body, handling, generation) as Promise<T>),
     );
     // POSTs and requests marked disableRetry are sent once, whatever the delegate would say.
     const retried = handling.disableRetry
@@ -281,7 +282,7 @@ export class Api {
     );
   }
 
-  private async processAnswer(where: string, body: unknown, handling: ResponseHandling): Promise<unknown> {
+  private async processAnswer(where: string, body: unknown, handling: ResponseHandling, generation: number): Promise<unknown> {
     this.logger.debug(`${where} answered`);
     const wrapper = this.mapResponseWrapper(this.tryConvertToJSON(body));
     if (wrapper.messageType === MESSAGE_TYPE_ERROR) {
@@ -297,7 +298,10 @@ export class Api {
       this.logger.warn(`${where} answered in a shape the app cannot use; nothing is stored`);
       return MALFORMED;
     }
-    if (handling.cacheKey !== undefined && value !== undefined) {
+    if (generation !== this.storage.generation) {
+      // The storage was wiped (a logout) while this answer was on its way: it must not bring the data back.
+      this.logger.debug(`${where} answered after the storage was cleared; nothing is stored`);
+    } else if (handling.cacheKey !== undefined && value !== undefined) {
       // Waited for, so a GET right after this one finds the answer in the cache.
       await this.updateCache(handling.cacheKey, JSON.stringify(value)).catch((reason: unknown) => {
         this.logger.warn('updateCache failed: ' + describeError(reason));

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalLogger, Logger } from '../logger';
 import { CoreErrorHandler } from './core-error-handler';
 import { ResponseError } from './response-error';
@@ -14,9 +14,9 @@ describe('CoreErrorHandler', () => {
   let errors: string[];
   let debugs: string[];
 
-  beforeAll(() => GlobalLogger.set(new Logger('GLOBAL', { logLevel: 'all' })));
-
   beforeEach(() => {
+    // The global logger is shared with every other spec of the run and keeps the first one set.
+    vi.spyOn(GlobalLogger, 'get').mockReturnValue(new Logger('GLOBAL', { logLevel: 'all' }));
     errors = [];
     debugs = [];
     vi.spyOn(console, 'error').mockImplementation((line: string) => errors.push(line));

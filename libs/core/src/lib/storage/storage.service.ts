@@ -16,6 +16,12 @@ export class StorageService {
   private readonly logger = inject(LoggerProvider).createLogger('StorageService');
   private readonly storage = inject(StorageWrapper);
   private readonly apiConfig = inject(ApiConfigService, { optional: true });
+  private clears = 0;
+
+  /** Counts the wipes, so an answer that was on its way during one can tell it came too late. */
+  get generation(): number {
+    return this.clears;
+  }
 
   /** Opens the store; the app initialiser waits for it. */
   init(): Promise<void> {
@@ -76,6 +82,7 @@ export class StorageService {
 
   /** The wipe with kept keys; false when the store could not be emptied. */
   async clear(): Promise<boolean> {
+    this.clears++;
     try {
       await this.storage.clear();
       return true;
@@ -87,6 +94,7 @@ export class StorageService {
 
   /** Cookies and the wipe with kept keys; false when the store could not be emptied. */
   async clearAll(): Promise<boolean> {
+    this.clears++;
     try {
       await this.storage.clearAll();
       return true;
