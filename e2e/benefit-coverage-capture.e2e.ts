@@ -16,6 +16,18 @@ import { DEMO, signIn, storedValue } from './support/login';
 const fixture = (name: string) => `e2e/fixtures/${name}`;
 const tiles = (page: Page) => page.locator('korv-benefit-coverage-image-tile');
 
+/** "PDF wählen" on a draft whose consent is still open: the consent first, then the chooser. */
+async function choosePdfWithConsent(page: Page, name: string): Promise<void> {
+  await chooseFilesFor(
+    page,
+    async () => {
+      await page.getByRole('button', { name: 'PDF wählen' }).click();
+      await acceptConsent(page);
+    },
+    fixture(name),
+  );
+}
+
 async function signOut(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Hauptmenü' }).getByRole('button', { name: 'Abmelden' }).click();
   await page.getByRole('alertdialog', { name: 'Sie melden sich ab' }).getByRole('button', { name: 'Ja' }).click();
@@ -135,14 +147,7 @@ test.describe('Heil- und Kostenplan: Seiten erfassen', () => {
     await signIn(app, DEMO.erika);
     await openDraft(app);
     await openCaptureChoices(app);
-    await chooseFilesFor(
-      app,
-      async () => {
-        await app.getByRole('button', { name: 'PDF wählen' }).click();
-        await acceptConsent(app);
-      },
-      fixture('plan-three-pages.pdf'),
-    );
+    await choosePdfWithConsent(app, 'plan-three-pages.pdf');
     const alert = app.getByRole('alertdialog', { name: 'Achtung' });
     await expect(alert).toBeVisible({ timeout: 20_000 });
     await expect(alert.getByText(/Bei Ihren eingereichten Unterlagen ist mindestens eine Rechnung dabei/)).toBeVisible();
@@ -200,14 +205,7 @@ test.describe('Heil- und Kostenplan: Seiten erfassen', () => {
     await openDraft(app);
     await sandbox.fault({ path: `${BC_BASE}/image/${VNR.erika}/async`, method: 'POST', delayMs: 4000 });
     await openCaptureChoices(app);
-    await chooseFilesFor(
-      app,
-      async () => {
-        await app.getByRole('button', { name: 'PDF wählen' }).click();
-        await acceptConsent(app);
-      },
-      fixture('plan-five-pages.pdf'),
-    );
+    await choosePdfWithConsent(app, 'plan-five-pages.pdf');
     await expect.poll(async () => (await benefitCoverageRequests(sandbox, /\/async$/)).length).toBe(1);
     await signOut(app);
     await app.waitForTimeout(5000);

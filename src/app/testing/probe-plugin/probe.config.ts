@@ -1,7 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import type { MenuMetadata } from '@oxa/core';
 
-/** A plugin written from plugins/README.md alone; the spec beside it proves the recipe works. */
+/** A plugin written from plugins/README.md alone; the unit test beside it proves the recipe works. */
 export interface ProbeModuleConfig {
   readonly menuConfig: MenuMetadata & { readonly rootPath: string };
   readonly greeting: string;
