@@ -125,7 +125,6 @@ export interface FormCustomer {
     city?: string | null;
     country?: { value?: string | null } | null;
   } | null;
-  readonly [communication: string]: unknown;
 }
 
 /** The customer in the shape of the form; a customer without postal address gives empty postal values. */
@@ -133,7 +132,8 @@ export function snapshotOf(customer: FormCustomer): ProfileFormValues {
   const address = customer.postalAddress;
   const communication = {} as Record<CommunicationName, string | null>;
   for (const name of COMMUNICATION_NAMES) {
-    const value = customer[name];
+    // The typed communication accessors of the customer record.
+    const value = (customer as unknown as Readonly<Record<string, unknown>>)[name];
     communication[name] = typeof value === 'string' ? value : null;
   }
   return {

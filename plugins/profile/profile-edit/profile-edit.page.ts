@@ -221,6 +221,7 @@ export class ProfileEditPage extends BasePage {
       ],
       false,
     );
+    nameDialog(alert, alert.message as string);
     removeBack = this.backButton.register(BACK_BUTTON_POPUP_PRIORITY, () => {
       done();
       void alert.dismiss();
@@ -263,6 +264,7 @@ export class ProfileEditPage extends BasePage {
       ],
       false,
     );
+    nameDialog(alert, alert.message as string);
     removeBack = this.backButton.register(BACK_BUTTON_POPUP_PRIORITY, () => {
       done();
       void alert.dismiss();
@@ -278,7 +280,7 @@ export class ProfileEditPage extends BasePage {
   }
 
   private async showFailure(text: string): Promise<void> {
-    await this.alerts.showAlert('', text, [this.alerts.createButton(AlertButtonType.OK)]);
+    nameDialog(await this.alerts.showAlert('', text, [this.alerts.createButton(AlertButtonType.OK)]), text);
   }
 
   private closeEditMode(): void {
@@ -313,4 +315,9 @@ export class ProfileEditPage extends BasePage {
   private trackLoadTiming(variable: string): void {
     this.analytics.trackTiming(PROFILE_EDIT_CATEGORY, Math.round(this.analytics.setPerformancePointInTime() - this.enteredAt), variable);
   }
+}
+
+/** An alert without header is named by its text, so a screen reader announces what it asks. */
+function nameDialog(alert: HTMLIonAlertElement, text: string): void {
+  alert.querySelector('.alert-wrapper')?.setAttribute('aria-label', text);
 }
