@@ -146,6 +146,7 @@ test.describe('Alias', () => {
     const bodies = (await sandbox.bodies()) as Record<string, { alias?: string }>;
     expect(bodies['/customers/alias']).toEqual({ alias: 'Sophie.Neu@example.org' });
     await expect(page.getByRole('button', { name: 'Alias prüfen' })).toBeVisible();
+    await expect(app.locator('ion-loading')).toHaveCount(0);
     await screenshot(app, 'alias-verification');
   });
 

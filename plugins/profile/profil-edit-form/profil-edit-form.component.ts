@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -31,6 +31,7 @@ type Controls = Record<string, AbstractControl>;
   templateUrl: './profil-edit-form.component.html',
   styleUrl: './profil-edit-form.component.scss',
   changeDetection: ChangeDetectionStrategy.Default,
+  encapsulation: ViewEncapsulation.None,
 })
 export class ProfilEditFormComponent implements OnInit {
   static readonly TAG = 'ProfilEditFormComponent';
@@ -103,6 +104,12 @@ export class ProfilEditFormComponent implements OnInit {
       this.currentCustomer = snapshotOf(this.customerRecord);
     }
     this.form?.reset(this.snapshot(), { emitEvent: false });
+    this.changeDetector.markForCheck();
+  }
+
+  /** After a refused submit every wrong row shows its error look, also one the customer never touched. */
+  markErrors(): void {
+    this.form?.markAllAsTouched();
     this.changeDetector.markForCheck();
   }
 

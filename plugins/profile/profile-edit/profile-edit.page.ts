@@ -159,6 +159,7 @@ export class ProfileEditPage extends BasePage {
       this.closeEditMode();
       this.track('close edit mode without changes');
     } else {
+      form.markErrors();
       const text = await this.text('customer.profile.notification.invalidFormData');
       if (this.visibility.getVisibility('profileEditForm.showValidationErrorAsPopup')) {
         await this.showFailure(text);
