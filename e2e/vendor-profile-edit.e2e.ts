@@ -68,6 +68,7 @@ test.describe('Persönliche Daten des Herstellerprofils', () => {
     expect(bodies['/customers/changeCommunicationAddress']?.communicationAddress).toEqual([
       expect.objectContaining({ commAddrType: expect.objectContaining({ key: 'EMAIL' }), address: 'erika.neu@example.org' }),
     ]);
+    await expect(app.locator('ion-loading')).toHaveCount(0);
     await screenshot(app, 'vendor-profile-edit-saved');
     await success.getByRole('button', { name: 'OK' }).click();
     await expect(success).toHaveCount(0);

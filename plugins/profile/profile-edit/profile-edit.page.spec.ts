@@ -92,6 +92,7 @@ describe('ProfileEditPage', () => {
   let answers: { postal: Answer; communication: Answer };
   let toasts: { errors: string[]; showError(text: string): Promise<boolean>; dismissAll(): void };
   let triggered: unknown[][];
+  let cacheFails: boolean;
 
   beforeEach(() => {
     alerts = new FakeAlerts();
@@ -99,6 +100,7 @@ describe('ProfileEditPage', () => {
     sent = [];
     cached = [];
     triggered = [];
+    cacheFails = false;
     answers = { postal: () => of(null), communication: () => of(null) };
     toasts = { errors: [], showError: async (text) => (toasts.errors.push(text), true), dismissAll: () => undefined };
     const customers = {
@@ -107,7 +109,12 @@ describe('ProfileEditPage', () => {
       updatePostalAddress: () => (sent.push('postal'), answers.postal()),
       updateCommunicationAddresses: () => (sent.push('communication'), answers.communication()),
       getCustomerFromJson: (json: unknown) => Customer.fromJson(json),
-      updateCachedCustomerData: async (customer: Customer) => void cached.push(customer),
+      updateCachedCustomerData: async (customer: Customer) => {
+        cached.push(customer);
+        if (cacheFails) {
+          throw new Error('storage full');
+        }
+      },
     };
     TestBed.configureTestingModule({
       providers: [
@@ -183,6 +190,16 @@ describe('ProfileEditPage', () => {
     expect(cached).toEqual([]);
     expect(page.customer()?.postalAddress?.street).toBe(streetInCustomer);
     expect(page.customer()?.email).toBe('erika@example.org');
+  });
+
+  it('a cache that cannot be written after a successful save still confirms the save', async () => {
+    cacheFails = true;
+    const { page, type } = await openInEditMode();
+    type('communicationAddress.email', 'neu@example.org');
+    await page.submit();
+    await settle();
+    expect(alerts.shown.map((alert) => alert.header)).toEqual(['Auftrag ausgeführt']);
+    expect(page.editMode()).toBe(false);
   });
 
   it('the check mark on an unchanged form leaves edit mode without a request; an invalid one says so and stays', async () => {

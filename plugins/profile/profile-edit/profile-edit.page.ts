@@ -188,19 +188,26 @@ export class ProfileEditPage extends BasePage {
     const parts = { postalAddress: () => new PostalAddress(), country: () => new KeyValue() };
     try {
       await firstValueFrom(saveProfileChanges(requests, customer as SavingCustomer, changes, parts) as Observable<true>);
-      this.logger.info('User profile successfully updated');
-      void this.showSuccess();
-      form.resetForm(false);
-      this.closeEditMode();
-      const copy = this.customerService.getCustomerFromJson(customer.toJson());
-      this.showCustomer(copy);
-      await this.customerService.updateCachedCustomerData(copy);
     } catch (error: unknown) {
       this.logger.error('User profile update failed', String(error));
+      await this.loading.dismiss(SAVE_ID);
       // The form keeps the input and nothing is cached: the customer can correct it and send again.
       await this.showFailure(serverMessageOf(error) ?? (await this.text('customer.profile.edit.technicalIssue')));
-    } finally {
-      await this.loading.dismiss(SAVE_ID);
+      return;
+    }
+    this.logger.info('User profile successfully updated');
+    form.resetForm(false);
+    this.closeEditMode();
+    const copy = this.customerService.getCustomerFromJson(customer.toJson());
+    this.showCustomer(copy);
+    // The overlay goes first, so it never stands over the confirmation.
+    await this.loading.dismiss(SAVE_ID);
+    void this.showSuccess();
+    try {
+      await this.customerService.updateCachedCustomerData(copy);
+    } catch (error: unknown) {
+      // The server has the change; the next fresh load brings it into the cache.
+      this.logger.warn('the saved customer could not be cached', String(error));
     }
   }
 
