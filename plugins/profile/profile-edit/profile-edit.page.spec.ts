@@ -18,7 +18,7 @@ import {
   ToastService,
 } from '@oxa/core';
 import { FakeBackButton, provideGermanTranslations, settle, useGermanTexts } from '@oxa/core/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { NEVER, Observable, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfilEditFormComponent } from '../profil-edit-form/profil-edit-form.component';
 import { BACK_BUTTON_POPUP_PRIORITY, BACK_BUTTON_PRIORITY, ProfileEditPage } from './profile-edit.page';
@@ -93,6 +93,8 @@ describe('ProfileEditPage', () => {
   let toasts: { errors: string[]; showError(text: string): Promise<boolean>; dismissAll(): void };
   let triggered: unknown[][];
   let cacheFails: boolean;
+  let cachedLoad: () => Observable<Customer>;
+  let overlays: number;
 
   beforeEach(() => {
     alerts = new FakeAlerts();
@@ -101,10 +103,12 @@ describe('ProfileEditPage', () => {
     cached = [];
     triggered = [];
     cacheFails = false;
+    cachedLoad = () => of(erika());
+    overlays = 0;
     answers = { postal: () => of(null), communication: () => of(null) };
     toasts = { errors: [], showError: async (text) => (toasts.errors.push(text), true), dismissAll: () => undefined };
     const customers = {
-      getCustomer: () => of(erika()),
+      getCustomer: () => cachedLoad(),
       getRecentCustomer: () => of(erika()),
       updatePostalAddress: () => (sent.push('postal'), answers.postal()),
       updateCommunicationAddresses: () => (sent.push('communication'), answers.communication()),
@@ -123,7 +127,7 @@ describe('ProfileEditPage', () => {
         { provide: CustomerService, useValue: customers },
         { provide: AlertService, useValue: alerts },
         { provide: ToastService, useValue: toasts },
-        { provide: CountingLoadingService, useValue: { present: async () => undefined, dismiss: async () => undefined } },
+        { provide: CountingLoadingService, useValue: { present: async () => void overlays++, dismiss: async () => void overlays-- } },
         { provide: AppEventService, useValue: { trigger: async (...args: unknown[]) => (triggered.push(args), true) } },
         { provide: CoreErrorHandler, useValue: { handleError: vi.fn() } },
         { provide: AnalyticsService, useValue: { trackEvent: vi.fn(), trackTiming: vi.fn(), setPerformancePointInTime: () => 0 } },
@@ -190,6 +194,16 @@ describe('ProfileEditPage', () => {
     expect(cached).toEqual([]);
     expect(page.customer()?.postalAddress?.street).toBe(streetInCustomer);
     expect(page.customer()?.email).toBe('erika@example.org');
+  });
+
+  it('leaving before the cached customer arrived takes the loading overlay along', async () => {
+    cachedLoad = () => NEVER;
+    const fixture = TestBed.createComponent(ProfileEditPage);
+    fixture.componentInstance.ionViewWillEnter();
+    expect(overlays).toBe(1);
+    fixture.componentInstance.ionViewWillLeave();
+    fixture.componentInstance.ionViewWillLeave();
+    expect(overlays).toBe(0);
   });
 
   it('a cache that cannot be written after a successful save still confirms the save', async () => {

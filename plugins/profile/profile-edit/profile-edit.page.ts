@@ -69,6 +69,7 @@ export class ProfileEditPage extends BasePage {
   private readonly form = viewChild(ProfilEditFormComponent);
   private removeEditBackButton?: () => void;
   private enteredAt = 0;
+  private loadOverlayShown = false;
   private visit = new Subscription();
   private resolveFirstCustomer!: () => void;
   /** The close and check-mark buttons act once there is a form to ask. */
@@ -85,6 +86,7 @@ export class ProfileEditPage extends BasePage {
   ionViewWillEnter(): void {
     void this.menu.enable(false);
     this.enteredAt = this.analytics.setPerformancePointInTime();
+    this.loadOverlayShown = true;
     void this.loading.present({ id: LOAD_ID });
     this.visit.add(
       this.customerService
@@ -92,13 +94,13 @@ export class ProfileEditPage extends BasePage {
         .pipe(take(1))
         .subscribe({
           next: (customer) => {
-            void this.loading.dismiss(LOAD_ID);
+            this.endLoadOverlay();
             this.showCustomer(customer);
             this.trackLoadTiming('loading time');
           },
           error: (error: unknown) => {
             this.errorHandler.handleError(error);
-            void this.loading.dismiss(LOAD_ID);
+            this.endLoadOverlay();
             this.trackLoadTiming('loading time on error');
           },
         }),
@@ -118,6 +120,8 @@ export class ProfileEditPage extends BasePage {
   ionViewWillLeave(): void {
     this.visit.unsubscribe();
     this.visit = new Subscription();
+    // A load that was still running when the customer left takes its overlay along.
+    this.endLoadOverlay();
     this.closeEditMode();
     void this.menu.enable(true);
   }
@@ -295,6 +299,13 @@ export class ProfileEditPage extends BasePage {
     this.editMode.set(false);
     this.removeEditBackButton?.();
     this.removeEditBackButton = undefined;
+  }
+
+  private endLoadOverlay(): void {
+    if (this.loadOverlayShown) {
+      this.loadOverlayShown = false;
+      void this.loading.dismiss(LOAD_ID);
+    }
   }
 
   private showCustomer(customer: Customer): void {
