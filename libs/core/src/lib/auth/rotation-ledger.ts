@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { WINDOW_REF } from '../config';
 import { LoggerProvider } from '../logger';
+import { EnvironmentService } from '../platform';
 
 /** The tokens a refresh obtained in exchange for the refresh token it spent. */
 export interface RotatedTokens {
@@ -27,6 +28,7 @@ const ENTRY_KEY = 'last';
 export class RotationLedger {
   private readonly logger = inject(LoggerProvider).createLogger('RotationLedger');
   private readonly window = inject(WINDOW_REF);
+  private readonly environment = inject(EnvironmentService);
 
   /** Records that `spent` was exchanged for `tokens`; resolves once committed (or when it cannot be). */
   async record(spent: string, tokens: RotatedTokens): Promise<void> {
@@ -89,6 +91,10 @@ export class RotationLedger {
   }
 
   private factory(): IDBFactory | undefined {
+    // The app has one web view and keeps its tokens in the device's secure store: no copy goes beside it.
+    if (this.environment.isNativeApp) {
+      return undefined;
+    }
     try {
       return this.window.indexedDB ?? undefined;
     } catch {
