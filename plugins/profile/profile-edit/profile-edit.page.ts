@@ -14,6 +14,7 @@ import {
   CountingLoadingService,
   Customer,
   CustomerService,
+  describeError,
   DataVisibilityService,
   EnvironmentService,
   FeatureService,
@@ -112,7 +113,7 @@ export class ProfileEditPage extends BasePage {
         .pipe(take(1))
         .subscribe({
           next: (customer) => this.showCustomer(customer),
-          error: (error: unknown) => this.logger.warn('the fresh customer could not be loaded', String(error)),
+          error: (error: unknown) => this.logger.warn('the fresh customer could not be loaded', describeError(error)),
         }),
     );
   }
@@ -193,7 +194,7 @@ export class ProfileEditPage extends BasePage {
     try {
       await firstValueFrom(saveProfileChanges(requests, customer as SavingCustomer, changes, parts) as Observable<true>);
     } catch (error: unknown) {
-      this.logger.error('User profile update failed', String(error));
+      this.logger.error('User profile update failed', describeError(error));
       await this.loading.dismiss(SAVE_ID);
       // The form keeps the input and nothing is cached: the customer can correct it and send again.
       await this.showFailure(serverMessageOf(error) ?? (await this.text('customer.profile.edit.technicalIssue')));
