@@ -295,6 +295,9 @@ describe('CustomerService', () => {
       await flush();
       expect(ctx.http.calls).toHaveLength(1);
       expect(recent.values[0].uuid).toBe(ERIKA_JSON.uuid);
+      // Kept in the record's own form, as a network answer would be.
+      const [stored] = JSON.parse((await TestBed.inject(StorageService).get<string>(CUSTOMER_URL))!);
+      expect(stored).toEqual(Customer.fromJson(ERIKA_JSON).toJson());
 
       await vi.advanceTimersByTimeAsync(1000);
       probe(service.getRecentCustomer(true));

@@ -141,14 +141,18 @@ export class CustomerService {
 
   /**
    * From the network, unless the network answered moments ago (a login reads the customer at once, the
-   * landing page's checks a second later): then the stored answer is as fresh. It becomes the cached
-   * copy and the current customer.
+   * landing page's checks a second later): then the stored answer is as fresh. Either way it is kept
+   * in the record's own JSON form and becomes the current customer.
    */
   getRecentCustomer(silent = false): Observable<Customer> {
     return defer(() => {
       if (this.answeredJustNow()) {
         this.logger.debug('getRecentCustomer: the customer was read moments ago');
-        return this.getCustomer(silent);
+        return this.readCustomer(
+          (endpoint) => this.authApi.get<unknown>(endpoint, undefined, silent, true, undefined, false, isCustomerAnswer),
+          undefined,
+          true,
+        );
       }
       return this.readCustomer(
         (endpoint) => this.authApi.getRecentData<unknown>(endpoint, undefined, silent, undefined, false, isCustomerAnswer),
