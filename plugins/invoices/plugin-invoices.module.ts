@@ -1,7 +1,6 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { FeatureRegistrationService, VisibilityRule } from '@oxa/core';
 import { INVOICES_CONFIG, INVOICES_MENU_LABEL, INVOICES_MENU_NAME, InvoicesModuleConfig, overviewPath } from './invoices.config';
-import { InvoiceSubmissionService } from './invoice-submission.service';
 import { DararodidizOraService } from './sdk/dararodidiz-ora.service';
 
 /** Private health insurance alone qualifies for invoices too. */
@@ -11,13 +10,13 @@ export const INVOICES_VISIBLE_FOR: readonly VisibilityRule[] = [
 
 /**
  * Invoice submission: the menu entry "Rechnungen" and the invoice pages under the root path. The SDK
- * service and the submission service start with the app, so their event listeners exist from the start.
+ * service starts with the app, so its event listeners exist from the start; the submission service
+ * comes with the first page that uses it (before that it holds nothing a logout would have to forget).
  */
 @NgModule({})
 export class InvoicesModule {
   constructor() {
     inject(DararodidizOraService);
-    inject(InvoiceSubmissionService);
     const { menuConfig } = inject(INVOICES_CONFIG);
     const { rootPath, ...menuFields } = menuConfig;
     inject(FeatureRegistrationService).registerFeature({

@@ -16,7 +16,7 @@ describe('ShellCustomerService', () => {
         { provide: CustomerService, useClass: ShellCustomerService },
         { provide: LOGGER_CONFIG, useValue: { logLevel: 'none' } },
         { provide: AuthProvider, useValue: { getDecodedJwt: () => ({ partnerid: '100200300' }) } },
-        { provide: AuthApi, useValue: { get: () => answer, getRecentData: () => answer, updateCache: async () => true } },
+        { provide: AuthApi, useValue: { get: () => answer, getRecentData: () => answer, updateCache: async () => true, answeredWithin: () => false } },
         { provide: BlockAppUntilReadyService, useValue: blockApp },
       ],
     });

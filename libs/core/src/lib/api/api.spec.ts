@@ -73,6 +73,34 @@ describe('Api', () => {
       expect(ctx.http.calls).toHaveLength(2);
     });
 
+    it('a caller who leaves a shared GET keeps it shared: a caller after them joins it instead of sending another', async () => {
+      const leaving = ctx.api.getRecentData('configuration', undefined, true).subscribe();
+      const staying = probe(ctx.api.getRecentData('configuration', undefined, true));
+      await flush();
+      leaving.unsubscribe();
+      const late = probe(ctx.api.getRecentData('configuration', undefined, true));
+      await flush();
+
+      expect(ctx.http.calls).toHaveLength(1);
+      expect(ctx.http.last().closed).toBe(false);
+      ctx.http.last().answer({ messageType: 'SUCCESS', data: ['a'] });
+      await flush();
+
+      expect(staying.values).toEqual([['a']]);
+      expect(late.values).toEqual([['a']]);
+      expect(ctx.api.activeHttpCalls.size).toBe(0);
+    });
+
+    it('a caller who leaves before the request went out leaves nothing behind', async () => {
+      const subscription = ctx.api.getRecentData('contracts').subscribe();
+      subscription.unsubscribe();
+      await flush();
+      expect(ctx.api.activeHttpCalls.size).toBe(0);
+      probe(ctx.api.getRecentData('contracts'));
+      await flush();
+      expect(ctx.http.calls).toHaveLength(1);
+    });
+
     it('when every caller unsubscribes the request is cancelled and the entry removed', async () => {
       const subscription = ctx.api.getRecentData('contracts').subscribe();
       await flush();

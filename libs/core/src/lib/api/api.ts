@@ -61,6 +61,10 @@ export class Api {
 
   /** The shared GET under way per request URL. */
   readonly activeHttpCalls = new Map<string, Observable<unknown>>();
+  /** How many callers wait on each shared GET. */
+  private readonly callersOf = new Map<string, number>();
+  /** When each stored GET answer last came from the network, and in which storage generation. */
+  private readonly answeredAt = new Map<string, { at: number; generation: number }>();
   private httpClient?: Promise<HttpProvider>;
 
   /** Cache first; on a miss the shared network GET. */
@@ -158,6 +162,15 @@ export class Api {
     return this.injector.get(HttpNativeProvider).downloadFile(url, options, options?.fileName);
   }
 
+  /**
+   * Whether the network answered this endpoint (default-URL form) less than `maxAgeMs` ago and the
+   * answer is still in the cache: a caller who wants fresh data can take that copy instead of asking again.
+   */
+  answeredWithin(endpoint: string, maxAgeMs: number): boolean {
+    const answer = this.answeredAt.get(this.retrieveEndpoint(endpoint));
+    return answer !== undefined && answer.generation === this.storage.generation && Date.now() - answer.at < maxAgeMs;
+  }
+
   /** Stores data (a text) in a cache envelope; resolves when stored. */
   updateCache(endpoint: string, data: string, apiOptions?: ApiOptionsInput): Promise<boolean> {
     const key = this.retrieveEndpoint(endpoint, apiOptions);
@@ -234,22 +247,38 @@ export class Api {
   ): Observable<T> {
     return defer(() => {
       this.logger.debug('get most recent data from endpoint ' + urlForLog(url));
-      let shared = this.activeHttpCalls.get(url);
-      if (!shared) {
+      let entry = this.activeHttpCalls.get(url);
+      if (!entry) {
         const merged = this.mergeRequestOptions(options);
-        shared = this.handleResponse<unknown>(url, this.request((client) => client.get(url, merged)), {
+        // Ended by the answer itself, not by the first caller who leaves: the others still wait on it.
+        const release = () => {
+          if (this.activeHttpCalls.get(url) === entry) {
+            this.activeHttpCalls.delete(url);
+            this.callersOf.delete(url);
+          }
+        };
+        entry = this.handleResponse<unknown>(url, this.request((client) => client.get(url, merged)), {
           method: 'GET',
           cacheKey: call.cacheKey,
           disableRetry: isRetryDisabled(options, merged),
           accept: call.accept,
-        }).pipe(share());
-        this.activeHttpCalls.set(url, shared);
+        }).pipe(tap({ next: release }), finalize(release), share());
+        this.activeHttpCalls.set(url, entry);
       }
-      const entry = shared;
-      return this.sendRequest(entry as Observable<T>, call.silent).pipe(
+      const shared = entry;
+      this.callersOf.set(url, (this.callersOf.get(url) ?? 0) + 1);
+      return this.sendRequest(shared as Observable<T>, call.silent).pipe(
         finalize(() => {
-          if (this.activeHttpCalls.get(url) === entry) {
+          if (this.activeHttpCalls.get(url) !== shared) {
+            return;
+          }
+          const callers = (this.callersOf.get(url) ?? 1) - 1;
+          if (callers > 0) {
+            this.callersOf.set(url, callers);
+          } else {
+            // The last caller left before any answer (maybe before the request went out).
             this.activeHttpCalls.delete(url);
+            this.callersOf.delete(url);
           }
         }),
       );
@@ -303,9 +332,13 @@ export class Api {
       this.logger.debug(`${where} answered after the storage was cleared; nothing is stored`);
     } else if (handling.cacheKey !== undefined && value !== undefined) {
       // Waited for, so a GET right after this one finds the answer in the cache.
-      await this.updateCache(handling.cacheKey, JSON.stringify(value)).catch((reason: unknown) => {
+      const stored = await this.updateCache(handling.cacheKey, JSON.stringify(value)).catch((reason: unknown) => {
         this.logger.warn('updateCache failed: ' + describeError(reason));
+        return false;
       });
+      if (stored) {
+        this.answeredAt.set(this.retrieveEndpoint(handling.cacheKey), { at: Date.now(), generation });
+      }
     }
     return value;
   }

@@ -16,6 +16,7 @@ import {
   CONSENT_WITHOUT_CUSTOMER,
   CUSTOMER_WITHOUT_PARTNER_ID,
   CustomerService,
+  RECENT_CUSTOMER_MS,
 } from './customer.service';
 
 const ERIKA_JSON = {
@@ -280,6 +281,51 @@ describe('CustomerService', () => {
       expect(stored).toEqual(Customer.fromJson({ ...ERIKA_JSON, employee: false }).toJson());
       expect(stored.employee).toBeNull();
       expect(stored.approvals).toHaveLength(2);
+    });
+
+    it('takes a network answer of moments ago instead of asking again, and asks again once it is older or wiped', async () => {
+      probe(service.getCustomer(true));
+      await flush();
+      ctx.http.last().answer({ messageType: 'SUCCESS', data: [ERIKA_JSON] });
+      await flush();
+
+      await vi.advanceTimersByTimeAsync(RECENT_CUSTOMER_MS - 1000);
+      const recent = probe(service.getRecentCustomer(true));
+      await TestBed.inject(AppEventService).trigger(AppEvents.AFTER_APP_RESUMED);
+      await flush();
+      expect(ctx.http.calls).toHaveLength(1);
+      expect(recent.values[0].uuid).toBe(ERIKA_JSON.uuid);
+      // Kept in the record's own form, as a network answer would be.
+      const [stored] = JSON.parse((await TestBed.inject(StorageService).get<string>(CUSTOMER_URL))!);
+      expect(stored).toEqual(Customer.fromJson(ERIKA_JSON).toJson());
+
+      await vi.advanceTimersByTimeAsync(1000);
+      probe(service.getRecentCustomer(true));
+      await flush();
+      expect(ctx.http.calls).toHaveLength(2);
+      ctx.http.last().answer({ messageType: 'SUCCESS', data: [ERIKA_JSON] });
+      await flush();
+
+      await TestBed.inject(StorageService).clear();
+      probe(service.getRecentCustomer(true));
+      await flush();
+      expect(ctx.http.calls).toHaveLength(3);
+    });
+
+    it('asks the network again after the customer sent a change, however recent the last answer', async () => {
+      probe(service.getCustomer(true));
+      await flush();
+      ctx.http.last().answer({ messageType: 'SUCCESS', data: [ERIKA_JSON] });
+      await flush();
+      await vi.advanceTimersByTimeAsync(1000);
+      probe(service.putAliasInfo('erika-neu', true));
+      await flush();
+      ctx.http.last().answer({ messageType: 'SUCCESS', data: null });
+      await flush();
+
+      probe(service.getRecentCustomer(true));
+      await flush();
+      expect(ctx.http.calls.map((call) => call.url)).toEqual([CUSTOMER_URL, `${API_URL}/customers/alias`, CUSTOMER_URL]);
     });
 
     it('shows the overlay unless silent', async () => {

@@ -23,6 +23,9 @@ export const CHANGE_COMMUNICATION_ADDRESS_ENDPOINT = 'customers/changeCommunicat
 export const CHANGE_UWG_ENDPOINT = 'customers/changePartnerUWGAgreement';
 export const CHANGE_HEALTH_INFO_CONSENT_ENDPOINT = 'customers/changePartnerHealthInfoConsent';
 
+/** A network answer younger than this serves as the recent customer. */
+export const RECENT_CUSTOMER_MS = 30_000;
+
 /** A partner number as the gateway issues it; anything else must not reach a request. */
 const PARTNER_ID_PATTERN = /^[A-Za-z0-9_-]+$/;
 
@@ -97,6 +100,8 @@ export class CustomerService {
   private readonly consentCache = new HealthConsentCache();
   /** Bumped at every logout and customer change: answers of an ended login are dropped. */
   private loginEpoch = 0;
+  /** When the customer last sent a change of their record. */
+  private lastChangeAt = 0;
 
   constructor() {
     const events = inject(AppEventService);
@@ -134,13 +139,27 @@ export class CustomerService {
     return this.readCustomer((endpoint) => this.authApi.get<unknown>(endpoint, undefined, silent, true, undefined, false, isCustomerAnswer));
   }
 
-  /** Always from the network; the answer becomes the cached copy and the current customer. */
+  /**
+   * From the network, unless the network answered moments ago (a login reads the customer at once, the
+   * landing page's checks a second later): then the stored answer is as fresh. Either way it is kept
+   * in the record's own JSON form and becomes the current customer.
+   */
   getRecentCustomer(silent = false): Observable<Customer> {
-    return this.readCustomer(
-      (endpoint) => this.authApi.getRecentData<unknown>(endpoint, undefined, silent, undefined, false, isCustomerAnswer),
-      undefined,
-      true,
-    );
+    return defer(() => {
+      if (this.answeredJustNow()) {
+        this.logger.debug('getRecentCustomer: the customer was read moments ago');
+        return this.readCustomer(
+          (endpoint) => this.authApi.get<unknown>(endpoint, undefined, silent, true, undefined, false, isCustomerAnswer),
+          undefined,
+          true,
+        );
+      }
+      return this.readCustomer(
+        (endpoint) => this.authApi.getRecentData<unknown>(endpoint, undefined, silent, undefined, false, isCustomerAnswer),
+        undefined,
+        true,
+      );
+    });
   }
 
   getAliasInfo(): Observable<AliasInfo> {
@@ -154,12 +173,16 @@ export class CustomerService {
   }
 
   putAliasInfo(alias: string, silent = false): Observable<unknown> {
-    return defer(() => this.authApi.put<unknown>(CUSTOMER_ALIAS_ENDPOINT, { alias }, undefined, silent));
+    return defer(() => {
+      this.markChanged();
+      return this.authApi.put<unknown>(CUSTOMER_ALIAS_ENDPOINT, { alias }, undefined, silent);
+    });
   }
 
   /** Keeps info, P.O. box, residence flag, country indicator and key and the intermediaries of the current address. */
   updatePostalAddress(customer: Customer, newAddress: NewPostalAddress): Observable<unknown> {
     return defer(() => {
+      this.markChanged();
       const body = customer.toCustomerAddressChangeJson();
       body.address.street = newAddress.street ?? '';
       body.address.houseNumber = newAddress.houseNumber ?? '';
@@ -175,13 +198,17 @@ export class CustomerService {
   /** Sends the values that are editable, may be cleared (or are not empty) and differ from the current ones. */
   updateCommunicationAddresses(customer: Customer, newValues: CommunicationAddressValues): Observable<unknown> {
     return defer(() => {
+      this.markChanged();
       const communicationAddress = this.changedCommunicationAddresses(customer, newValues).map((entry) => entry.toChangeJson());
       return this.authApi.post<unknown>(CHANGE_COMMUNICATION_ADDRESS_ENDPOINT, { communicationAddress }, undefined, undefined, true, true);
     });
   }
 
   updateUwgData(customer: Customer): Observable<true> {
-    return defer(() => this.authApi.post<unknown>(CHANGE_UWG_ENDPOINT, customer.toUWGChangeJson())).pipe(map(() => true as const));
+    return defer(() => {
+      this.markChanged();
+      return this.authApi.post<unknown>(CHANGE_UWG_ENDPOINT, customer.toUWGChangeJson());
+    }).pipe(map(() => true as const));
   }
 
   changeTermsOfUseConsent(agree: boolean | null | undefined): Observable<unknown> {
@@ -199,6 +226,7 @@ export class CustomerService {
   changePartnerHealthInfoConsent(approval: Approval | ApprovalUI): Observable<unknown> {
     const undo = this.features.isFeatureEnabled(FeatureKey.ENABLE_HEALTH_CONSENT_CACHING) ? this.consentCache.put(approval) : () => undefined;
     return defer(() => {
+      this.markChanged();
       this.logger.debug('changePartnerHealthInfoConsent: sending the health-information consent');
       return this.authApi.post<unknown>(CHANGE_HEALTH_INFO_CONSENT_ENDPOINT, approval.toJson());
     }).pipe(tap({ error: () => undo() }));
@@ -252,6 +280,7 @@ export class CustomerService {
           this.logger.error('setConsentsValue: the customer record has no usable id');
           return throwError(() => new Error(CONSENT_WITHOUT_CUSTOMER));
         }
+        this.markChanged();
         this.logger.debug(`setConsentsValue: ${document}`);
         return this.authApi.post<unknown>(`${CUSTOMERS_ENDPOINT}/${customer.uuid}/consents`, consent.toJson());
       }),
@@ -264,7 +293,7 @@ export class CustomerService {
       return;
     }
     const endpoint = this.customerEndpoint();
-    if (!endpoint) {
+    if (!endpoint || this.answeredJustNow()) {
       return;
     }
     const epoch = this.loginEpoch;
@@ -272,6 +301,17 @@ export class CustomerService {
       next: () => this.logger.debug('background refresh: customer renewed'),
       error: () => this.logger.debug('background refresh: customer not renewed'),
     });
+  }
+
+  /** An answer from before a change the customer sent is not the recent customer any more. */
+  private answeredJustNow(): boolean {
+    const endpoint = this.customerEndpoint();
+    const maxAge = Math.min(RECENT_CUSTOMER_MS, Date.now() - this.lastChangeAt);
+    return endpoint !== null && maxAge > 0 && this.authApi.answeredWithin(endpoint, maxAge);
+  }
+
+  private markChanged(): void {
+    this.lastChangeAt = Date.now();
   }
 
   private customerEndpoint(): string | null {

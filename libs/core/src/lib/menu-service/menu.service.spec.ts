@@ -205,6 +205,24 @@ describe('MenuService', () => {
     expect(menu.values.at(-1)?.find((item) => item.route === 'plugins/contracts')?.badge).toBe('3');
   });
 
+  it('asks the server configuration and the A/B question while the products are still loading', async () => {
+    const products = new Subject<Product[]>();
+    getProducts.mockReturnValue(products);
+    const service = setUp();
+    customers.setCustomer(customer('health'));
+    const { menu } = await shown(service);
+
+    expect(getConfig).toHaveBeenCalledTimes(1);
+    expect(isFeatureEnabled).toHaveBeenCalledTimes(1);
+    expect(menu.values).toEqual([]);
+
+    products.next(PRODUCTS['health'] ?? []);
+    await settle();
+    expect(menu.values).toHaveLength(1);
+    expect(getConfig).toHaveBeenCalledTimes(1);
+    expect(isFeatureEnabled).toHaveBeenCalledTimes(1);
+  });
+
   it('uses the configured maximum of tiles', async () => {
     const service = setUp([{ provide: KORV_MENU_DELEGATE_CONFIG, useValue: { maximumTiles: 2 } }]);
     customers.setCustomer(customer('health'));

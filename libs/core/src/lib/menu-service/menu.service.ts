@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, from, map, shareReplay, switchMap } from 'rxjs';
+import { Observable, defer, firstValueFrom, from, map, shareReplay, switchMap } from 'rxjs';
 import { KORV_MAXIMUM_TILES, KORV_MENU_DELEGATE_CONFIG } from './menu-delegate.config';
 import { LoggerProvider } from '../logger';
 import { MenuItem, RegisterService } from '../menu';
@@ -31,9 +31,18 @@ export class MenuService {
    */
   private readonly menu$: Observable<MenuItem[]> = defer(() =>
     this.registry.components$.pipe(
-      switchMap((items) => this.contracts.filterListByContracts(items)),
-      switchMap((items) => this.applyAbTest(items)),
-      switchMap((items) => this.applyServerRemovals(items)),
+      switchMap((items) => {
+        // The A/B answer and the server switches are asked for while the contracts are read, so the
+        // first list waits for the slowest of them, not for all three in a row; later lists ask anew.
+        let early: { abAnswer: Promise<unknown>; config: Promise<ConfigItem[]> } | undefined = this.askEarly();
+        return this.contracts.filterListByContracts(items).pipe(
+          switchMap((visible) => {
+            const answers = early ?? { abAnswer: this.askAbTest(), config: firstValueFrom(this.serverConfig.getConfig()) };
+            early = undefined;
+            return this.applyAbTest(visible, answers.abAnswer).pipe(switchMap((kept) => this.applyServerRemovals(kept, answers.config)));
+          }),
+        );
+      }),
     ),
   ).pipe(shareReplay({ bufferSize: 1, refCount: false }));
 
@@ -57,10 +66,23 @@ export class MenuService {
     return this.menu$.pipe(map((items) => selectSideMenu(items, selectLandingTiles(items, this.maximumTiles))));
   }
 
+  private askEarly(): { abAnswer: Promise<unknown>; config: Promise<ConfigItem[]> } {
+    const abAnswer = this.askAbTest();
+    const config = firstValueFrom(this.serverConfig.getConfig());
+    // Not every early answer is used (a newer list replaces it); its failure is seen where it is used.
+    abAnswer.catch(() => undefined);
+    config.catch(() => undefined);
+    return { abAnswer, config };
+  }
+
   /** Asked anew for every list: the answer may change with the customer. */
-  private applyAbTest(items: MenuItem[]): Observable<MenuItem[]> {
+  private askAbTest(): Promise<unknown> {
     const entry = this.abTesting.values?.[DISPLAY_KV_TILE] ?? DEFAULT_REMOTE_CONFIG[DISPLAY_KV_TILE];
-    return defer(() => from(this.abTesting.isFeatureEnabled(entry))).pipe(
+    return this.abTesting.isFeatureEnabled(entry);
+  }
+
+  private applyAbTest(items: MenuItem[], answer: Promise<unknown>): Observable<MenuItem[]> {
+    return from(answer).pipe(
       map((enabled) => {
         const removed = enabled === true ? MENU_ROUTES.invoices : MENU_ROUTES.submissions;
         this.logger.debug(`${DISPLAY_KV_TILE} is ${enabled === true ? 'on' : 'off'}, hiding ${removed}`);
@@ -69,10 +91,10 @@ export class MenuService {
     );
   }
 
-  private applyServerRemovals(items: MenuItem[]): Observable<MenuItem[]> {
-    return this.serverConfig.getConfig().pipe(
-      map((config) => {
-        const hidden = routesToRemove(config);
+  private applyServerRemovals(items: MenuItem[], config: Promise<ConfigItem[]>): Observable<MenuItem[]> {
+    return from(config).pipe(
+      map((settings) => {
+        const hidden = routesToRemove(settings);
         return hidden.size === 0 ? items : items.filter((item) => !hidden.has(item.route));
       }),
     );

@@ -3,6 +3,7 @@ import { firstValueFrom, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DAY_MS, TEST_START } from '../api/testing/api-test-bed';
 import { AppEventService, AppEvents } from '../events';
+import { LoggerProvider } from '../logger';
 import { probe } from '../http/testing/stream-probe';
 import { StorageService, StorageWrapper } from '../storage';
 import { LocalUserPreferencesClient } from './local-user-preferences.client';
@@ -104,6 +105,17 @@ describe('UserPreferencesClientProvider', () => {
   it('with REMOTE_USER_PREFERENCES false chooses the device client', () => {
     setUpPreferences({ remote: false });
     expect(TestBed.inject(UserPreferencesClientProvider).getUserPreferencesClient()).toBeInstanceOf(LocalUserPreferencesClient);
+  });
+
+  it.each([
+    [true, ['RemoteUserPreferencesClient']],
+    [false, []],
+  ])('with REMOTE_USER_PREFERENCES %s the login return loads the preference service client ahead: %j', async (remote, created) => {
+    setUpPreferences({ remote });
+    const createLogger = vi.spyOn(TestBed.inject(LoggerProvider), 'createLogger');
+    TestBed.inject(UserPreferencesClientProvider);
+    expect(await TestBed.inject(AppEventService).trigger(AppEvents.AFTER_IDP_LOGIN)).toBe(true);
+    await vi.waitFor(() => expect(createLogger.mock.calls.map(([name]) => name).filter((name) => name === 'RemoteUserPreferencesClient')).toEqual(created));
   });
 
   it('with REMOTE_USER_PREFERENCES true hands every call to the preference service client, loaded at the first request', async () => {

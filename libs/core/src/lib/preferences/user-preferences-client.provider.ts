@@ -1,7 +1,8 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, defer, switchMap } from 'rxjs';
 import { FeatureKey, FeatureService } from '../config';
-import { LoggerProvider } from '../logger';
+import { AppEventService, AppEvents } from '../events';
+import { LoggerProvider, describeError } from '../logger';
 import { loadOnce } from '../platform/lazy-device-adapter';
 import { LocalUserPreferencesClient } from './local-user-preferences.client';
 import type { PreferenceValue } from './user-preference';
@@ -17,6 +18,19 @@ export class UserPreferencesClientProvider {
   private readonly injector = inject(Injector);
   private readonly logger = inject(LoggerProvider).createLogger('UserPreferencesClientProvider');
   private readonly remote = inject(FeatureService).isFeatureEnabled(FeatureKey.REMOTE_USER_PREFERENCES);
+  private readonly loadRemote = loadOnce(() =>
+    import('./remote-user-preferences.client').then((m): UserPreferencesClient => this.injector.get(m.RemoteUserPreferencesClient)),
+  );
+
+  constructor() {
+    if (this.remote) {
+      // The login fetches the preferences at once: their client's code comes while the tokens are exchanged.
+      inject(AppEventService).register(AppEvents.AFTER_IDP_LOGIN, () => {
+        this.loadRemote().catch((error: unknown) => this.logger.warn('the preference client could not be loaded ahead: ' + describeError(error)));
+        return true;
+      });
+    }
+  }
 
   getUserPreferencesClient(): UserPreferencesClient {
     this.logger.debug(`user preferences live ${this.remote ? 'on the preference service' : 'on the device'}`);
@@ -24,10 +38,7 @@ export class UserPreferencesClientProvider {
   }
 
   private remoteClient(): UserPreferencesClient {
-    const load = loadOnce(() =>
-      import('./remote-user-preferences.client').then((m): UserPreferencesClient => this.injector.get(m.RemoteUserPreferencesClient)),
-    );
-    const via = <R>(call: (client: UserPreferencesClient) => Observable<R>): Observable<R> => defer(load).pipe(switchMap(call));
+    const via = <R>(call: (client: UserPreferencesClient) => Observable<R>): Observable<R> => defer(this.loadRemote).pipe(switchMap(call));
     return {
       getAll: () => via((client) => client.getAll()),
       get: (key: string) => via((client) => client.get(key)),

@@ -1,4 +1,5 @@
 import type { AuthorizationServer } from 'oauth4webapi';
+import { takeEarlyFetch } from './openid-early-start';
 import { OpenIdClientError } from './openid-errors';
 import { checkEndpoint, isLoopbackHttp, parseUrl } from './openid-urls';
 
@@ -36,7 +37,7 @@ export async function loadDiscoveryDocument(
 
   let response: Response;
   try {
-    response = await fetchFn(fileUrl.href, { method: 'GET', headers: { accept: 'application/json' } });
+    response = await (takeEarlyFetch(fileUrl.href) ?? fetchFn(fileUrl.href, { method: 'GET', headers: { accept: 'application/json' } }));
   } catch {
     throw new OpenIdClientError('The discovery document could not be loaded.');
   }
