@@ -119,8 +119,18 @@ async function probeWaits(executablePath, origin, phase, requests) {
     const result = await measureOnce(executablePath, origin, undefined, { phase: phase.hold, name });
     return { at: result[phase.time], starts: firstStarts(result[phase.summary].probed) };
   };
-  // The hold intercepts requests, which turns the browser cache off: the reference run has the same hold, on nothing.
-  const reference = await run(undefined);
+  // The hold intercepts requests, which turns the browser cache off: the reference runs have the same hold, on
+  // nothing. One reference alone, caught slow on a busy machine, hid every wait: the median of three is taken.
+  const references = [await run(undefined), await run(undefined), await run(undefined)];
+  const reference = {
+    at: median(references.map((one) => one.at)),
+    starts: new Map(
+      [...references[0].starts.keys()].map((name) => [
+        name,
+        median(references.map((one) => one.starts.get(name) ?? Number.NaN).filter(Number.isFinite)),
+      ]),
+    ),
+  };
   const waitedFor = new Map();
   for (const name of names) {
     const held = await run(name);
@@ -163,7 +173,8 @@ function report({ initial, bareInitial, results, bareResults, probes }) {
   ];
   const headers = ['Messgröße', 'App', 'leere Hülle', 'Faktor', ''];
   const widths = headers.map((header, column) => Math.max(header.length, ...rows.map((cells) => cells[column].length)));
-  const line = (cells) => `  ${cells.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join('  ')}`;
+  const line = (cells) =>
+    `  ${cells.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join('  ')}`;
   console.log('');
   console.log(
     `meine KORVANA – Benchmark (Median aus ${results.length} Läufen, abwechselnd mit der leeren Ionic-Hülle, ` +
@@ -179,7 +190,9 @@ function report({ initial, bareInitial, results, bareResults, probes }) {
   for (const { title, summary } of PHASES) {
     const order = mostCommon(results.map((result) => result[summary].requests.map((request) => request.name)));
     console.log('');
-    console.log(`  ${title}: ${order.value.length} Anfragen bis zu den ${landingTarget} (so in ${order.count} von ${results.length} Läufen)`);
+    console.log(
+      `  ${title}: ${order.value.length} Anfragen bis zu den ${landingTarget} (so in ${order.count} von ${results.length} Läufen)`,
+    );
     const waitedFor = probes[summary];
     order.value.forEach((name, index) => {
       const held = waitedFor.get(name);
@@ -190,7 +203,9 @@ function report({ initial, bareInitial, results, bareResults, probes }) {
     const spans = results.map((result) => chainSpan(result[summary].probed, chain)).filter((span) => span !== undefined);
     console.log(
       `    längste Kette aufeinander wartender Anfragen: ${chain.length}` +
-        (chain.length ? ` (${chain.join(' → ')}), ${spans.length ? ms(median(spans)) : '—'} vom Start der ersten bis zum Ende der letzten` : ''),
+        (chain.length
+          ? ` (${chain.join(' → ')}), ${spans.length ? ms(median(spans)) : '—'} vom Start der ersten bis zum Ende der letzten`
+          : ''),
     );
   }
 }
