@@ -36,6 +36,9 @@ test.describe('Kundendaten', () => {
 
     await probe(app, 'Alias lesen', 'Alias: -; definiert: nein');
     await probe(app, 'Alias ändern', 'Alias geändert');
+    // A new alias counts once its confirmation mail has been answered.
+    await probe(app, 'Alias lesen', 'Alias: -; definiert: nein');
+    await sandbox.flags({ confirmAlias: true });
     await probe(app, 'Alias lesen', 'Alias: Eri; definiert: ja');
 
     await probe(app, 'Telefon ändern', 'Telefon gesendet');

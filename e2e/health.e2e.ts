@@ -113,11 +113,11 @@ test.describe('meine Gesundheit', () => {
     await expect(app.getByRole('heading', { name: 'Ihre vergangenen Arztbehandlungen im Überblick' })).toBeVisible();
   });
 
-  // Known fault, not yet found: the first "Aktivieren" after sign-in, before any other change of the
-  // preference, leaves the intro standing (the second works, as the test above shows).
-  test.fixme('a failed request for the doctor visits shows the error and the empty state', async ({ app, sandbox }) => {
+  // The first "Aktivieren" after sign-in: the preference list may not have arrived yet.
+  test('a failed request for the doctor visits shows the error and the empty state', async ({ app, sandbox }) => {
     await signIn(app, DEMO.erika);
-    await sandbox.fault({ path: '/api/leistungserbringer/medizinkontakte', status: 500, times: 1 });
+    // Every attempt fails: the app retries a failed read before it gives up.
+    await sandbox.fault({ path: '/api/leistungserbringer/medizinkontakte', status: 500 });
     await openHub(app);
     await tile(app, 'Arztbesuche').click();
     await app.getByRole('button', { name: 'Aktivieren' }).click();

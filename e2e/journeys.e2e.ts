@@ -48,6 +48,40 @@ test.describe('Service und Web-Strecken', () => {
       .toBe(true);
   });
 
+  test('die Ladeanzeige kommt auf der Service-Seite nicht öfter, als die Seite Anfragen stellt', async ({ app }) => {
+    await app.addInitScript(() => {
+      const seen = window as unknown as { loadersShown: number[] };
+      seen.loadersShown = [];
+      new MutationObserver((records) => {
+        for (const record of records) {
+          record.addedNodes.forEach((node) => {
+            if (node instanceof HTMLElement && node.tagName === 'ION-LOADING') {
+              seen.loadersShown.push(Date.now());
+            }
+          });
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    // The requests that bring the loader up: the app's REST calls, not the live feeds, analytics or files.
+    const requests: number[] = [];
+    app.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (!/\.\w+$/.test(path) && !/^\/(analytics|cloud|gapp-sdk)\//.test(path)) {
+        requests.push(Date.now());
+      }
+    });
+    await signIn(app, DEMO.erika);
+    // Right after the sign-in, while the start's answers may still be coming in.
+    const opened = Date.now();
+    await openServicePage(app);
+    await expect(activePage(app).getByText('Bescheinigungsservice', { exact: true })).toBeVisible();
+    await waitForQuiet(app);
+    await expect(app.getByText('Bitte warten...')).toHaveCount(0);
+
+    const shown = (await app.evaluate(() => (window as unknown as { loadersShown: number[] }).loadersShown)).filter((at) => at >= opened);
+    expect(shown.length).toBeLessThanOrEqual(requests.filter((at) => at >= opened).length);
+  });
+
   test('scheitert die Übertragung, öffnet die Seite ohne Daten nach einer Fehlermeldung', async ({ app, sandbox }) => {
     await signIn(app, DEMO.erika);
     await openServicePage(app);

@@ -113,9 +113,7 @@ test.describe('Kontakt', () => {
     await screenshot(app, 'call-page');
   });
 
-  // The product overview of this branch carries no product names yet (they come with the contracts
-  // model), so the product-specific number cannot be told from the general one here.
-  test.fixme('the product-specific number wins over the general one of the line of business', async ({ app }) => {
+  test('the product-specific number wins over the general one of the line of business', async ({ app }) => {
     await signIn(app, DEMO.erika);
     await openInApp(app, '/plugins/servicecenter/call-service-center');
     const callRow = app.locator('oxa-page-call-service-center oxa-call-button');

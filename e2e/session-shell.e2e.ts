@@ -74,13 +74,14 @@ test.describe('Ein gespeicherter Login auf jeder Seite', () => {
     for (let step = 0; step < 3; step++) {
       await app.goBack();
       await app.waitForLoadState();
-      // Either back in the app on the landing page, or a login page whose button works.
-      await expect
-        .poll(async () => /\/plugins\/landing/.test(app.url()) || (/\/login/.test(app.url()) && (await loginButton(app).isEnabled())), {
-          timeout: 15_000,
-        })
-        .toBe(true);
+      // The stored session goes on: the app shows the landing page again, at most by way of its login
+      // page, and no locked login of the identity server. Only then the next step: a page left while
+      // it refreshes the session loses the rotated token, and the identity server ends the session.
+      await expect(app).toHaveURL(/\/plugins\/landing/, { timeout: 15_000 });
+      await expect(app.getByText('Erika Mustermann').first()).toBeVisible({ timeout: 15_000 });
+      await expect(loader(app)).toHaveCount(0, { timeout: 15_000 });
       await expect(app.getByText(/Diese Anmeldung ist abgelaufen/)).toHaveCount(0);
+      await expect(app.getByText(SESSION_EXPIRED_TEXT)).toHaveCount(0);
     }
     await screenshot(app, 'session-back-from-landing');
     expect(missing).toEqual([]);
@@ -115,6 +116,9 @@ test.describe('Das Ende einer Sitzung', () => {
 test.describe('Fehlschläge, die man sieht', () => {
   test('ist der Server nicht erreichbar, zeigt ein Tipp auf "Einstellungen" den deutschen Fehlertext statt nichts', async ({ app, sandbox }) => {
     await signIn(app);
+    // The start has loaded what it needs (the menu is full, no loader left) before the server goes down.
+    await expect(sideMenu(app).getByText('Einstellungen')).toBeVisible({ timeout: 15_000 });
+    await expect(loader(app)).toHaveCount(0, { timeout: 15_000 });
     // The settings page comes as its own script chunk: the server refuses it as if it were down.
     await sandbox.fault({ path: '/chunk-', status: 503 });
     await sideMenu(app).getByText('Einstellungen').click();

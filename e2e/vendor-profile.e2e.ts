@@ -18,7 +18,7 @@ test.describe('Profil des Herstellers', () => {
     await expect(app.locator('oxa-header').getByText('mein Profil')).toBeVisible();
     await expect(page.getByText('Erika Mustermann')).toBeVisible();
     await expect(page.getByText('EM', { exact: true })).toBeVisible();
-    // The sandbox configures no consent rule, so "Einwilligungen" stays away.
+    // Erika's health contract covers two persons, so she does not meet the consent rule: no "Einwilligungen".
     await expect(page.locator('oxa-submenu-item')).toHaveText(['Persönliche Daten', 'Kontaktaufnahme', 'Passwort ändern']);
     await waitForQuiet(app);
     await expect(app.locator('ion-loading')).toHaveCount(0);
@@ -56,6 +56,38 @@ test.describe('Profil des Herstellers', () => {
     await expect(app.locator('ion-loading')).toHaveCount(0);
     await expect(phone).toBeEnabled();
     await screenshot(app, 'vendor-profile-contact');
+  });
+
+  test('"Einwilligungen": the configured consent, locked once given; a refused change leaves it off', async ({ app, sandbox }) => {
+    // Hanna's dental contract covers her alone and is looked after by an advisor of the rule's sales type.
+    await signIn(app, DEMO.hanna);
+    await openInApp(app, '/plugins/profile');
+    await expect(profilePage(app).locator('oxa-submenu-item')).toHaveText(['Persönliche Daten', 'Kontaktaufnahme', 'Einwilligungen', 'Passwort ändern']);
+    await expect(app.locator('ion-loading')).toHaveCount(0);
+    await profilePage(app).locator('oxa-submenu').getByText('Einwilligungen').click();
+    const page = app.locator('oxa-page-profile-uwg');
+    const consent = page.getByRole('switch', { name: 'Kranken-Leistung' });
+    await expect(consent).not.toBeChecked();
+    await expect(app.locator('ion-loading')).toHaveCount(0);
+    await expectNoSeriousViolations(app, 'health consent');
+
+    await sandbox.fault({ path: '/api/customers/changePartnerHealthInfoConsent', status: 500, times: 1 });
+    await consent.click();
+    await expect(consent).not.toBeChecked();
+    await expect(consent).toBeEnabled();
+    await expect(app.locator('ion-loading')).toHaveCount(0);
+    await app.goBack();
+    await expect(app).toHaveURL(/\/plugins\/profile$/);
+    await expect(profilePage(app).locator('oxa-header').getByText('mein Profil')).toBeVisible();
+    await profilePage(app).locator('oxa-submenu').getByText('Einwilligungen').click();
+    await expect(consent).not.toBeChecked();
+
+    await consent.click();
+    await expect(consent).toBeChecked();
+    await expect(consent).toBeDisabled();
+    await screenshot(app, 'vendor-profile-health-consent');
+    await page.getByText('weitere Informationen ...').click();
+    await expect(app.locator('oxa-page-profile-uwg-consent').getByText('Zustimmung zur Dateneinsicht').first()).toBeVisible();
   });
 
   test('"plugins/servicecenter" alone opens the call page', async ({ app }) => {

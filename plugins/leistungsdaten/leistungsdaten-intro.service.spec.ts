@@ -7,16 +7,27 @@ import { DoctorsVisitPreference } from './doctors-visit.preference';
 import { LeistungsdatenIntroService } from './leistungsdaten-intro.service';
 import { LeistungsdatenLandingGuard } from './leistungsdaten-landing.guard';
 
-/** The user-preferences store as far as these services use it: values by key, updates that land later. */
+/** The user-preferences store as far as these services use it: values by key, changes answered when the test says so. */
 class FakePreferences {
   readonly values = new BehaviorSubject<Record<string, unknown>>({});
-  readonly updates: [string, unknown][] = [];
+  readonly updates: { key: string; value: unknown; answer: (saved: boolean) => void }[] = [];
   getPreferenceValue<T>(key: string, fallback: T): Observable<unknown> {
     return this.values.pipe(map((all) => (key in all ? all[key] : fallback)));
   }
-  async updatePreference(key: string, value: unknown): Promise<boolean> {
-    this.updates.push([key, value]);
-    return true;
+  /** As the store does it: a saved change is in the list before the caller hears of it. */
+  updatePreference(key: string, value: unknown): Promise<boolean> {
+    return new Promise((resolve) =>
+      this.updates.push({
+        key,
+        value,
+        answer: (saved) => {
+          if (saved) {
+            this.land(key, value);
+          }
+          resolve(saved);
+        },
+      }),
+    );
   }
   land(key: string, value: unknown): void {
     this.values.next({ ...this.values.value, [key]: value });
@@ -55,21 +66,30 @@ describe('doctor visits preference', () => {
     }
   });
 
-  it('an update emits once the store holds the new value; without any value at once', async () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['no value yet (the first activation)', {}],
+    ['the opposite value', { leistungsdatenSkipIntro: false }],
+  ])('an update with %s emits only once saved, and the landing guard then opens the visits', async (_case, stored) => {
     const { preferences } = setUp();
+    preferences.values.next(stored);
     const intro = TestBed.inject(LeistungsdatenIntroService);
-    expect(await firstValueFrom(intro.disableLeistungsdatenIntro())).toBe(true);
-
-    preferences.land('leistungsdatenSkipIntro', true);
     const seen: boolean[] = [];
-    intro.enableLeistungsdatenIntro().subscribe((value) => seen.push(value));
+    intro.disableLeistungsdatenIntro().subscribe((value) => seen.push(value));
+    await Promise.resolve();
     expect(seen).toEqual([]);
-    preferences.land('leistungsdatenSkipIntro', false);
-    expect(seen).toEqual([false]);
-    expect(preferences.updates).toEqual([
-      ['leistungsdatenSkipIntro', true],
-      ['leistungsdatenSkipIntro', false],
-    ]);
+
+    preferences.updates[0].answer(true);
+    await vi.waitFor(() => expect(seen).toEqual([true]));
+    expect(await firstValueFrom(TestBed.inject(LeistungsdatenLandingGuard).canActivate())).toBe(true);
+    expect(preferences.updates.map(({ key, value }) => [key, value])).toEqual([['leistungsdatenSkipIntro', true]]);
+  });
+
+  it('an update that was not saved emits the value held before', async () => {
+    const { preferences } = setUp();
+    preferences.values.next({ leistungsdatenSkipIntro: true });
+    const answer = firstValueFrom(TestBed.inject(LeistungsdatenIntroService).enableLeistungsdatenIntro());
+    preferences.updates[0].answer(false);
+    expect(await answer).toBe(true);
   });
 
   it('the settings toggle shows only with the health hub in the menu and reports its change', async () => {
@@ -77,10 +97,11 @@ describe('doctor visits preference', () => {
     const item = TestBed.inject(DoctorsVisitPreference);
     expect(item.title).toBe('preferences.doctorsVisit.enable');
     expect(await firstValueFrom(item.isEnabled$)).toBe(true);
-    expect(await item.update(true)).toBe(true);
-    expect(analytics.trackEvent).toHaveBeenCalledWith('preferences', 'triggered', 'leistungsdaten:skipIntro:true');
     expect(await firstValueFrom(item.value$)).toBe(false);
-    preferences.land('leistungsdatenSkipIntro', true);
+    const updated = item.update(true);
+    expect(analytics.trackEvent).toHaveBeenCalledWith('preferences', 'triggered', 'leistungsdaten:skipIntro:true');
+    preferences.updates[0].answer(true);
+    expect(await updated).toBe(true);
     expect(await firstValueFrom(item.value$)).toBe(true);
 
     TestBed.resetTestingModule();

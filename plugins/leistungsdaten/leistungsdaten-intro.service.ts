@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { UserPreferencesFacade } from '@oxa/core';
-import { Observable, filter, map } from 'rxjs';
+import { Observable, first, from, map, switchMap } from 'rxjs';
 import { LEISTUNGSDATEN_SKIP_INTRO } from './leistungsdaten.config';
 
 /** Whether the customer has switched the doctor visits on, and so skips their intro. */
@@ -20,12 +20,12 @@ export class LeistungsdatenIntroService {
     return this.updateSkipLeitungsdateIntro(false);
   }
 
-  /** Emits the value once the preferences hold it; a user without any value yet passes at once. */
+  /**
+   * Emits once the change was answered: the value the preferences hold then (the old one when it was
+   * not saved). Emitting before would let the landing guard read the old value and show the intro again.
+   */
   updateSkipLeitungsdateIntro(value: boolean): Observable<boolean> {
-    void this.preferences.updatePreference(LEISTUNGSDATEN_SKIP_INTRO, value);
-    return this.preferences.getPreferenceValue(LEISTUNGSDATEN_SKIP_INTRO, value).pipe(
-      filter((current) => current === value),
-      map(() => value),
-    );
+    const saved = this.preferences.updatePreference(LEISTUNGSDATEN_SKIP_INTRO, value);
+    return from(saved).pipe(switchMap(() => this.shouldSkipLeistungsdatenIntro().pipe(first())));
   }
 }

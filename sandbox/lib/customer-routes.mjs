@@ -8,12 +8,15 @@ export function customerRoutes({ apiPrefix, userPreferencesPrefix, customers, pr
   let preferences;
   let records;
   let aliases;
+  // An alias set by PUT waits for the customer's confirmation mail; a test confirms it with the flag "confirmAlias".
+  let pendingAliases;
   // The last JSON body of each change route, for tests; the request log keeps no bodies.
   let bodies;
   const reset = () => {
     preferences = new Map(customers.map((c) => [c.partnerId, structuredClone(c.preferences ?? [])]));
     records = new Map(customers.map((c) => [c.partnerId, structuredClone(c.record)]));
     aliases = new Map(customers.map((c) => [c.partnerId, c.alias ?? '']));
+    pendingAliases = new Map();
     bodies = {};
   };
   reset();
@@ -53,7 +56,11 @@ export function customerRoutes({ apiPrefix, userPreferencesPrefix, customers, pr
     {
       method: 'GET',
       pattern: api('/customers/alias'),
-      handle: authenticated((req, res, { claims }) => {
+      handle: authenticated((req, res, { claims, faults }) => {
+        if (faults?.flags.confirmAlias === true && pendingAliases.has(claims.partnerid)) {
+          aliases.set(claims.partnerid, pendingAliases.get(claims.partnerid));
+          pendingAliases.delete(claims.partnerid);
+        }
         const alias = aliases.get(claims.partnerid);
         const record = records.get(claims.partnerid);
         sendWrapped(res, [{ 'customer-identification': record.sorKeys?.VNR || claims.partnerid, ...(alias ? { alias } : {}) }]);
@@ -69,7 +76,7 @@ export function customerRoutes({ apiPrefix, userPreferencesPrefix, customers, pr
           return;
         }
         bodies['/customers/alias'] = body;
-        aliases.set(claims.partnerid, body.alias);
+        pendingAliases.set(claims.partnerid, body.alias);
         sendWrapped(res, { alias: body.alias });
       }),
     },

@@ -96,6 +96,9 @@ describe('sandbox customer data', () => {
     assert.equal(own.communicationAddresses.find((a) => a.commAddrType.key === 'PHONE_PRIVATE').address, '030 1');
     assert.equal(own.uwg.sms, 'true');
     assert.deepEqual(own.approvals.at(-1), { type: 'HEALTH_INFO_CONSENT', reference: 'X', approved: false });
+    // A new alias counts only once its confirmation mail has been answered.
+    assert.equal((await (await call('/api/customers/alias', max)).json()).data[0].alias, undefined);
+    await fetch(sb.origin + '/__sandbox/flags', { method: 'POST', body: JSON.stringify({ confirmAlias: true }) });
     assert.equal((await (await call('/api/customers/alias', max)).json()).data[0].alias, 'maxi');
 
     const erikas = (await (await call('/api/customers/self?100200300', erika)).json()).data[0];

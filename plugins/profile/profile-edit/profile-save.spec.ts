@@ -1,6 +1,7 @@
 import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { PostalValues, ProfileChangeRequests, SavableCustomer, saveProfileChanges } from './profile-save';
+import { Customer, KeyValue, PostalAddress } from '@oxa/core';
+import { PostalValues, ProfileChangeRequests, SavableCustomer, saveProfileChanges, serverMessageOf } from './profile-save';
 
 const POSTAL: PostalValues = { street: 'Neue Straße', houseNumber: '5', addressSupplement: null, info: null, postalCode: '50667', city: 'Köln', country: 'Deutschland' };
 
@@ -59,5 +60,31 @@ describe('saveProfileChanges', () => {
     await expect(firstValueFrom(saveProfileChanges(api, customer, { postal: POSTAL, communication: { email: 'neu@example.org' } }))).rejects.toThrow('503');
     expect(customer.postalAddress?.street).toBe('Neue Straße');
     expect(customer['email']).toBe('alt@example.org');
+  });
+
+  it.each([
+    ['with an address', (c: Customer) => c],
+    ['without one', (c: Customer) => ((c.postalAddress = null), c)],
+  ])('a real customer %s keeps its own model objects, so its cached copy can be written', async (_case, prepare) => {
+    const customer = prepare(new Customer()) as Customer & SavableCustomer;
+    const { api } = requests();
+    await firstValueFrom(saveProfileChanges(api, customer, { postal: POSTAL, communication: null }, { postalAddress: () => new PostalAddress(), country: () => new KeyValue() }));
+    expect(customer.postalAddress).toBeInstanceOf(PostalAddress);
+    expect(customer.toJson().address).toMatchObject({ street: 'Neue Straße', city: 'Köln', country: { value: 'Deutschland' } });
+  });
+});
+
+describe('serverMessageOf', () => {
+  const wrapped = (body: unknown) => Object.assign(new Error('503'), { json: () => body });
+  it.each([
+    ['the details of an HTTP error body', { error: { messageType: 'ERROR', message: 'Abgelehnt', messageDetails: 'Die PLZ passt nicht.' } }, 'Die PLZ passt nicht.'],
+    ['the message without details', { error: { message: 'Abgelehnt', messageDetails: '' } }, 'Abgelehnt'],
+    ['a body sent as text', { error: '{"messageDetails":"Als Text"}' }, 'Als Text'],
+    ['the response wrapper of an ERROR answer', wrapped({ messageType: 'ERROR', message: 'Aus dem Umschlag' }), 'Aus dem Umschlag'],
+    ['a body that is no JSON', { error: '<html>502</html>' }, undefined],
+    ['no body', new Error('offline'), undefined],
+    ['nothing', null, undefined],
+  ])('%s', (_case, error, expected) => {
+    expect(serverMessageOf(error)).toBe(expected);
   });
 });

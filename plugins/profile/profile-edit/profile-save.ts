@@ -17,6 +17,14 @@ export interface SavableCustomer {
   [communication: string]: unknown;
 }
 
+/** Makes the parts a customer may lack, as instances of the record's own model. */
+export interface SavableParts<C extends SavableCustomer> {
+  postalAddress(): NonNullable<C['postalAddress']>;
+  country(): NonNullable<NonNullable<C['postalAddress']>['country']>;
+}
+
+const PLAIN_PARTS: SavableParts<SavableCustomer> = { postalAddress: () => ({}), country: () => ({}) };
+
 /** The two change requests of the customer service the save sends. */
 export interface ProfileChangeRequests<C extends SavableCustomer> {
   updatePostalAddress(customer: C, values: PostalValues): Observable<unknown>;
@@ -33,7 +41,12 @@ export interface ProfileChanges {
  * addresses; each success is written into the customer at once. A refused postal change sends
  * nothing more; what an earlier success wrote stays in the record.
  */
-export function saveProfileChanges<C extends SavableCustomer>(requests: ProfileChangeRequests<C>, customer: C, changes: ProfileChanges): Observable<true> {
+export function saveProfileChanges<C extends SavableCustomer>(
+  requests: ProfileChangeRequests<C>,
+  customer: C,
+  changes: ProfileChanges,
+  parts: SavableParts<C> = PLAIN_PARTS as SavableParts<C>,
+): Observable<true> {
   const steps: Observable<unknown>[] = [];
   if (changes.postal) {
     const postal = changes.postal;
@@ -41,7 +54,8 @@ export function saveProfileChanges<C extends SavableCustomer>(requests: ProfileC
       defer(() => requests.updatePostalAddress(customer, postal)).pipe(
         last(),
         map(() => {
-          const address = (customer.postalAddress ??= {});
+          // Written into the record's own objects: the cached copy is built from their toJson.
+          const address = (customer.postalAddress ??= parts.postalAddress());
           Object.assign(address, {
             city: postal.city,
             street: postal.street,
@@ -50,7 +64,8 @@ export function saveProfileChanges<C extends SavableCustomer>(requests: ProfileC
             houseNumber: postal.houseNumber,
             postalCode: postal.postalCode,
           });
-          address.country = { ...(address.country ?? {}), value: postal.country };
+          const country = (address.country ??= parts.country());
+          country.value = postal.country;
         }),
       ),
     );
@@ -68,4 +83,38 @@ export function saveProfileChanges<C extends SavableCustomer>(requests: ProfileC
     last(),
     map((): true => true),
   );
+}
+
+/** The body of a failed request as a record: the API's response wrapper, or the answer's JSON. */
+export function errorBodyOf(error: unknown): Record<string, unknown> | undefined {
+  if (typeof error !== 'object' || error === null) {
+    return undefined;
+  }
+  const json = (error as { json?: unknown }).json;
+  const body: unknown = typeof json === 'function' ? (json as () => unknown).call(error) : (error as { error?: unknown }).error;
+  return asRecord(typeof body === 'string' ? parseJson(body) : body);
+}
+
+/** The server's own words on a refused change: its details, else its message; none when it gave neither. */
+export function serverMessageOf(error: unknown): string | undefined {
+  const body = errorBodyOf(error);
+  for (const field of ['messageDetails', 'message']) {
+    const text = body?.[field];
+    if (typeof text === 'string' && text.trim() !== '') {
+      return text;
+    }
+  }
+  return undefined;
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function asRecord(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
 }

@@ -1,5 +1,7 @@
+import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvents } from '../events';
+import { RotatedTokens, RotationLedger } from './rotation-ledger';
 import { AuthProviderHarness, flush } from './testing/auth-provider-harness';
 import { customerToken } from './testing/test-jwt';
 
@@ -55,6 +57,53 @@ describe('AuthProvider: several tabs of one browser', () => {
     h.client().refreshes[0].answer.resolve('ok');
     await refreshed;
     expect(h.provider.getRefreshToken()).toBe('refresh-1');
+  });
+
+  describe('when this tab\'s storage does not show the other tab\'s rotation yet', () => {
+    /** The ledger in IndexedDB, as the other tab left it: it has spent 'refresh-stored'. */
+    function spentElsewhere(tokens: RotatedTokens): void {
+      const ledger = TestBed.inject(RotationLedger);
+      vi.spyOn(ledger, 'successorOf').mockImplementation(async (token) => (token === 'refresh-stored' ? tokens : null));
+    }
+
+    it('takes the tokens the other tab got instead of spending the stored one again', async () => {
+      const theirs = customerToken(300);
+      spentElsewhere({ accessToken: theirs, refreshToken: 'refresh-of-the-other-tab' });
+
+      await h.provider.refreshToken();
+
+      expect(h.client().refreshes).toEqual([]);
+      expect(h.provider.getRefreshToken()).toBe('refresh-of-the-other-tab');
+      expect(h.provider.getToken()).toBe(theirs);
+      expect(h.storage.values.get('refreshToken')).toBe('refresh-of-the-other-tab');
+      expect(h.log).toEqual([AppEvents.AFTER_LOGIN]);
+    });
+
+    it('refreshes with the other tab\'s token when its access token has run out meanwhile', async () => {
+      spentElsewhere({ accessToken: customerToken(-10), refreshToken: 'refresh-of-the-other-tab' });
+
+      const refreshed = h.provider.refreshToken();
+      await flush();
+      expect(h.client().refreshes.map((r) => r.refreshToken)).toEqual(['refresh-of-the-other-tab']);
+      h.client().refreshes[0].answer.resolve('ok');
+      await refreshed;
+      expect(h.provider.getRefreshToken()).toBe('refresh-1');
+    });
+  });
+
+  it('records its own rotation for the next tab in line, and a logout forgets it', async () => {
+    const ledger = TestBed.inject(RotationLedger);
+    const record = vi.spyOn(ledger, 'record').mockResolvedValue(undefined);
+    const forget = vi.spyOn(ledger, 'forget').mockResolvedValue(undefined);
+
+    const refreshed = h.provider.refreshToken();
+    await flush();
+    h.client().refreshes[0].answer.resolve('ok');
+    await refreshed;
+    expect(record).toHaveBeenCalledWith('refresh-stored', { accessToken: h.provider.getToken(), refreshToken: 'refresh-1' });
+
+    await h.provider.removeTokens();
+    expect(forget).toHaveBeenCalledTimes(1);
   });
 
   it('takes over a rotation of the same customer in another tab without ending anything', async () => {

@@ -15,6 +15,7 @@ import { OpenIdClientService } from './openid-client.service';
 import { LoginStorageUnavailableError, OpenIdClientError, RefreshUnavailableError, describeAuthError, isReturnAddress } from './openid';
 import { AUTH_BROWSER } from './ports';
 import { revocationHeaders } from './revocation-headers';
+import { RotationLedger } from './rotation-ledger';
 import { SessionTabs } from './session-tabs';
 import { AccessTokenClaims } from './token-claims';
 import { TokenStorageService } from './token-storage.service';
@@ -57,6 +58,7 @@ export class AuthProvider {
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
   private readonly tabs = inject(SessionTabs);
+  private readonly ledger = inject(RotationLedger);
   // Chosen once, when the provider is created.
   private readonly httpClient: Promise<HttpProvider> = inject(OXAHttpClient).getHttpClient();
 
@@ -273,7 +275,9 @@ export class AuthProvider {
       this.tokenStorage.forgetInMemory();
       return true;
     }
-    return this.tokenStorage.removeTokens();
+    const removed = await this.tokenStorage.removeTokens();
+    await this.ledger.forget();
+    return removed;
   }
 
   /**
@@ -426,13 +430,24 @@ export class AuthProvider {
       !this.tokenUtils.isTokenExpired(stored.accessToken)
     ) {
       this.logger.debug('another tab refreshed meanwhile; its tokens are taken');
-      this.openIdClient.adoptTokens(stored.accessToken!, stored.refreshToken);
-      if (!(await this._updateState('refresh'))) {
-        throw new Error('The tokens of the other tab could not be taken.');
-      }
+      await this.takeOtherTabsTokens(stored.accessToken!, stored.refreshToken);
       return;
     }
-    const current = stored.refreshToken && this.isSameCustomer(stored.accessToken) ? stored.refreshToken : refreshToken;
+    let current = stored.refreshToken && this.isSameCustomer(stored.accessToken) ? stored.refreshToken : refreshToken;
+    // This tab's copy of the store can still hold a token that another tab has just spent: spending it
+    // again would make the identity server end the session in every tab.
+    const successor = await this.ledger.successorOf(current);
+    if (epoch !== this.sessionEpoch) {
+      throw new RefreshDiscardedError();
+    }
+    if (successor && this.isSameCustomer(successor.accessToken)) {
+      if (!this.tokenUtils.isTokenExpired(successor.accessToken)) {
+        this.logger.debug('another tab has just spent this refresh token; its tokens are taken');
+        await this.takeOtherTabsTokens(successor.accessToken, successor.refreshToken);
+        return;
+      }
+      current = successor.refreshToken;
+    }
     this.refreshEpoch = epoch;
     this.refreshStateUpdate = undefined;
     let result: { refreshToken: string | undefined };
@@ -465,7 +480,19 @@ export class AuthProvider {
     if (result.refreshToken) {
       await this.tokenStorage.setRefreshTokenAsync(result.refreshToken);
     }
+    const accessToken = this.tokenStorage.getAccessToken();
+    if (result.refreshToken && result.refreshToken !== current && accessToken) {
+      // Committed before the lock goes, so the next tab in line learns of it whatever its storage shows.
+      await this.ledger.record(current, { accessToken, refreshToken: result.refreshToken });
+    }
     this.logger.debug('Sucessfully refreshed token.');
+  }
+
+  private async takeOtherTabsTokens(accessToken: string, refreshToken: string): Promise<void> {
+    this.openIdClient.adoptTokens(accessToken, refreshToken);
+    if (!(await this._updateState('refresh'))) {
+      throw new Error('The tokens of the other tab could not be taken.');
+    }
   }
 
   private async revokeRefreshToken(): Promise<void> {

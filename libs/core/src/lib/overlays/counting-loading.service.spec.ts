@@ -38,10 +38,11 @@ describe('CountingLoadingService over the real overlay', () => {
 
   it.each<[Step[], number, number]>([
     [['present', 'present', 'dismiss'], 1, 1],
-    [['present', 'present', 'dismiss', 'dismiss'], 0, 1],
+    // Over before the overlay's turn came: nothing to show.
+    [['present', 'present', 'dismiss', 'dismiss'], 0, 0],
     [['dismiss', 'dismiss', 'present'], 1, 1],
-    [['present', 'dismiss', 'present', 'dismiss', 'present'], 1, 3],
-    [['present', 'present', 'present', 'dismiss', 'dismiss', 'dismiss'], 0, 1],
+    [['present', 'dismiss', 'present', 'dismiss', 'present'], 1, 1],
+    [['present', 'present', 'present', 'dismiss', 'dismiss', 'dismiss'], 0, 0],
   ])('%j leaves %i overlay(s) up after %i created', async (steps, shown, created) => {
     await run(steps);
     expect(loadings.shown).toHaveLength(shown);
@@ -79,6 +80,39 @@ describe('CountingLoadingService over the real overlay', () => {
 });
 
 describe('CountingLoadingService chain', () => {
+  it('does not replay quick requests that finished while the overlay was still coming up', async () => {
+    let finishPresent!: () => void;
+    const real: LoadingOverlay = {
+      present: vi
+        .fn()
+        .mockImplementationOnce(() => new Promise<void>((resolve) => (finishPresent = resolve)))
+        .mockResolvedValue(undefined),
+      dismiss: vi.fn().mockResolvedValue(undefined),
+    };
+    TestBed.configureTestingModule({ providers: [{ provide: OXA_LOADING_SERVICE, useValue: real }] });
+    const service = TestBed.inject(CountingLoadingService);
+    const first = service.present();
+    await vi.waitFor(() => expect(real.present).toHaveBeenCalledTimes(1));
+    // Three more requests come and go while the overlay animates in.
+    const calls = [service.dismiss(), service.present(), service.dismiss(), service.present(), service.dismiss()];
+    finishPresent();
+    await Promise.all([first, ...calls]);
+
+    expect(real.present).toHaveBeenCalledTimes(1);
+    expect(real.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('still shows the overlay for a request that is running when its turn comes', async () => {
+    const real: LoadingOverlay = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(undefined) };
+    TestBed.configureTestingModule({ providers: [{ provide: OXA_LOADING_SERVICE, useValue: real }] });
+    const service = TestBed.inject(CountingLoadingService);
+    await service.present();
+    await service.dismiss();
+    await service.present();
+    expect(real.present).toHaveBeenCalledTimes(2);
+    expect(real.dismiss).toHaveBeenCalledTimes(1);
+  });
+
   it('goes on with the next call when a real call fails', async () => {
     const real: LoadingOverlay = {
       present: vi.fn().mockRejectedValueOnce(new Error('broken')).mockResolvedValue(undefined),

@@ -8,3 +8,5 @@ export * from './splash-screen.device';
 export * from './hardware-back-button';
 export { SDK_NOT_YET_INITIALIZED, SDK_NOT_INITIALIZED, HEALTH_APP_SDK_GLOBAL, SDK_INFO_TIMEOUT_MS, toSdkProperty } from './sdk-properties';
 export type { SdkProperty, SdkInfoAnswer, HealthAppSdkInfoSource } from './sdk-properties';
+export * from './contact-picker';
+export * from './contact-picker.browser';

@@ -55,9 +55,9 @@ export class UserPreferencesFacade {
     // Listen before dispatching: a client that answers at once would otherwise be missed.
     const outcome = firstValueFrom(
       this.actions$.pipe(
-        ofType(UserPreferencesActions.updateSucceeded, UserPreferencesActions.updateFailed),
+        ofType(UserPreferencesActions.updateSucceeded, UserPreferencesActions.updateSavedAfterSignout, UserPreferencesActions.updateFailed),
         filter((action) => action.requestId === requestId),
-        map((action) => action.type === UserPreferencesActions.updateSucceeded.type),
+        map((action) => action.type !== UserPreferencesActions.updateFailed.type),
         tap((saved) => this.logger.debug(`updatePreference '${key}': ${saved ? 'saved' : 'not saved'}`)),
       ),
     ).catch(() => false);

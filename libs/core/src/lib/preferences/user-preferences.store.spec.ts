@@ -215,10 +215,60 @@ describe('user preferences store', () => {
     await login([]);
     const saved = facade.updatePreference('analyticsOptedOut', true);
     await flush();
+    ctx.auth.signOut();
     await events.trigger(AppEvents.AFTER_LOGOUT);
     client.save();
     expect(await saved).toBe(true);
     expect(watch(facade.userPreferences$)).toEqual([[]]);
+    expect(actions.at(-1)).toBe(UserPreferencesActions.updateSavedAfterSignout.type);
+  });
+
+  it('does not put a change into the list of the customer who signed in meanwhile', async () => {
+    await login([]);
+    const saved = facade.updatePreference('analyticsOptedOut', true);
+    await flush();
+    ctx.auth.claims = { partnerid: '900800700' };
+    await events.trigger(AppEvents.CLEAR_DATA);
+    await login([]);
+    client.save();
+    expect(await saved).toBe(true);
+    expect(watch(facade.userPreferences$)).toEqual([[]]);
+  });
+
+  it.each([
+    ['before the list was asked for', async () => undefined],
+    ['while the list is being fetched, whose answer does not know it yet', async () => void (await events.trigger(AppEvents.AFTER_LOGIN))],
+    ['after the wipe of a customer change, with the fetch under way', async () => {
+      await events.trigger(AppEvents.AFTER_LOGIN);
+      await events.trigger(AppEvents.CLEAR_DATA);
+    }],
+  ])('keeps a change saved %s', async (_case, before) => {
+    await before();
+    const saved = facade.updatePreference('leistungsdaten_skip_intro', true);
+    await flush();
+    client.save();
+    expect(await saved).toBe(true);
+    expect(watch(facade.getPreferenceValue('leistungsdaten_skip_intro', false))).toEqual([true]);
+
+    if (client.fetches.length === 0) {
+      await events.trigger(AppEvents.AFTER_LOGIN);
+    }
+    client.answerFetch([{ key: 'analyticsOptedOut', value: true }]);
+    await flush();
+    expect(watch(facade.getPreferenceValue('leistungsdaten_skip_intro', false))).toEqual([true]);
+    expect(watch(facade.getPreferenceValue('analyticsOptedOut', false))).toEqual([true]);
+  });
+
+  it('takes the next fetched list as it stands once a change was kept across one', async () => {
+    await events.trigger(AppEvents.AFTER_LOGIN);
+    const saved = facade.updatePreference('leistungsdaten_skip_intro', true);
+    await flush();
+    client.save();
+    await saved;
+    client.answerFetch([]);
+    await flush();
+    await login([{ key: 'leistungsdaten_skip_intro', value: false }]);
+    expect(watch(facade.getPreferenceValue('leistungsdaten_skip_intro', true))).toEqual([false]);
   });
 
   it('marks a failed fetch and keeps the list held so far', async () => {

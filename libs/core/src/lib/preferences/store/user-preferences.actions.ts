@@ -13,6 +13,8 @@ export const UserPreferencesActions = createActionGroup({
     'Fetch all failed': props<{ error: string }>(),
     Update: props<{ key: string; value: PreferenceValue; requestId: number }>(),
     'Update succeeded': props<{ userPreferenceItem: UserPreference; requestId: number }>(),
+    // Saved, but its customer has signed out meanwhile: nothing goes into the list.
+    'Update saved after signout': props<{ key: string; requestId: number }>(),
     'Update failed': props<{ key: string; value: PreferenceValue; error: string; requestId: number }>(),
     Clear: emptyProps(),
   },

@@ -47,18 +47,25 @@ export class UserPreferencesEffects {
   readonly updatePreference$ = createEffect(() =>
     this.actions$.pipe(
       ofType(UserPreferencesActions.update),
-      concatMap(({ key, value, requestId }) =>
-        this.preferences.set(key, value).pipe(
+      concatMap(({ key, value, requestId }) => {
+        const owner = this.signedInPartner();
+        return this.preferences.set(key, value).pipe(
           // Saved once the client's stream completed, whatever it emitted on the way.
           toArray(),
-          map(() => UserPreferencesActions.updateSucceeded({ userPreferenceItem: { key, value }, requestId })),
+          map(() => {
+            if (owner !== null && this.signedInPartner() !== owner) {
+              this.logger.debug(`the preference '${key}' was saved after its customer left; kept out of the list`);
+              return UserPreferencesActions.updateSavedAfterSignout({ key, requestId });
+            }
+            return UserPreferencesActions.updateSucceeded({ userPreferenceItem: { key, value }, requestId });
+          }),
           catchError((error: unknown) => {
             this.logger.warn(`the preference '${key}' was not saved: ${describeError(error)}`);
             const text = error instanceof PreferenceChangeRefusedError ? error.message : PREFERENCE_NOT_SAVED;
             return of(UserPreferencesActions.updateFailed({ key, value, error: text, requestId }));
           }),
-        ),
-      ),
+        );
+      }),
     ),
   );
 

@@ -9,6 +9,8 @@ export interface UserPreferencesState extends EntityState<UserPreference> {
   readonly status: UserPreferencesStatus;
   /** Per key, the German text of the last change that was not saved; cleared by the next attempt. */
   readonly updateFailures: Readonly<Record<string, string>>;
+  /** Changes saved while the list held was not the customer's own yet: a fetch under way may answer without them. */
+  readonly savedMeanwhile: Readonly<Record<string, UserPreference>>;
 }
 
 /** Keyed by preference key, in the order the service lists them. */
@@ -17,6 +19,7 @@ export const userPreferencesAdapter = createEntityAdapter<UserPreference>({ sele
 export const initialUserPreferencesState: UserPreferencesState = userPreferencesAdapter.getInitialState({
   status: 'empty',
   updateFailures: {},
+  savedMeanwhile: {},
 });
 
 function withoutFailure(failures: Readonly<Record<string, string>>, key: string): Readonly<Record<string, string>> {
@@ -34,20 +37,20 @@ export const userPreferencesReducer = createReducer(
   on(
     UserPreferencesActions.fetchAllSucceeded,
     (state, { userPreferences }): UserPreferencesState => ({
-      ...userPreferencesAdapter.setAll(userPreferences, state),
+      ...userPreferencesAdapter.upsertMany(Object.values(state.savedMeanwhile), userPreferencesAdapter.setAll(userPreferences, state)),
       status: 'loaded',
+      savedMeanwhile: {},
     }),
   ),
   // The list held so far is the same customer's (a wipe empties it), so it stays.
   on(UserPreferencesActions.fetchAllFailed, (state): UserPreferencesState => ({ ...state, status: 'failed' })),
   on(UserPreferencesActions.update, (state, { key }): UserPreferencesState => ({ ...state, updateFailures: withoutFailure(state.updateFailures, key) })),
-  on(UserPreferencesActions.updateSucceeded, (state, { userPreferenceItem }): UserPreferencesState => {
-    // A change that finishes after the logout belongs to nobody's list any more.
-    if (state.status === 'empty') {
-      return state;
-    }
-    return { ...userPreferencesAdapter.upsertOne(userPreferenceItem, state), updateFailures: withoutFailure(state.updateFailures, userPreferenceItem.key) };
-  }),
+  // A change that finished after its customer left never gets here (the effects hold it back).
+  on(UserPreferencesActions.updateSucceeded, (state, { userPreferenceItem }): UserPreferencesState => ({
+    ...userPreferencesAdapter.upsertOne(userPreferenceItem, state),
+    updateFailures: withoutFailure(state.updateFailures, userPreferenceItem.key),
+    savedMeanwhile: state.status === 'loaded' ? state.savedMeanwhile : { ...state.savedMeanwhile, [userPreferenceItem.key]: userPreferenceItem },
+  })),
   on(UserPreferencesActions.updateFailed, (state, { key, error }): UserPreferencesState => ({
     ...state,
     updateFailures: { ...state.updateFailures, [key]: error },
