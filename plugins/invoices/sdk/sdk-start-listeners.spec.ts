@@ -28,6 +28,16 @@ describe('SdkStartListeners', () => {
     expect(context.sdk.of('clearAppData')).toHaveLength(2);
   });
 
+  it('off a phone a wipe before the service exists answers true without waiting for the service', async () => {
+    const wipe = vi.spyOn(DararodidizOraService.prototype, 'wipeForListener');
+    const { events } = start({ isMobileDevice: false });
+    expect(await events.trigger(AppEvents.CLEAR_DATA)).toBe(true);
+    expect(await events.trigger(AppEvents.USER_CHANGED)).toBe(true);
+    expect(wipe).not.toHaveBeenCalled();
+    expect(context.sdk.of('clearAppData')).toHaveLength(0);
+    wipe.mockRestore();
+  });
+
   it('REGISTER_BPB before the service exists answers true at once and starts exactly one registration', async () => {
     const { events } = start();
     expect(await events.trigger(AppEvents.REGISTER_BPB)).toBe(true);

@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { AppEventRegistration, AppEventService, AppEvents, LoggerProvider } from '@oxa/core';
+import { AppEventRegistration, AppEventService, AppEvents, EnvironmentService, LoggerProvider } from '@oxa/core';
 import type { DararodidizOraService } from './dararodidiz-ora.service';
 
 /**
@@ -12,6 +12,7 @@ export class SdkStartListeners {
   private readonly logger = inject(LoggerProvider).createLogger('SdkStartListeners');
   private readonly events = inject(AppEventService);
   private readonly injector = inject(Injector);
+  private readonly environment = inject(EnvironmentService);
   private registrations: AppEventRegistration[] = [];
 
   private loading: Promise<DararodidizOraService> | undefined;
@@ -38,6 +39,10 @@ export class SdkStartListeners {
   }
 
   private async wipe(): Promise<boolean> {
+    // Off a phone the SDK keeps nothing to wipe: the first login need not wait for the service's code.
+    if (!this.environment.isMobileDevice) {
+      return true;
+    }
     const service = await this.service();
     return service ? service.wipeForListener() : false;
   }
