@@ -1,7 +1,7 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { FeatureRegistrationService, VisibilityRule } from '@oxa/core';
 import { INVOICES_CONFIG, INVOICES_MENU_LABEL, INVOICES_MENU_NAME, InvoicesModuleConfig, overviewPath } from './invoices.config';
-import { DararodidizOraService } from './sdk/dararodidiz-ora.service';
+import { SdkStartListeners } from './sdk/sdk-start-listeners';
 
 /** Private health insurance alone qualifies for invoices too. */
 export const INVOICES_VISIBLE_FOR: readonly VisibilityRule[] = [
@@ -10,13 +10,14 @@ export const INVOICES_VISIBLE_FOR: readonly VisibilityRule[] = [
 
 /**
  * Invoice submission: the menu entry "Rechnungen" and the invoice pages under the root path. The SDK
- * service starts with the app, so its event listeners exist from the start; the submission service
- * comes with the first page that uses it (before that it holds nothing a logout would have to forget).
+ * service's events are answered from the start by small stand-ins while the service itself loads
+ * after the first page; the submission service comes with the first page that uses it (before that it
+ * holds nothing a logout would have to forget).
  */
 @NgModule({})
 export class InvoicesModule {
   constructor() {
-    inject(DararodidizOraService);
+    inject(SdkStartListeners).start();
     const { menuConfig } = inject(INVOICES_CONFIG);
     const { rootPath, ...menuFields } = menuConfig;
     inject(FeatureRegistrationService).registerFeature({

@@ -25,18 +25,27 @@ export class HomeInsuranceQuestionnaireModalService {
 
   registerOnAppResume(): void {
     this.events.register(AppEvents.APP_READY, () => {
-      if (!this.isModalShown) {
-        void this.showModalIfNotSuppressed();
-      }
+      this.remindIfDue();
       return true;
     });
-    // The next login checks again, even when this check is still waiting.
     this.events.register(AppEvents.AFTER_LOGOUT, () => {
-      this.isModalShown = false;
-      // The reminder belongs to the customer who left; it must not stand over the login page.
-      void this.shownPopover?.dismiss().catch(() => undefined);
+      this.forgetAtLogout();
       return true;
     });
+  }
+
+  /** The check of an APP_READY, unless one is already running. */
+  remindIfDue(): void {
+    if (!this.isModalShown) {
+      void this.showModalIfNotSuppressed();
+    }
+  }
+
+  /** The next login checks again, even when this check is still waiting. */
+  forgetAtLogout(): void {
+    this.isModalShown = false;
+    // The reminder belongs to the customer who left; it must not stand over the login page.
+    void this.shownPopover?.dismiss().catch(() => undefined);
   }
 
   async showModalIfNotSuppressed(now: () => Date = () => new Date()): Promise<void> {

@@ -1,12 +1,12 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { FeatureRegistrationService } from '@oxa/core';
-import { HomeInsuranceQuestionnaireModalService } from './home-insurance-questionnaire-modal.service';
 import { registerKorvProfileIcons } from './korv-profile-icons';
 import { KORV_PROFILE_CONFIG, KORV_PROFILE_MENU_LABEL, KORV_PROFILE_MENU_NAME, KORV_PROFILE_ROOT_PATH, KorvProfileModuleConfig } from './korv-profile.config';
+import { QuestionnaireReminderStart } from './questionnaire-reminder-start';
 
 /**
- * The insurer's profile "mein Profil": its tile, its two pages (loaded on the first visit) and,
- * from the start, the home-insurance questionnaire reminder.
+ * The insurer's profile "mein Profil": its tile, its two pages (loaded on the first visit) and the
+ * home-insurance questionnaire reminder, listening from the start and loaded at the first APP_READY.
  */
 @NgModule({})
 export class KorvProfileModule {
@@ -20,7 +20,7 @@ export class KorvProfileModule {
       menuMetadata: { ...menuConfig, name: KORV_PROFILE_MENU_NAME, label: KORV_PROFILE_MENU_LABEL },
       modulePathFn: () => import('./korv-profile.routes').then((m) => m.KORV_PROFILE_ROUTES),
     });
-    inject(HomeInsuranceQuestionnaireModalService).registerOnAppResume();
+    inject(QuestionnaireReminderStart).start();
   }
 
   static forRoot(config: KorvProfileModuleConfig): ModuleWithProviders<KorvProfileModule> {

@@ -1,25 +1,36 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { PreselectedMessage, ServiceCenterFacadeApi } from '@oxa/core';
-import { ServiceCenterService } from './service-center.service';
+import type { ServiceCenterService } from './service-center.service';
 
-/** How other features open the service-center pages; bound to SERVICE_CENTER_FACADE_API. */
+/**
+ * How other features open the service-center pages; bound to SERVICE_CENTER_FACADE_API. The service
+ * behind it (and its contract and mail models) loads at the first call, not with the app.
+ */
 @Injectable({ providedIn: 'root' })
 export class ServiceCenterFacade implements ServiceCenterFacadeApi {
-  private readonly service = inject(ServiceCenterService);
+  private readonly injector = inject(Injector);
+  private loading: Promise<ServiceCenterService> | undefined;
 
   openMailServicePage(message: PreselectedMessage): Promise<void> {
-    return this.service.openMailServicePage(message);
+    return this.service().then((service) => service.openMailServicePage(message));
   }
 
   openMailServicePageWithUrlParam(message: string): Promise<void> {
-    return this.service.openMailServicePageWithUrlParam(message);
+    return this.service().then((service) => service.openMailServicePageWithUrlParam(message));
   }
 
   openCallServicePage(): Promise<void> {
-    return this.service.openCallServicePage();
+    return this.service().then((service) => service.openCallServicePage());
   }
 
   openEmergencyServicePage(): Promise<void> {
-    return this.service.openEmergencyServicePage();
+    return this.service().then((service) => service.openEmergencyServicePage());
+  }
+
+  /** One load for every caller; a chunk that did not arrive is asked for again at the next call. */
+  private service(): Promise<ServiceCenterService> {
+    this.loading ??= import('./service-center.service').then((m) => this.injector.get(m.ServiceCenterService));
+    this.loading.catch(() => (this.loading = undefined));
+    return this.loading;
   }
 }

@@ -15,6 +15,7 @@ import { ISHSubmission, SubmissionKey } from './ish-submission';
 import { RegistrationRetryDialog } from './registration-retry-dialog';
 import { SDK_UNAVAILABLE_MESSAGE, SdkAccess } from './sdk-access';
 import { SdkBridge } from './sdk-bridge';
+import { SdkStartListeners } from './sdk-start-listeners';
 import { PLACEHOLDER_PUSH_TOKEN, PUSH_TOKEN_KEY, UNSENT_SUBMISSION_EDIT_TIME_KEY } from './sdk-constants';
 import { TSdkErrorCode, extractSdkErrorCode, sdkMessageOf } from './sdk-error-code';
 import type { SdkJson } from './sdk-json';
@@ -49,6 +50,7 @@ export class DararodidizOraService implements OnDestroy {
   private registered = false;
 
   constructor() {
+    inject(SdkStartListeners).release();
     if (!this.registerBpbListener) {
       this.registerBpbListener = this.events.register(AppEvents.REGISTER_BPB, () => {
         void this.register();
@@ -344,7 +346,8 @@ export class DararodidizOraService implements OnDestroy {
     }
   }
 
-  private async wipeForListener(): Promise<boolean> {
+  /** The wipe at a logout or a change of customer; a failure is logged and answered false. */
+  async wipeForListener(): Promise<boolean> {
     const done = await this.clearData();
     if (!done) {
       this.logger.warn('the SDK data could not be wiped');

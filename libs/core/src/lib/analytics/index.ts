@@ -5,7 +5,6 @@ export * from './analytics-preference-key';
 export { WEB_ANALYTICS_CONFIG } from './web-analytics.config';
 export type { WebAnalyticsConfig } from './web-analytics.config';
 export * from './tracking-library';
-export { BrowserTrackingLibrary } from './tracking-library.browser';
 export type { SessionControl, ScreenViewHit, EventHit, TimingHit, AnalyticsHit, TrackerContext } from './tracking-library.browser';
 export * from './cloud-analytics-collection';
 export * from './cloud-analytics-collection.browser';

@@ -1,10 +1,10 @@
 import type { TrackingLibrary } from './tracking-library';
-import { DEFAULT_COLLECT_URL } from './web-analytics.config';
+import { DEFAULT_COLLECT_URL, TRACKING_ID_NOT_AVAILABLE } from './web-analytics.config';
 
 /** A hit fails when its delivery has not finished by then; nothing is retried. */
 export const HIT_TIMEOUT_MS = 3000;
 export const HIT_TIMEOUT = 'Timeout';
-export const TRACKING_ID_NOT_AVAILABLE = 'TrackingId not available';
+export { TRACKING_ID_NOT_AVAILABLE };
 /** Window property, followed by the tracking id, that marks an account as opted out. */
 export const OPT_OUT_PROPERTY_PREFIX = 'ga-disable-';
 /** Where the anonymous id of this installation is kept; the service counts visitors by it. */

@@ -3,7 +3,6 @@ import { WINDOW_REF } from '../config';
 import { LoggerProvider } from '../logger';
 import { EnvironmentService } from '../platform';
 import { lazyDeviceAdapter } from '../platform/lazy-device-adapter';
-import { BrowserTrackingLibrary } from './tracking-library.browser';
 import { WEB_ANALYTICS_CONFIG } from './web-analytics.config';
 
 /** What the web-analytics tool asks of the native plugin and of the browser wrapper alike. */
@@ -42,6 +41,10 @@ export const TRACKING_LIBRARY_FACTORY = new InjectionToken<TrackingLibraryFactor
           import('./tracking-library.device').then((m) => m.createDeviceTrackingLibrary(loggers)),
         );
     }
-    return () => new BrowserTrackingLibrary(win, config?.collectUrl);
+    // The browser's protocol code loads with the first hit, not with the app.
+    return () =>
+      lazyDeviceAdapter<TrackingLibrary>(TRACKING_LIBRARY_OPERATIONS, () =>
+        import('./tracking-library.browser').then((m) => new m.BrowserTrackingLibrary(win, config?.collectUrl)),
+      );
   },
 });

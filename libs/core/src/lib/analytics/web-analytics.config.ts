@@ -3,6 +3,9 @@ import { InjectionToken } from '@angular/core';
 /** The web-analytics service's endpoint that takes hits over HTTP. */
 export const DEFAULT_COLLECT_URL = 'https://www.google-analytics.com/collect';
 
+/** The failure of a hit sent before the tracker was started. */
+export const TRACKING_ID_NOT_AVAILABLE = 'TrackingId not available';
+
 /** Configuration of `WebAnalyticsModule`. */
 export interface WebAnalyticsConfig {
   /** Account id of the web-analytics property. */

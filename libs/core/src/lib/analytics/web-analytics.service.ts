@@ -7,10 +7,9 @@ import { UserPreferencesFacade } from '../preferences';
 import { AnalyticsPreferenceKey } from './analytics-preference-key';
 import { AnalyticsService } from './analytics.service';
 import { CLOUD_ANALYTICS_COLLECTION } from './cloud-analytics-collection';
-import { TRACKING_ID_NOT_AVAILABLE } from './tracking-library.browser';
 import { TRACKING_LIBRARY_FACTORY, TrackingLibrary } from './tracking-library';
 import type { TrackingTool } from './tracking-tool';
-import { WEB_ANALYTICS_CONFIG } from './web-analytics.config';
+import { TRACKING_ID_NOT_AVAILABLE, WEB_ANALYTICS_CONFIG } from './web-analytics.config';
 
 /**
  * The app's tracking tool: sends page views, events and timings to the web-analytics service while
