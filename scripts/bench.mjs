@@ -40,7 +40,7 @@ const TARGETS = { initial: 1.4, loginPage: 1.25, landing: 1.6 };
  * Which requests the tiles wait for is found by holding each one back in a run of its own: when the
  * tiles then come at least PROBE_WAITS of the hold later than in a run without hold, they wait for it.
  */
-const PROBE_HOLD_MS = 1000;
+const PROBE_HOLD_MS = 3000;
 const PROBE_WAITS = 0.6;
 /** The two stretches whose requests are probed: the login return and the return visit. */
 const PHASES = [
