@@ -106,6 +106,8 @@ test.describe('Rechnungen: Registrierung beim Gesundheits-SDK', () => {
 
   test('nach einem Neuladen auf einer tiefen Rechnungsseite wartet niemand für immer', async ({ app, sandbox }) => {
     await signIn(app, DEMO.erika);
+    // The SDK's code loads after the first page: the login's registration has to be through before the reload.
+    await expect.poll(async () => (await sdkCalls(sandbox, 'initAndRegister')).length).toBe(1);
     await app.goto('/plugins/invoices/overview/submission');
     // The reload starts a fresh simulation: the guard sends to the waiting page, which registers and moves on to
     // the overview. When the start-up's session check sends through the login page first, the app's landing page
