@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import { loadOnce } from '@oxa/core';
 import type { PreselectedMessage, ServiceCenterFacadeApi } from '@oxa/core';
-import type { ServiceCenterService } from './service-center.service';
 
 /**
  * How other features open the service-center pages; bound to SERVICE_CENTER_FACADE_API. The service
@@ -9,7 +9,8 @@ import type { ServiceCenterService } from './service-center.service';
 @Injectable({ providedIn: 'root' })
 export class ServiceCenterFacade implements ServiceCenterFacadeApi {
   private readonly injector = inject(Injector);
-  private loading: Promise<ServiceCenterService> | undefined;
+  /** One load for every caller; a chunk that did not arrive is asked for again at the next call. */
+  private readonly service = loadOnce(() => import('./service-center.service').then((m) => this.injector.get(m.ServiceCenterService)));
 
   openMailServicePage(message: PreselectedMessage): Promise<void> {
     return this.service().then((service) => service.openMailServicePage(message));
@@ -25,12 +26,5 @@ export class ServiceCenterFacade implements ServiceCenterFacadeApi {
 
   openEmergencyServicePage(): Promise<void> {
     return this.service().then((service) => service.openEmergencyServicePage());
-  }
-
-  /** One load for every caller; a chunk that did not arrive is asked for again at the next call. */
-  private service(): Promise<ServiceCenterService> {
-    this.loading ??= import('./service-center.service').then((m) => this.injector.get(m.ServiceCenterService));
-    this.loading.catch(() => (this.loading = undefined));
-    return this.loading;
   }
 }

@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { AppEventRegistration, AppEventService, AppEvents, EnvironmentService, LoggerProvider } from '@oxa/core';
+import { AppEventRegistration, AppEventService, AppEvents, EnvironmentService, LoggerProvider, loadOnce } from '@oxa/core';
 import type { DararodidizOraService } from './dararodidiz-ora.service';
 
 /**
@@ -15,7 +15,8 @@ export class SdkStartListeners {
   private readonly environment = inject(EnvironmentService);
   private registrations: AppEventRegistration[] = [];
 
-  private loading: Promise<DararodidizOraService> | undefined;
+  /** One load for every caller; a chunk that did not arrive is asked for again at the next event. */
+  private readonly load = loadOnce(() => import('./dararodidiz-ora.service').then((m) => this.injector.get(m.DararodidizOraService)));
 
   /** Registers the stand-ins and loads the service once the first page has had its turn. */
   start(): void {
@@ -47,11 +48,8 @@ export class SdkStartListeners {
     return service ? service.wipeForListener() : false;
   }
 
-  /** One load for every caller; a chunk that did not arrive is asked for again at the next event. */
   private service(): Promise<DararodidizOraService | undefined> {
-    this.loading ??= import('./dararodidiz-ora.service').then((m) => this.injector.get(m.DararodidizOraService));
-    return this.loading.catch((error: unknown) => {
-      this.loading = undefined;
+    return this.load().catch((error: unknown) => {
       this.logger.error(`the SDK service could not be loaded: ${String(error)}`);
       return undefined;
     });

@@ -10,3 +10,4 @@ export { SDK_NOT_YET_INITIALIZED, SDK_NOT_INITIALIZED, HEALTH_APP_SDK_GLOBAL, SD
 export type { SdkProperty, SdkInfoAnswer, HealthAppSdkInfoSource } from './sdk-properties';
 export * from './contact-picker';
 export * from './contact-picker.browser';
+export { loadOnce } from './lazy-device-adapter';
