@@ -34,11 +34,10 @@ export class MenuService {
       switchMap((items) => {
         // The A/B answer and the server switches are asked for while the contracts are read, so the
         // first list waits for the slowest of them, not for all three in a row; later lists ask anew.
-        let early: { abAnswer: Promise<unknown>; config: Promise<ConfigItem[]> } | undefined = this.askEarly();
+        const early = this.askEarly();
         return this.contracts.filterListByContracts(items).pipe(
-          switchMap((visible) => {
-            const answers = early ?? { abAnswer: this.askAbTest(), config: firstValueFrom(this.serverConfig.getConfig()) };
-            early = undefined;
+          switchMap((visible, index) => {
+            const answers = index === 0 ? early : this.askEarly();
             return this.applyAbTest(visible, answers.abAnswer).pipe(switchMap((kept) => this.applyServerRemovals(kept, answers.config)));
           }),
         );
