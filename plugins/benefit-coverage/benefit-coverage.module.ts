@@ -1,43 +1,8 @@
-import { Injector, ModuleWithProviders, NgModule, ProviderToken, inject } from '@angular/core';
-import { FeatureRegistrationService, PREFERENCE_ITEMS } from '@oxa/core';
-import { BenefitCoverageDataProtectionPreference } from './benefit-coverage-data-protection.preference';
-import { BENEFIT_COVERAGE_CONFIG, BENEFIT_COVERAGE_ROOT_PATH, BenefitCoverageModuleConfig } from './benefit-coverage.config';
-import { lazyBinding } from './lazy-binding';
-import { BENEFIT_COVERAGE_API, BenefitCoverageRestClient } from './ports/benefit-coverage-api.port';
-import {
-  BENEFIT_COVERAGE_FILE_CHOOSER,
-  BENEFIT_COVERAGE_IMAGE_PICKER,
-  BENEFIT_COVERAGE_SCANNER,
-  FileChooserApi,
-  ImagePickerApi,
-  ScannerApi,
-} from './ports/capture.ports';
+import { ModuleWithProviders, NgModule, inject } from '@angular/core';
+import { FeatureRegistrationService } from '@oxa/core';
+import { BENEFIT_COVERAGE_ROOT_PATH, BenefitCoverageModuleConfig } from './benefit-coverage.config';
+import { provideBenefitCoverage } from './benefit-coverage.providers';
 import { VnrService } from './vnr.service';
-
-/** Operations of the REST client that answer streams; the parameters request answers a promise. */
-const REST_STREAM_OPERATIONS = [
-  'fetchDraftImageIds',
-  'fetchQuotations',
-  'uploadAndValidateImage',
-  'replaceAndValidateImage',
-  'pollImageStatus',
-  'deleteImage',
-  'deleteImages',
-  'deleteDraft',
-  'submitDraft',
-  'getImageBlob',
-  'sendSubmissionEmail',
-  'getQuotationResponse',
-  'registerPushToken',
-  'getFeedback',
-  'setFeedback',
-] as const;
-
-/** Binds a capture token to its class or, with mockNativePlugins, to its browser simulation. */
-function captureBinding<T extends object>(real: () => Promise<ProviderToken<T>>, simulated: () => Promise<ProviderToken<T>>): T {
-  const simulate = inject(BENEFIT_COVERAGE_CONFIG).mockNativePlugins;
-  return lazyBinding<T>(inject(Injector), simulate ? simulated : real);
-}
 
 /**
  * Benefit coverage: the treatment-and-cost plans. The route's pages, the store, the capture services
@@ -58,50 +23,6 @@ export class BenefitCoverageModule {
   }
 
   static forRoot(config: BenefitCoverageModuleConfig): ModuleWithProviders<BenefitCoverageModule> {
-    return {
-      ngModule: BenefitCoverageModule,
-      providers: [
-        { provide: BENEFIT_COVERAGE_CONFIG, useValue: config.benefitCoverageConfig },
-        {
-          provide: BENEFIT_COVERAGE_SCANNER,
-          useFactory: (): ScannerApi =>
-            captureBinding<ScannerApi>(
-              () => import('./capture/scanner.service').then((m) => m.ScannerService),
-              () => import('./mocks/mock-scanner.service').then((m) => m.MockScannerService),
-            ),
-        },
-        {
-          provide: BENEFIT_COVERAGE_IMAGE_PICKER,
-          useFactory: (): ImagePickerApi =>
-            captureBinding<ImagePickerApi>(
-              () => import('./capture/image-picker.service').then((m) => m.ImagePickerService),
-              () => import('./mocks/mock-image-picker.service').then((m) => m.MockImagePickerService),
-            ),
-        },
-        {
-          provide: BENEFIT_COVERAGE_FILE_CHOOSER,
-          useFactory: (): FileChooserApi =>
-            captureBinding<FileChooserApi>(
-              () => import('./capture/file-chooser.service').then((m) => m.FileChooserService),
-              () => import('./mocks/mock-file-chooser.service').then((m) => m.MockFileChooserService),
-            ),
-        },
-        {
-          provide: BENEFIT_COVERAGE_API,
-          useFactory: (): BenefitCoverageRestClient => {
-            const mockBackend = inject(BENEFIT_COVERAGE_CONFIG).mockBackend;
-            return lazyBinding<BenefitCoverageRestClient>(
-              inject(Injector),
-              () =>
-                mockBackend
-                  ? import('./mocks/mock-benefit-coverage.api').then((m) => m.MockBenefitCoverageApi)
-                  : import('./api/benefit-coverage.api').then((m) => m.BenefitCoverageApi),
-              REST_STREAM_OPERATIONS,
-            );
-          },
-        },
-        { provide: PREFERENCE_ITEMS, useExisting: BenefitCoverageDataProtectionPreference, multi: true },
-      ],
-    };
+    return { ngModule: BenefitCoverageModule, providers: provideBenefitCoverage(config) };
   }
 }

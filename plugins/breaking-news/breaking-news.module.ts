@@ -1,7 +1,8 @@
 import { Injector, ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { NetworkService } from '@oxa/core';
 import { filter, first, from, switchMap } from 'rxjs';
-import { BREAKING_NEWS_CONFIG, BreakingNewsConfig } from './breaking-news.config';
+import { BreakingNewsConfig } from './breaking-news.config';
+import { provideBreakingNews } from './breaking-news.providers';
 
 /**
  * Starts the breaking-news watch at the first connected network status; it runs for the rest of the run.
@@ -23,6 +24,6 @@ export class BreakingNewsModule {
   }
 
   static forRoot(config: BreakingNewsConfig): ModuleWithProviders<BreakingNewsModule> {
-    return { ngModule: BreakingNewsModule, providers: [{ provide: BREAKING_NEWS_CONFIG, useValue: config }] };
+    return { ngModule: BreakingNewsModule, providers: provideBreakingNews(config) };
   }
 }

@@ -1,2 +1,3 @@
 export * from './breaking-news.module';
+export { provideBreakingNews } from './breaking-news.providers';
 export * from './breaking-news.config';

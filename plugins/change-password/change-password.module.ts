@@ -1,6 +1,7 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { FeatureRegistrationService } from '@oxa/core';
-import { CHANGE_PASSWORD_CONFIG, CHANGE_PASSWORD_ROUTE, ChangePasswordModuleConfig } from './change-password.config';
+import { CHANGE_PASSWORD_ROUTE, ChangePasswordModuleConfig } from './change-password.config';
+import { provideChangePassword } from './change-password.providers';
 
 /**
  * The password change under "plugins/change-password" (the change page and "confirm"), opened from the
@@ -17,9 +18,6 @@ export class ChangePasswordModule {
   }
 
   static forRoot(config: ChangePasswordModuleConfig): ModuleWithProviders<ChangePasswordModule> {
-    return {
-      ngModule: ChangePasswordModule,
-      providers: [{ provide: CHANGE_PASSWORD_CONFIG, useValue: config }],
-    };
+    return { ngModule: ChangePasswordModule, providers: provideChangePassword(config) };
   }
 }

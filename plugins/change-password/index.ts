@@ -4,6 +4,7 @@
  */
 export * from './change-password.config';
 export * from './change-password.module';
+export { provideChangePassword } from './change-password.providers';
 export type { ChangePasswordService } from './change-password.service';
 export * from './password-change';
 export type { RegexCriteria, RegexValidators } from './regex-validators';

@@ -2,6 +2,7 @@
  * Public face of the contracts feature.
  */
 export * from './plugin-contracts.module';
+export { providePluginContracts } from './plugin-contracts.providers';
 export * from './plugin-contracts-shared.module';
 export { CONTRACTS_CONFIG } from './contracts.config';
 export type { PluginContractsConfig } from './contracts.config';

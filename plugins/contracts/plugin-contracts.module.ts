@@ -1,6 +1,7 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
-import { CustomerService, FeatureRegistrationService, PLUGIN_CONTRACTS_MODULE_CONFIG, PluginContractsConfig, ProductBundleService, AGENT_CONTACT_CARD_COMPONENT } from '@oxa/core';
+import { CustomerService, FeatureRegistrationService, PLUGIN_CONTRACTS_MODULE_CONFIG, PluginContractsConfig, ProductBundleService } from '@oxa/core';
 import { CONTRACTS_MENU_LABEL, CONTRACTS_MENU_NAME } from './contracts.config';
+import { providePluginContracts } from './plugin-contracts.providers';
 
 /**
  * "Verträge": the menu entry and the four pages below the root path, loaded on the first visit. It
@@ -23,16 +24,6 @@ export class PluginContractsModule {
   }
 
   static forRoot(config: PluginContractsConfig): ModuleWithProviders<PluginContractsModule> {
-    return {
-      ngModule: PluginContractsModule,
-      providers: [
-        { provide: PLUGIN_CONTRACTS_MODULE_CONFIG, useValue: config },
-        // Other features show the advisor card without importing this plugin's files.
-        {
-          provide: AGENT_CONTACT_CARD_COMPONENT,
-          useValue: () => import('./agent-contact-card/agent-contact-card.component').then((m) => m.AgentContactCardComponent),
-        },
-      ],
-    };
+    return { ngModule: PluginContractsModule, providers: providePluginContracts(config) };
   }
 }

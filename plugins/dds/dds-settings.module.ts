@@ -3,7 +3,8 @@ import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 import { FeatureRegistrationService } from '@oxa/core';
 import { DDSFeatureService } from './dds-feature.service';
-import { DDS_MENU_CONFIG, DDS_SETTINGS, DDSSettings } from './dds.config';
+import { DDS_MENU_CONFIG, DDSSettings } from './dds.config';
+import { provideDDSSettings } from './dds-settings.providers';
 import { DocsEffects } from './store/docs.effects';
 import { docsFeature } from './store/docs.reducer';
 import { DocsStore } from './store/docs.store';
@@ -31,6 +32,6 @@ export class DDSSettingsModule {
   }
 
   static forRoot(ddsSettings: DDSSettings): ModuleWithProviders<DDSSettingsModule> {
-    return { ngModule: DDSSettingsModule, providers: [{ provide: DDS_SETTINGS, useValue: ddsSettings }] };
+    return { ngModule: DDSSettingsModule, providers: provideDDSSettings(ddsSettings) };
   }
 }

@@ -1,6 +1,7 @@
 import { Injector, ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { EnvironmentService, LoggerProvider, RegisterService } from '@oxa/core';
 import { FEEDBACK_CONFIG, FeedbackModuleConfig, RATE_APP_EVENT, RATE_APP_MENU_NAME } from './feedback.config';
+import { provideFeedback } from './feedback.providers';
 
 /**
  * The rating: its "Bewerten" entry triggers the event; the service answers it on a device. The service
@@ -29,6 +30,6 @@ export class FeedbackModule {
   }
 
   static forRoot(config: FeedbackModuleConfig): ModuleWithProviders<FeedbackModule> {
-    return { ngModule: FeedbackModule, providers: [{ provide: FEEDBACK_CONFIG, useValue: config }] };
+    return { ngModule: FeedbackModule, providers: provideFeedback(config) };
   }
 }

@@ -1,6 +1,7 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { FeatureRegistrationService } from '@oxa/core';
 import { HEALTH_APPS_CONFIG, HEALTH_APPS_INTRO_ROUTE, HEALTH_APPS_MENU_KEY, HEALTH_APPS_ROOT_PATH, HealthAppsModuleConfig } from './health-apps.config';
+import { provideHealthApps } from './plugin-health-apps.providers';
 
 /**
  * "Dararodidizoras": the partners' health apps. The health hub's tile leads here; the entry itself
@@ -20,6 +21,6 @@ export class HealthAppsModule {
   }
 
   static forRoot(config: HealthAppsModuleConfig): ModuleWithProviders<HealthAppsModule> {
-    return { ngModule: HealthAppsModule, providers: [{ provide: HEALTH_APPS_CONFIG, useValue: config }] };
+    return { ngModule: HealthAppsModule, providers: provideHealthApps(config) };
   }
 }

@@ -1,6 +1,7 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { FeatureRegistrationService, VisibilityRule } from '@oxa/core';
 import { INVOICES_CONFIG, INVOICES_MENU_LABEL, INVOICES_MENU_NAME, InvoicesModuleConfig, overviewPath } from './invoices.config';
+import { provideInvoices } from './plugin-invoices.providers';
 import { SdkStartListeners } from './sdk/sdk-start-listeners';
 
 /** Private health insurance alone qualifies for invoices too. */
@@ -30,6 +31,6 @@ export class InvoicesModule {
   }
 
   static forRoot(config: InvoicesModuleConfig): ModuleWithProviders<InvoicesModule> {
-    return { ngModule: InvoicesModule, providers: [{ provide: INVOICES_CONFIG, useValue: config }] };
+    return { ngModule: InvoicesModule, providers: provideInvoices(config) };
   }
 }

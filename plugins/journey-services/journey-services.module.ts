@@ -2,6 +2,7 @@ import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { FeatureRegistrationService } from '@oxa/core';
 import { registerServiceTileIcons } from './journey-services-icons';
 import { JOURNEY_SERVICES_ROUTE, JOURNEY_SERVICES_TITLE, SERVICETILE_CONFIG, ServicetileModuleConfig } from './journey-services.config';
+import { provideServicetile } from './journey-services.providers';
 
 /** The "Service" tile and its page, loaded on the first visit. */
 @NgModule({})
@@ -18,6 +19,6 @@ export class ServicetileModule {
   }
 
   static forRoot(config: ServicetileModuleConfig): ModuleWithProviders<ServicetileModule> {
-    return { ngModule: ServicetileModule, providers: [{ provide: SERVICETILE_CONFIG, useValue: config }] };
+    return { ngModule: ServicetileModule, providers: provideServicetile(config) };
   }
 }

@@ -2,6 +2,7 @@ import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { FeatureRegistrationService } from '@oxa/core';
 import { registerKorvProfileIcons } from './korv-profile-icons';
 import { KORV_PROFILE_CONFIG, KORV_PROFILE_MENU_LABEL, KORV_PROFILE_MENU_NAME, KORV_PROFILE_ROOT_PATH, KorvProfileModuleConfig } from './korv-profile.config';
+import { provideKorvProfile } from './korv-profile.providers';
 import { QuestionnaireReminderStart } from './questionnaire-reminder-start';
 
 /**
@@ -24,6 +25,6 @@ export class KorvProfileModule {
   }
 
   static forRoot(config: KorvProfileModuleConfig): ModuleWithProviders<KorvProfileModule> {
-    return { ngModule: KorvProfileModule, providers: [{ provide: KORV_PROFILE_CONFIG, useValue: config }] };
+    return { ngModule: KorvProfileModule, providers: provideKorvProfile(config) };
   }
 }

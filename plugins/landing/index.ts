@@ -4,5 +4,6 @@
 export * from './landing-page.config';
 export * from './landing-i18n';
 export * from './landing-page.module';
+export { provideLandingPage } from './landing-page.providers';
 export type { LandingPage } from './landing-page/landing.page';
 export type { LandingPageFooterComponent, LandingFooterConfig } from './landing-page-footer/landing-page-footer.component';

@@ -1,16 +1,13 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
-import { ActionProvider, FeatureRegistrationService, TermsOfUseModule } from '@oxa/core';
-import { LandingI18n } from './landing-i18n';
+import { ActionProvider, FeatureRegistrationService } from '@oxa/core';
 import { LANDING_MENU_LABEL, LANDING_MENU_NAME, LANDING_PAGE_CONFIG, LandingPageConfig } from './landing-page.config';
+import { provideLandingPage } from './landing-page.providers';
 
 /**
  * Registers the landing page: its menu entry, its guarded route and, when configured, its place as
  * the default landing page. The page's code loads with its first visit.
  */
-@NgModule({
-  // The page imports its header itself: here it would load with the start.
-  imports: [TermsOfUseModule.forRoot({})],
-})
+@NgModule({})
 export class LandingPageModule {
   constructor() {
     const config = inject(LANDING_PAGE_CONFIG);
@@ -27,9 +24,6 @@ export class LandingPageModule {
   }
 
   static forRoot(config: LandingPageConfig): ModuleWithProviders<LandingPageModule> {
-    return {
-      ngModule: LandingPageModule,
-      providers: [{ provide: LANDING_PAGE_CONFIG, useValue: config }, LandingI18n],
-    };
+    return { ngModule: LandingPageModule, providers: provideLandingPage(config) };
   }
 }

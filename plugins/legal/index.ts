@@ -5,6 +5,7 @@
  */
 export * from './plugin-legal.config';
 export * from './plugin-legal.module';
+export { providePluginLegal } from './plugin-legal.providers';
 export type { LegalPage } from './legal/legal.page';
 export type { SoftwarePage } from './software/software.page';
 export type { LicensesOverviewPage } from './licenses-overview/licenses-overview.page';

@@ -1,6 +1,7 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { FeatureRegistrationService } from '@oxa/core';
-import { LEGAL_ROOT_PATH, PLUGIN_LEGAL_CONFIG, PluginLegalConfig } from './plugin-legal.config';
+import { LEGAL_ROOT_PATH, PluginLegalConfig } from './plugin-legal.config';
+import { providePluginLegal } from './plugin-legal.providers';
 
 /**
  * The legal pages under "plugins/legal". They are reached from the side menu's version entry and from
@@ -19,6 +20,6 @@ export class PluginLegalModule {
   }
 
   static forRoot(config: PluginLegalConfig): ModuleWithProviders<PluginLegalModule> {
-    return { ngModule: PluginLegalModule, providers: [{ provide: PLUGIN_LEGAL_CONFIG, useValue: config }] };
+    return { ngModule: PluginLegalModule, providers: providePluginLegal(config) };
   }
 }

@@ -1,7 +1,7 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
-import { FeatureRegistrationService, PREFERENCE_ITEMS } from '@oxa/core';
-import { DoctorsVisitPreference } from './doctors-visit.preference';
+import { FeatureRegistrationService } from '@oxa/core';
 import { LEISTUNGSDATEN_CONFIG, LEISTUNGSDATEN_LANDING_ROUTE, LEISTUNGSDATEN_MENU_KEY, LEISTUNGSDATEN_ROOT_PATH, LeistungsdatenModuleConfig } from './leistungsdaten.config';
+import { provideLeistungsdaten } from './leistungsdaten.providers';
 
 /** "Arztbesuche": its entry (reached from the health hub), its pages and the settings toggle. */
 @NgModule({})
@@ -26,12 +26,6 @@ export class LeistungsdatenModule {
   }
 
   static forRoot(config: LeistungsdatenModuleConfig): ModuleWithProviders<LeistungsdatenModule> {
-    return {
-      ngModule: LeistungsdatenModule,
-      providers: [
-        { provide: LEISTUNGSDATEN_CONFIG, useValue: config },
-        { provide: PREFERENCE_ITEMS, useExisting: DoctorsVisitPreference, multi: true },
-      ],
-    };
+    return { ngModule: LeistungsdatenModule, providers: provideLeistungsdaten(config) };
   }
 }

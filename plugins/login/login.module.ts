@@ -2,6 +2,7 @@ import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { FeatureRegistrationService } from '@oxa/core';
 import { LOGIN_MODULE_CONFIG, LoginModuleConfig } from './login-config';
 import { LoginPage } from './login-page/login.page';
+import { provideLogin } from './login.providers';
 import { LoginService } from './login.service';
 
 export const LOGIN_MENU_NAME = 'config.menu.name.login';
@@ -25,9 +26,6 @@ export class LoginModule {
   }
 
   static forRoot(config: LoginModuleConfig): ModuleWithProviders<LoginModule> {
-    return {
-      ngModule: LoginModule,
-      providers: [{ provide: LOGIN_MODULE_CONFIG, useValue: config }, LoginService],
-    };
+    return { ngModule: LoginModule, providers: provideLogin(config) };
   }
 }

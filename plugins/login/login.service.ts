@@ -53,7 +53,7 @@ const BIOMETRIC_TEXT_KEYS = {
  * Drives the login button and runs the steps after every AFTER_LOGIN: the customer-change test, the
  * biometric offer, ALIAS_CHECK and the forwarding to the landing page.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class LoginService implements OnDestroy {
   private readonly logger = inject(LoggerProvider).createLogger('LoginService');
   private readonly auth = inject(AuthProvider);

@@ -4,5 +4,6 @@
  */
 export * from './mfa-toggle.config';
 export * from './mfa-toggle.module';
+export { provideMfaToggle } from './mfa-toggle.providers';
 export type { MfaChangeOutcome, MfaReply, MfaToggleService } from './mfa-toggle.service';
 export type { MfaTogglePage } from './mfa-toggle-page/mfa-toggle.page';

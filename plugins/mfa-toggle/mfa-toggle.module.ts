@@ -1,6 +1,7 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { FeatureRegistrationService } from '@oxa/core';
-import { MFA_TOGGLE_CONFIG, MFA_TOGGLE_ROUTE, MfaToggleModuleConfig } from './mfa-toggle.config';
+import { MFA_TOGGLE_ROUTE, MfaToggleModuleConfig } from './mfa-toggle.config';
+import { provideMfaToggle } from './mfa-toggle.providers';
 
 /**
  * The two-factor toggle under "plugins/mfa-toggle", opened from the settings and profile submenus (no
@@ -17,9 +18,6 @@ export class MfaToggleModule {
   }
 
   static forRoot(config: MfaToggleModuleConfig): ModuleWithProviders<MfaToggleModule> {
-    return {
-      ngModule: MfaToggleModule,
-      providers: [{ provide: MFA_TOGGLE_CONFIG, useValue: config }],
-    };
+    return { ngModule: MfaToggleModule, providers: provideMfaToggle(config) };
   }
 }

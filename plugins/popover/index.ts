@@ -1,2 +1,3 @@
 export * from './plugin-popover.module';
+export { providePluginPopover } from './plugin-popover.providers';
 export * from './popover.config';

@@ -21,7 +21,7 @@ interface NewsIndicator {
 }
 
 /** Presents the current news once per run, after the app is ready and the customer has reached the landing page. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class NewsPopoverService implements NewsPopupServiceApi {
   private readonly logger = inject(LoggerProvider).createLogger('NewsPopoverService');
   private readonly config = inject(PLUGIN_POPOVER_CONFIG);

@@ -6,7 +6,7 @@ import type { RedirectPopupProps, RedirectPopupServiceApi } from '@oxa/core';
 export const REDIRECT_POPUP_CLASS = 'redirect-popup';
 
 /** Shows the redirect popup; its component loads with the first popup. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class RedirectPopupService implements RedirectPopupServiceApi {
   private readonly popovers = inject(PopoverController);
   private readonly translate = inject(TranslateService);

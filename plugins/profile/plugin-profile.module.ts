@@ -1,5 +1,6 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
-import { FeatureRegistrationService, UWG_DIALOG_COMPONENT } from '@oxa/core';
+import { FeatureRegistrationService } from '@oxa/core';
+import { providePluginProfile } from './plugin-profile.providers';
 import { CustomerConfigService, PROFILE_CONFIG } from './profile.config';
 
 /**
@@ -21,12 +22,6 @@ export class PluginProfileModule {
   }
 
   static forRoot(config: CustomerConfigService): ModuleWithProviders<PluginProfileModule> {
-    return {
-      ngModule: PluginProfileModule,
-      providers: [
-        { provide: PROFILE_CONFIG, useValue: config },
-        { provide: UWG_DIALOG_COMPONENT, useValue: () => import('./uwg-dialog/uwg-dialog.page').then((m) => m.UwgDialogPage) },
-      ],
-    };
+    return { ngModule: PluginProfileModule, providers: providePluginProfile(config) };
   }
 }

@@ -2,7 +2,8 @@ import { Injector, ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { AppEventService, AppEvents, EnvironmentService, LoggerProvider } from '@oxa/core';
 import type { NativePushWrapper } from './native-push-wrapper';
 import type { Push } from './push';
-import { PUSH_NOTIFICATION_CONFIG, PushNotificationModuleConfig } from './push-notification.config';
+import { PushNotificationModuleConfig } from './push-notification.config';
+import { provideFeaturePushNotification } from './feature-push-notification.providers';
 
 interface PushServices {
   readonly push: Push;
@@ -33,7 +34,7 @@ export class FeaturePushNotificationModule {
   }
 
   static forRoot(config: PushNotificationModuleConfig): ModuleWithProviders<FeaturePushNotificationModule> {
-    return { ngModule: FeaturePushNotificationModule, providers: [{ provide: PUSH_NOTIFICATION_CONFIG, useValue: config }] };
+    return { ngModule: FeaturePushNotificationModule, providers: provideFeaturePushNotification(config) };
   }
 
   private async onDevice(action: (services: PushServices) => Promise<unknown>): Promise<true> {

@@ -1,6 +1,6 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
-import { FeatureRegistrationService, SERVICE_CENTER_FACADE_API } from '@oxa/core';
-import { ServiceCenterFacade } from './service-center.facade';
+import { FeatureRegistrationService } from '@oxa/core';
+import { provideServiceCenter } from './service-center.providers';
 import { SERVICE_CENTER_CONFIG, ServiceCenterConfig } from './servicecenter.config';
 
 const CONTACT_MENU_KEY = 'config.menu.name.contact';
@@ -25,12 +25,6 @@ export class ServiceCenterModule {
   }
 
   static forRoot(config: ServiceCenterConfig): ModuleWithProviders<ServiceCenterModule> {
-    return {
-      ngModule: ServiceCenterModule,
-      providers: [
-        { provide: SERVICE_CENTER_CONFIG, useValue: config },
-        { provide: SERVICE_CENTER_FACADE_API, useExisting: ServiceCenterFacade },
-      ],
-    };
+    return { ngModule: ServiceCenterModule, providers: provideServiceCenter(config) };
   }
 }

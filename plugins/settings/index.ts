@@ -4,4 +4,5 @@
  */
 export * from './settings.config';
 export * from './settings.module';
+export { provideSettings } from './settings.providers';
 export type { SettingsOverviewPage } from './settings-overview/settings-overview.page';

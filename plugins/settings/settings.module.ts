@@ -1,6 +1,7 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { FeatureRegistrationService } from '@oxa/core';
 import { SETTINGS_CONFIG, SETTINGS_MENU_LABEL, SETTINGS_MENU_NAME, SETTINGS_OVERVIEW_PATH, SettingsModuleConfig } from './settings.config';
+import { provideSettings } from './settings.providers';
 
 /** "Einstellungen": its menu entry and the page under rootPath + "/overview", loaded on the first visit. */
 @NgModule({})
@@ -18,6 +19,6 @@ export class SettingsModule {
   }
 
   static forRoot(config: SettingsModuleConfig): ModuleWithProviders<SettingsModule> {
-    return { ngModule: SettingsModule, providers: [{ provide: SETTINGS_CONFIG, useValue: config }] };
+    return { ngModule: SettingsModule, providers: provideSettings(config) };
   }
 }

@@ -1,6 +1,7 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { FeatureRegistrationService, MENU_ROUTES } from '@oxa/core';
 import { SUBMISSIONS_CONFIG, SUBMISSIONS_MENU_LABEL, SUBMISSIONS_MENU_NAME, SUBMISSIONS_ROUTER_PATH, SubmissionsModuleConfig } from './submissions.config';
+import { provideSubmissions } from './submissions.providers';
 
 /**
  * "Unterlagen einreichen": the switch between invoices and treatment-and-cost plans, for customers
@@ -25,6 +26,6 @@ export class SubmissionsModule {
   }
 
   static forRoot(config: SubmissionsModuleConfig): ModuleWithProviders<SubmissionsModule> {
-    return { ngModule: SubmissionsModule, providers: [{ provide: SUBMISSIONS_CONFIG, useValue: config }] };
+    return { ngModule: SubmissionsModule, providers: provideSubmissions(config) };
   }
 }

@@ -1,3 +1,4 @@
 export * from './telemedicine.config';
 export * from './telemedicine.module';
+export { provideTelemedicine } from './telemedicine.providers';
 export type { TelemedicineLandingPage } from './telemedicine-landing/telemedicine-landing.page';

@@ -1,6 +1,7 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { FeatureRegistrationService } from '@oxa/core';
-import { TELEMEDICINE_CONFIG, TELEMEDICINE_ROOT_PATH, TelemedicineConfig } from './telemedicine.config';
+import { TELEMEDICINE_ROOT_PATH, TelemedicineConfig } from './telemedicine.config';
+import { provideTelemedicine } from './telemedicine.providers';
 
 /** The telemedicine intro and landing page, reached from the health hub; loaded on the first visit. */
 @NgModule({})
@@ -14,6 +15,6 @@ export class TelemedicineModule {
   }
 
   static forRoot(config: TelemedicineConfig): ModuleWithProviders<TelemedicineModule> {
-    return { ngModule: TelemedicineModule, providers: [{ provide: TELEMEDICINE_CONFIG, useValue: config }] };
+    return { ngModule: TelemedicineModule, providers: provideTelemedicine(config) };
   }
 }

@@ -1,6 +1,7 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { FeatureRegistrationService } from '@oxa/core';
 import { VORSORGEREMINDER_CONFIG, VORSORGE_LANDING_ROUTE, VORSORGE_MENU_KEY, VORSORGE_ROOT_PATH, VorsorgereminderConfig } from './vorsorge.config';
+import { provideVorsorgereminder } from './vorsorgereminder.providers';
 
 /** "Vorsorge": its entry (reached from the health hub) and its pages, loaded on the first visit. */
 @NgModule({})
@@ -17,6 +18,6 @@ export class VorsorgereminderModule {
   }
 
   static forRoot(config: VorsorgereminderConfig): ModuleWithProviders<VorsorgereminderModule> {
-    return { ngModule: VorsorgereminderModule, providers: [{ provide: VORSORGEREMINDER_CONFIG, useValue: config }] };
+    return { ngModule: VorsorgereminderModule, providers: provideVorsorgereminder(config) };
   }
 }

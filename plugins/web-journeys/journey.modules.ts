@@ -1,28 +1,15 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
-import { SINGLE_SIGN_ON_WEB_MODULE_CONFIG, SINGLE_SIGN_ON_WEB_SERVICE_API } from '@oxa/core';
 import { AttestationService } from './attestation.service';
 import { ClaimNotificationService } from './claim-notification.service';
 import { ComplaintService } from './complaint.service';
-import { SingleSignOnWebService } from './single-sign-on-web.service';
-import {
-  CLAIM_NOTIFICATION_MODULE_CONFIG,
-  COMPLAINT_MODULE_CONFIG,
-  ClaimNotificationModuleConfig,
-  ComplaintModuleConfig,
-  SingleSignOnWebModuleConfig,
-} from './web-journeys.config';
+import { provideClaimNotification, provideComplaint, provideSingleSignOnWeb } from './journey.providers';
+import { ClaimNotificationModuleConfig, ComplaintModuleConfig, SingleSignOnWebModuleConfig } from './web-journeys.config';
 
 /** Binds the single sign-on into the insurer's web portal. */
 @NgModule({})
 export class SingleSignOnWebModule {
   static forRoot(config: SingleSignOnWebModuleConfig): ModuleWithProviders<SingleSignOnWebModule> {
-    return {
-      ngModule: SingleSignOnWebModule,
-      providers: [
-        { provide: SINGLE_SIGN_ON_WEB_MODULE_CONFIG, useValue: config },
-        { provide: SINGLE_SIGN_ON_WEB_SERVICE_API, useExisting: SingleSignOnWebService },
-      ],
-    };
+    return { ngModule: SingleSignOnWebModule, providers: provideSingleSignOnWeb(config) };
   }
 }
 
@@ -34,7 +21,7 @@ export class ComplaintModule {
   }
 
   static forRoot(config: ComplaintModuleConfig): ModuleWithProviders<ComplaintModule> {
-    return { ngModule: ComplaintModule, providers: [{ provide: COMPLAINT_MODULE_CONFIG, useValue: config }] };
+    return { ngModule: ComplaintModule, providers: provideComplaint(config) };
   }
 }
 
@@ -46,7 +33,7 @@ export class ClaimNotificationModule {
   }
 
   static forRoot(config: ClaimNotificationModuleConfig): ModuleWithProviders<ClaimNotificationModule> {
-    return { ngModule: ClaimNotificationModule, providers: [{ provide: CLAIM_NOTIFICATION_MODULE_CONFIG, useValue: config }] };
+    return { ngModule: ClaimNotificationModule, providers: provideClaimNotification(config) };
   }
 }
 

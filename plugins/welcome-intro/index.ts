@@ -6,4 +6,5 @@ export * from './welcome-intro.config';
 export * from './welcome-intro-i18n';
 export * from './welcome-intro.service';
 export * from './welcome-intro.module';
+export { provideWelcomeIntro } from './welcome-intro.providers';
 export type { WelcomeIntroComponent } from './welcome-intro.component';

@@ -1,16 +1,17 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { FeatureRegistrationService } from '@oxa/core';
-import { WELCOME_INTRO_CONFIG, WELCOME_INTRO_ROUTE, WelcomeIntroConfig } from './welcome-intro.config';
+import { WELCOME_INTRO_ROUTE, WelcomeIntroConfig } from './welcome-intro.config';
+import { provideWelcomeIntro } from './welcome-intro.providers';
 import { WelcomeIntroService } from './welcome-intro.service';
 
 /**
  * The slides also open as a page (no menu entry, open before sign-in). The module starts listening for
  * the app start at once, so the intro can show over the first login page.
  */
-@NgModule({ providers: [WelcomeIntroService] })
+@NgModule({})
 export class WelcomeIntroModule {
   static forRoot(config: WelcomeIntroConfig): ModuleWithProviders<WelcomeIntroModule> {
-    return { ngModule: WelcomeIntroModule, providers: [{ provide: WELCOME_INTRO_CONFIG, useValue: config }] };
+    return { ngModule: WelcomeIntroModule, providers: provideWelcomeIntro(config) };
   }
 
   constructor() {

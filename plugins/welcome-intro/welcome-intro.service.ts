@@ -11,7 +11,7 @@ const LOGIN_URL = '/login';
 export const INTRO_SHOWN_VALUE = 'true';
 
 /** Shows the intro once per device, over the login page, after the app has started. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class WelcomeIntroService {
   private readonly logger = inject(LoggerProvider).createLogger('WelcomeIntroService');
   private readonly config = inject(WELCOME_INTRO_CONFIG);

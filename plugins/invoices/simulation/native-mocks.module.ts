@@ -2,6 +2,7 @@ import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { EnvironmentService, HEALTH_APP_SDK_GLOBAL, LoggerProvider } from '@oxa/core';
 import { SdkInstallationGate } from '../sdk/sdk-installation-gate';
 import { EHEALTH_SDK_GLOBAL, NATIVE_MOCKS_CONFIG, NativeMocksModuleConfig } from './native-mocks.config';
+import { provideNativeMocks } from './native-mocks.providers';
 import { shouldInstallSimulation } from './sdk-installation-rule';
 
 /**
@@ -19,7 +20,7 @@ export class NativeMocksModule {
   }
 
   static forRoot(config: NativeMocksModuleConfig): ModuleWithProviders<NativeMocksModule> {
-    return { ngModule: NativeMocksModule, providers: [{ provide: NATIVE_MOCKS_CONFIG, useValue: config }, ...(config.standIns ?? [])] };
+    return { ngModule: NativeMocksModule, providers: provideNativeMocks(config) };
   }
 
   private async install(): Promise<void> {

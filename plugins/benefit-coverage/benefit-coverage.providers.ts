@@ -1,0 +1,88 @@
+import { Injector, Provider, ProviderToken, inject } from '@angular/core';
+import { PREFERENCE_ITEMS } from '@oxa/core';
+import { BenefitCoverageDataProtectionPreference } from './benefit-coverage-data-protection.preference';
+import { BENEFIT_COVERAGE_CONFIG, BenefitCoverageModuleConfig } from './benefit-coverage.config';
+import { lazyBinding } from './lazy-binding';
+import { BENEFIT_COVERAGE_API, BenefitCoverageRestClient } from './ports/benefit-coverage-api.port';
+import {
+  BENEFIT_COVERAGE_FILE_CHOOSER,
+  BENEFIT_COVERAGE_IMAGE_PICKER,
+  BENEFIT_COVERAGE_SCANNER,
+  FileChooserApi,
+  ImagePickerApi,
+  ScannerApi,
+} from './ports/capture.ports';
+
+/** Operations of the REST client that answer streams; the parameters request answers a promise. */
+const REST_STREAM_OPERATIONS = [
+  'fetchDraftImageIds',
+  'fetchQuotations',
+  'uploadAndValidateImage',
+  'replaceAndValidateImage',
+  'pollImageStatus',
+  'deleteImage',
+  'deleteImages',
+  'deleteDraft',
+  'submitDraft',
+  'getImageBlob',
+  'sendSubmissionEmail',
+  'getQuotationResponse',
+  'registerPushToken',
+  'getFeedback',
+  'setFeedback',
+] as const;
+
+/** Binds a capture token to its class or, with mockNativePlugins, to its browser simulation. */
+function captureBinding<T extends object>(real: () => Promise<ProviderToken<T>>, simulated: () => Promise<ProviderToken<T>>): T {
+  const simulate = inject(BENEFIT_COVERAGE_CONFIG).mockNativePlugins;
+  return lazyBinding<T>(inject(Injector), simulate ? simulated : real);
+}
+
+/**
+ * What benefit coverage contributes to the root injector; the module itself provides nothing. The
+ * capture services, the REST client and the simulations behind the tokens load at their first use.
+ */
+export function provideBenefitCoverage(config: BenefitCoverageModuleConfig): Provider[] {
+  return [
+    { provide: BENEFIT_COVERAGE_CONFIG, useValue: config.benefitCoverageConfig },
+    {
+      provide: BENEFIT_COVERAGE_SCANNER,
+      useFactory: (): ScannerApi =>
+        captureBinding<ScannerApi>(
+          () => import('./capture/scanner.service').then((m) => m.ScannerService),
+          () => import('./mocks/mock-scanner.service').then((m) => m.MockScannerService),
+        ),
+    },
+    {
+      provide: BENEFIT_COVERAGE_IMAGE_PICKER,
+      useFactory: (): ImagePickerApi =>
+        captureBinding<ImagePickerApi>(
+          () => import('./capture/image-picker.service').then((m) => m.ImagePickerService),
+          () => import('./mocks/mock-image-picker.service').then((m) => m.MockImagePickerService),
+        ),
+    },
+    {
+      provide: BENEFIT_COVERAGE_FILE_CHOOSER,
+      useFactory: (): FileChooserApi =>
+        captureBinding<FileChooserApi>(
+          () => import('./capture/file-chooser.service').then((m) => m.FileChooserService),
+          () => import('./mocks/mock-file-chooser.service').then((m) => m.MockFileChooserService),
+        ),
+    },
+    {
+      provide: BENEFIT_COVERAGE_API,
+      useFactory: (): BenefitCoverageRestClient => {
+        const mockBackend = inject(BENEFIT_COVERAGE_CONFIG).mockBackend;
+        return lazyBinding<BenefitCoverageRestClient>(
+          inject(Injector),
+          () =>
+            mockBackend
+              ? import('./mocks/mock-benefit-coverage.api').then((m) => m.MockBenefitCoverageApi)
+              : import('./api/benefit-coverage.api').then((m) => m.BenefitCoverageApi),
+          REST_STREAM_OPERATIONS,
+        );
+      },
+    },
+    { provide: PREFERENCE_ITEMS, useExisting: BenefitCoverageDataProtectionPreference, multi: true },
+  ];
+}
