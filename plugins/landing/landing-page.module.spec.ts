@@ -1,9 +1,11 @@
+import { EnvironmentInjector, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionProvider, AuthGuard, LOGGER_CONFIG, LOGIN_GUARD, RegisterService, TERMS_OF_USE_MODULE_CONFIG } from '@oxa/core';
 import { LANDING_PAGE_CONFIG, LandingPageConfig } from './landing-page.config';
 import { LandingPageModule } from './landing-page.module';
+import { provideLandingPage } from './landing-page.providers';
 
 describe('LandingPageModule', () => {
   const actionProvider = { setDefaultLandingUrl: vi.fn() };
@@ -64,5 +66,27 @@ describe('LandingPageModule', () => {
     create({ isDefaultLandingPage: false, menuConfig: { rootPath: '/plugins/landing' } });
     expect(actionProvider.setDefaultLandingUrl).not.toHaveBeenCalled();
     expect(TestBed.inject(Router).config[0].path).toBe('plugins/landing');
+  });
+
+  it('runs as a plain module below a root that holds its providers, the terms-of-use configuration among them', () => {
+    const config: LandingPageConfig = { isDefaultLandingPage: true, menuConfig: { rootPath: 'plugins/landing', inMenu: true } };
+    TestBed.configureTestingModule({
+      providers: [
+        provideLandingPage(config),
+        provideRouter([{ path: '**', redirectTo: 'login' }]),
+        { provide: LOGGER_CONFIG, useValue: { logLevel: 'none' } },
+        { provide: ActionProvider, useValue: actionProvider },
+        { provide: LOGIN_GUARD, useValue: AuthGuard },
+      ],
+    });
+
+    const child = createNgModule(LandingPageModule, TestBed.inject(EnvironmentInjector));
+
+    expect(TestBed.inject(TERMS_OF_USE_MODULE_CONFIG)).toEqual({});
+    // Whatever the module provided itself, the root's services would not see.
+    expect(child.injector.get(TERMS_OF_USE_MODULE_CONFIG, null, { self: true })).toBeNull();
+    expect(child.injector.get(LANDING_PAGE_CONFIG, null, { self: true })).toBeNull();
+    expect(actionProvider.setDefaultLandingUrl).toHaveBeenCalledExactlyOnceWith('plugins/landing');
+    expect(TestBed.inject(RegisterService).get('plugins/landing')).toMatchObject({ route: 'plugins/landing', name: 'config.menu.name.landing' });
   });
 });
