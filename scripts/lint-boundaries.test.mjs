@@ -22,7 +22,7 @@ const refused = [
   ['a plugin importing src/', 'plugins/probe/probe.module.ts', "import { environment } from '../../src/environments/environment';", 'never imports src/'],
   ['a plugin importing src/ by its bare path', 'plugins/probe/probe.module.ts', "import { environment } from 'src/environments/environment';", 'never imports src/'],
   ['a plugin reaching into a core file', 'plugins/probe/probe.service.ts', "import { RegisterService } from '../../libs/core/src/lib/menu/register.service';", 'only as @oxa/core'],
-  ['a deep import of the core', 'plugins/probe/probe.service.ts', "import { RegisterService } from '@oxa/core/src/lib/menu';", 'three entries'],
+  ['a deep import of the core', 'plugins/probe/probe.service.ts', "import { RegisterService } from '@oxa/core/src/lib/menu';", 'four entries'],
   ['a plugin page importing the testing entry', 'plugins/probe/probe-page/probe.page.ts', "import { FakeBackButton } from '@oxa/core/testing';", 'never reach the app'],
   ['a plugin spec importing the text files', 'plugins/probe/probe-page/probe.page.spec.ts', "import GERMAN from '../../../assets/theme/i18n/de.json';", 'from @oxa/core/testing'],
   ['the core importing src/', 'libs/core/src/lib/menu/probe.ts', "import { environment } from '../../../../../src/environments/environment';", 'The core never imports src/'],

@@ -2,7 +2,7 @@ import { registerLocaleData } from '@angular/common';
 import localeDe from '@angular/common/locales/de';
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
-import { startOpenIdEarly } from '@oxa/core';
+import { startOpenIdEarly } from '@oxa/core/start';
 import { AppModule } from './app/app.module';
 import { environment } from './environments/environment';
 

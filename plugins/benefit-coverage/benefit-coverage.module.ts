@@ -3,6 +3,14 @@ import { FeatureRegistrationService } from '@oxa/core';
 import { BENEFIT_COVERAGE_ROOT_PATH, BenefitCoverageModuleConfig } from './benefit-coverage.config';
 import { provideBenefitCoverage } from './benefit-coverage.providers';
 import { VnrService } from './vnr.service';
+import { SessionBinding, sessionBindingProviders } from '@oxa/core';
+import { BenefitCoverageDataProtectionPreference } from './benefit-coverage-data-protection.preference';
+import { BENEFIT_COVERAGE_DATA_PROTECTION_PREFERENCE_ITEM } from './benefit-coverage.providers';
+
+/** What the session's code binds for this plugin. */
+export const BENEFIT_COVERAGE_SESSION_BINDINGS: readonly SessionBinding[] = [
+  { token: BENEFIT_COVERAGE_DATA_PROTECTION_PREFERENCE_ITEM, use: () => inject(BenefitCoverageDataProtectionPreference) },
+];
 
 /**
  * Benefit coverage: the treatment-and-cost plans. The route's pages, the store, the capture services
@@ -23,6 +31,9 @@ export class BenefitCoverageModule {
   }
 
   static forRoot(config: BenefitCoverageModuleConfig): ModuleWithProviders<BenefitCoverageModule> {
-    return { ngModule: BenefitCoverageModule, providers: provideBenefitCoverage(config) };
+    return {
+      ngModule: BenefitCoverageModule,
+      providers: [...provideBenefitCoverage(config), ...sessionBindingProviders(BENEFIT_COVERAGE_SESSION_BINDINGS)],
+    };
   }
 }

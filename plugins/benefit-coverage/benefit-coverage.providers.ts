@@ -1,6 +1,5 @@
-import { Injector, Provider, ProviderToken, inject } from '@angular/core';
-import { PREFERENCE_ITEMS } from '@oxa/core';
-import { BenefitCoverageDataProtectionPreference } from './benefit-coverage-data-protection.preference';
+import { Injector, InjectionToken, Provider, ProviderToken, inject } from '@angular/core';
+import { PREFERENCE_ITEMS, PreferenceItem, provideFromSession } from '@oxa/core/start';
 import { BENEFIT_COVERAGE_CONFIG, BenefitCoverageModuleConfig } from './benefit-coverage.config';
 import { lazyBinding } from './lazy-binding';
 import { BENEFIT_COVERAGE_API, BenefitCoverageRestClient } from './ports/benefit-coverage-api.port';
@@ -12,6 +11,11 @@ import {
   ImagePickerApi,
   ScannerApi,
 } from './ports/capture.ports';
+
+/** The data-protection consent of benefit coverage as a preference item (the session's code binds it). */
+export const BENEFIT_COVERAGE_DATA_PROTECTION_PREFERENCE_ITEM = new InjectionToken<PreferenceItem>(
+  'BenefitCoverageDataProtectionPreferenceItem',
+);
 
 /** Operations of the REST client that answer streams; the parameters request answers a promise. */
 const REST_STREAM_OPERATIONS = [
@@ -83,6 +87,7 @@ export function provideBenefitCoverage(config: BenefitCoverageModuleConfig): Pro
         );
       },
     },
-    { provide: PREFERENCE_ITEMS, useExisting: BenefitCoverageDataProtectionPreference, multi: true },
+    provideFromSession(BENEFIT_COVERAGE_DATA_PROTECTION_PREFERENCE_ITEM),
+    { provide: PREFERENCE_ITEMS, useExisting: BENEFIT_COVERAGE_DATA_PROTECTION_PREFERENCE_ITEM, multi: true },
   ];
 }

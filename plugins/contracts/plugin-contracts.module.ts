@@ -1,5 +1,11 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
-import { CustomerService, FeatureRegistrationService, PLUGIN_CONTRACTS_MODULE_CONFIG, PluginContractsConfig, ProductBundleService } from '@oxa/core';
+import {
+  CustomerService,
+  FeatureRegistrationService,
+  PLUGIN_CONTRACTS_MODULE_CONFIG,
+  PluginContractsConfig,
+  ProductBundleService,
+} from '@oxa/core';
 import { CONTRACTS_MENU_LABEL, CONTRACTS_MENU_NAME } from './contracts.config';
 import { providePluginContracts } from './plugin-contracts.providers';
 

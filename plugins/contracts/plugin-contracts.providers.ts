@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { AGENT_CONTACT_CARD_COMPONENT, PLUGIN_CONTRACTS_MODULE_CONFIG, PluginContractsConfig } from '@oxa/core';
+import { AGENT_CONTACT_CARD_COMPONENT, PLUGIN_CONTRACTS_MODULE_CONFIG, PluginContractsConfig } from '@oxa/core/start';
 
 /** What the contracts contribute to the root injector; the module itself provides nothing. */
 export function providePluginContracts(config: PluginContractsConfig): Provider[] {

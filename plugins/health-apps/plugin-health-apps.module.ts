@@ -1,6 +1,12 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { FeatureRegistrationService } from '@oxa/core';
-import { HEALTH_APPS_CONFIG, HEALTH_APPS_INTRO_ROUTE, HEALTH_APPS_MENU_KEY, HEALTH_APPS_ROOT_PATH, HealthAppsModuleConfig } from './health-apps.config';
+import {
+  HEALTH_APPS_CONFIG,
+  HEALTH_APPS_INTRO_ROUTE,
+  HEALTH_APPS_MENU_KEY,
+  HEALTH_APPS_ROOT_PATH,
+  HealthAppsModuleConfig,
+} from './health-apps.config';
 import { provideHealthApps } from './plugin-health-apps.providers';
 
 /**

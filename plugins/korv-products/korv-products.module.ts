@@ -1,6 +1,12 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { FeatureRegistrationService } from '@oxa/core';
-import { KORV_PRODUCTS_CONFIG, KORV_PRODUCTS_ROOT, KorvProductsModuleConfig, PRODUCTS_MENU_LABEL, PRODUCTS_MENU_NAME } from './korv-products.config';
+import {
+  KORV_PRODUCTS_CONFIG,
+  KORV_PRODUCTS_ROOT,
+  KorvProductsModuleConfig,
+  PRODUCTS_MENU_LABEL,
+  PRODUCTS_MENU_NAME,
+} from './korv-products.config';
 import { provideKorvProducts } from './korv-products.providers';
 
 /** "Produkte": the insurer's product offerings, loaded on the first visit. */

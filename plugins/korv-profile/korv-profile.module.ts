@@ -1,7 +1,13 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { FeatureRegistrationService } from '@oxa/core';
 import { registerKorvProfileIcons } from './korv-profile-icons';
-import { KORV_PROFILE_CONFIG, KORV_PROFILE_MENU_LABEL, KORV_PROFILE_MENU_NAME, KORV_PROFILE_ROOT_PATH, KorvProfileModuleConfig } from './korv-profile.config';
+import {
+  KORV_PROFILE_CONFIG,
+  KORV_PROFILE_MENU_LABEL,
+  KORV_PROFILE_MENU_NAME,
+  KORV_PROFILE_ROOT_PATH,
+  KorvProfileModuleConfig,
+} from './korv-profile.config';
 import { provideKorvProfile } from './korv-profile.providers';
 import { QuestionnaireReminderStart } from './questionnaire-reminder-start';
 

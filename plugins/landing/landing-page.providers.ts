@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { TERMS_OF_USE_MODULE_CONFIG } from '@oxa/core';
+import { TERMS_OF_USE_MODULE_CONFIG } from '@oxa/core/start';
 import { LANDING_PAGE_CONFIG, LandingPageConfig } from './landing-page.config';
 
 /**

@@ -14,7 +14,14 @@ export class PluginLegalModule {
     inject(FeatureRegistrationService).registerFeature({
       rootPath: LEGAL_ROOT_PATH,
       guarded: true,
-      menuMetadata: { name: 'legal.title', label: 'legal.title', inMenu: false, isLandingPage: false, isLandingPageExtended: false, icon: '' },
+      menuMetadata: {
+        name: 'legal.title',
+        label: 'legal.title',
+        inMenu: false,
+        isLandingPage: false,
+        isLandingPageExtended: false,
+        icon: '',
+      },
       modulePathFn: () => import('./legal.routes').then((m) => m.LEGAL_ROUTES),
     });
   }

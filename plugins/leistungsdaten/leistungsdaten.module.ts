@@ -1,7 +1,21 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { FeatureRegistrationService } from '@oxa/core';
-import { LEISTUNGSDATEN_CONFIG, LEISTUNGSDATEN_LANDING_ROUTE, LEISTUNGSDATEN_MENU_KEY, LEISTUNGSDATEN_ROOT_PATH, LeistungsdatenModuleConfig } from './leistungsdaten.config';
+import {
+  LEISTUNGSDATEN_CONFIG,
+  LEISTUNGSDATEN_LANDING_ROUTE,
+  LEISTUNGSDATEN_MENU_KEY,
+  LEISTUNGSDATEN_ROOT_PATH,
+  LeistungsdatenModuleConfig,
+} from './leistungsdaten.config';
 import { provideLeistungsdaten } from './leistungsdaten.providers';
+import { SessionBinding, sessionBindingProviders } from '@oxa/core';
+import { DoctorsVisitPreference } from './doctors-visit.preference';
+import { DOCTORS_VISIT_PREFERENCE_ITEM } from './leistungsdaten.providers';
+
+/** What the session's code binds for this plugin. */
+export const LEISTUNGSDATEN_SESSION_BINDINGS: readonly SessionBinding[] = [
+  { token: DOCTORS_VISIT_PREFERENCE_ITEM, use: () => inject(DoctorsVisitPreference) },
+];
 
 /** "Arztbesuche": its entry (reached from the health hub), its pages and the settings toggle. */
 @NgModule({})
@@ -21,11 +35,16 @@ export class LeistungsdatenModule {
       rootPath: 'modals/leistungsdaten-information',
       guarded: true,
       loadComponent: () =>
-        import('./leistungsdaten-information-modal/leistungsdaten-information-modal.component').then((m) => m.LeistungsdatenInformationModalComponent),
+        import('./leistungsdaten-information-modal/leistungsdaten-information-modal.component').then(
+          (m) => m.LeistungsdatenInformationModalComponent,
+        ),
     });
   }
 
   static forRoot(config: LeistungsdatenModuleConfig): ModuleWithProviders<LeistungsdatenModule> {
-    return { ngModule: LeistungsdatenModule, providers: provideLeistungsdaten(config) };
+    return {
+      ngModule: LeistungsdatenModule,
+      providers: [...provideLeistungsdaten(config), ...sessionBindingProviders(LEISTUNGSDATEN_SESSION_BINDINGS)],
+    };
   }
 }

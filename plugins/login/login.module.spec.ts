@@ -10,10 +10,15 @@ describe('LoginModule', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('registers the menu entry, the route in front of a catch-all, and listens for AUTH_READY from the start', async () => {
+  it('registers the menu entry and the route in front of a catch-all with the root, and listens for AUTH_READY from its start', async () => {
     const bed = new LoginTestBed();
     bed.configure({
-      providers: [provideRouter([{ path: '', redirectTo: 'login', pathMatch: 'full' }, { path: '**', redirectTo: '' }])],
+      providers: [
+        provideRouter([
+          { path: '', redirectTo: 'login', pathMatch: 'full' },
+          { path: '**', redirectTo: '' },
+        ]),
+      ],
       imports: [LoginModule.forRoot({ menuConfig: { rootPath: 'login', inMenu: false, menuSortOrder: 0 } })],
     });
 

@@ -1,25 +1,14 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
-import { FeatureRegistrationService } from '@oxa/core';
-import { LOGIN_MODULE_CONFIG, LoginModuleConfig } from './login-config';
-import { LoginPage } from './login-page/login.page';
+import { LoginModuleConfig } from './login-config';
 import { provideLogin } from './login.providers';
 import { LoginService } from './login.service';
 
-export const LOGIN_MENU_NAME = 'config.menu.name.login';
-export const LOGIN_MENU_LABEL = 'config.menu.label.login';
+export { LOGIN_MENU_LABEL, LOGIN_MENU_NAME } from './login.providers';
 
-/** Registers the login page, its menu entry and the login service. */
+/** Starts the login service with the session's code; the page and its entry come with the root (`provideLogin`). */
 @NgModule({})
 export class LoginModule {
   constructor() {
-    const { menuConfig } = inject(LOGIN_MODULE_CONFIG);
-    const { rootPath, ...menuFields } = menuConfig;
-    inject(FeatureRegistrationService).registerFeature({
-      rootPath,
-      menuMetadata: { ...menuFields, name: LOGIN_MENU_NAME, label: LOGIN_MENU_LABEL },
-      // The first page of every start: shipped with the app rather than loaded on demand.
-      component: LoginPage,
-    });
     // Created now rather than with the page: its AUTH_READY listener must exist before the auth provider
     // is initialised, whatever the timing of the first navigation.
     inject(LoginService);

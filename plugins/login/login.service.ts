@@ -98,6 +98,16 @@ export class LoginService implements OnDestroy {
     return this.enabled.value;
   }
 
+  /** Sends the customer to the identity server's login. */
+  login(): Promise<void> {
+    return this.auth.login();
+  }
+
+  /** Opens the identity server's registration. */
+  openRegister(): Promise<void> {
+    return this.auth.openRegister();
+  }
+
   ngOnDestroy(): void {
     this.failureSubscription.unsubscribe();
     this.hideExchangeLoader();

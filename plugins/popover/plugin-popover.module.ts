@@ -2,6 +2,15 @@ import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { NewsPopoverService } from './news-popover.service';
 import { providePluginPopover } from './plugin-popover.providers';
 import { PluginPopoverConfig } from './popover.config';
+import { SessionBinding, sessionBindingProviders } from '@oxa/core';
+import { RedirectPopupService } from './redirect-popup.service';
+import { REDIRECT_POPUP_SERVICE_API, NEWS_POPUP_SERVICE_API } from '@oxa/core';
+
+/** What the session's code binds for this plugin. */
+export const POPOVER_SESSION_BINDINGS: readonly SessionBinding[] = [
+  { token: REDIRECT_POPUP_SERVICE_API, use: () => inject(RedirectPopupService) },
+  { token: NEWS_POPUP_SERVICE_API, use: () => inject(NewsPopoverService) },
+];
 
 /** The redirect popup for other features, and the news popup armed at start. */
 @NgModule({})
@@ -11,6 +20,9 @@ export class PluginPopoverModule {
   }
 
   static forRoot(config: PluginPopoverConfig): ModuleWithProviders<PluginPopoverModule> {
-    return { ngModule: PluginPopoverModule, providers: providePluginPopover(config) };
+    return {
+      ngModule: PluginPopoverModule,
+      providers: [...providePluginPopover(config), ...sessionBindingProviders(POPOVER_SESSION_BINDINGS)],
+    };
   }
 }

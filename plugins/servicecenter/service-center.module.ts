@@ -2,8 +2,16 @@ import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { FeatureRegistrationService } from '@oxa/core';
 import { provideServiceCenter } from './service-center.providers';
 import { SERVICE_CENTER_CONFIG, ServiceCenterConfig } from './servicecenter.config';
+import { SessionBinding, sessionBindingProviders } from '@oxa/core';
+import { ServiceCenterFacade } from './service-center.facade';
+import { SERVICE_CENTER_FACADE_API } from '@oxa/core';
 
 const CONTACT_MENU_KEY = 'config.menu.name.contact';
+
+/** What the session's code binds for this plugin. */
+export const SERVICE_CENTER_SESSION_BINDINGS: readonly SessionBinding[] = [
+  { token: SERVICE_CENTER_FACADE_API, use: () => inject(ServiceCenterFacade) },
+];
 
 /**
  * The service center: its route under the root path, whose pages load on the first visit, and the
@@ -25,6 +33,9 @@ export class ServiceCenterModule {
   }
 
   static forRoot(config: ServiceCenterConfig): ModuleWithProviders<ServiceCenterModule> {
-    return { ngModule: ServiceCenterModule, providers: provideServiceCenter(config) };
+    return {
+      ngModule: ServiceCenterModule,
+      providers: [...provideServiceCenter(config), ...sessionBindingProviders(SERVICE_CENTER_SESSION_BINDINGS)],
+    };
   }
 }

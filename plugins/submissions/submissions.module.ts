@@ -1,6 +1,12 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { FeatureRegistrationService, MENU_ROUTES } from '@oxa/core';
-import { SUBMISSIONS_CONFIG, SUBMISSIONS_MENU_LABEL, SUBMISSIONS_MENU_NAME, SUBMISSIONS_ROUTER_PATH, SubmissionsModuleConfig } from './submissions.config';
+import {
+  SUBMISSIONS_CONFIG,
+  SUBMISSIONS_MENU_LABEL,
+  SUBMISSIONS_MENU_NAME,
+  SUBMISSIONS_ROUTER_PATH,
+  SubmissionsModuleConfig,
+} from './submissions.config';
 import { provideSubmissions } from './submissions.providers';
 
 /**

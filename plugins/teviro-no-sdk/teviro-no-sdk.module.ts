@@ -1,6 +1,14 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { FeatureRegistrationService } from '@oxa/core';
-import { HEALTH_INSURANCE_KEY, HEALTH_MENU_LABEL, HEALTH_MENU_NAME, TEVIRO_NO_SDK_CONFIG, TEVIRO_OVERVIEW_ROUTE, TEVIRO_ROOT_PATH, TeviroNoSdkConfig } from './teviro-no-sdk.config';
+import {
+  HEALTH_INSURANCE_KEY,
+  HEALTH_MENU_LABEL,
+  HEALTH_MENU_NAME,
+  TEVIRO_NO_SDK_CONFIG,
+  TEVIRO_OVERVIEW_ROUTE,
+  TEVIRO_ROOT_PATH,
+  TeviroNoSdkConfig,
+} from './teviro-no-sdk.config';
 import { provideTeviroNoSdk } from './teviro-no-sdk.providers';
 
 /** "meine Gesundheit": the health hub's entry for health-insurance customers, and its page, loaded on the first visit. */

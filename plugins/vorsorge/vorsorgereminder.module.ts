@@ -1,6 +1,12 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { FeatureRegistrationService } from '@oxa/core';
-import { VORSORGEREMINDER_CONFIG, VORSORGE_LANDING_ROUTE, VORSORGE_MENU_KEY, VORSORGE_ROOT_PATH, VorsorgereminderConfig } from './vorsorge.config';
+import {
+  VORSORGEREMINDER_CONFIG,
+  VORSORGE_LANDING_ROUTE,
+  VORSORGE_MENU_KEY,
+  VORSORGE_ROOT_PATH,
+  VorsorgereminderConfig,
+} from './vorsorge.config';
 import { provideVorsorgereminder } from './vorsorgereminder.providers';
 
 /** "Vorsorge": its entry (reached from the health hub) and its pages, loaded on the first visit. */

@@ -14,7 +14,15 @@ export class DataTransferService implements DataTransferServiceApi {
 
   transferCustomerData(customerJson: unknown): Observable<DataTransferResult> {
     return defer(() =>
-      this.authApi.post<unknown>(DATA_TRANSFER_STORE_PATH, customerJson, undefined, undefined, false, false, this.config.dataTransferServiceBaseUrl),
+      this.authApi.post<unknown>(
+        DATA_TRANSFER_STORE_PATH,
+        customerJson,
+        undefined,
+        undefined,
+        false,
+        false,
+        this.config.dataTransferServiceBaseUrl,
+      ),
     ).pipe(
       map((answer) => {
         const record = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {};

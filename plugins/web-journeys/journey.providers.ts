@@ -1,6 +1,5 @@
 import { Provider } from '@angular/core';
-import { SINGLE_SIGN_ON_WEB_MODULE_CONFIG, SINGLE_SIGN_ON_WEB_SERVICE_API } from '@oxa/core';
-import { SingleSignOnWebService } from './single-sign-on-web.service';
+import { SINGLE_SIGN_ON_WEB_MODULE_CONFIG, SINGLE_SIGN_ON_WEB_SERVICE_API, provideFromSession } from '@oxa/core/start';
 import {
   CLAIM_NOTIFICATION_MODULE_CONFIG,
   COMPLAINT_MODULE_CONFIG,
@@ -12,10 +11,7 @@ import {
 /* What the web journeys contribute to the root injector; their modules themselves provide nothing. */
 
 export function provideSingleSignOnWeb(config: SingleSignOnWebModuleConfig): Provider[] {
-  return [
-    { provide: SINGLE_SIGN_ON_WEB_MODULE_CONFIG, useValue: config },
-    { provide: SINGLE_SIGN_ON_WEB_SERVICE_API, useExisting: SingleSignOnWebService },
-  ];
+  return [{ provide: SINGLE_SIGN_ON_WEB_MODULE_CONFIG, useValue: config }, provideFromSession(SINGLE_SIGN_ON_WEB_SERVICE_API)];
 }
 
 export function provideComplaint(config: ComplaintModuleConfig): Provider[] {

@@ -22,7 +22,12 @@ import { CLAIM_NOTIFICATION_MODULE_CONFIG, COMPLAINT_MODULE_CONFIG } from './web
 const TOKEN = 'eyJ.secret-access-token.sig';
 const UUID = 'one-time-uuid-1234';
 const DATA_ID = 'data/id+42';
-const CUSTOMER = { uuid: 'c-1', firstName: 'Erika', lastName: 'Mustermann', toJson: () => ({ uuid: 'c-1', firstName: 'Erika', name: 'Mustermann' }) };
+const CUSTOMER = {
+  uuid: 'c-1',
+  firstName: 'Erika',
+  lastName: 'Mustermann',
+  toJson: () => ({ uuid: 'c-1', firstName: 'Erika', name: 'Mustermann' }),
+};
 const SSO = { ssoWebBaseUrl: 'https://iam.test', ssoApiEndpoint: '/api/sso', ssoEndpoint: '/entry/sso' };
 
 describe('web journeys', () => {
@@ -60,7 +65,9 @@ describe('web journeys', () => {
     handleError = vi.fn();
     lines = [];
     for (const level of ['debug', 'info', 'warn', 'error', 'log'] as const) {
-      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' ')));
+      vi.spyOn(console, level).mockImplementation(
+        (...args: unknown[]) => void lines.push(args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' ')),
+      );
     }
   });
 
@@ -70,18 +77,26 @@ describe('web journeys', () => {
 
   it.each([
     ['complaint', AppEvents.COMPLAINT_EVENT_NAME, 'https://portal.test/beschwerde?dataid=data%2Fid%2B42', 'complaintService:openWeb'],
-    ['claim report', AppEvents.CLAIM_NOTIFICATION_EVENT_NAME, 'https://web.test/schaden/?utm_source=service&dataid=data%2Fid%2B42', 'claimNotificationService:openReportDamageWebView'],
-  ])('the %s journey stores the record in the server fields and opens its page with the encoded data id', async (_name, event, url, loadingId) => {
-    configure();
-    TestBed.inject(ComplaintService).listenForEvents();
-    TestBed.inject(ClaimNotificationService).initReportDamageService();
-    await expect(TestBed.inject(AppEventService).trigger(event)).resolves.toBe(true);
-    await settle();
-    expect(transfer).toHaveBeenCalledWith({ uuid: 'c-1', firstName: 'Erika', name: 'Mustermann' });
-    expect(openUrl).toHaveBeenCalledWith(url);
-    expect(loading.present).toHaveBeenCalledWith({ id: loadingId });
-    expect(loading.dismiss).toHaveBeenCalledWith(loadingId);
-  });
+    [
+      'claim report',
+      AppEvents.CLAIM_NOTIFICATION_EVENT_NAME,
+      'https://web.test/schaden/?utm_source=service&dataid=data%2Fid%2B42',
+      'claimNotificationService:openReportDamageWebView',
+    ],
+  ])(
+    'the %s journey stores the record in the server fields and opens its page with the encoded data id',
+    async (_name, event, url, loadingId) => {
+      configure();
+      TestBed.inject(ComplaintService).listenForEvents();
+      TestBed.inject(ClaimNotificationService).initReportDamageService();
+      await expect(TestBed.inject(AppEventService).trigger(event)).resolves.toBe(true);
+      await settle();
+      expect(transfer).toHaveBeenCalledWith({ uuid: 'c-1', firstName: 'Erika', name: 'Mustermann' });
+      expect(openUrl).toHaveBeenCalledWith(url);
+      expect(loading.present).toHaveBeenCalledWith({ id: loadingId });
+      expect(loading.dismiss).toHaveBeenCalledWith(loadingId);
+    },
+  );
 
   it('resolves the complaint trigger before the page opens', async () => {
     configure();

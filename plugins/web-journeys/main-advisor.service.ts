@@ -16,7 +16,15 @@ export class MainAdvisorService implements MainAdvisorServiceApi {
     return defer(() => {
       const partnerId = this.auth.getDecodedJwt()?.partnerid;
       const base = this.config.mainAdvisorBaseUrl.replace(/\/+$/, '');
-      return this.authApi.post<unknown>('/' + MAIN_ADVISORS_RESOURCE, { partnerId, lineOfBusiness }, undefined, undefined, false, true, base);
+      return this.authApi.post<unknown>(
+        '/' + MAIN_ADVISORS_RESOURCE,
+        { partnerId, lineOfBusiness },
+        undefined,
+        undefined,
+        false,
+        true,
+        base,
+      );
     }).pipe(
       map((answer) => {
         const first: unknown = Array.isArray(answer) ? answer[0] : undefined;

@@ -1,5 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionProvider, AuthApi, AuthProvider, CountingLoadingService, LoggerProvider, SINGLE_SIGN_ON_WEB_MODULE_CONFIG, SingleSignOnWebServiceApi, urlForLog } from '@oxa/core';
+import {
+  ActionProvider,
+  AuthApi,
+  AuthProvider,
+  CountingLoadingService,
+  LoggerProvider,
+  SINGLE_SIGN_ON_WEB_MODULE_CONFIG,
+  SingleSignOnWebServiceApi,
+  urlForLog,
+} from '@oxa/core';
 import { Observable, defer, firstValueFrom, map } from 'rxjs';
 import type { SingleSignOnWebModuleConfig } from './web-journeys.config';
 

@@ -18,6 +18,8 @@ export interface ClaimNotificationModuleConfig {
 }
 
 export const COMPLAINT_MODULE_CONFIG = new InjectionToken<ComplaintModuleConfig>('Configuration for ComplaintModule');
-export const CLAIM_NOTIFICATION_MODULE_CONFIG = new InjectionToken<ClaimNotificationModuleConfig>('Module configuration for ClaimNotification plugin');
+export const CLAIM_NOTIFICATION_MODULE_CONFIG = new InjectionToken<ClaimNotificationModuleConfig>(
+  'Module configuration for ClaimNotification plugin',
+);
 
 export const ATTESTATION_TARGET = '/bescheinigungen';

@@ -10,7 +10,10 @@ describe('web-journey services', () => {
   beforeEach(() => {
     post = vi.fn(() => of([{ salesContractId: '4711' }, { salesContractId: '0815' }]));
     TestBed.configureTestingModule({
-      imports: [DataTransferModule.forRoot({ dataTransferServiceBaseUrl: 'https://gw.example/dt' }), MainAdvisorModule.forRoot({ mainAdvisorBaseUrl: 'https://gw.example/api' })],
+      imports: [
+        DataTransferModule.forRoot({ dataTransferServiceBaseUrl: 'https://gw.example/dt' }),
+        MainAdvisorModule.forRoot({ mainAdvisorBaseUrl: 'https://gw.example/api' }),
+      ],
       providers: [
         { provide: LOGGER_CONFIG, useValue: { logLevel: 'none' } },
         { provide: AuthApi, useValue: { post } },
@@ -23,7 +26,15 @@ describe('web-journey services', () => {
     const advisors = TestBed.inject(MAIN_ADVISOR_SERVICE_API);
     const answers: unknown[] = [];
     advisors.getMainAdvisor('Krankenversicherung').subscribe((id) => answers.push(id));
-    expect(post).toHaveBeenCalledWith('/main-advisors', { partnerId: '100200300', lineOfBusiness: 'Krankenversicherung' }, undefined, undefined, false, true, 'https://gw.example/api');
+    expect(post).toHaveBeenCalledWith(
+      '/main-advisors',
+      { partnerId: '100200300', lineOfBusiness: 'Krankenversicherung' },
+      undefined,
+      undefined,
+      false,
+      true,
+      'https://gw.example/api',
+    );
     post.mockReturnValueOnce(throwError(() => new Error('500'))).mockReturnValueOnce(of([]));
     advisors.getMainAdvisor('x').subscribe((id) => answers.push(id));
     advisors.getMainAdvisor('x').subscribe((id) => answers.push(id));

@@ -39,9 +39,13 @@ export class WelcomeIntroService {
         return true;
       });
     });
-    const atLogin = firstValueFrom(
-      this.router.events.pipe(filter((event) => event instanceof NavigationEnd && event.urlAfterRedirects === LOGIN_URL)),
-    );
+    // The session's code may start when the login page is already on screen.
+    const atLogin =
+      this.router.navigated && this.router.url === LOGIN_URL
+        ? Promise.resolve()
+        : firstValueFrom(
+            this.router.events.pipe(filter((event) => event instanceof NavigationEnd && event.urlAfterRedirects === LOGIN_URL)),
+          );
     void Promise.all([appStarted, atLogin]).then(() => this.presentOnce());
   }
 

@@ -24,7 +24,7 @@ function configuredWebPaths() {
     }
   }
   // Pages beside the terms of use (the imprint), resolved against their address by the root module.
-  for (const match of appSource('app.module.ts').matchAll(/new URL\('([^']+)', environment\.appConfig\.TERMS_OF_USE_AND_PRIVACY_URL\)/g)) {
+  for (const match of appSource('session/session-runtime.module.ts').matchAll(/new URL\('([^']+)', environment\.appConfig\.TERMS_OF_USE_AND_PRIVACY_URL\)/g)) {
     paths.add(`/web/${match[1]}`);
   }
   // Pages opened in a browser: the registration, the password change, the logout page.

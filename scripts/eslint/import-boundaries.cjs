@@ -3,7 +3,8 @@
  * Which part of the tree may import which. Zones are folders: each plugin, the core, the core's testing
  * entry, the app (src/) and the texts and pictures (assets/). Imports are judged by the file they point
  * to, so a relative path that climbs out of a plugin is caught like a bare path;
- * `@oxa/core`, `@oxa/core/menu` (the side menu, loaded after the start) and `@oxa/core/testing` are the core's doors.
+ * `@oxa/core`, `@oxa/core/start` (what the first page and the root's providers need), `@oxa/core/menu`
+ * (the side menu, loaded after the start) and `@oxa/core/testing` are the core's doors.
  */
 const path = require('node:path');
 
@@ -12,6 +13,8 @@ const CORE_ENTRY = '@oxa/core';
 const TESTING_ENTRY = '@oxa/core/testing';
 /** The side menu, a door of its own so the shell can load it after the start. */
 const MENU_ENTRY = '@oxa/core/menu';
+/** What the start needs of the core, file by file, so that no barrel brings the rest along. */
+const START_ENTRY = '@oxa/core/start';
 /** Bare specifiers that tsconfig's baseUrl resolves from the repository root. */
 const ROOT_FOLDERS = new Set(['src', 'plugins', 'libs', 'assets']);
 
@@ -38,16 +41,18 @@ function isTestCode(parts) {
 function targetOf(source, importer) {
   if (source === CORE_ENTRY) return { zone: 'core-entry' };
   if (source === TESTING_ENTRY) return { zone: 'testing-entry' };
-  if (source === MENU_ENTRY) return { zone: 'core-entry' };
+  if (source === MENU_ENTRY || source === START_ENTRY) return { zone: 'core-entry' };
   if (source.startsWith(`${CORE_ENTRY}/`)) return { zone: 'core-deep' };
   if (source.startsWith('.') || source.startsWith('/')) return zoneOf(path.resolve(path.dirname(importer), source));
   if (ROOT_FOLDERS.has(source.split('/')[0])) return zoneOf(path.resolve(ROOT, source));
   return { zone: 'library' };
 }
 
-/** The plugin's public face: its folder or its index file. */
+/** The plugin's public face: its folder or its index file, and the providers files the root holds from the start. */
 function isPluginIndex(parts) {
-  return parts.length === 2 || (parts.length === 3 && /^index(\.ts)?$/.test(parts[2]));
+  return (
+    parts.length === 2 || (parts.length === 3 && /^index(\.ts)?$/.test(parts[2])) || /\.providers(\.ts)?$/.test(parts[parts.length - 1])
+  );
 }
 
 /**
@@ -100,10 +105,10 @@ const rule = {
       coreToApp: 'The core never imports src/.',
       coreToPlugin: 'The core never imports a plugin.',
       coreToItself: 'Inside the core, import the file itself, not @oxa/core.',
-      coreDeep: 'The core has three entries, @oxa/core, @oxa/core/menu and @oxa/core/testing; nothing deeper.',
+      coreDeep: 'The core has four entries, @oxa/core, @oxa/core/start, @oxa/core/menu and @oxa/core/testing; nothing deeper.',
       testingInApp: '@oxa/core/testing is for specs and test helpers only; it must never reach the app.',
       assetsInTest: 'Tests take the German texts from @oxa/core/testing, not from assets/.',
-      appToPluginFile: 'The app imports a plugin only through its index.',
+      appToPluginFile: 'The app imports a plugin only through its index or its providers files.',
       appToCoreFile: 'The app imports the core only as @oxa/core.',
     },
   },

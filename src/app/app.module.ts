@@ -1,4 +1,4 @@
-import { ErrorHandler, NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { ErrorHandler, NgModule, inject, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterModule } from '@angular/router';
@@ -10,41 +10,43 @@ import {
   APP_VERSION,
   ApiModule,
   CloudBackendModule,
-  BlockAppUntilReadyService,
-  UserPreferencesModule,
-  WebAnalyticsModule,
-  AuthModule,
-  KorvCoreDelegationModule,
-  createApiConfig,
-  createKorvCoreDelegationConfig,
   CoreConfigModule,
   CrashReportingErrorHandler,
-  CustomerService,
+  CUSTOMER_READ_FAILED,
   GlobalLogger,
   LOGGER_CONFIG,
   LoggerProvider,
   PermissionsModule,
-  RegisterService,
-  StorageService,
+  SESSION_RUNTIME_LOADER,
   WINDOW_REF,
-  createCoreConfig,
-  provideCommonConfig,
+  createApiConfig,
   createCommonConfig,
+  createCoreConfig,
+  createKorvCoreDelegationConfig,
+  provideAuth,
+  provideCommonConfig,
   provideCoreTranslations,
+  provideFromSession,
+  provideKorvCoreDelegation,
+  provideUserPreferences,
+  provideWebAnalytics,
   selectDeviceLanguage,
-} from '@oxa/core';
+} from '@oxa/core/start';
 import { APP_VERSION_RECORD } from '../environments/app-version';
 import { environment } from '../environments/environment';
 import { AppRootComponent } from './app-root.component';
 import { STORE_DEVTOOLS_PROVIDERS } from './dev-tools/store-devtools.providers';
-import { AppComponent, ShellCustomerService, createRootMenuItems } from './shell';
-import { PluginsModule } from './plugins.module';
+import { PLUGIN_PROVIDERS } from './plugins.providers';
 import { provideSandboxMenu } from './sandbox-tools/sandbox-tools.menu';
 import { SANDBOX_TOOL_ROUTES } from './sandbox-tools/sandbox-tools.routes';
+import { provideSessionStart } from './session/session-start';
+import { AppComponent } from './shell/app.component';
 
-/** The insurer's imprint sits beside the terms of use on its public web site. */
-const IMPRINT_URL = new URL('impressum.php', environment.appConfig.TERMS_OF_USE_AND_PRIVACY_URL).href;
-
+/**
+ * The root: the framework, the texts, every provider of the app, the shell and the login page. The
+ * session's code (the plugins' registrations, authentication, the side menu's content) is a chunk
+ * of its own that `SessionRuntime` loads and starts.
+ */
 @NgModule({
   declarations: [AppRootComponent],
   imports: [
@@ -54,23 +56,14 @@ const IMPRINT_URL = new URL('impressum.php', environment.appConfig.TERMS_OF_USE_
     RouterModule.forRoot([{ path: '', redirectTo: 'login', pathMatch: 'full' }, ...SANDBOX_TOOL_ROUTES]),
     AppComponent,
     ApiModule.forRoot(createApiConfig(environment)),
-    AuthModule.forRoot({ openIdConfig: environment.authConfig }),
     PermissionsModule.forRoot({ name: 'mock' }),
     CloudBackendModule.forRoot(environment.cloudBackendConfig),
-    KorvCoreDelegationModule.forRoot(createKorvCoreDelegationConfig(environment)),
-    UserPreferencesModule.forRoot({ userPreferencesServiceUrl: environment.userPreferencesServiceUrl, menuConfig: {} }),
-    WebAnalyticsModule.forRoot({
-      trackingCode: environment.analyticsConfig.google.trackingCode,
-      collectUrl: environment.analyticsConfig.google.collectUrl,
-    }),
-    PluginsModule,
     StoreModule.forRoot({}, { runtimeChecks: { strictStateImmutability: true, strictActionImmutability: true } }),
     EffectsModule.forRoot([]),
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
-    provideAppInitializer(() => inject(StorageService).init()),
     provideCoreTranslations(),
     provideCommonConfig(createCommonConfig(environment)),
     { provide: LOGGER_CONFIG, useValue: { logLevel: environment.logLevel } },
@@ -78,8 +71,18 @@ const IMPRINT_URL = new URL('impressum.php', environment.appConfig.TERMS_OF_USE_
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: APP_VERSION, useValue: APP_VERSION_RECORD },
     { provide: WINDOW_REF, useValue: window },
+    ...provideAuth({ openIdConfig: environment.authConfig }),
+    ...provideKorvCoreDelegation(createKorvCoreDelegationConfig(environment)),
+    ...provideUserPreferences({ userPreferencesServiceUrl: environment.userPreferencesServiceUrl, menuConfig: {} }),
+    ...provideWebAnalytics({
+      trackingCode: environment.analyticsConfig.google.trackingCode,
+      collectUrl: environment.analyticsConfig.google.collectUrl,
+    }),
+    ...PLUGIN_PROVIDERS,
     // Lets go of the blocking loader when the customer cannot be read after a login.
-    { provide: CustomerService, useClass: ShellCustomerService },
+    provideFromSession(CUSTOMER_READ_FAILED),
+    { provide: SESSION_RUNTIME_LOADER, useValue: () => import('./session/session-runtime.module').then((m) => m.startSessionRuntime) },
+    provideSessionStart(),
     provideSandboxMenu(),
     // Store developer tools only outside the store build, where a file replacement brings them in.
     ...STORE_DEVTOOLS_PROVIDERS,
@@ -88,10 +91,7 @@ const IMPRINT_URL = new URL('impressum.php', environment.appConfig.TERMS_OF_USE_
 })
 export class AppModule {
   constructor() {
-    inject(BlockAppUntilReadyService).listenForEvents();
     GlobalLogger.set(inject(LoggerProvider));
-    const registry = inject(RegisterService);
-    createRootMenuItems(IMPRINT_URL, inject(APP_VERSION).version).forEach((item) => registry.register(item));
     selectDeviceLanguage(inject(TranslateService));
   }
 }

@@ -1,4 +1,4 @@
-import { AppVersion } from '@oxa/core';
+import { AppVersion } from '@oxa/core/start';
 import { version } from '../../package.json';
 import { BUILD_SETTINGS } from './build-settings';
 

@@ -1,4 +1,4 @@
-import { EnvironmentConfig } from '@oxa/core';
+import { EnvironmentConfig } from '@oxa/core/start';
 import { BUILD_SETTINGS } from './build-settings';
 import { createAppConfig } from './shared/app-config';
 import { DATA_VISIBILITY } from './shared/data-visibility';
@@ -56,7 +56,9 @@ export const productionEnvironment: EnvironmentConfig = {
     ssoEndpoint: '/isam-os/sps/authsvc/policy/sso_dazizaDod',
   },
   storageTimeoutInMinutes: 1440,
-  analyticsConfig: { google: { trackingCode: BUILD_SETTINGS.analyticsTrackingCode, collectUrl: 'https://www.google-analytics.com/collect' } },
+  analyticsConfig: {
+    google: { trackingCode: BUILD_SETTINGS.analyticsTrackingCode, collectUrl: 'https://www.google-analytics.com/collect' },
+  },
   cloudBackendConfig: {
     apiKey: BUILD_SETTINGS.cloudApiKey,
     authDomain: BUILD_SETTINGS.cloudAuthDomain,

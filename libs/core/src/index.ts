@@ -35,6 +35,7 @@ export * from './lib/preferences';
 export * from './lib/remote-config';
 export * from './lib/server-config';
 export * from './lib/block-app';
+export * from './lib/runtime';
 export * from './lib/shared-definitions';
 export * from './lib/shared';
 export * from './lib/terms-of-use';

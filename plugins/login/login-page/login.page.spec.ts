@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEventService, AppEvents } from '@oxa/core';
 import { LoginTestBed, LoginTestOptions, flush } from '../testing/login-test-bed';
 import { LoginPage } from './login.page';
@@ -7,6 +7,9 @@ import { LoginPage } from './login.page';
 describe('LoginPage', () => {
   let bed: LoginTestBed;
   let fixture: ComponentFixture<LoginPage>;
+
+  // The page imports the login service on demand; loaded once here, that import answers at once.
+  beforeAll(() => import('../login.service'));
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -41,10 +44,11 @@ describe('LoginPage', () => {
     expect(page.querySelector('.login__offline')).toBeNull();
 
     (page.querySelector('.login__register-link') as HTMLElement).click();
+    await flush();
     expect(bed.auth.openRegister).toHaveBeenCalledTimes(1);
   });
 
-  it('on a device shows the installed app\'s version', async () => {
+  it("on a device shows the installed app's version", async () => {
     bed.nativeVersion = '2.11.0';
     const page = await open({ isMobileDevice: true });
 
@@ -79,7 +83,52 @@ describe('LoginPage', () => {
 
     expect(loginButton(page).disabled).toBe(false);
     loginButton(page).click();
+    await flush();
     expect(bed.auth.login).toHaveBeenCalledTimes(2);
+  });
+
+  describe("the session's code", () => {
+    it('is not loaded to draw the page; on screen the page loads it once, and then follows the login service', async () => {
+      const page = await open({ refreshTokenInMemory: true });
+      expect(bed.runtime.loads).toBe(0);
+      // Nothing is known of a stored session yet: the button is usable.
+      expect(loginButton(page).disabled).toBe(false);
+
+      fixture.componentInstance.ionViewWillEnter();
+      fixture.componentInstance.ionViewDidEnter();
+      await rendered();
+      fixture.componentInstance.ionViewDidEnter();
+      await rendered();
+
+      expect(bed.runtime.loads).toBe(1);
+      // The service knows of the stored session: the button waits for its check.
+      expect(loginButton(page).disabled).toBe(true);
+    });
+
+    it('a tap before it loaded loads it and starts the login', async () => {
+      const page = await open();
+
+      loginButton(page).click();
+      await rendered();
+
+      expect(bed.runtime.loads).toBe(1);
+      expect(bed.auth.login).toHaveBeenCalledTimes(1);
+    });
+
+    it('when it does not arrive, the tap tells the customer, and the next tap loads it again', async () => {
+      const page = await open();
+      bed.runtime.failNext = true;
+
+      loginButton(page).click();
+      await rendered();
+      expect(bed.auth.login).not.toHaveBeenCalled();
+      expect(bed.toasts.showError).toHaveBeenCalledWith('Bitte überprüfen Sie die Internet-Verbindung Ihres Gerätes');
+
+      loginButton(page).click();
+      await rendered();
+      expect(bed.runtime.loads).toBe(2);
+      expect(bed.auth.login).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('offline shows the red notice, and a tap only shows the toast', async () => {

@@ -20,6 +20,7 @@ import {
   LOGGER_CONFIG,
   NATIVE_APP_INFO,
   NetworkService,
+  SESSION_RUNTIME_LOADER,
   SessionService,
   StorageWrapper,
   ToastService,
@@ -106,12 +107,16 @@ export class LoginTestBed {
     dismiss: vi.fn(async () => void this.loader.shown--),
   };
   readonly actions = {
-    goToLandingPage: vi.fn(async (options?: { replaceUrl?: boolean }) => void this.log.push(`goToLandingPage ${options?.replaceUrl === true}`)),
+    goToLandingPage: vi.fn(
+      async (options?: { replaceUrl?: boolean }) => void this.log.push(`goToLandingPage ${options?.replaceUrl === true}`),
+    ),
   };
   readonly backButton = new FakeBackButton();
   readonly menu = { enable: vi.fn(async (_enabled: boolean) => undefined) };
   readonly pageViews: string[] = [];
   nativeVersion: string | undefined = undefined;
+  /** How often the session's code was loaded, and whether the next load fails (a chunk that did not arrive). */
+  readonly runtime = { loads: 0, failNext: false };
 
   configure({
     isMobileDevice = false,
@@ -159,6 +164,17 @@ export class LoginTestBed {
         { provide: CoreConfigService, useValue: { showSecurityHint: true } },
         { provide: APP_VERSION, useValue: { version: '2.10.3', build: '42' } },
         { provide: NATIVE_APP_INFO, useValue: { getVersion: async () => this.nativeVersion } },
+        {
+          provide: SESSION_RUNTIME_LOADER,
+          useValue: async () => {
+            this.runtime.loads++;
+            if (this.runtime.failNext) {
+              this.runtime.failNext = false;
+              throw new Error('Failed to fetch dynamically imported module');
+            }
+            return async () => undefined;
+          },
+        },
         LoginService,
         ...providers,
       ],

@@ -1,5 +1,5 @@
 import { EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
-import { RegisterService, WINDOW_REF } from '@oxa/core';
+import { RegisterService, SessionRuntime, WINDOW_REF } from '@oxa/core/start';
 import { SANDBOX_MENU_ITEMS } from './sandbox-menu-items';
 
 /** Set to "on" in the browser's local storage (the end-to-end tests do) to show the test entries. */
@@ -14,7 +14,8 @@ export function provideSandboxMenu(): EnvironmentProviders {
       return;
     }
     const registry = inject(RegisterService);
-    SANDBOX_MENU_ITEMS.forEach((item) => registry.register(item));
+    // After the plugins' entries, as a customer's menu lists them.
+    void inject(SessionRuntime).whenStarted.then(() => SANDBOX_MENU_ITEMS.forEach((item) => registry.register(item)));
   });
 }
 

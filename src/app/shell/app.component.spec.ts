@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject, defer, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppEvents, Customer, DevicePlatform, MenuItem } from '@oxa/core';
+import { ShellSession } from './shell-session';
 import { AppComponentTestBed, CONTRACTS, ERIKA, MAX, settle } from './testing/app-component-test-bed';
 import { testCustomer } from '@oxa/core/testing';
 
@@ -49,7 +50,11 @@ describe('AppComponent', () => {
 
     it.each<[string, DevicePlatform | undefined, string[]]>([
       ['a desktop browser: no status bar, the splash is still hidden', undefined, ['splash.hide']],
-      ['Android: dark text on the configured colour', 'ANDROID', ['bar.overlays:false', 'bar.text:dark', 'bar.background:#F6F7FB', 'splash.hide']],
+      [
+        'Android: dark text on the configured colour',
+        'ANDROID',
+        ['bar.overlays:false', 'bar.text:dark', 'bar.background:#F6F7FB', 'splash.hide'],
+      ],
       ['iOS: light text, no colour given', 'IOS', ['bar.overlays:false', 'bar.text:light', 'splash.hide']],
     ])('%s', async (_case, platform, calls) => {
       await bed.create({ platform });
@@ -204,7 +209,7 @@ describe('AppComponent', () => {
   it('feeds authReady$ on every AUTH_READY', async () => {
     await bed.create();
     let seen = 0;
-    bed.fixture.componentInstance.authReady$.subscribe(() => seen++);
+    TestBed.inject(ShellSession).authReady$.subscribe(() => seen++);
 
     bed.trigger(AppEvents.AUTH_READY);
     bed.trigger(AppEvents.AUTH_READY);

@@ -1,4 +1,4 @@
-import { EnvironmentAppConfig } from '@oxa/core';
+import { EnvironmentAppConfig } from '@oxa/core/start';
 import { FEATURE_CONFIG_ITEMS } from './feature-config';
 
 const HEALTH_INSURANCE = 'Krankenversicherung';

@@ -1,4 +1,4 @@
-import { DataVisibilityNode, DataVisibilityTable } from '@oxa/core';
+import { DataVisibilityNode, DataVisibilityTable } from '@oxa/core/start';
 
 // Each node gets its own object; the helpers only keep the table readable.
 const shown = (): DataVisibilityNode => ({ display: true });

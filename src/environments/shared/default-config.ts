@@ -1,4 +1,4 @@
-import { EnvironmentDefaultConfig, PlatformStyleModes } from '@oxa/core';
+import { EnvironmentDefaultConfig, PlatformStyleModes } from '@oxa/core/start';
 
 const STORAGE_KEYS = {
   FCM_TOKEN: 'fcmToken',

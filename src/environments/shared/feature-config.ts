@@ -1,4 +1,4 @@
-import { Feature } from '@oxa/core';
+import { Feature } from '@oxa/core/start';
 
 /** The app's feature flags, in the order the system information lists them. */
 export const FEATURE_CONFIG_ITEMS: Feature[] = [
@@ -9,22 +9,19 @@ export const FEATURE_CONFIG_ITEMS: Feature[] = [
   {
     key: 'INVOICES_FOR_EMPLOYEE',
     value: false,
-    description:
-      'If enabled, checks in invoices plugin if current user has employee status and if true, disables invoices functionality',
+    description: 'If enabled, checks in invoices plugin if current user has employee status and if true, disables invoices functionality',
   },
   {
     key: 'INVOICES_NOTES',
     value: true,
-    description:
-      'If enabled, it will be possible to attach note to submission. Edit/ Detete/ View submitted note functionality included.',
+    description: 'If enabled, it will be possible to attach note to submission. Edit/ Detete/ View submitted note functionality included.',
   },
   { key: 'TERMS_OF_USE', value: true, description: 'Require from users acceptance of Terms Of Use' },
   { key: 'ATTACHMENT_CONTACT', value: true, description: 'Add Attachment for contact form' },
   {
     key: 'CHECK_FOR_UPDATES',
     value: true,
-    description:
-      'If enabled, checks the version at startup and tells the user to update or denies access on very old versions.',
+    description: 'If enabled, checks the version at startup and tells the user to update or denies access on very old versions.',
   },
   {
     key: 'INCOMPLETE_DETAILS_MESSAGE',

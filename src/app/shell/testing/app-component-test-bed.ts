@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, Injector } from '@angular/core';
 import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular';
@@ -25,6 +25,8 @@ import {
   MenuService,
   NetworkService,
   OXA_LOADING_SERVICE,
+  SESSION_RUNTIME_LOADER,
+  SessionRuntime,
   SPLASH_SCREEN,
   STATUS_BAR,
   SessionService,
@@ -34,10 +36,25 @@ import {
 } from '@oxa/core';
 import { settle as nextMacrotask } from '@oxa/core/testing';
 import { AppComponent } from '../app.component';
+import { startShellSession } from '../shell-session';
 import { testCustomer } from '@oxa/core/testing';
 
-export const ERIKA = testCustomer({ uuid: 'c-1', firstName: 'Erika', lastName: 'Mustermann', email: null, emailPrivate: null, emailBusiness: null });
-export const MAX = testCustomer({ uuid: 'c-2', firstName: 'Max', lastName: 'Beispiel', email: null, emailPrivate: null, emailBusiness: null });
+export const ERIKA = testCustomer({
+  uuid: 'c-1',
+  firstName: 'Erika',
+  lastName: 'Mustermann',
+  email: null,
+  emailPrivate: null,
+  emailBusiness: null,
+});
+export const MAX = testCustomer({
+  uuid: 'c-2',
+  firstName: 'Max',
+  lastName: 'Beispiel',
+  email: null,
+  emailPrivate: null,
+  emailBusiness: null,
+});
 export const CONTRACTS: MenuItem = { route: 'plugins/contracts', name: 'Verträge', inMenu: true, menuSortOrder: 1, isRoot: true };
 export const IMPRINT: MenuItem = { route: 'https://example.de/impressum', name: 'Impressum', inMenu: true, menuSortOrder: 9 };
 export const STATUS_BAR_CONFIG: StatusBarConfig = { androidText: 'DARK', androidBackground: '#F6F7FB', iosText: 'LIGHT' };
@@ -85,7 +102,10 @@ export class AppComponentTestBed {
   readonly session = { logout: vi.fn(async () => undefined) };
   readonly dialog = { answer: true, present: vi.fn(async () => this.dialog.answer) };
   readonly launchUrls = { keepLaunchUrls: vi.fn(async () => undefined) };
-  readonly actions = { openMenuItem: vi.fn(async (_item: MenuItem, _isRoot?: boolean) => undefined), addPage: vi.fn(async (_url: string) => undefined) };
+  readonly actions = {
+    openMenuItem: vi.fn(async (_item: MenuItem, _isRoot?: boolean) => undefined),
+    addPage: vi.fn(async (_url: string) => undefined),
+  };
   readonly analytics = { trackEvent: vi.fn() };
   readonly statusBar = {
     setOverlaysWebView: vi.fn(async (overlays: boolean) => void this.log.push(`bar.overlays:${overlays}`)),
@@ -112,6 +132,8 @@ export class AppComponentTestBed {
         ]),
         provideTranslateService({ lang: 'de', fallbackLang: 'de' }),
         { provide: LOGGER_CONFIG, useValue: { logLevel: 'none' } },
+        // The shell's part of the session's start; the plugins' part has tests of its own.
+        { provide: SESSION_RUNTIME_LOADER, useValue: async () => async (injector: Injector) => startShellSession(injector) },
         { provide: NetworkService, useValue: { getConnectionStatus: () => this.connection.asObservable() } },
         { provide: AuthProvider, useValue: this.auth },
         { provide: IdleService, useValue: this.idle },
@@ -164,6 +186,8 @@ export class AppComponentTestBed {
     await TestBed.compileComponents();
     this.fixture = TestBed.createComponent(AppComponent);
     this.fixture.autoDetectChanges();
+    await TestBed.inject(SessionRuntime).started();
+    await nextMacrotask();
     await this.fixture.whenStable();
     // As in the app once the browser is idle: the menu is there.
     for (const block of await this.fixture.getDeferBlocks()) {

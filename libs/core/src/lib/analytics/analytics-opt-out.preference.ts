@@ -1,15 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, map } from 'rxjs';
-import { FeatureKey, FeatureService } from '../config';
-import { LoggerProvider } from '../logger';
-import { EnvironmentService } from '../platform';
-import { PreferenceItem, UserPreferencesFacade } from '../preferences';
+import { FeatureKey } from '../config/common/feature';
+import { FeatureService } from '../config/common/feature.service';
+import { LoggerProvider } from '../logger/logger.provider';
+import { EnvironmentService } from '../platform/environment.service';
+import { PreferenceItem } from '../preferences/preference-item';
+import { UserPreferencesFacade } from '../preferences/user-preferences.facade';
 import { AnalyticsPreferenceKey } from './analytics-preference-key';
 
 export const ANALYTICS_OPT_OUT_TITLE = 'preferences.analytics.optOut';
 
 /** The settings toggle "Google Analytics deaktivieren": on means the customer opted out. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class AnalyticsOptOutPreference implements PreferenceItem {
   private readonly logger = inject(LoggerProvider).createLogger('AnalyticsOptOutPreference');
   private readonly preferences = inject(UserPreferencesFacade);

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { WINDOW_REF } from '../config';
-import { LoggerProvider } from '../logger';
+import { WINDOW_REF } from '../config/window-ref';
+import { LoggerProvider } from '../logger/logger.provider';
 import type { TrackingTool } from './tracking-tool';
 
 /**

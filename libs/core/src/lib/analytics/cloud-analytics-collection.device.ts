@@ -1,5 +1,5 @@
 import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
-import type { LoggerProvider } from '../logger';
+import type { LoggerProvider } from '../logger/logger.provider';
 import { DevicePlugin, DevicePluginSource } from '../platform/device-plugin';
 import { DevicePluginNames } from '../platform/device-plugin-names';
 import type { CloudAnalyticsCollection } from './cloud-analytics-collection';

@@ -11,3 +11,4 @@ export * from './cloud-analytics-collection.browser';
 export * from './web-analytics.service';
 export { AnalyticsOptOutPreference } from './analytics-opt-out.preference';
 export * from './web-analytics.module';
+export * from './web-analytics.providers';

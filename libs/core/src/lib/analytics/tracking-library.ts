@@ -1,7 +1,7 @@
 import { InjectionToken, inject } from '@angular/core';
-import { WINDOW_REF } from '../config';
-import { LoggerProvider } from '../logger';
-import { EnvironmentService } from '../platform';
+import { WINDOW_REF } from '../config/window-ref';
+import { LoggerProvider } from '../logger/logger.provider';
+import { EnvironmentService } from '../platform/environment.service';
 import { lazyDeviceAdapter } from '../platform/lazy-device-adapter';
 import { WEB_ANALYTICS_CONFIG } from './web-analytics.config';
 

@@ -1,9 +1,17 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
-import { AppEventService, AppEvents } from '../events';
-import { PREFERENCE_ITEMS } from '../preferences';
+import { AppEventService } from '../events/app-event.service';
+import { AppEvents } from '../events/app-events';
+import { ANALYTICS_OPT_OUT_PREFERENCE_ITEM } from '../preferences/preference-item';
+import { SessionBinding, sessionBindingProviders } from '../runtime/session-runtime';
 import { AnalyticsOptOutPreference } from './analytics-opt-out.preference';
 import { WebAnalyticsService } from './web-analytics.service';
-import { WEB_ANALYTICS_CONFIG, WebAnalyticsConfig } from './web-analytics.config';
+import { WebAnalyticsConfig } from './web-analytics.config';
+import { provideWebAnalytics } from './web-analytics.providers';
+
+/** What the session's code binds for web analytics. */
+export const WEB_ANALYTICS_SESSION_BINDINGS: readonly SessionBinding[] = [
+  { token: ANALYTICS_OPT_OUT_PREFERENCE_ITEM, use: () => inject(AnalyticsOptOutPreference) },
+];
 
 /** Web analytics as the app's tracking tool; it starts when the app has started. Needs UserPreferencesModule. */
 @NgModule()
@@ -19,12 +27,7 @@ export class WebAnalyticsModule {
   static forRoot(config: WebAnalyticsConfig): ModuleWithProviders<WebAnalyticsModule> {
     return {
       ngModule: WebAnalyticsModule,
-      providers: [
-        { provide: WEB_ANALYTICS_CONFIG, useValue: config },
-        WebAnalyticsService,
-        AnalyticsOptOutPreference,
-        { provide: PREFERENCE_ITEMS, useExisting: AnalyticsOptOutPreference, multi: true },
-      ],
+      providers: [...provideWebAnalytics(config), ...sessionBindingProviders(WEB_ANALYTICS_SESSION_BINDINGS)],
     };
   }
 }

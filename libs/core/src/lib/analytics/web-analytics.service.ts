@@ -1,9 +1,11 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Subscription, combineLatest, distinctUntilChanged, map } from 'rxjs';
-import { FeatureKey, FeatureService } from '../config';
-import { LoggerProvider, describeError } from '../logger';
-import { EnvironmentService } from '../platform';
-import { UserPreferencesFacade } from '../preferences';
+import { FeatureKey } from '../config/common/feature';
+import { FeatureService } from '../config/common/feature.service';
+import { LoggerProvider } from '../logger/logger.provider';
+import { describeError } from '../logger/describe-error';
+import { EnvironmentService } from '../platform/environment.service';
+import { UserPreferencesFacade } from '../preferences/user-preferences.facade';
 import { AnalyticsPreferenceKey } from './analytics-preference-key';
 import { AnalyticsService } from './analytics.service';
 import { CLOUD_ANALYTICS_COLLECTION } from './cloud-analytics-collection';
@@ -15,7 +17,7 @@ import { TRACKING_ID_NOT_AVAILABLE, WEB_ANALYTICS_CONFIG } from './web-analytics
  * The app's tracking tool: sends page views, events and timings to the web-analytics service while
  * the customer has not opted out. Reports made while tracking is off are dropped, not queued.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class WebAnalyticsService implements TrackingTool, OnDestroy {
   private readonly logger = inject(LoggerProvider).createLogger('WebAnalyticsService');
   private readonly config = inject(WEB_ANALYTICS_CONFIG);

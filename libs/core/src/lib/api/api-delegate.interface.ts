@@ -1,5 +1,5 @@
-import { RequestOptions } from '../http';
-import { Logger } from '../logger';
+import { RequestOptions } from '../http/http-provider';
+import { Logger } from '../logger/logger';
 import { DataResponseWrapper } from './data-response-wrapper';
 import { ErrorMessageInput, ErrorMessageResult } from './error-message';
 import { RetryStrategy } from './retry-strategy';

@@ -1,16 +1,8 @@
-import { RequestOptions } from '../http';
-import { Logger } from '../logger';
+import { RequestOptions } from '../http/http-provider';
+import { Logger } from '../logger/logger';
 import { ApiDelegateInterface } from './api-delegate.interface';
 import { DataResponseWrapper, hasPayload } from './data-response-wrapper';
-import {
-  ErrorMessageInput,
-  ErrorMessageResult,
-  bodyMessageOf,
-  errorText,
-  hasServerStatus,
-  statusOf,
-  statusText,
-} from './error-message';
+import { ErrorMessageInput, ErrorMessageResult, bodyMessageOf, errorText, hasServerStatus, statusOf, statusText } from './error-message';
 import { RetryStrategy, buildRetryStrategy } from './retry-strategy';
 
 /** The framework's delegate, used when a deployment binds none. */
@@ -54,8 +46,7 @@ export class ApiDelegate implements ApiDelegateInterface {
     let message = errorText(translation, 'loading');
     const status = statusOf(error);
     if (hasServerStatus(status)) {
-      message =
-        bodyMessageOf(this.extractErrorBody(error)) ?? statusText(translation, status) ?? errorText(translation, 'unknown');
+      message = bodyMessageOf(this.extractErrorBody(error)) ?? statusText(translation, status) ?? errorText(translation, 'unknown');
       message += '\n' + errorText(translation, status >= 500 ? 'infrastructure' : 'request');
     } else if (!isOnline) {
       message = errorText(translation, 'internet');

@@ -1,5 +1,5 @@
 import { ModuleWithProviders, NgModule } from '@angular/core';
-import { ApiConfigService } from '../config';
+import { ApiConfigService } from '../config/api-config.service';
 
 /** Binds the API configuration; `Api` and the clients under it are root singletons. */
 @NgModule()

@@ -1,21 +1,37 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, concatMap, defer, finalize, firstValueFrom, from, map, of, retry, share, switchMap, tap, throwError } from 'rxjs';
-import { AuthProvider, RefreshUnavailableError } from '../auth';
-import { ApiConfigService } from '../config';
 import {
-  HttpProvider,
-  HttpWebProvider,
-  NativeFileEntry,
-  OXAHttpClient,
-  RequestOptions,
-  isFormData,
-  urlForLog,
-} from '../http';
-import { LoggerProvider, describeError } from '../logger';
-import { NetworkService } from '../network';
-import { CountingLoadingService, ToastService, ToastType, toastTypeFromMessageType, toastTypeName } from '../overlays';
-import { StorageService } from '../storage';
+  Observable,
+  catchError,
+  concatMap,
+  defer,
+  finalize,
+  firstValueFrom,
+  from,
+  map,
+  of,
+  retry,
+  share,
+  switchMap,
+  tap,
+  throwError,
+} from 'rxjs';
+import { AuthProvider } from '../auth/auth-provider';
+import { RefreshUnavailableError } from '../auth/openid/openid-errors';
+import { ApiConfigService } from '../config/api-config.service';
+import { HttpProvider, RequestOptions } from '../http/http-provider';
+import { HttpWebProvider } from '../http/http-web.provider';
+import { NativeFileEntry } from '../http/native-http';
+import { OXAHttpClient } from '../http/oxa-http-client';
+import { isFormData } from '../http/native-post-body';
+import { urlForLog } from '../http/url-for-log';
+import { LoggerProvider } from '../logger/logger.provider';
+import { describeError } from '../logger/describe-error';
+import { NetworkService } from '../network/network.service';
+import { CountingLoadingService } from '../overlays/counting-loading.service';
+import { ToastService } from '../overlays/toast.service';
+import { ToastType, toastTypeFromMessageType, toastTypeName } from '../overlays/toast-type';
+import { StorageService } from '../storage/storage.service';
 import { API_DELEGATE } from './api-delegate.token';
 import { AnswerCheck, ApiOptions, ApiOptionsRecord, MalformedAnswerError } from './api-options';
 import { DataResponseWrapper, MESSAGE_TYPE_ERROR, MESSAGE_TYPE_SUCCESS, isDataResponseWrapper } from './data-response-wrapper';
@@ -100,13 +116,17 @@ export class Api {
     const url = this.url(endpoint);
     return defer(() => {
       const merged = this.mergeRequestOptions(options);
-      return this.handleResponse<T>(url, this.request((client) => client.get(url, merged)), {
-        method: 'GET',
-        cacheKey: endpoint,
-        disableToast: true,
-        disableRetry: isRetryDisabled(options, merged),
-        retryUrl: endpoint,
-      });
+      return this.handleResponse<T>(
+        url,
+        this.request((client) => client.get(url, merged)),
+        {
+          method: 'GET',
+          cacheKey: endpoint,
+          disableToast: true,
+          disableRetry: isRetryDisabled(options, merged),
+          retryUrl: endpoint,
+        },
+      );
     });
   }
 
@@ -124,11 +144,15 @@ export class Api {
     const url = this.retrieveEndpoint(endpoint, apiOptions);
     const stream = defer(() => {
       const merged = this.mergeRequestOptions(options, isFormData(body));
-      return this.handleResponse<T>(url, this.request((client) => client.post(url, body, files, merged)), {
-        method: 'POST',
-        disableToast,
-        disableRetry: true,
-      });
+      return this.handleResponse<T>(
+        url,
+        this.request((client) => client.post(url, body, files, merged)),
+        {
+          method: 'POST',
+          disableToast,
+          disableRetry: true,
+        },
+      );
     });
     return this.sendRequest(stream, silent);
   }
@@ -138,10 +162,14 @@ export class Api {
     const url = this.retrieveEndpoint(endpoint, apiOptions);
     const stream = defer(() => {
       const merged = this.mergeRequestOptions(options, isFormData(body));
-      return this.handleResponse<T>(url, this.request((client) => client.put(url, body, merged)), {
-        method: 'PUT',
-        disableRetry: isRetryDisabled(options, merged),
-      });
+      return this.handleResponse<T>(
+        url,
+        this.request((client) => client.put(url, body, merged)),
+        {
+          method: 'PUT',
+          disableRetry: isRetryDisabled(options, merged),
+        },
+      );
     });
     return this.sendRequest(stream, silent);
   }
@@ -257,12 +285,16 @@ export class Api {
             this.callersOf.delete(url);
           }
         };
-        entry = this.handleResponse<unknown>(url, this.request((client) => client.get(url, merged)), {
-          method: 'GET',
-          cacheKey: call.cacheKey,
-          disableRetry: isRetryDisabled(options, merged),
-          accept: call.accept,
-        }).pipe(tap({ next: release }), finalize(release), share());
+        entry = this.handleResponse<unknown>(
+          url,
+          this.request((client) => client.get(url, merged)),
+          {
+            method: 'GET',
+            cacheKey: call.cacheKey,
+            disableRetry: isRetryDisabled(options, merged),
+            accept: call.accept,
+          },
+        ).pipe(tap({ next: release }), finalize(release), share());
         this.activeHttpCalls.set(url, entry);
       }
       const shared = entry;

@@ -1,8 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, from, switchMap, throwError } from 'rxjs';
-import { AuthProvider, RefreshUnavailableError } from '../auth';
-import { HttpOptionsUtil, NativeFileEntry, RequestOptions, isFormData, urlForLog } from '../http';
-import { LoggerProvider } from '../logger';
+import { AuthProvider } from '../auth/auth-provider';
+import { RefreshUnavailableError } from '../auth/openid/openid-errors';
+import { HttpOptionsUtil } from '../http/http-options.util';
+import { NativeFileEntry } from '../http/native-http';
+import { RequestOptions } from '../http/http-provider';
+import { isFormData } from '../http/native-post-body';
+import { urlForLog } from '../http/url-for-log';
+import { LoggerProvider } from '../logger/logger.provider';
 import { Api } from './api';
 import { AnswerCheck, ApiOptions } from './api-options';
 
@@ -133,7 +138,11 @@ export class AuthApi {
    * call waits for them and for a subscriber. A stream subscribed again completes them anew, so a
    * retry by the caller never goes out with a token that has expired meanwhile.
    */
-  private withOptions<T>(options: RequestOptions | undefined, isFormDataBody: boolean, call: (merged: RequestOptions) => Observable<T>): Observable<T> {
+  private withOptions<T>(
+    options: RequestOptions | undefined,
+    isFormDataBody: boolean,
+    call: (merged: RequestOptions) => Observable<T>,
+  ): Observable<T> {
     let first: Promise<RequestOptions> | undefined = this.mergeRequestOptions(options, isFormDataBody);
     // Nobody may subscribe; a refused refresh must not surface as an unhandled rejection then.
     first.catch(() => undefined);
@@ -143,7 +152,9 @@ export class AuthApi {
       return from(merged).pipe(
         // The refresh before the request could not reach the identity server: the request never
         // left, so the API client's error toast would not come; the customer reads why here.
-        catchError((error: unknown) => (error instanceof RefreshUnavailableError ? this.api.handleApiError(error) : throwError(() => error))),
+        catchError((error: unknown) =>
+          error instanceof RefreshUnavailableError ? this.api.handleApiError(error) : throwError(() => error),
+        ),
       );
     }).pipe(switchMap(call));
   }

@@ -1,6 +1,6 @@
 import { Observable, throwError, timer } from 'rxjs';
-import { urlForLog } from '../http';
-import { Logger } from '../logger';
+import { urlForLog } from '../http/url-for-log';
+import { Logger } from '../logger/logger';
 import { statusOf } from './error-message';
 
 /**

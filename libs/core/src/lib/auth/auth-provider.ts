@@ -2,18 +2,24 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, firstValueFrom } from 'rxjs';
-import { FeatureKey, FeatureService, RegistrationLoginParams } from '../config';
-import { AppEventService, AppEvents } from '../events';
-import { HttpProvider, OXAHttpClient, urlForLog } from '../http';
-import { I18nService } from '../i18n';
-import { LoggerProvider } from '../logger';
-import { CountingLoadingService, ToastService } from '../overlays';
-import { EnvironmentService } from '../platform';
+import { FeatureKey, RegistrationLoginParams } from '../config/common/feature';
+import { FeatureService } from '../config/common/feature.service';
+import { AppEventService } from '../events/app-event.service';
+import { AppEvents } from '../events/app-events';
+import { HttpProvider } from '../http/http-provider';
+import { OXAHttpClient } from '../http/oxa-http-client';
+import { urlForLog } from '../http/url-for-log';
+import { I18nService } from '../i18n/i18n.service';
+import { LoggerProvider } from '../logger/logger.provider';
+import { CountingLoadingService } from '../overlays/counting-loading.service';
+import { ToastService } from '../overlays/toast.service';
+import { EnvironmentService } from '../platform/environment.service';
 import { AUTH_MODULE_CONFIG } from './auth-config';
 import { LaunchUrlService } from './launch-url.service';
 import { OpenIdClientService } from './openid-client.service';
-import { LoginStorageUnavailableError, OpenIdClientError, RefreshUnavailableError, describeAuthError, isReturnAddress } from './openid';
-import { AUTH_BROWSER } from './ports';
+import { LoginStorageUnavailableError, OpenIdClientError, RefreshUnavailableError, describeAuthError } from './openid/openid-errors';
+import { isReturnAddress } from './openid/openid-urls';
+import { AUTH_BROWSER } from './ports/auth-browser';
 import { revocationHeaders } from './revocation-headers';
 import { RotationLedger } from './rotation-ledger';
 import { SessionTabs } from './session-tabs';
@@ -464,7 +470,9 @@ export class AuthProvider {
         throw error;
       }
       this.refusedRefresh.next();
-      await this.logout().catch((reason: unknown) => this.logger.warn(`the logout after a refused refresh failed: ${describeAuthError(reason)}`));
+      await this.logout().catch((reason: unknown) =>
+        this.logger.warn(`the logout after a refused refresh failed: ${describeAuthError(reason)}`),
+      );
       void this.router.navigateByUrl('/login');
       throw error;
     } finally {

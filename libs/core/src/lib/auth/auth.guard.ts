@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate, CanActivateChild } from '@angular/router';
-import { LoggerProvider } from '../logger';
+import { LoggerProvider } from '../logger/logger.provider';
 import { AuthProvider } from './auth-provider';
 import { TokenStorageService } from './token-storage.service';
 

@@ -1,7 +1,6 @@
 import { ModuleWithProviders, NgModule, inject, provideAppInitializer } from '@angular/core';
-import { LOGIN_GUARD } from '../menu';
-import { AUTH_MODULE_CONFIG, AuthModuleConfig } from './auth-config';
-import { AuthGuard } from './auth.guard';
+import { AuthModuleConfig } from './auth-config';
+import { provideAuth } from './auth.providers';
 import { LaunchUrlService } from './launch-url.service';
 
 /** The authentication module; the root module hands it the identity-server settings. */
@@ -11,9 +10,7 @@ export class AuthModule {
     return {
       ngModule: AuthModule,
       providers: [
-        { provide: AUTH_MODULE_CONFIG, useValue: config },
-        // Lazily registered features that need a logged-in customer are guarded by it.
-        { provide: LOGIN_GUARD, useValue: AuthGuard },
+        ...provideAuth(config),
         // Before the router's first navigation: a browser login return must leave the address bar,
         // and a URL that opened the app on a phone must be kept until authentication takes over.
         provideAppInitializer(() => {

@@ -1,5 +1,6 @@
 export * from './auth-config';
 export * from './auth.module';
+export * from './auth.providers';
 export * from './openid';
 export * from './ports';
 export * from './openid-client.service';
@@ -8,6 +9,7 @@ export * from './token-claims';
 export * from './jwt-helper';
 export * from './token-utils.service';
 export * from './token-storage.service';
+export { browserKeepsSession } from './token-storage-keys';
 export * from './auth-provider';
 export * from './auth.guard';
 export * from './session-tabs';

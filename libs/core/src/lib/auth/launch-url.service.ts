@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { WINDOW_REF } from '../config';
-import { LoggerProvider } from '../logger';
+import { WINDOW_REF } from '../config/window-ref';
+import { LoggerProvider } from '../logger/logger.provider';
 import { AUTH_MODULE_CONFIG } from './auth-config';
-import { carriesAuthorizationResponse, describeAuthError, isReturnAddress, parseUrl, returnParameters } from './openid';
-import { APP_URL_OPEN } from './ports';
+import { carriesAuthorizationResponse, isReturnAddress, parseUrl, returnParameters } from './openid/openid-urls';
+import { describeAuthError } from './openid/openid-errors';
+import { APP_URL_OPEN } from './ports/app-url-open';
 
 export type LaunchUrlHandler = (url: string) => void;
 

@@ -1,16 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { LoggerProvider } from '../logger';
+import { LoggerProvider } from '../logger/logger.provider';
 import { AUTH_MODULE_CONFIG } from './auth-config';
-import {
-  OPEN_ID_CLIENT_FACTORY,
-  OpenIdCallback,
-  OpenIdClient,
-  OpenIdInitOptions,
-  OpenIdClientError,
-  OpenIdLoginOptions,
-  RefreshUnavailableError,
-  describeAuthError,
-} from './openid';
+import { OPEN_ID_CLIENT_FACTORY } from './openid/openid-client.factory';
+import { OpenIdCallback, OpenIdClient, OpenIdInitOptions, OpenIdLoginOptions } from './openid/openid-client';
+import { OpenIdClientError, RefreshUnavailableError, describeAuthError } from './openid/openid-errors';
 
 /** What a refresh the identity server refused turns into. */
 export const REFRESH_TOKEN_EXPIRED = 'invalid_grant';
@@ -157,4 +150,3 @@ export class OpenIdClientService {
     return this.client;
   }
 }
-

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { WINDOW_REF } from '../config';
-import { LoggerProvider } from '../logger';
-import { EnvironmentService } from '../platform';
+import { WINDOW_REF } from '../config/window-ref';
+import { LoggerProvider } from '../logger/logger.provider';
+import { EnvironmentService } from '../platform/environment.service';
 
 /** The tokens a refresh obtained in exchange for the refresh token it spent. */
 export interface RotatedTokens {

@@ -1,7 +1,7 @@
 import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
-import { WINDOW_REF } from '../config';
-import { LoggerProvider } from '../logger';
-import { BrowserPlainStore } from '../storage';
+import { WINDOW_REF } from '../config/window-ref';
+import { LoggerProvider } from '../logger/logger.provider';
+import { BrowserPlainStore } from '../storage/plain-store.browser';
 import { STORAGE_KEYS } from './token-storage.service';
 
 /** Held while a tab refreshes, so the tabs of one browser never spend one rotating refresh token twice. */
@@ -44,7 +44,9 @@ export class SessionTabs implements OnDestroy {
         return;
       }
       const refreshToken = this.read(refreshKey);
-      const change: OtherTabChange = refreshToken ? { kind: 'written', refreshToken, accessToken: this.read(accessKey) } : { kind: 'removed' };
+      const change: OtherTabChange = refreshToken
+        ? { kind: 'written', refreshToken, accessToken: this.read(accessKey) }
+        : { kind: 'removed' };
       this.zone.run(() => listener(change));
     };
     this.window.addEventListener('storage', onStorage);

@@ -1,14 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { LoggerProvider, describeError } from '../logger';
-import { StorageWrapper } from '../storage';
+import { LoggerProvider } from '../logger/logger.provider';
+import { describeError } from '../logger/describe-error';
+import { StorageWrapper } from '../storage/storage-wrapper';
 import { JwtHelper } from './jwt-helper';
+import { STORAGE_KEYS } from './token-storage-keys';
 
-/** Raw storage keys of the tokens; none of them is kept on a data wipe. */
-export const STORAGE_KEYS = {
-  ACCESS_TOKEN: 'accessToken',
-  REFRESH_TOKEN: 'refreshToken',
-  SESSION_ALLOWED_UNTIL: 'sessionAllowedUntil',
-} as const;
+export { STORAGE_KEYS } from './token-storage-keys';
 
 type TokenKey = typeof STORAGE_KEYS.ACCESS_TOKEN | typeof STORAGE_KEYS.REFRESH_TOKEN;
 

@@ -1,7 +1,9 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { AppEventRegistration, AppEventService, AppEvents } from '../events';
-import { LoggerProvider } from '../logger';
-import { CountingLoadingService } from '../overlays';
+import { AppEventRegistration } from '../events/app-event.model';
+import { AppEventService } from '../events/app-event.service';
+import { AppEvents } from '../events/app-events';
+import { LoggerProvider } from '../logger/logger.provider';
+import { CountingLoadingService } from '../overlays/counting-loading.service';
 
 export const BLOCK_APP_LOADING_ID = 'blockAppUntilReady:afterLogin';
 

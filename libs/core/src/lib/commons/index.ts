@@ -9,5 +9,6 @@ export { PicturesService } from './pictures.service';
 export * from './service-center-api';
 export * from './shared-interface-tokens';
 export * from './korv-commons.module';
+export * from './korv-commons.providers';
 export * from './redirect-popup-props';
 export * from './feature-component-tokens';

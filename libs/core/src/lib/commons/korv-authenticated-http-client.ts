@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, from, switchMap } from 'rxjs';
-import { AuthProvider } from '../auth';
+import { AuthProvider } from '../auth/auth-provider';
 import type { CommonsHttpClient } from './commons-http-client';
 import { KORV_COMMONS_HTTP_CLIENT } from './commons-http-client';
 import type { CommonsHeaders, CommonsHttpResult, CommonsRequestOptions } from './commons-http-result';
@@ -14,12 +14,15 @@ export const NO_ACCESS_TOKEN = 'Sie sind nicht mehr angemeldet. Bitte melden Sie
  * or missing token is refreshed first through the auth provider, which shares one refresh among all
  * callers; a refused refresh fails the stream.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class KorvAuthenticatedHttpClient implements CommonsHttpClient {
   private readonly client = inject(KORV_COMMONS_HTTP_CLIENT);
   private readonly auth = inject(AuthProvider);
   private readonly baseHeaders: CommonsHeaders = Object.fromEntries(
-    (inject(KORV_COMMONS_CONFIG, { optional: true })?.http.customBaseHeaders ?? []).map((header) => [header.headerName, header.headerValue]),
+    (inject(KORV_COMMONS_CONFIG, { optional: true })?.http.customBaseHeaders ?? []).map((header) => [
+      header.headerName,
+      header.headerValue,
+    ]),
   );
 
   get<T = unknown>(url: string, options?: CommonsRequestOptions): Observable<CommonsHttpResult<T>> {
@@ -34,12 +37,19 @@ export class KorvAuthenticatedHttpClient implements CommonsHttpClient {
     return this.withToken(options, (completed) => this.client.post<T>(url, body, completed));
   }
 
-  postUrlEncoded<T = unknown>(url: string, data: Readonly<Record<string, string>>, options?: CommonsRequestOptions): Observable<CommonsHttpResult<T>> {
+  postUrlEncoded<T = unknown>(
+    url: string,
+    data: Readonly<Record<string, string>>,
+    options?: CommonsRequestOptions,
+  ): Observable<CommonsHttpResult<T>> {
     return this.withToken(options, (completed) => this.client.postUrlEncoded<T>(url, data, completed));
   }
 
   /** Completed anew on every subscription, so a repeated stream never carries a token that expired meanwhile. */
-  private withToken<T>(options: CommonsRequestOptions | undefined, call: (completed: CommonsRequestOptions) => Observable<T>): Observable<T> {
+  private withToken<T>(
+    options: CommonsRequestOptions | undefined,
+    call: (completed: CommonsRequestOptions) => Observable<T>,
+  ): Observable<T> {
     return defer(() => from(this.completeOptions(options))).pipe(switchMap(call));
   }
 

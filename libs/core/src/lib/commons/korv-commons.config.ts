@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import type { CustomBaseHeader } from '../config';
+import type { CustomBaseHeader } from '../config/environment-config';
 
 export interface KorvCommonsHttpConfig {
   /** Carried for completeness; pinning is set for the whole native client by the core. */

@@ -1,16 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ApiConfigService } from '../config';
+import { ApiConfigService } from '../config/api-config.service';
 import { HttpNativeProvider } from '../http/http-native.provider';
-import {
-  NATIVE_HTTP,
-  NativeHttpRequest,
-  NativeHttpResponse,
-  NativeHttpSerializer,
-  isNativeHttpFailure,
-  urlForLog,
-} from '../http';
-import { LoggerProvider } from '../logger';
+import { NATIVE_HTTP, NativeHttpRequest, NativeHttpResponse, NativeHttpSerializer, isNativeHttpFailure } from '../http/native-http';
+import { urlForLog } from '../http/url-for-log';
+import { LoggerProvider } from '../logger/logger.provider';
 import type { CommonsHttpClient } from './commons-http-client';
 import {
   CommonsHeaders,
@@ -54,7 +48,11 @@ export class KorvNativeHttpClient implements CommonsHttpClient {
     return this.sendPost<T>(url, body, options, 'json');
   }
 
-  postUrlEncoded<T = unknown>(url: string, data: Readonly<Record<string, string>>, options?: CommonsRequestOptions): Observable<CommonsHttpResult<T>> {
+  postUrlEncoded<T = unknown>(
+    url: string,
+    data: Readonly<Record<string, string>>,
+    options?: CommonsRequestOptions,
+  ): Observable<CommonsHttpResult<T>> {
     return this.sendPost<T>(url, { ...data }, options, 'urlencoded');
   }
 
@@ -80,7 +78,8 @@ export class KorvNativeHttpClient implements CommonsHttpClient {
           this.logger.error(`${where} not sent: the native client is blocked`);
           return errorResult(details, HttpNativeProvider.BLOCKED_MESSAGE, {}, 0);
         }
-        const timed = this.timeoutInSeconds && this.timeoutInSeconds > 0 ? { ...request, timeoutInSeconds: this.timeoutInSeconds } : request;
+        const timed =
+          this.timeoutInSeconds && this.timeoutInSeconds > 0 ? { ...request, timeoutInSeconds: this.timeoutInSeconds } : request;
         try {
           const response = await this.nativeHttp.sendRequest(url, timed);
           if (response.status === 0 || response.status === -1) {

@@ -1,8 +1,8 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { urlForLog } from '../http';
-import { LoggerProvider } from '../logger';
+import { urlForLog } from '../http/url-for-log';
+import { LoggerProvider } from '../logger/logger.provider';
 import type { CommonsHttpClient } from './commons-http-client';
 import {
   CommonsHeaders,
@@ -34,12 +34,22 @@ export class KorvWebHttpClient implements CommonsHttpClient {
     return this.send<T>('POST', url, body, options, 'json');
   }
 
-  postUrlEncoded<T = unknown>(url: string, data: Readonly<Record<string, string>>, options?: CommonsRequestOptions): Observable<CommonsHttpResult<T>> {
+  postUrlEncoded<T = unknown>(
+    url: string,
+    data: Readonly<Record<string, string>>,
+    options?: CommonsRequestOptions,
+  ): Observable<CommonsHttpResult<T>> {
     // The HTTP client sends form parameters with the URL-encoded content type.
     return this.post<T>(url, new HttpParams({ fromObject: { ...data } }), options);
   }
 
-  private send<T>(method: 'GET' | 'POST', url: string, body: unknown, options: CommonsRequestOptions | undefined, responseType: WebResponseType) {
+  private send<T>(
+    method: 'GET' | 'POST',
+    url: string,
+    body: unknown,
+    options: CommonsRequestOptions | undefined,
+    responseType: WebResponseType,
+  ) {
     return new Observable<CommonsHttpResult<T>>((subscriber) => {
       const details = requestDetails(url, options?.headers);
       subscriber.next(loadingResult(details));

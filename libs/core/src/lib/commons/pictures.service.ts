@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map, of, tap } from 'rxjs';
-import { AuthApi } from '../api';
-import { LoggerProvider } from '../logger';
+import { AuthApi } from '../api/auth-api';
+import { LoggerProvider } from '../logger/logger.provider';
 import { Picture } from './picture';
 
 export const PICTURES_ENDPOINT = 'pictures';

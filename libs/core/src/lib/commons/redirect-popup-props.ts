@@ -1,4 +1,4 @@
-import type { VisibilityRule } from '../menu';
+import type { VisibilityRule } from '../menu/visibility-rule';
 
 /** What the redirect popup shows and where its button leads; texts are translation keys (title and subtitle HTML). */
 export interface RedirectPopupProps {

@@ -1,5 +1,5 @@
 import { ApiConfigService } from './api-config.service';
-import { CommonConfigService } from './common';
+import { CommonConfigService } from './common/common-config';
 import { CoreConfigService } from './core-config.service';
 import { EnvironmentConfig } from './environment-config';
 

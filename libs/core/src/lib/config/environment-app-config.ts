@@ -1,4 +1,4 @@
-import { Feature } from './common';
+import { Feature } from './common/feature';
 import { StatusBarConfig } from './core-config.service';
 
 /** Visibility rule of a configured entry: rule sets of dotted paths and their allowed values. */

@@ -1,5 +1,6 @@
-import { LogLevelName } from '../logger';
-import { DataVisibilityTable, PlatformStyleModes } from './common';
+import { LogLevelName } from '../logger/logger';
+import { DataVisibilityTable } from './common/data-visibility';
+import { PlatformStyleModes } from './common/common-config';
 import { StoreConfig } from './core-config.service';
 import { EnvironmentAppConfig, EnvironmentDefaultConfig } from './environment-app-config';
 
@@ -106,7 +107,12 @@ export interface EnvironmentConfig {
   /** Path relative to `apiUrl`. */
   readonly healthAppsUrl: string;
   /** The telemedicine partner's app: URL scheme, Android package id and both store pages (placeholders of the build). */
-  readonly telemedicinePartner: { readonly urlScheme: string; readonly packageId: string; readonly appStoreUrl: string; readonly playStoreUrl: string };
+  readonly telemedicinePartner: {
+    readonly urlScheme: string;
+    readonly packageId: string;
+    readonly appStoreUrl: string;
+    readonly playStoreUrl: string;
+  };
   /** Information pages of the preventive check-ups: the health portal (paths below it) and the ministry's page. */
   readonly checkupLinks: { readonly portalBaseUrl: string; readonly ministryUrl: string };
   readonly benefitCoverage: EnvBenefitCoverageConfig;

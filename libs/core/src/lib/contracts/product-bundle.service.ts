@@ -1,13 +1,15 @@
 import { Injectable, Injector, NgZone, inject } from '@angular/core';
 import { Observable, defer, firstValueFrom, map, switchMap, take } from 'rxjs';
-import { Api, AuthApi } from '../api';
-import { AuthProvider } from '../auth';
-import { FeatureService } from '../config/common';
+import { Api } from '../api/api';
+import { AuthApi } from '../api/auth-api';
+import { AuthProvider } from '../auth/auth-provider';
+import { FeatureService } from '../config/common/feature.service';
 import { startBackgroundRefresh } from '../customer/background-refresh';
 import { CustomerProvider } from '../customer/customer.provider';
-import { AppEventService, AppEvents } from '../events';
-import { LoggerProvider } from '../logger';
-import { StorageService } from '../storage';
+import { AppEventService } from '../events/app-event.service';
+import { AppEvents } from '../events/app-events';
+import { LoggerProvider } from '../logger/logger.provider';
+import { StorageService } from '../storage/storage.service';
 import { isJsonRecord } from '../shared/model-json';
 import { Product } from './product';
 import { ProductBundle } from './product-bundle';
@@ -64,7 +66,10 @@ export class ProductBundleService {
 
   /** Silent; a stored copy is taken however old it is, the network only when nothing is stored. */
   getProductBundles(customerUuid: string): Observable<ProductBundle[]> {
-    return defer(() => this.authApi.get<unknown>(productOverviewEndpoint(customerUuid), undefined, true, true)).pipe(map(bundlesOf), take(1));
+    return defer(() => this.authApi.get<unknown>(productOverviewEndpoint(customerUuid), undefined, true, true)).pipe(
+      map(bundlesOf),
+      take(1),
+    );
   }
 
   /** Silent and always from the network; renews the stored copy. */

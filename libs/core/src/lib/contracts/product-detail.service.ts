@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map, take } from 'rxjs';
-import { AuthApi } from '../api';
-import { LoggerProvider } from '../logger';
+import { AuthApi } from '../api/auth-api';
+import { LoggerProvider } from '../logger/logger.provider';
 import { isJsonRecord } from '../shared/model-json';
 import type { ProductDetailsRecord } from './product';
 

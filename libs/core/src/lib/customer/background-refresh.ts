@@ -1,7 +1,9 @@
 import { NgZone } from '@angular/core';
-import { AppEventService, AppEvents } from '../events';
-import { FeatureKey, FeatureService, UpdateDataInBackgroundParams } from '../config/common';
-import type { Logger } from '../logger';
+import { AppEventService } from '../events/app-event.service';
+import { AppEvents } from '../events/app-events';
+import { FeatureKey, UpdateDataInBackgroundParams } from '../config/common/feature';
+import { FeatureService } from '../config/common/feature.service';
+import type { Logger } from '../logger/logger';
 
 const MINUTE_MS = 60 * 1000;
 

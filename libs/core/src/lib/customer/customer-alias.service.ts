@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { LoggerProvider } from '../logger';
+import { LoggerProvider } from '../logger/logger.provider';
 import { CustomerService } from './customer.service';
 
 /** The alias operations for the profile's alias page. */

@@ -1,17 +1,23 @@
 import { Injectable, Injector, NgZone, inject } from '@angular/core';
 import { Observable, defer, map, switchMap, tap, throwError } from 'rxjs';
-import { Api, AuthApi } from '../api';
-import { AuthProvider } from '../auth';
+import { Api } from '../api/api';
+import { AuthApi } from '../api/auth-api';
+import { AuthProvider } from '../auth/auth-provider';
 import { CoreConfigService } from '../config/core-config.service';
-import { DataVisibilityService, FeatureKey, FeatureService } from '../config/common';
-import { AppEventService, AppEvents } from '../events';
-import { LoggerProvider } from '../logger';
+import { DataVisibilityService } from '../config/common/data-visibility.service';
+import { FeatureKey } from '../config/common/feature';
+import { FeatureService } from '../config/common/feature.service';
+import { AppEventService } from '../events/app-event.service';
+import { AppEvents } from '../events/app-events';
+import { LoggerProvider } from '../logger/logger.provider';
 import { OXAKey } from '../models/oxa-key';
-import { StorageService } from '../storage';
-import { Approval, ApprovalUI, Consent, ConsentDocument } from '../shared';
+import { StorageService } from '../storage/storage.service';
+import { Approval, ApprovalUI } from '../shared/approval';
+import { Consent, ConsentDocument } from '../shared/consent';
 import { startBackgroundRefresh } from './background-refresh';
 import { CommunicationAddress, CommunicationAddressType } from './communication-address';
 import { Customer } from './customer';
+import { CUSTOMER_READ_FAILED } from './customer-read-failure';
 import { CustomerProvider } from './customer.provider';
 import { HealthConsentCache } from './health-consent-cache';
 
@@ -98,6 +104,7 @@ export class CustomerService {
   private readonly visibility = inject(DataVisibilityService);
   private readonly coreConfig = inject(CoreConfigService, { optional: true });
   private readonly consentCache = new HealthConsentCache();
+  private readonly onReadFailure = inject(CUSTOMER_READ_FAILED, { optional: true });
   /** Bumped at every logout and customer change: answers of an ended login are dropped. */
   private loginEpoch = 0;
   /** When the customer last sent a change of their record. */
@@ -136,7 +143,9 @@ export class CustomerService {
    * once, and the background refresh renews the copy. The overlay shows on a network load unless silent.
    */
   getCustomer(silent = false): Observable<Customer> {
-    return this.readCustomer((endpoint) => this.authApi.get<unknown>(endpoint, undefined, silent, true, undefined, false, isCustomerAnswer));
+    return this.readCustomer((endpoint) =>
+      this.authApi.get<unknown>(endpoint, undefined, silent, true, undefined, false, isCustomerAnswer),
+    ).pipe(this.tellReadFailure());
   }
 
   /**
@@ -159,7 +168,11 @@ export class CustomerService {
         undefined,
         true,
       );
-    });
+    }).pipe(this.tellReadFailure());
+  }
+
+  private tellReadFailure() {
+    return tap<Customer>({ error: () => this.onReadFailure?.() });
   }
 
   getAliasInfo(): Observable<AliasInfo> {
@@ -224,7 +237,9 @@ export class CustomerService {
    * server refuses is taken out of the cache again, or it would count as given from then on.
    */
   changePartnerHealthInfoConsent(approval: Approval | ApprovalUI): Observable<unknown> {
-    const undo = this.features.isFeatureEnabled(FeatureKey.ENABLE_HEALTH_CONSENT_CACHING) ? this.consentCache.put(approval) : () => undefined;
+    const undo = this.features.isFeatureEnabled(FeatureKey.ENABLE_HEALTH_CONSENT_CACHING)
+      ? this.consentCache.put(approval)
+      : () => undefined;
     return defer(() => {
       this.markChanged();
       this.logger.debug('changePartnerHealthInfoConsent: sending the health-information consent');
@@ -345,7 +360,9 @@ export class CustomerService {
           }
           const customer = Customer.fromJson(record);
           if (storeRecord) {
-            await this.authApi.updateCache(endpoint, JSON.stringify([customer.toJson()])).catch(() => this.logger.warn('the customer record could not be stored'));
+            await this.authApi
+              .updateCache(endpoint, JSON.stringify([customer.toJson()]))
+              .catch(() => this.logger.warn('the customer record could not be stored'));
           }
           return this.consentCache.mergeInto(customer);
         }),

@@ -5,6 +5,7 @@ export * from './sor-keys';
 export * from './customer';
 export * from './customer.provider';
 export * from './customer.service';
+export * from './customer-read-failure';
 export * from './customer-alias.service';
 export * from './health-consent-cache';
 export * from './customer-changes-api';

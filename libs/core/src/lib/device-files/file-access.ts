@@ -1,5 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
-import { EnvironmentService } from '../platform';
+import { EnvironmentService } from '../platform/environment.service';
 import { BrowserFileAccess } from './file-access.browser';
 import { DeviceFileAccess } from './file-access.device';
 

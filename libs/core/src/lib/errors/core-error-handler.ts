@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { GlobalLogger, Logger, LoggerProvider } from '../logger';
+import { GlobalLogger } from '../logger/global-logger';
+import { Logger } from '../logger/logger';
+import { LoggerProvider } from '../logger/logger.provider';
 import { isHandledResponseKind, messageOf, stackOf, textFormOf } from './error-details';
 import { ResponseHandler } from './response-handler';
 

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { LoggerProvider } from '../logger';
+import { LoggerProvider } from '../logger/logger.provider';
 import type { CrashReporter } from './crash-reporter';
 
 /** No crash service runs in a browser: a report only becomes a log line. */

@@ -1,5 +1,5 @@
 import type { FirebaseCrashlyticsPlugin, StackFrame } from '@capacitor-firebase/crashlytics';
-import type { LoggerProvider } from '../logger';
+import type { LoggerProvider } from '../logger/logger.provider';
 import { DevicePlugin, DevicePluginSource } from '../platform/device-plugin';
 import { DevicePluginNames } from '../platform/device-plugin-names';
 import type { CrashReporter } from './crash-reporter';

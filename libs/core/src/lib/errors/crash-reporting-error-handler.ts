@@ -1,5 +1,5 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
-import { LoggerProvider } from '../logger';
+import { LoggerProvider } from '../logger/logger.provider';
 import { CRASH_REPORTER } from './crash-reporter';
 import { innerError, isHandledResponseKind, messageOf, reportableError, stackOf, textFormOf } from './error-details';
 import { ResponseHandler } from './response-handler';

@@ -1,4 +1,4 @@
-import { ToastType } from '../overlays';
+import { ToastType } from '../overlays/toast-type';
 
 /** Stands in for a stack trace: tells the response handler which toast type to use; none means error. */
 export interface ResponseErrorStack {

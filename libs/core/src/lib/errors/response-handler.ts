@@ -2,9 +2,10 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, take } from 'rxjs';
-import { urlForLog } from '../http';
-import { GlobalLogger } from '../logger';
-import { ToastService, ToastType, toastTypeFromMessageType } from '../overlays';
+import { urlForLog } from '../http/url-for-log';
+import { GlobalLogger } from '../logger/global-logger';
+import { ToastService } from '../overlays/toast.service';
+import { ToastType, toastTypeFromMessageType } from '../overlays/toast-type';
 import { ResponseError, ResponseErrorStack, isResponseError } from './response-error';
 
 /** Turns failed responses and ResponseErrors into toasts and one-line texts. */

@@ -1,20 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { ApiConfigService } from '../config';
-import { LoggerProvider, describeError } from '../logger';
-import { EnvironmentService } from '../platform';
+import { ApiConfigService } from '../config/api-config.service';
+import { LoggerProvider } from '../logger/logger.provider';
+import { describeError } from '../logger/describe-error';
+import { EnvironmentService } from '../platform/environment.service';
 import { sanitizeDownloadFileName } from './download-file-name';
 import { HttpOptionsUtil } from './http-options.util';
 import { HttpErrorRecord, HttpProvider, RequestOptions, describeFiles } from './http-provider';
-import {
-  NATIVE_HTTP,
-  NativeFileEntry,
-  NativeHttpFailure,
-  NativeHttpMethod,
-  NativeHttpRequest,
-  isNativeHttpFailure,
-} from './native-http';
+import { NATIVE_HTTP, NativeFileEntry, NativeHttpFailure, NativeHttpMethod, NativeHttpRequest, isNativeHttpFailure } from './native-http';
 import { isFormData, prepareNativePostBody } from './native-post-body';
 import { StreamUtils } from './stream-utils';
 import { urlForLog } from './url-for-log';

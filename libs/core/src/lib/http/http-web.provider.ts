@@ -1,7 +1,7 @@
 import { FetchBackend, HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { Injectable, Injector, inject, runInInjectionContext } from '@angular/core';
 import { Observable, catchError, map, of, tap, throwError } from 'rxjs';
-import { LoggerProvider } from '../logger';
+import { LoggerProvider } from '../logger/logger.provider';
 import { HttpProvider, RequestOptions, describeFiles } from './http-provider';
 import { urlForLog } from './url-for-log';
 

@@ -1,5 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
-import { EnvironmentService } from '../platform';
+import { EnvironmentService } from '../platform/environment.service';
 import { lazyDeviceAdapter } from '../platform/lazy-device-adapter';
 import { HttpResponseType } from './http-provider';
 import { NativeHttpBrowser } from './native-http.browser';

@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { ApiConfigService } from '../config';
-import { LoggerProvider } from '../logger';
-import { EnvironmentService } from '../platform';
+import { ApiConfigService } from '../config/api-config.service';
+import { LoggerProvider } from '../logger/logger.provider';
+import { EnvironmentService } from '../platform/environment.service';
 import { HttpProvider } from './http-provider';
 import { HttpWebProvider } from './http-web.provider';
 

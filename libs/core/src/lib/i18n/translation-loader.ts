@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { Observable, catchError, forkJoin, map, of, tap, throwError } from 'rxjs';
-import { LoggerProvider } from '../logger';
+import { LoggerProvider } from '../logger/logger.provider';
 import { I18N_LOCATION } from './i18n.constants';
 import { TranslationTree, isTranslationTree, mergeTranslations } from './translation-merge';
 
@@ -42,9 +42,7 @@ export class TranslationLoader extends TranslateLoader {
       }),
     );
 
-    return forkJoin([app$, vendor$]).pipe(
-      map(([app, vendor]) => withoutSchemaMember(mergeTranslations(vendor, app)) as TranslationObject),
-    );
+    return forkJoin([app$, vendor$]).pipe(map(([app, vendor]) => withoutSchemaMember(mergeTranslations(vendor, app)) as TranslationObject));
   }
 }
 

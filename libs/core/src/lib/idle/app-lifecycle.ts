@@ -1,5 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
-import { EnvironmentService } from '../platform';
+import { EnvironmentService } from '../platform/environment.service';
 import { BrowserAppLifecycle } from './app-lifecycle.browser';
 import { DeviceAppLifecycle } from './app-lifecycle.device';
 

@@ -1,12 +1,15 @@
 import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
 import { createDefaultInterruptSources } from '@ng-idle/core';
 import { Subscription } from 'rxjs';
-import { AuthProvider, describeAuthError } from '../auth';
-import { AppEventRegistration, AppEventService, AppEvents } from '../events';
-import { LoggerProvider } from '../logger';
-import { EnvironmentService } from '../platform';
-import { SessionService } from '../session';
-import { StorageWrapper } from '../storage';
+import { AuthProvider } from '../auth/auth-provider';
+import { describeAuthError } from '../auth/openid/openid-errors';
+import { AppEventRegistration } from '../events/app-event.model';
+import { AppEventService } from '../events/app-event.service';
+import { AppEvents } from '../events/app-events';
+import { LoggerProvider } from '../logger/logger.provider';
+import { EnvironmentService } from '../platform/environment.service';
+import { SessionService } from '../session/session.service';
+import { StorageWrapper } from '../storage/storage-wrapper';
 import { APP_LIFECYCLE } from './app-lifecycle';
 import { IDLE_DETECTOR } from './idle-detector';
 
@@ -239,7 +242,6 @@ export class IdleService implements OnDestroy {
     this.idle.watch();
     this.startKeepAlive();
   }
-
 
   private startKeepAlive(): void {
     if (this.keepAliveHandle !== undefined || this.destroyed) {

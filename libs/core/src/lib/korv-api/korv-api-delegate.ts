@@ -1,21 +1,19 @@
+import { ApiDelegate } from '../api/api-delegate';
+import { DataResponseWrapper, hasPayload } from '../api/data-response-wrapper';
 import {
-  ApiDelegate,
-  DataResponseWrapper,
   ErrorMessageInput,
   ErrorMessageResult,
-  NO_RETRY,
-  RetryStrategy,
   bodyMessageOf,
-  buildRetryStrategy,
   errorText,
   errorUrlOf,
-  hasPayload,
   hasServerStatus,
   statusOf,
   statusText,
-} from '../api';
-import { HttpOptionsUtil, RequestOptions } from '../http';
-import { Logger } from '../logger';
+} from '../api/error-message';
+import { NO_RETRY, RetryStrategy, buildRetryStrategy } from '../api/retry-strategy';
+import { HttpOptionsUtil } from '../http/http-options.util';
+import { RequestOptions } from '../http/http-provider';
+import { Logger } from '../logger/logger';
 import { KorvApiDelegateConfig } from './korv-core-delegation.config';
 import { korvErrorCodeFor } from './korv-error-codes';
 

@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { CustomBaseHeader, EnvironmentConfig } from '../config';
+import { CustomBaseHeader, EnvironmentConfig } from '../config/environment-config';
 // The menu's own settings live with the menu service; this module only fills them.
 import { KORV_MAXIMUM_TILES, KorvMenuDelegateConfig, KorvSortContractsDelegateConfig } from '../menu-service/menu-delegate.config';
 

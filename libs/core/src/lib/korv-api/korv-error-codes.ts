@@ -1,4 +1,4 @@
-import { urlForLog } from '../http';
+import { urlForLog } from '../http/url-for-log';
 
 export interface KorvErrorCodeRow {
   readonly partialUrlToIdentify: string;

@@ -1,6 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
 import { Device } from '@capacitor/device';
-import { EnvironmentService } from '../platform';
+import { EnvironmentService } from '../platform/environment.service';
 
 /** The operating-system version text of the phone, as "17.4.1"; the empty text where there is none. */
 export interface DeviceOsVersion {
@@ -11,7 +11,5 @@ export interface DeviceOsVersion {
 export const DEVICE_OS_VERSION = new InjectionToken<DeviceOsVersion>('DeviceOsVersion', {
   providedIn: 'root',
   factory: () =>
-    inject(EnvironmentService).isMobileDevice
-      ? { get: async () => (await Device.getInfo()).osVersion ?? '' }
-      : { get: async () => '' },
+    inject(EnvironmentService).isMobileDevice ? { get: async () => (await Device.getInfo()).osVersion ?? '' } : { get: async () => '' },
 });

@@ -5,3 +5,4 @@ export * from './auth-session.browser';
 export * from './device-os-version';
 export * from './logout-system-browser.service';
 export * from './logout-system-browser.module';
+export * from './logout-system-browser.providers';

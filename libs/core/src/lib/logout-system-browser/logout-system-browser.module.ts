@@ -1,5 +1,6 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
-import { LOGOUT_SYSTEM_BROWSER_CONFIG, LogoutSystemBrowserConfig } from './logout-system-browser.config';
+import { LogoutSystemBrowserConfig } from './logout-system-browser.config';
+import { provideLogoutSystemBrowser } from './logout-system-browser.providers';
 import { LogoutSystemBrowserService } from './logout-system-browser.service';
 
 /** Ends the browser's login at the identity server when the customer logs out soon after logging in. */
@@ -10,6 +11,6 @@ export class LogoutSystemBrowserModule {
   }
 
   static forRoot(config: LogoutSystemBrowserConfig): ModuleWithProviders<LogoutSystemBrowserModule> {
-    return { ngModule: LogoutSystemBrowserModule, providers: [{ provide: LOGOUT_SYSTEM_BROWSER_CONFIG, useValue: config }] };
+    return { ngModule: LogoutSystemBrowserModule, providers: provideLogoutSystemBrowser(config) };
   }
 }

@@ -6,7 +6,7 @@ import { SORT_CONTRACTS_DELEGATE, SortContractsDelegate, SortableBundle, Sortabl
 const DEFAULT_SORT_TYPE = 'DEFAULT';
 
 /** The insurer's contract order: by line of business, in the configured order. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class KorvSortContractsDelegate implements SortContractsDelegate {
   private readonly config = inject(KORV_SORT_CONTRACTS_DELEGATE_CONFIG, { optional: true });
 

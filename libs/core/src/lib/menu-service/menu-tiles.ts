@@ -1,4 +1,4 @@
-import type { MenuItem } from '../menu';
+import type { MenuItem } from '../menu/menu-item';
 import { MENU_ROUTES } from './menu-routes';
 
 /** Ascending by `landingSortOrder`, absent as 0; the sort is stable, so ties keep registration order. */

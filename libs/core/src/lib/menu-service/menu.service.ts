@@ -1,11 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, firstValueFrom, from, map, shareReplay, switchMap } from 'rxjs';
 import { KORV_MAXIMUM_TILES, KORV_MENU_DELEGATE_CONFIG } from './menu-delegate.config';
-import { LoggerProvider } from '../logger';
-import { MenuItem, RegisterService } from '../menu';
-import { AB_TESTING_SERVICE, DEFAULT_REMOTE_CONFIG, DISPLAY_KV_TILE } from '../remote-config';
-import { ConfigItem, ConfigProvider, findConfigItem } from '../server-config';
-import { ContractFilteringService } from '../visibility';
+import { LoggerProvider } from '../logger/logger.provider';
+import { MenuItem } from '../menu/menu-item';
+import { RegisterService } from '../menu/register.service';
+import { AB_TESTING_SERVICE } from '../remote-config/remote-config.tokens';
+import { DEFAULT_REMOTE_CONFIG, DISPLAY_KV_TILE } from '../remote-config/remote-config-entry';
+import { ConfigItem, findConfigItem } from '../server-config/config-item';
+import { ConfigProvider } from '../server-config/config.provider';
+import { ContractFilteringService } from '../visibility/contract-filtering.service';
 import { MENU_ROUTES, MENU_ROUTES_TO_REMOVE_KEY } from './menu-routes';
 import { LandingTileRows, selectLandingTileRows, selectLandingTiles, selectSideMenu } from './menu-tiles';
 

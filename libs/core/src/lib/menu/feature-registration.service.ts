@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivateFn, Route, Router } from '@angular/router';
-import { LoggerProvider } from '../logger';
+import { LoggerProvider } from '../logger/logger.provider';
 import type { FeatureRegistration } from './feature-registration';
 import { LOGIN_GUARD, RouteGuard } from './login-guard';
 import { RegisterService } from './register.service';

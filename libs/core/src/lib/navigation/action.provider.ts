@@ -3,13 +3,16 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { AnalyticsService, TRIGGERED_ACTION } from '../analytics';
-import { CoreConfigService, WINDOW_REF } from '../config';
-import { AppEventService } from '../events';
-import { LoggerProvider } from '../logger';
-import type { MenuItem, MenuItemAppTarget } from '../menu';
-import { CountingLoadingService, ToastService } from '../overlays';
-import { EnvironmentService } from '../platform';
+import { AnalyticsService } from '../analytics/analytics.service';
+import { TRIGGERED_ACTION } from '../analytics/tracking-tool';
+import { CoreConfigService } from '../config/core-config.service';
+import { WINDOW_REF } from '../config/window-ref';
+import { AppEventService } from '../events/app-event.service';
+import { LoggerProvider } from '../logger/logger.provider';
+import type { MenuItem, MenuItemAppTarget } from '../menu/menu-item';
+import { CountingLoadingService } from '../overlays/counting-loading.service';
+import { ToastService } from '../overlays/toast.service';
+import { EnvironmentService } from '../platform/environment.service';
 import { APP_LAUNCHER } from './app-launcher';
 import { IN_APP_BROWSER_VIEW } from './in-app-browser-view';
 import { LandingPagePreloader } from './landing-page-preloader';
@@ -263,10 +266,7 @@ export class ActionProvider {
   private async geolocationTexts(): Promise<typeof GEOLOCATION_FALLBACK_TEXTS> {
     const group = await firstValueFrom(this.translate.get(GEOLOCATION_KEY)).catch(() => undefined);
     const texts = (typeof group === 'object' && group !== null ? group : {}) as Record<string, unknown>;
-    const android = (typeof texts['android'] === 'object' && texts['android'] !== null ? texts['android'] : {}) as Record<
-      string,
-      unknown
-    >;
+    const android = (typeof texts['android'] === 'object' && texts['android'] !== null ? texts['android'] : {}) as Record<string, unknown>;
     return {
       appSelectionHeader: textOr(texts['appSelectionHeader'], GEOLOCATION_FALLBACK_TEXTS.appSelectionHeader),
       appSelectionCancel: textOr(texts['appSelectionCancel'], GEOLOCATION_FALLBACK_TEXTS.appSelectionCancel),

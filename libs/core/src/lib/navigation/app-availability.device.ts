@@ -1,4 +1,4 @@
-import type { LoggerProvider } from '../logger';
+import type { LoggerProvider } from '../logger/logger.provider';
 import type { DevicePluginSource } from '../platform/device-plugin';
 import { DevicePluginNames } from '../platform/device-plugin-names';
 import { DevicePluginUnavailableError } from '../platform/device-plugin-unavailable.error';

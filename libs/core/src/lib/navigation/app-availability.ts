@@ -1,6 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
-import { LoggerProvider } from '../logger';
-import { EnvironmentService } from '../platform';
+import { LoggerProvider } from '../logger/logger.provider';
+import { EnvironmentService } from '../platform/environment.service';
 import { lazyDeviceAdapter } from '../platform/lazy-device-adapter';
 
 /** Whether another app is installed: by URL scheme on iOS, by package id on Android. */

@@ -1,6 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
-import { LoggerProvider } from '../logger';
-import { EnvironmentService } from '../platform';
+import { LoggerProvider } from '../logger/logger.provider';
+import { EnvironmentService } from '../platform/environment.service';
 import { lazyDeviceAdapter } from '../platform/lazy-device-adapter';
 
 /** Starts another app by its id (URL scheme on iOS, package name on Android); rejects when it cannot. */

@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import type { ViewDidEnter } from '@ionic/angular';
-import { Logger, LoggerProvider } from '../logger';
+import { Logger } from '../logger/logger';
+import { LoggerProvider } from '../logger/logger.provider';
 import { ActionProvider } from './action.provider';
 
 const LOG_PREFIX = 'BasePage:';

@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { LoggerProvider } from '../logger';
-import { AlertButtonType, AlertService } from '../overlays';
-import { HARDWARE_BACK_BUTTON } from '../platform';
+import { LoggerProvider } from '../logger/logger.provider';
+import { AlertButtonType } from '../overlays/alert-button';
+import { AlertService } from '../overlays/alert.service';
+import { HARDWARE_BACK_BUTTON } from '../platform/hardware-back-button';
 
 /** Priority of a start page's own back handler: above the router's and the menu's. */
 export const BACK_BUTTON_MAIN_PRIORITY = 10000;

@@ -1,7 +1,7 @@
 import { InjectionToken, inject } from '@angular/core';
 import { Observable, defer, switchMap } from 'rxjs';
-import { WINDOW_REF } from '../config';
-import { EnvironmentService } from '../platform';
+import { WINDOW_REF } from '../config/window-ref';
+import { EnvironmentService } from '../platform/environment.service';
 import { loadOnce } from '../platform/lazy-device-adapter';
 import { BrowserInAppBrowserView } from './in-app-browser-view.browser';
 

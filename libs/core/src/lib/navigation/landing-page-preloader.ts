@@ -1,8 +1,10 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Route, Router } from '@angular/router';
 import { firstValueFrom, isObservable } from 'rxjs';
-import { AppEventRegistration, AppEventService, AppEvents } from '../events';
-import { LoggerProvider } from '../logger';
+import { AppEventRegistration } from '../events/app-event.model';
+import { AppEventService } from '../events/app-event.service';
+import { AppEvents } from '../events/app-events';
+import { LoggerProvider } from '../logger/logger.provider';
 
 /**
  * Loads the code of the default landing page as soon as a login is under way (the identity server's

@@ -1,5 +1,5 @@
 import type { ActionSheetController } from '@ionic/angular';
-import type { LoggerProvider } from '../logger';
+import type { LoggerProvider } from '../logger/logger.provider';
 import type { DevicePluginSource } from '../platform/device-plugin';
 import { AppLauncherPackage, appLauncherPlugin } from './app-launcher.device';
 import type { GOOGLE_MAPS_APP, NavigationAppLauncher, NavigationAppOptions } from './navigation-app-launcher';

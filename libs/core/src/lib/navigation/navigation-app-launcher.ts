@@ -1,8 +1,8 @@
 import { InjectionToken, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular';
-import { CoreConfigService } from '../config';
-import { LoggerProvider } from '../logger';
-import { EnvironmentService } from '../platform';
+import { CoreConfigService } from '../config/core-config.service';
+import { LoggerProvider } from '../logger/logger.provider';
+import { EnvironmentService } from '../platform/environment.service';
 import { lazyDeviceAdapter } from '../platform/lazy-device-adapter';
 import { SYSTEM_BROWSER } from './system-browser';
 import { WebMapNavigationAppLauncher } from './navigation-app-launcher.browser';

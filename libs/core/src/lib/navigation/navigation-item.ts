@@ -1,4 +1,4 @@
-import type { VisibilityRule } from '../menu';
+import type { VisibilityRule } from '../menu/visibility-rule';
 
 /** What opening a submenu entry does with its value. */
 export enum NavigationItemType {

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { AnalyticsService, TRIGGERED_ACTION } from '../analytics';
-import { AppEventService } from '../events';
-import { LoggerProvider } from '../logger';
+import { AnalyticsService } from '../analytics/analytics.service';
+import { TRIGGERED_ACTION } from '../analytics/tracking-tool';
+import { AppEventService } from '../events/app-event.service';
+import { LoggerProvider } from '../logger/logger.provider';
 import { ActionProvider } from './action.provider';
 import { NavigationItem, NavigationItemType } from './navigation-item';
 

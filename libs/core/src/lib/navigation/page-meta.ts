@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
-import type { MenuItem } from '../menu';
+import type { MenuItem } from '../menu/menu-item';
 
 /** The toolbar taps the header reports: the main button and the second button. */
 export type PageMetaAction = 'action' | 'subAction';

@@ -1,5 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
-import { WINDOW_REF } from '../config';
+import { WINDOW_REF } from '../config/window-ref';
 import { WindowSystemBrowser } from './system-browser.browser';
 
 /** Presentation options of the system browser, as name/value texts. */

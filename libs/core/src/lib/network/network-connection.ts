@@ -1,5 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
-import { EnvironmentService } from '../platform';
+import { EnvironmentService } from '../platform/environment.service';
 import { BrowserNetworkConnection } from './network-connection.browser';
 import { LazyNetworkConnection } from './network-connection.lazy';
 import type { NetworkType } from './network-type';

@@ -1,7 +1,7 @@
 import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
 import { Observable, ReplaySubject } from 'rxjs';
-import { LoggerProvider } from '../logger';
-import { EnvironmentService } from '../platform';
+import { LoggerProvider } from '../logger/logger.provider';
+import { EnvironmentService } from '../platform/environment.service';
 import { NETWORK_PROVIDER } from './network-connection';
 import { NetworkType } from './network-type';
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { ToastService } from '../overlays';
+import { ToastService } from '../overlays/toast.service';
 import { NetworkService } from './network.service';
 
 export const OFFLINE_TEXT_KEY = 'global.error.internet';

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular';
 import type { AlertButton } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { LoggerProvider } from '../logger';
+import { LoggerProvider } from '../logger/logger.provider';
 import { AlertButtonHandler, AlertButtonType, AlertDefaultTexts, OxaAlertButton } from './alert-button';
 
 /** Translation subtree that holds the default button texts. */
@@ -28,12 +28,7 @@ export class AlertService {
       .subscribe((texts: unknown) => this.takeDefaultTexts(texts));
   }
 
-  createButton(
-    type: AlertButtonType,
-    handler: AlertButtonHandler = returnNull,
-    text = '',
-    cssClass = '',
-  ): OxaAlertButton {
+  createButton(type: AlertButtonType, handler: AlertButtonHandler = returnNull, text = '', cssClass = ''): OxaAlertButton {
     if (type === AlertButtonType.CUSTOM && !text) {
       throw new Error('Custom button should have a text');
     }
@@ -41,10 +36,7 @@ export class AlertService {
     return { handler, cssClass, text: buttonText, role: type };
   }
 
-  createCancelOkButtons(
-    cancelHandler: AlertButtonHandler = returnNull,
-    okHandler: AlertButtonHandler = returnNull,
-  ): OxaAlertButton[] {
+  createCancelOkButtons(cancelHandler: AlertButtonHandler = returnNull, okHandler: AlertButtonHandler = returnNull): OxaAlertButton[] {
     return [this.createButton(AlertButtonType.CANCEL, cancelHandler), this.createButton(AlertButtonType.OK, okHandler)];
   }
 

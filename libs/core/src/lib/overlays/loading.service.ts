@@ -2,7 +2,7 @@ import { Injectable, InjectionToken, forwardRef, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { LoggerProvider } from '../logger';
+import { LoggerProvider } from '../logger/logger.provider';
 // The two files refer to each other only inside factories, which run long after both have loaded.
 import { CountingLoadingService } from './counting-loading.service';
 import type { LoadingOverlay } from './loading-overlay';

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular';
 import type { ToastButton } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { LoggerProvider } from '../logger';
+import { LoggerProvider } from '../logger/logger.provider';
 import { TOAST_ICONS, ToastPosition, ToastType, toastTypeName } from './toast-type';
 
 /** Reading time granted per word (100 words a minute). */

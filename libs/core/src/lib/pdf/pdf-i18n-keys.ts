@@ -1,4 +1,4 @@
-import { I18nKeys, buildKeyTree } from '../i18n';
+import { I18nKeys, buildKeyTree } from '../i18n/i18n-key-registry';
 import PDF_KEY_TREE from './pdf.i18n-keys.json';
 
 /** Text keys of the PDF views, e.g. `PDF_I18N_KEYS.pdfViewer.retry` is "pdfViewer.retry". */

@@ -2,7 +2,7 @@ import { CommonModule } from '@angular/common';
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { WarningWithRetryComponent } from '../components/warning-with-retry';
+import { WarningWithRetryComponent } from '../components/warning-with-retry/warning-with-retry.component';
 import { SinglePageViewFooterComponent } from './footer/single-page-view-footer.component';
 import { InteractionService } from './interaction/interaction.service';
 import { PDF_MODULE_CONFIG, PdfModuleConfig } from './pdf-module-config';

@@ -1,7 +1,7 @@
 import type { CameraPermissionState, CameraPlugin } from '@capacitor/camera';
 import type { FilesystemPlugin } from '@capacitor/filesystem';
 import type { AndroidSettings, IOSSettings, NativeSettingsPlugin } from 'capacitor-native-settings';
-import type { LoggerProvider } from '../logger';
+import type { LoggerProvider } from '../logger/logger.provider';
 import { DevicePlugin, DevicePluginSource } from '../platform/device-plugin';
 import { DevicePluginNames } from '../platform/device-plugin-names';
 import { DevicePluginUnavailableError } from '../platform/device-plugin-unavailable.error';

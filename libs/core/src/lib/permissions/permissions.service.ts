@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { LoggerProvider } from '../logger';
-import { AlertButtonType, AlertService } from '../overlays';
-import { EnvironmentService } from '../platform';
+import { LoggerProvider } from '../logger/logger.provider';
+import { AlertButtonType } from '../overlays/alert-button';
+import { AlertService } from '../overlays/alert.service';
+import { EnvironmentService } from '../platform/environment.service';
 import { PERMISSION_DIAGNOSTICS } from './permission-diagnostics';
 import { PermissionKind, PermissionStatus } from './permission-kind';
 import { MOCK_PERMISSIONS_NAME, PERMISSIONS_CONFIG } from './permissions-config';
@@ -120,9 +121,7 @@ export class PermissionsService {
   private async showAppSettingsAlert(kind: PermissionKind): Promise<void> {
     this.logger.debug(`${PermissionsService.TAG}call showAppSettingsAlert`);
     const key = (leaf: string) => `${PERMISSION_TEXTS_KEY}.${leaf}`;
-    const texts: Record<string, string> = await firstValueFrom(
-      this.translate.get([key('title'), key(kind), key('btnSettings')]),
-    );
+    const texts: Record<string, string> = await firstValueFrom(this.translate.get([key('title'), key(kind), key('btnSettings')]));
     await this.alertService.showAlert(texts[key('title')], texts[key(kind)], [
       this.alertService.createButton(AlertButtonType.CUSTOM, () => void this.openAppSettings(), texts[key('btnSettings')]),
       this.alertService.createButton(AlertButtonType.CANCEL),

@@ -1,6 +1,6 @@
 import { formatNumber } from '@angular/common';
 import { Pipe, PipeTransform } from '@angular/core';
-import { MEASURE_TYPE_MONEY, MeasureLike } from '../models';
+import { MEASURE_TYPE_MONEY, MeasureLike } from '../models/measure';
 
 export const MEASURE_NOT_AVAILABLE = 'n. a.';
 

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { Logger } from '../logger';
+import type { Logger } from '../logger/logger';
 
 export { DevicePluginUnavailableError } from './device-plugin-unavailable.error';
 

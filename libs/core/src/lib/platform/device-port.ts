@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { LoggerProvider } from '../logger';
+import { LoggerProvider } from '../logger/logger.provider';
 import { EnvironmentService } from './environment.service';
 import { lazyDeviceAdapter } from './lazy-device-adapter';
 

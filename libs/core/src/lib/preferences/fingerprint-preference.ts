@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
-import { LoggerProvider, describeError } from '../logger';
-import { EnvironmentService } from '../platform';
-import { StorageWrapper } from '../storage';
+import { LoggerProvider } from '../logger/logger.provider';
+import { describeError } from '../logger/describe-error';
+import { EnvironmentService } from '../platform/environment.service';
+import { StorageWrapper } from '../storage/storage-wrapper';
 // The files, not the session barrel: the session area reaches the preferences through navigation and analytics.
 import { BIOMETRIC_PROMPT } from '../session/biometric-prompt';
 import { BiometricChoice, SESSION_STORAGE_KEYS } from '../session/session-storage-keys';
@@ -19,7 +20,7 @@ export const FINGERPRINT_TEXT_KEYS = {
 } as const;
 
 /** The settings toggle for biometric login; shown only on a phone where a choice was ever made. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class FingerprintPreference implements PreferenceItem {
   private readonly logger = inject(LoggerProvider).createLogger('FingerprintPreference');
   private readonly environment = inject(EnvironmentService);

@@ -14,3 +14,4 @@ export * from './user-preferences.facade';
 export * from './preference-item';
 export { FingerprintPreference } from './fingerprint-preference';
 export * from './user-preferences.module';
+export * from './user-preferences.providers';

@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map } from 'rxjs';
-import { AppEventService, AppEvents } from '../events';
-import { LoggerProvider } from '../logger';
-import { StorageService } from '../storage';
+import { AppEventService } from '../events/app-event.service';
+import { AppEvents } from '../events/app-events';
+import { LoggerProvider } from '../logger/logger.provider';
+import { StorageService } from '../storage/storage.service';
 import { PreferenceChangeRefusedError, PreferenceValue, USER_PREFERENCES_STORAGE_KEY, UserPreference } from './user-preference';
 import type { UserPreferencesClient } from './user-preferences-client';
 

@@ -21,3 +21,8 @@ export interface PreferenceItem {
 
 /** The settings page's toggles; every feature adds its own (multi provider). */
 export const PREFERENCE_ITEMS = new InjectionToken<PreferenceItem[]>('PreferenceItems');
+
+/** The fingerprint choice as a preference item (the session's code binds it). */
+export const FINGERPRINT_PREFERENCE_ITEM = new InjectionToken<PreferenceItem>('FingerprintPreferenceItem');
+/** The analytics opt-out as a preference item (the session's code binds it). */
+export const ANALYTICS_OPT_OUT_PREFERENCE_ITEM = new InjectionToken<PreferenceItem>('AnalyticsOptOutPreferenceItem');

@@ -1,11 +1,11 @@
 import { HttpHeaders } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, catchError, defer, finalize, map, of, switchMap, throwError } from 'rxjs';
-import { AuthApi } from '../api';
-import { AuthProvider } from '../auth';
-import { NATIVE_HTTP, NativeHttp } from '../http';
-import { LoggerProvider } from '../logger';
-import { EnvironmentService } from '../platform';
+import { AuthApi } from '../api/auth-api';
+import { AuthProvider } from '../auth/auth-provider';
+import { NATIVE_HTTP, NativeHttp } from '../http/native-http';
+import { LoggerProvider } from '../logger/logger.provider';
+import { EnvironmentService } from '../platform/environment.service';
 import { MissingPartnerIdError, PreferenceChangeRefusedError, PreferenceValue, UserPreference } from './user-preference';
 import type { UserPreferencesClient } from './user-preferences-client';
 import { USER_PREFERENCES_CONFIG } from './user-preferences.config';
@@ -84,7 +84,9 @@ export class RemoteUserPreferencesClient implements UserPreferencesClient {
       const path = this.listPath() + CHANGES_PATH;
       // The web view cannot reach the confirmation host (nor may it, by the content policy): the 303
       // stays unfollowed. The options are completed in place, so each change gets its own.
-      return this.withoutRedirects(this.authApi.post<unknown>(path, { key, value }, undefined, { followRedirects: false }, false, true, this.baseUrl())).pipe(
+      return this.withoutRedirects(
+        this.authApi.post<unknown>(path, { key, value }, undefined, { followRedirects: false }, false, true, this.baseUrl()),
+      ).pipe(
         map((): ChangeOutcome => 'saved'),
         catchError((error: unknown) => of(this.judgeChangeFailure(error))),
         switchMap((outcome) => (outcome === 'unknown' ? this.readBack(key, value) : of(outcome))),

@@ -1,8 +1,11 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, defer, switchMap } from 'rxjs';
-import { FeatureKey, FeatureService } from '../config';
-import { AppEventService, AppEvents } from '../events';
-import { LoggerProvider, describeError } from '../logger';
+import { FeatureKey } from '../config/common/feature';
+import { FeatureService } from '../config/common/feature.service';
+import { AppEventService } from '../events/app-event.service';
+import { AppEvents } from '../events/app-events';
+import { LoggerProvider } from '../logger/logger.provider';
+import { describeError } from '../logger/describe-error';
 import { loadOnce } from '../platform/lazy-device-adapter';
 import { LocalUserPreferencesClient } from './local-user-preferences.client';
 import type { PreferenceValue } from './user-preference';
@@ -26,7 +29,9 @@ export class UserPreferencesClientProvider {
     if (this.remote) {
       // The login fetches the preferences at once: their client's code comes while the tokens are exchanged.
       inject(AppEventService).register(AppEvents.AFTER_IDP_LOGIN, () => {
-        this.loadRemote().catch((error: unknown) => this.logger.warn('the preference client could not be loaded ahead: ' + describeError(error)));
+        this.loadRemote().catch((error: unknown) =>
+          this.logger.warn('the preference client could not be loaded ahead: ' + describeError(error)),
+        );
         return true;
       });
     }

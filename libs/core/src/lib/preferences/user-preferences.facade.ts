@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Observable, catchError, filter, firstValueFrom, map, of, tap } from 'rxjs';
-import { LoggerProvider } from '../logger';
+import { LoggerProvider } from '../logger/logger.provider';
 import { UserPreferencesActions } from './store/user-preferences.actions';
 import {
   selectPreference,

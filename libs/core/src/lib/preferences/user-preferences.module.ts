@@ -1,13 +1,21 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
-import { AppEventService, AppEvents } from '../events';
-import { FingerprintPreference } from './fingerprint-preference';
-import { PREFERENCE_ITEMS } from './preference-item';
+import { AppEventService } from '../events/app-event.service';
+import { AppEvents } from '../events/app-events';
 import { UserPreferencesEffects } from './store/user-preferences.effects';
 import { userPreferencesFeature } from './store/user-preferences.reducer';
 import { UserPreferencesFacade } from './user-preferences.facade';
-import { USER_PREFERENCES_CONFIG, UserPreferencesConfig } from './user-preferences.config';
+import { SessionBinding, sessionBindingProviders } from '../runtime/session-runtime';
+import { FingerprintPreference } from './fingerprint-preference';
+import { FINGERPRINT_PREFERENCE_ITEM } from './preference-item';
+import { UserPreferencesConfig } from './user-preferences.config';
+import { provideUserPreferences } from './user-preferences.providers';
+
+/** What the session's code binds for the preferences. */
+export const USER_PREFERENCES_SESSION_BINDINGS: readonly SessionBinding[] = [
+  { token: FINGERPRINT_PREFERENCE_ITEM, use: () => inject(FingerprintPreference) },
+];
 
 /**
  * The customer's preferences in the state store: fetched after every login, emptied on logout and on
@@ -37,11 +45,7 @@ export class UserPreferencesModule {
   static forRoot(config: UserPreferencesConfig): ModuleWithProviders<UserPreferencesModule> {
     return {
       ngModule: UserPreferencesModule,
-      providers: [
-        { provide: USER_PREFERENCES_CONFIG, useValue: config },
-        FingerprintPreference,
-        { provide: PREFERENCE_ITEMS, useExisting: FingerprintPreference, multi: true },
-      ],
+      providers: [...provideUserPreferences(config), ...sessionBindingProviders(USER_PREFERENCES_SESSION_BINDINGS)],
     };
   }
 }

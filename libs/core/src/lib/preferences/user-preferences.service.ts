@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { LoggerProvider } from '../logger';
+import { LoggerProvider } from '../logger/logger.provider';
 import type { PreferenceValue, UserPreference } from './user-preference';
 import type { UserPreferencesClient } from './user-preferences-client';
 import { UserPreferencesClientProvider } from './user-preferences-client.provider';

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { filter, firstValueFrom, map, of, timeout } from 'rxjs';
-import { LoggerProvider } from '../logger';
-import { UserPreferencesFacade, UserPreferencesStatus } from '../preferences';
+import { LoggerProvider } from '../logger/logger.provider';
+import { UserPreferencesFacade } from '../preferences/user-preferences.facade';
+import { UserPreferencesStatus } from '../preferences/user-preference';
 import { REMOTE_CONFIG_CONFIG, RemoteConfigEntry, RemoteConfigMap, RemoteConfigValue } from './remote-config-entry';
 import { RemoteConfigService } from './remote-config.service';
 import type { ABTestingServiceApi } from './remote-config.tokens';

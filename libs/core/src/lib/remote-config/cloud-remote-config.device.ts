@@ -1,6 +1,6 @@
 import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 import type { FirebaseRemoteConfigPlugin, GetValueSource } from '@capacitor-firebase/remote-config';
-import type { LoggerProvider } from '../logger';
+import type { LoggerProvider } from '../logger/logger.provider';
 import { DevicePlugin, DevicePluginSource } from '../platform/device-plugin';
 import type { CloudRemoteConfig, CloudRemoteConfigSettings } from './cloud-remote-config';
 import { DevicePluginNames } from '../platform/device-plugin-names';

@@ -6,3 +6,4 @@ export * from './cloud-remote-config.browser';
 export { RemoteConfigService } from './remote-config.service';
 export { ABTestingService } from './ab-testing.service';
 export * from './remote-config.module';
+export * from './remote-config.providers';

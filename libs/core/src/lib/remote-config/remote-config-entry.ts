@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import type { PreferenceValue } from '../preferences';
+import type { PreferenceValue } from '../preferences/user-preference';
 
 /** A remote value is JSON, as is the customer's stored answer to a test. */
 export type RemoteConfigValue = PreferenceValue;

@@ -1,8 +1,16 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
+import { SessionBinding, sessionBindingProviders } from '../runtime/session-runtime';
 import { ABTestingService } from './ab-testing.service';
-import { REMOTE_CONFIG_CONFIG, RemoteConfigMap } from './remote-config-entry';
-import { RemoteConfigService } from './remote-config.service';
+import { RemoteConfigMap } from './remote-config-entry';
 import { AB_TESTING_SERVICE, REMOTE_CONFIG_SERVICE_API } from './remote-config.tokens';
+import { provideRemoteConfig } from './remote-config.providers';
+import { RemoteConfigService } from './remote-config.service';
+
+/** What the session's code binds for the remote configuration. */
+export const REMOTE_CONFIG_SESSION_BINDINGS: readonly SessionBinding[] = [
+  { token: REMOTE_CONFIG_SERVICE_API, use: () => inject(RemoteConfigService) },
+  { token: AB_TESTING_SERVICE, use: () => inject(ABTestingService) },
+];
 
 /** The cloud's switches and the A/B tests on them; the fetch starts with the app. */
 @NgModule()
@@ -14,11 +22,7 @@ export class RemoteConfigModule {
   static forRoot(config: RemoteConfigMap): ModuleWithProviders<RemoteConfigModule> {
     return {
       ngModule: RemoteConfigModule,
-      providers: [
-        { provide: REMOTE_CONFIG_CONFIG, useValue: config },
-        { provide: REMOTE_CONFIG_SERVICE_API, useExisting: RemoteConfigService },
-        { provide: AB_TESTING_SERVICE, useExisting: ABTestingService },
-      ],
+      providers: [...provideRemoteConfig(config), ...sessionBindingProviders(REMOTE_CONFIG_SESSION_BINDINGS)],
     };
   }
 }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { LoggerProvider, describeError } from '../logger';
-import { EnvironmentService } from '../platform';
+import { LoggerProvider } from '../logger/logger.provider';
+import { describeError } from '../logger/describe-error';
+import { EnvironmentService } from '../platform/environment.service';
 import { CLOUD_REMOTE_CONFIG } from './cloud-remote-config';
 import { withTimeout } from './promise-timeout';
 import { REMOTE_CONFIG_CONFIG, RemoteConfigEntry, RemoteConfigMap, RemoteConfigValue } from './remote-config-entry';

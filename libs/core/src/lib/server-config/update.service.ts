@@ -1,8 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Observable, catchError, defer, from, of, switchMap } from 'rxjs';
-import { APP_VERSION, FeatureKey, FeatureService } from '../config';
-import { LoggerProvider, describeError } from '../logger';
+import { APP_VERSION } from '../config/app-version';
+import { FeatureKey } from '../config/common/feature';
+import { FeatureService } from '../config/common/feature.service';
+import { LoggerProvider } from '../logger/logger.provider';
+import { describeError } from '../logger/describe-error';
 import { ConfigItem } from './config-item';
 import { ConfigProvider } from './config.provider';
 import { isVersionOlder } from './version-compare';
@@ -90,7 +93,10 @@ function readTargets(value: unknown): UpdateTargets | undefined {
     return undefined;
   }
   const { mustUpdateVersionNumber, shouldUpdateVersionNumber } = record as Record<string, unknown>;
-  return { mustUpdateVersionNumber: versionText(mustUpdateVersionNumber), shouldUpdateVersionNumber: versionText(shouldUpdateVersionNumber) };
+  return {
+    mustUpdateVersionNumber: versionText(mustUpdateVersionNumber),
+    shouldUpdateVersionNumber: versionText(shouldUpdateVersionNumber),
+  };
 }
 
 /** A version typed as a JSON number (2.1) reads as its text. */

@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { describeAuthError } from '../auth';
-import { LoggerProvider } from '../logger';
-import { NetworkService } from '../network';
-import { AlertButtonType, AlertService } from '../overlays';
+import { describeAuthError } from '../auth/openid/openid-errors';
+import { LoggerProvider } from '../logger/logger.provider';
+import { NetworkService } from '../network/network.service';
+import { AlertButtonType } from '../overlays/alert-button';
+import { AlertService } from '../overlays/alert.service';
 import { logoutDialogTexts } from './session-texts';
 
 export const LOGOUT_YES_BUTTON_CLASS = 'log-out-yes-button';
@@ -22,9 +23,7 @@ export class LogoutDialogService {
     try {
       if (!this.network.hasReliableConnection()) {
         // Without a connection the tokens could not be revoked, so we do not offer the logout at all.
-        await this.alerts.showAlert(texts.logOutTitle, texts.noInternetConnection, [
-          this.alerts.createButton(AlertButtonType.OK),
-        ]);
+        await this.alerts.showAlert(texts.logOutTitle, texts.noInternetConnection, [this.alerts.createButton(AlertButtonType.OK)]);
         return false;
       }
       const alert = await this.alerts.showAlert(texts.logOutTitle, texts.logOutDescription, [

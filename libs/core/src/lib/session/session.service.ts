@@ -2,21 +2,23 @@ import { Injectable, OnDestroy, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { PRIMARY_OUTLET, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import {
-  AuthProvider,
-  REFRESH_TOKEN_EXPIRED,
-  RefreshUnavailableError,
-  TokenStorageService,
-  TokenUtilsService,
-  describeAuthError,
-} from '../auth';
-import { FeatureKey, FeatureRequiresProductParams, FeatureService } from '../config';
-import { AppEventRegistration, AppEventService, AppEvents } from '../events';
-import { LoggerProvider } from '../logger';
-import { ActionProvider } from '../navigation';
-import { AlertButtonType, AlertService, ToastService } from '../overlays';
-import { EnvironmentService } from '../platform';
-import { StorageWrapper } from '../storage';
+import { AuthProvider } from '../auth/auth-provider';
+import { REFRESH_TOKEN_EXPIRED } from '../auth/openid-client.service';
+import { RefreshUnavailableError, describeAuthError } from '../auth/openid/openid-errors';
+import { TokenStorageService } from '../auth/token-storage.service';
+import { TokenUtilsService } from '../auth/token-utils.service';
+import { FeatureKey, FeatureRequiresProductParams } from '../config/common/feature';
+import { FeatureService } from '../config/common/feature.service';
+import { AppEventRegistration } from '../events/app-event.model';
+import { AppEventService } from '../events/app-event.service';
+import { AppEvents } from '../events/app-events';
+import { LoggerProvider } from '../logger/logger.provider';
+import { ActionProvider } from '../navigation/action.provider';
+import { AlertButtonType } from '../overlays/alert-button';
+import { AlertService } from '../overlays/alert.service';
+import { ToastService } from '../overlays/toast.service';
+import { EnvironmentService } from '../platform/environment.service';
+import { StorageWrapper } from '../storage/storage-wrapper';
 import { BIOMETRIC_PROMPT } from './biometric-prompt';
 import { CONTRACT_BASED_FEATURE_ACCESS } from './contract-based-feature-access';
 import { BiometricChoice, SESSION_STORAGE_KEYS } from './session-storage-keys';
@@ -68,9 +70,7 @@ export class SessionService implements OnDestroy {
       }),
     ];
     // A refresh that any request started may be the one refused; the customer hears of it once.
-    this.auth.sessionExpired$
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.notifyUserAboutFailedTokenRefresh(REFRESH_TOKEN_EXPIRED));
+    this.auth.sessionExpired$.pipe(takeUntilDestroyed()).subscribe(() => this.notifyUserAboutFailedTokenRefresh(REFRESH_TOKEN_EXPIRED));
   }
 
   ngOnDestroy(): void {
@@ -143,9 +143,7 @@ export class SessionService implements OnDestroy {
       void this.events.trigger(AppEvents.REGISTER_BPB);
       return;
     }
-    const product = this.features.getFeatureParams<FeatureRequiresProductParams>(
-      FeatureKey.FEATURE_REQUIRES_PRODUCT,
-    )?.product;
+    const product = this.features.getFeatureParams<FeatureRequiresProductParams>(FeatureKey.FEATURE_REQUIRES_PRODUCT)?.product;
     if (product && (await this.holdsProduct(product))) {
       void this.events.trigger(AppEvents.REGISTER_BPB);
     }
@@ -301,9 +299,7 @@ export class SessionService implements OnDestroy {
       return false;
     }
     try {
-      const titleKey = this.environment.isIos
-        ? SESSION_TEXT_KEYS.FINGERPRINT_TITLE_IOS
-        : SESSION_TEXT_KEYS.FINGERPRINT_TITLE_ANDROID;
+      const titleKey = this.environment.isIos ? SESSION_TEXT_KEYS.FINGERPRINT_TITLE_IOS : SESSION_TEXT_KEYS.FINGERPRINT_TITLE_ANDROID;
       await this.biometricPrompt.show({ title: await sessionText(this.translate, titleKey) });
       return true;
     } catch (error) {

@@ -1,5 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
-import { EnvironmentService } from '../platform';
+import { EnvironmentService } from '../platform/environment.service';
 import { BrowserShareSheet } from './share-sheet.browser';
 
 /** A file for the system's share sheet: its name and its content as base64. */

@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import type { EnvCloudBackendConfig } from '../config';
+import type { EnvCloudBackendConfig } from '../config/environment-config';
 
 /** Connection settings of the cloud project; apiKey is a secret of the build and never logged. */
 export type CloudBackendConfig = EnvCloudBackendConfig;

@@ -1,5 +1,5 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
-import { LoggerProvider } from '../logger';
+import { LoggerProvider } from '../logger/logger.provider';
 import { CLOUD_BACKEND_CONFIG, CloudBackendConfig, cloudBackendSummary } from './cloud-backend-config';
 
 /** Makes the cloud project's settings available to the feature that reads the live document collection. */

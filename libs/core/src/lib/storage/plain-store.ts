@@ -1,5 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
-import { EnvironmentService } from '../platform';
+import { EnvironmentService } from '../platform/environment.service';
 import { KeyValueStore } from './key-value-store';
 import { BrowserPlainStore } from './plain-store.browser';
 import { DevicePlainStore } from './plain-store.device';

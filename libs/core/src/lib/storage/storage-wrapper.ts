@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
-import { ApiConfigService } from '../config';
-import { AppEventService, AppEvents } from '../events';
-import { LoggerProvider } from '../logger';
-import { EnvironmentService } from '../platform';
+import { ApiConfigService } from '../config/api-config.service';
+import { AppEventService } from '../events/app-event.service';
+import { AppEvents } from '../events/app-events';
+import { LoggerProvider } from '../logger/logger.provider';
+import { EnvironmentService } from '../platform/environment.service';
 import { CookieJar } from './cookie-jar';
 import { KeyValueStore } from './key-value-store';
 import { MemoryKeyValueStore } from './memory-key-value-store';
@@ -48,9 +49,7 @@ export class StorageWrapper {
   private openings: Promise<void> = Promise.resolve();
 
   constructor() {
-    this.opened = this.environment.isMobileDevice
-      ? new Promise<void>((resolve) => (this.markFirstOpening = resolve))
-      : Promise.resolve();
+    this.opened = this.environment.isMobileDevice ? new Promise<void>((resolve) => (this.markFirstOpening = resolve)) : Promise.resolve();
   }
 
   /** Gives a text unchanged and any other value as its JSON text. */

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiConfigService } from '../config';
-import { LoggerProvider, describeError } from '../logger';
+import { ApiConfigService } from '../config/api-config.service';
+import { LoggerProvider } from '../logger/logger.provider';
+import { describeError } from '../logger/describe-error';
 import { createCacheEnvelope, parseCacheEnvelope } from './cache-envelope';
 import { keyForLog } from './storage-keys';
 import { StorageWrapper } from './storage-wrapper';

@@ -1,5 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
-import { EnvironmentService } from '../platform';
+import { EnvironmentService } from '../platform/environment.service';
 import { BrowserNativeAppInfo } from './native-app-info.browser';
 import { DeviceNativeAppInfo } from './native-app-info.device';
 

@@ -1,12 +1,16 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, ReplaySubject, firstValueFrom, map } from 'rxjs';
-import { APP_VERSION, CoreConfigService, FeatureService } from '../config';
-import { AppEventService, AppEventRegistration, AppEvents } from '../events';
-import { I18nService } from '../i18n';
-import { LoggerProvider } from '../logger';
-import { EnvironmentService } from '../platform';
-import { StorageWrapper } from '../storage';
+import { APP_VERSION } from '../config/app-version';
+import { CoreConfigService } from '../config/core-config.service';
+import { FeatureService } from '../config/common/feature.service';
+import { AppEventService } from '../events/app-event.service';
+import { AppEventRegistration } from '../events/app-event.model';
+import { AppEvents } from '../events/app-events';
+import { I18nService } from '../i18n/i18n.service';
+import { LoggerProvider } from '../logger/logger.provider';
+import { EnvironmentService } from '../platform/environment.service';
+import { StorageWrapper } from '../storage/storage-wrapper';
 import { NATIVE_APP_INFO } from './native-app-info';
 import { PUSH_TOKEN_STORAGE_KEY, SystemInformation, SystemInformationLabels } from './system-information';
 import { formatSystemInformation } from './system-information-text';
@@ -53,9 +57,7 @@ export class SystemInformationService implements OnDestroy {
 
   /** The same records as mail texts. Take the latest one: the stream never ends. */
   getSystemInformationAsString(): Observable<string> {
-    return this.collections.pipe(
-      map((collection) => formatSystemInformation(collection.info, collection.labels, this.labelGroup)),
-    );
+    return this.collections.pipe(map((collection) => formatSystemInformation(collection.info, collection.labels, this.labelGroup)));
   }
 
   ngOnDestroy(): void {

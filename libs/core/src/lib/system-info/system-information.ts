@@ -1,4 +1,4 @@
-import type { SdkProperty } from '../platform';
+import type { SdkProperty } from '../platform/sdk-properties';
 
 /** A feature flag as the system information lists it. */
 export interface FeatureInformation {

@@ -1,16 +1,17 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Observable, defer, firstValueFrom, from, of } from 'rxjs';
-import { FeatureKey, FeatureService } from '../config';
-import { CustomerService, type Customer } from '../customer';
-import { AppEventRegistration, AppEventService, AppEvents } from '../events';
-import { LoggerProvider, describeError } from '../logger';
+import { FeatureKey } from '../config/common/feature';
+import { FeatureService } from '../config/common/feature.service';
+import { CustomerService } from '../customer/customer.service';
+import { type Customer } from '../customer/customer';
+import { AppEventRegistration } from '../events/app-event.model';
+import { AppEventService } from '../events/app-event.service';
+import { AppEvents } from '../events/app-events';
+import { LoggerProvider } from '../logger/logger.provider';
+import { describeError } from '../logger/describe-error';
 import { TermsOfUseAcceptPage } from './terms-of-use-accept/terms-of-use-accept.page';
-import {
-  TERMS_OF_USE_ACCEPT_MODAL_ID,
-  TERMS_OF_USE_DOCUMENTS,
-  TERMS_OF_USE_LOGOUT_ROLE,
-} from './terms-of-use.config';
+import { TERMS_OF_USE_ACCEPT_MODAL_ID, TERMS_OF_USE_DOCUMENTS, TERMS_OF_USE_LOGOUT_ROLE } from './terms-of-use.config';
 
 /**
  * Once per login: does the customer record hold the accepted terms of use? If not, the acceptance

@@ -3,17 +3,17 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AvatarComponent } from '../components/avatar';
-import { CollapsibleComponent } from './collapsible';
-import { ContactFooterComponent } from './contact-footer';
-import { FaqAccordionComponent } from './faq-accordion';
-import { FormControlComponent } from './form-control';
-import { FormControlErrorComponent } from './form-control-error';
-import { HintCardComponent } from './hint-card';
-import { LoadingAnimationComponent } from './loading-animation';
-import { NotificationComponent } from './notification';
-import { StatusBadgeComponent } from './status-badge';
-import { SubpageListComponent } from './subpage-list';
+import { AvatarComponent } from '../components/avatar/avatar.component';
+import { CollapsibleComponent } from './collapsible/collapsible.component';
+import { ContactFooterComponent } from './contact-footer/contact-footer.component';
+import { FaqAccordionComponent } from './faq-accordion/faq-accordion.component';
+import { FormControlComponent } from './form-control/form-control.component';
+import { FormControlErrorComponent } from './form-control-error/form-control-error.component';
+import { HintCardComponent } from './hint-card/hint-card.component';
+import { LoadingAnimationComponent } from './loading-animation/loading-animation.component';
+import { NotificationComponent } from './notification/notification.component';
+import { StatusBadgeComponent } from './status-badge/status-badge.component';
+import { SubpageListComponent } from './subpage-list/subpage-list.component';
 
 const COMPONENTS = [
   HintCardComponent,

@@ -1,8 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, combineLatest, concatMap, first, from, map, of, toArray } from 'rxjs';
-import { PRODUCT_BUNDLE_SERVICE, PRODUCT_DETAIL_SERVICE, Product } from '../contracts';
-import { CustomerProvider } from '../customer';
-import { LoggerProvider } from '../logger';
+import { PRODUCT_BUNDLE_SERVICE } from '../contracts/product-bundle-service-api';
+import { PRODUCT_DETAIL_SERVICE } from '../contracts/product-detail-service-api';
+import { Product } from '../contracts/product';
+import { CustomerProvider } from '../customer/customer.provider';
+import { LoggerProvider } from '../logger/logger.provider';
 import { GeneralFilteringService, VisibilityRuleSet, VisibilityRuled } from './general-filtering.service';
 
 /**
@@ -57,7 +59,8 @@ export class ContractFilteringService {
     productRules: readonly VisibilityRuleSet[],
     detailRules: readonly VisibilityRuleSet[],
   ): Observable<readonly Product[]> {
-    const candidates = productRules.length === 0 ? products : products.filter((product) => this.rules.areAllRulesFulfilled(productRules, product));
+    const candidates =
+      productRules.length === 0 ? products : products.filter((product) => this.rules.areAllRulesFulfilled(productRules, product));
     if (detailRules.length === 0 || candidates.length === 0) {
       return of(candidates);
     }

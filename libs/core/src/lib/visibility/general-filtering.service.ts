@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { VisibilityRule } from '../menu';
+import type { VisibilityRule } from '../menu/visibility-rule';
 
 /** A rule set: dot-separated property paths mapped to the values allowed there. */
 export type VisibilityRuleSet = VisibilityRule['rules'];

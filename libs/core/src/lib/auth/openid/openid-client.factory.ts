@@ -1,6 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
-import { WINDOW_REF } from '../../config';
-import { AUTH_BROWSER } from '../ports';
+import { WINDOW_REF } from '../../config/window-ref';
+import { AUTH_BROWSER } from '../ports/auth-browser';
 import { windowPlatform } from './openid-adapter-platform';
 import { OpenIdClient, OpenIdClientAdapterConfig } from './openid-client';
 import { OpenIdClientAdapter } from './openid-client-adapter';

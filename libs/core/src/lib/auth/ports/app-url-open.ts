@@ -1,5 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
-import { EnvironmentService } from '../../platform';
+import { EnvironmentService } from '../../platform/environment.service';
 import { BrowserAppUrlOpen } from './app-url-open.browser';
 import { DeviceAppUrlOpen } from './app-url-open.device';
 

@@ -1,6 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
-import { WINDOW_REF } from '../../config';
-import { EnvironmentService } from '../../platform';
+import { WINDOW_REF } from '../../config/window-ref';
+import { EnvironmentService } from '../../platform/environment.service';
 import { WindowAuthBrowser } from './auth-browser.browser';
 import { DeviceAuthBrowser } from './auth-browser.device';
 
@@ -16,6 +16,5 @@ export interface AuthBrowser {
 
 export const AUTH_BROWSER = new InjectionToken<AuthBrowser>('AuthBrowser', {
   providedIn: 'root',
-  factory: () =>
-    inject(EnvironmentService).isMobileDevice ? new DeviceAuthBrowser() : new WindowAuthBrowser(inject(WINDOW_REF)),
+  factory: () => (inject(EnvironmentService).isMobileDevice ? new DeviceAuthBrowser() : new WindowAuthBrowser(inject(WINDOW_REF))),
 });

@@ -1,4 +1,4 @@
-import type { Customer } from '../../customer';
+import type { Customer } from '../../customer/customer';
 
 type CustomerEmails = Pick<Customer, 'email' | 'emailPrivate' | 'emailBusiness'>;
 

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { Observable, catchError, map, of, tap } from 'rxjs';
-import { LoggerProvider } from '../../logger';
+import { LoggerProvider } from '../../logger/logger.provider';
 import { MediaAssetService } from './media-asset.service';
 import { firstMediaData } from './media-asset';
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, finalize, share } from 'rxjs';
-import { AuthApi } from '../../api';
-import { LoggerProvider } from '../../logger';
+import { AuthApi } from '../../api/auth-api';
+import { LoggerProvider } from '../../logger/logger.provider';
 import { MEDIA_ASSET_KIND_ADVISORS, MEDIA_ASSET_RESOURCE, MediaAsset } from './media-asset';
 
 /** Client of the media-asset resource, which delivers the agents' photos. */

@@ -4,9 +4,10 @@ import { NavigationEnd, Router } from '@angular/router';
 import { IonRouterOutlet, IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
-import { AnalyticsService, TRIGGERED_ACTION } from '../../analytics';
-import { LoggerProvider } from '../../logger';
-import { PageMeta, PageMetaAction } from '../../navigation';
+import { AnalyticsService } from '../../analytics/analytics.service';
+import { TRIGGERED_ACTION } from '../../analytics/tracking-tool';
+import { LoggerProvider } from '../../logger/logger.provider';
+import { PageMeta, PageMetaAction } from '../../navigation/page-meta';
 import { headerActionLabelKey } from './header-action-labels';
 
 export const HEADER_ANALYTICS_CATEGORY = 'header:burger_menu';

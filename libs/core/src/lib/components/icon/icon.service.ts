@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { COMMON_CONFIG } from '../../config';
-import { LoggerProvider } from '../../logger';
+import { COMMON_CONFIG } from '../../config/common/common-config';
+import { LoggerProvider } from '../../logger/logger.provider';
 
 /** Maps the app's logical icon identifiers to icon names, so a build can swap icons without touching pages. */
 @Injectable({ providedIn: 'root' })

@@ -3,16 +3,18 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonicModule, MenuController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subject, asyncScheduler, throttleTime } from 'rxjs';
-import { TRIGGERED_ACTION } from '../../analytics';
-import { FeatureKey, FeatureService } from '../../config';
+import { TRIGGERED_ACTION } from '../../analytics/tracking-tool';
+import { FeatureKey } from '../../config/common/feature';
+import { FeatureService } from '../../config/common/feature.service';
 import { Customer } from '../../customer/customer';
-import { LoggerProvider } from '../../logger';
-import type { MenuItem } from '../../menu';
-import { TruncatePipe } from '../../pipes';
-import { AvatarChooserComponent, AvatarModifierDirective } from '../avatar';
+import { LoggerProvider } from '../../logger/logger.provider';
+import type { MenuItem } from '../../menu/menu-item';
+import { TruncatePipe } from '../../pipes/truncate.pipe';
+import { AvatarChooserComponent } from '../avatar/avatar-chooser.component';
+import { AvatarModifierDirective } from '../avatar/avatar-modifier.directive';
 import { customerEmail } from '../avatar/customer-email';
-import { IconComponent } from '../icon';
-import { MenuBadgeComponent } from '../menu-badge';
+import { IconComponent } from '../icon/icon.component';
+import { MenuBadgeComponent } from '../menu-badge/menu-badge.component';
 import {
   MENU_ANALYTICS_CATEGORY,
   MENU_LABEL_ITEM_PREFIX,
@@ -68,10 +70,7 @@ export class MenuComponent implements OnInit {
   ngOnInit(): void {
     // One window for all entries, for the life of the app root; dropped taps are gone for good.
     this.pageTaps
-      .pipe(
-        throttleTime(MENU_TAP_THROTTLE_MS, asyncScheduler, { leading: true, trailing: false }),
-        takeUntilDestroyed(this.destroyRef),
-      )
+      .pipe(throttleTime(MENU_TAP_THROTTLE_MS, asyncScheduler, { leading: true, trailing: false }), takeUntilDestroyed(this.destroyRef))
       .subscribe((item) => this.openPage(item));
     this.profileTaps.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.openProfile());
     this.logoutTaps.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.logout());

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import type { NavigationItem } from '../../navigation';
+import type { NavigationItem } from '../../navigation/navigation-item';
 import { SubmenuItemComponent } from './submenu-item.component';
 
 /** Style classes every row of a submenu carries. */

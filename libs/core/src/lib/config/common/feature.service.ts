@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoggerProvider } from '../../logger';
+import { LoggerProvider } from '../../logger/logger.provider';
 import { COMMON_CONFIG } from './common-config';
 import { Feature, FeatureParams } from './feature';
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoggerProvider } from '../../logger';
+import { LoggerProvider } from '../../logger/logger.provider';
 import { COMMON_CONFIG, PlatformStyleModes } from './common-config';
 
 /** Tells which style mode of the UI kit a control uses; the empty text is the kit's default. */

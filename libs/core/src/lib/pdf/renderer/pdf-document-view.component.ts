@@ -15,7 +15,7 @@ import {
   ViewEncapsulation,
   inject,
 } from '@angular/core';
-import { LoggerProvider } from '../../logger';
+import { LoggerProvider } from '../../logger/logger.provider';
 import { PdfViewSurface, VisiblePageRange } from '../interaction/pdf-view-surface';
 import { PAGE_NUMBER_ATTRIBUTE, Vector } from '../interaction/touch-geometry';
 import { PDF_DOCUMENT_LOADER, PdfDocument, PdfLoadingTask, PdfPage, PdfRenderTask, PdfSource } from './pdf-document-loader';

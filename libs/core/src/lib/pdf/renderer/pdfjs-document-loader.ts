@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { LoggerProvider } from '../../logger';
+import { LoggerProvider } from '../../logger/logger.provider';
 import type { PdfDocument, PdfDocumentLoader, PdfLoadingTask, PdfPage, PdfPageSize, PdfRenderTask, PdfSource } from './pdf-document-loader';
 import { DEFAULT_PDF_RENDERER_ASSETS, PdfRendererAssets, resolvePdfRendererAssets } from './pdf-renderer-assets';
 
@@ -30,7 +30,12 @@ function copyBytes(data: Uint8Array | ArrayBuffer): Uint8Array {
 }
 
 /** The renderer's source parameters for a source; bytes are always a copy. */
-export function pdfSourceParameters(source: PdfSource): { url?: string | URL; data?: Uint8Array; httpHeaders?: Record<string, string>; withCredentials?: boolean } {
+export function pdfSourceParameters(source: PdfSource): {
+  url?: string | URL;
+  data?: Uint8Array;
+  httpHeaders?: Record<string, string>;
+  withCredentials?: boolean;
+} {
   if (typeof source === 'string' || source instanceof URL) {
     return { url: source };
   }
@@ -193,7 +198,12 @@ export class PdfJsDocumentLoader implements PdfDocumentLoader {
 
   /** A broken worker is replaced on the next load; a healthy one stays, other documents may still use it. */
   private async forgetBrokenWorker(worker: PdfJsWorker): Promise<void> {
-    const healthy = !worker.destroyed && (await worker.promise.then(() => true, () => false));
+    const healthy =
+      !worker.destroyed &&
+      (await worker.promise.then(
+        () => true,
+        () => false,
+      ));
     if (!healthy && this.worker === worker) {
       this.dropWorker();
     }

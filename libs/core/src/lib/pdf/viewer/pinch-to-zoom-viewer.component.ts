@@ -15,7 +15,7 @@ import {
   inject,
 } from '@angular/core';
 import { Subject, Subscription, debounceTime } from 'rxjs';
-import { WarningConfig } from '../../components/warning-with-retry';
+import { WarningConfig } from '../../components/warning-with-retry/warning-config';
 import { InteractionService, PinchToZoomViewerApi } from '../interaction/interaction.service';
 import { PinchZoomController, ZoomLimits } from '../interaction/pinch-zoom.controller';
 import { SwipeDirection } from '../interaction/swipe-direction';

@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, concatMap, filter, map, of, toArray } from 'rxjs';
-import { AuthProvider } from '../../auth';
-import { LoggerProvider, describeError } from '../../logger';
+import { AuthProvider } from '../../auth/auth-provider';
+import { LoggerProvider } from '../../logger/logger.provider';
+import { describeError } from '../../logger/describe-error';
 import { PREFERENCE_NOT_SAVED, PreferenceChangeRefusedError } from '../user-preference';
 import { UserPreferencesService } from '../user-preferences.service';
 import { UserPreferencesActions } from './user-preferences.actions';

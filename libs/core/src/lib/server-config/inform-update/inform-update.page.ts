@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { AnalyticsService } from '../../analytics';
-import { CoreConfigService, DataVisibilityService } from '../../config';
-import { LoggerProvider } from '../../logger';
-import { SYSTEM_BROWSER, isOpenableUrl } from '../../navigation';
-import { EnvironmentService } from '../../platform';
+import { AnalyticsService } from '../../analytics/analytics.service';
+import { CoreConfigService } from '../../config/core-config.service';
+import { DataVisibilityService } from '../../config/common/data-visibility.service';
+import { LoggerProvider } from '../../logger/logger.provider';
+import { SYSTEM_BROWSER } from '../../navigation/system-browser';
+import { isOpenableUrl } from '../../navigation/url-safety';
+import { EnvironmentService } from '../../platform/environment.service';
 import { STORE_BADGE_DIR, StoreInfo, storeBadgeLanguage } from './store-info';
 
 export const INFORM_UPDATE_CATEGORY = 'shouldupdate:inform_update';

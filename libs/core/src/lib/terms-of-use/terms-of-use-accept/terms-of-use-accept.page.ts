@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AnalyticsService, TRIGGERED_ACTION } from '../../analytics';
-import { CoreConfigService } from '../../config';
-import { LoggerProvider } from '../../logger';
-import { ActionProvider } from '../../navigation';
+import { AnalyticsService } from '../../analytics/analytics.service';
+import { TRIGGERED_ACTION } from '../../analytics/tracking-tool';
+import { CoreConfigService } from '../../config/core-config.service';
+import { LoggerProvider } from '../../logger/logger.provider';
+import { ActionProvider } from '../../navigation/action.provider';
 import { TermsOfUseDetailsPage } from '../terms-of-use-details/terms-of-use-details.page';
 import {
   TERMS_ACCEPT_CATEGORY,

@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AnalyticsService, TRIGGERED_ACTION } from '../../analytics';
-import { CoreConfigService } from '../../config';
+import { AnalyticsService } from '../../analytics/analytics.service';
+import { TRIGGERED_ACTION } from '../../analytics/tracking-tool';
+import { CoreConfigService } from '../../config/core-config.service';
 import { TERMS_DETAILS_CATEGORY, TERMS_OF_USE_DETAILS_MODAL_ID, TERMS_OF_USE_TEXTS } from '../terms-of-use.config';
 
 /** The terms of use themselves, above the acceptance page when no web page is configured. */

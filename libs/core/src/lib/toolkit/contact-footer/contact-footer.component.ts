@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { AnalyticsService, TRIGGERED_ACTION } from '../../analytics';
-import type { AvatarData } from '../../components/avatar';
-import { WINDOW_REF } from '../../config';
-import { LoggerProvider } from '../../logger';
-import { ActionProvider } from '../../navigation';
+import { AnalyticsService } from '../../analytics/analytics.service';
+import { TRIGGERED_ACTION } from '../../analytics/tracking-tool';
+import type { AvatarData } from '../../components/avatar/avatar-data';
+import { WINDOW_REF } from '../../config/window-ref';
+import { LoggerProvider } from '../../logger/logger.provider';
+import { ActionProvider } from '../../navigation/action.provider';
 import { ContactFooterData, DEFAULT_CONTACT_TRACKING_CATEGORY } from './contact-footer-data';
 import { contactLinkKind } from './contact-link';
 

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { AnalyticsService, TRIGGERED_ACTION } from '../../analytics';
+import { AnalyticsService } from '../../analytics/analytics.service';
+import { TRIGGERED_ACTION } from '../../analytics/tracking-tool';
 import { FaqEntry } from './faq-entry';
 
 let nextAccordionId = 0;

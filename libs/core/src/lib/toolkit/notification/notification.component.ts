@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input }
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
-import { ToastService, ToastType } from '../../overlays';
+import { ToastService } from '../../overlays/toast.service';
+import { ToastType } from '../../overlays/toast-type';
 
 export type NotificationType = 'ERROR' | 'WARNING' | 'SUCCESS' | 'INFO' | 'DEBUG';
 

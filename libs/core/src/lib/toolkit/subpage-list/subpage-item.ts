@@ -1,4 +1,4 @@
-import { VisibilityRule } from '../../menu';
+import { VisibilityRule } from '../../menu/visibility-rule';
 
 export type SubpageItemType = 'page' | 'url' | 'event';
 
