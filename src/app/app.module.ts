@@ -4,7 +4,6 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterModule } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 import {
   APP_VERSION,
@@ -59,7 +58,6 @@ import { AppComponent } from './shell/app.component';
     PermissionsModule.forRoot({ name: 'mock' }),
     CloudBackendModule.forRoot(environment.cloudBackendConfig),
     StoreModule.forRoot({}, { runtimeChecks: { strictStateImmutability: true, strictActionImmutability: true } }),
-    EffectsModule.forRoot([]),
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),

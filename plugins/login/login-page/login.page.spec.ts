@@ -96,8 +96,12 @@ describe('LoginPage', () => {
 
       fixture.componentInstance.ionViewWillEnter();
       fixture.componentInstance.ionViewDidEnter();
+      // It waits for the page to be painted first.
       await rendered();
+      expect(bed.runtime.loads).toBe(0);
+      await vi.advanceTimersByTimeAsync(100);
       fixture.componentInstance.ionViewDidEnter();
+      await vi.advanceTimersByTimeAsync(100);
       await rendered();
 
       expect(bed.runtime.loads).toBe(1);

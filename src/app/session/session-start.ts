@@ -15,6 +15,16 @@ export function opensOnLoginPage(path: string, nativeApp: boolean, keptSession: 
   return !nativeApp && !keptSession && LOGIN_PAGE_PATHS.has(path);
 }
 
+/** The same decision for the page the browser opened, before Angular runs. */
+export function pageOpensOnLoginPage(window: Window): boolean {
+  const { pathname, search, hash } = window.location;
+  return opensOnLoginPage(
+    `${pathname}${search}${hash}`,
+    Capacitor.isNativePlatform(),
+    browserKeepsSession(() => window.localStorage),
+  );
+}
+
 /**
  * Starts the session's code before the first navigation wherever the first page needs it. On the
  * login page it waits: the page loads it once it is on screen, or at the first tap.

@@ -2,15 +2,8 @@ import { AsyncPipe, DOCUMENT } from '@angular/common';
 import { Component, DestroyRef, ElementRef, Injector, NgZone, OnInit, inject, viewChild } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { Observable, ReplaySubject, switchMap } from 'rxjs';
-import {
-  CoreConfigService,
-  Customer,
-  LoggerProvider,
-  MenuAnalyticsEvent,
-  MenuItem,
-  SessionRuntime,
-  describeAuthError,
-} from '@oxa/core/start';
+import { CoreConfigService, LoggerProvider, SessionRuntime, describeAuthError } from '@oxa/core/start';
+import type { Customer, MenuAnalyticsEvent, MenuItem } from '@oxa/core/start';
 import { MenuComponent } from '@oxa/core/menu';
 import { mendRootAriaHidden } from './root-aria-hidden-mend';
 import type { ShellSession } from './shell-session';
