@@ -4,6 +4,7 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterModule } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 import {
   APP_VERSION,
@@ -58,6 +59,8 @@ import { AppComponent } from './shell/app.component';
     PermissionsModule.forRoot({ name: 'mock' }),
     CloudBackendModule.forRoot(environment.cloudBackendConfig),
     StoreModule.forRoot({}, { runtimeChecks: { strictStateImmutability: true, strictActionImmutability: true } }),
+    // In the root: the stores of lazily loaded routes add their effects to it too.
+    EffectsModule.forRoot([]),
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),

@@ -1,5 +1,4 @@
 import { EnvironmentInjector, NgModule, createNgModule, inject } from '@angular/core';
-import { EffectsModule } from '@ngrx/effects';
 import {
   APP_VERSION,
   BlockAppUntilReadyService,
@@ -24,8 +23,7 @@ const IMPRINT_URL = new URL('impressum.php', environment.appConfig.TERMS_OF_USE_
  * the root injector, it brings no providers of its own (the root has them all), only what the
  * modules' constructors register: routes, menu entries, event listeners.
  */
-// The effects run with the session's code: only its stores have any.
-@NgModule({ imports: [EffectsModule.forRoot([]), UserPreferencesModule, WebAnalyticsModule, PluginsModule] })
+@NgModule({ imports: [UserPreferencesModule, WebAnalyticsModule, PluginsModule] })
 export class SessionRuntimeModule {
   constructor() {
     inject(BlockAppUntilReadyService).listenForEvents();
