@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { opensOnLoginPage } from './session-start';
+import { opensOnLoginPage } from './login-first';
 
 describe('opensOnLoginPage', () => {
   it.each<[string, boolean, boolean, boolean]>([
