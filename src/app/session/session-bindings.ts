@@ -1,4 +1,5 @@
 import {
+  AUTH_SESSION_BINDINGS,
   KORV_COMMONS_SESSION_BINDINGS,
   KORV_CORE_DELEGATION_SESSION_BINDINGS,
   REMOTE_CONFIG_SESSION_BINDINGS,
@@ -22,6 +23,7 @@ import { RELEASE_LOADER_ON_CUSTOMER_FAILURE } from '../shell/shell-customer.bind
  * (`provideFromSession`): services, preference items and delegates of the core and the plugins.
  */
 export const SESSION_BINDINGS: readonly SessionBinding[] = [
+  ...AUTH_SESSION_BINDINGS,
   ...USER_PREFERENCES_SESSION_BINDINGS,
   ...WEB_ANALYTICS_SESSION_BINDINGS,
   ...KORV_COMMONS_SESSION_BINDINGS,

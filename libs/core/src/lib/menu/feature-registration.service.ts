@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { CanActivateFn, Route, Router } from '@angular/router';
 import { LoggerProvider } from '../logger/logger.provider';
 import type { FeatureRegistration } from './feature-registration';
@@ -14,7 +14,8 @@ export class FeatureRegistrationService {
   private readonly logger = inject(LoggerProvider).createLogger('FeatureRegistrationService');
   private readonly registerService = inject(RegisterService);
   private readonly router = inject(Router);
-  private readonly loginGuard = inject(LOGIN_GUARD, { optional: true });
+  // Asked for only when a guarded feature registers: the guard comes with the session's code.
+  private readonly injector = inject(Injector);
 
   registerFeature(feature: FeatureRegistration): void {
     if (feature.menuMetadata) {
@@ -47,8 +48,9 @@ export class FeatureRegistrationService {
   }
 
   private loginGuardFor(rootPath: string): RouteGuard {
-    if (this.loginGuard) {
-      return this.loginGuard;
+    const loginGuard = this.injector.get(LOGIN_GUARD, null);
+    if (loginGuard) {
+      return loginGuard;
     }
     // Without the login guard a protected feature would be open to anybody: keep it shut instead.
     this.logger.error(`No login guard bound; the guarded feature ${rootPath} stays closed`);
