@@ -60,7 +60,7 @@ export interface ShellView {
  */
 @Injectable({ providedIn: 'root' })
 export class ShellSession {
-  private readonly logger = inject(LoggerProvider).createLogger('AppComponent');
+  private readonly logger = inject(LoggerProvider).createLogger('ShellSession');
   private readonly events = inject(AppEventService);
   private readonly network = inject(NetworkService);
   private readonly auth = inject(AuthProvider);
