@@ -57,6 +57,7 @@ export { NetworkService } from './lib/network/network.service';
 export { ToastService } from './lib/overlays/toast.service';
 export { PermissionsModule } from './lib/permissions/permissions.module';
 export { EnvironmentService } from './lib/platform/environment.service';
+export { whenBrowserIdle } from './lib/platform/browser-idle';
 export { loadOnce } from './lib/platform/lazy-device-adapter';
 export { PREFERENCE_ITEMS } from './lib/preferences/preference-item';
 export type { PreferenceItem } from './lib/preferences/preference-item';

@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { AppEventRegistration, AppEventService, AppEvents, EnvironmentService, LoggerProvider, loadOnce } from '@oxa/core';
+import { AppEventRegistration, AppEventService, AppEvents, EnvironmentService, LoggerProvider, loadOnce, whenBrowserIdle } from '@oxa/core';
 import type { DararodidizOraService } from './dararodidiz-ora.service';
 
 /**
@@ -30,7 +30,7 @@ export class SdkStartListeners {
       this.events.register(AppEvents.CLEAR_DATA, () => this.wipe()),
       this.events.register(AppEvents.USER_CHANGED, () => this.wipe()),
     ];
-    whenIdle(() => void this.service());
+    whenFirstPageIdle(() => void this.service());
   }
 
   /** Called by the service as it is built: from then on its own listeners answer. */
@@ -57,10 +57,6 @@ export class SdkStartListeners {
 }
 
 /** After the first page has rendered, when the browser has a moment (at the latest after two seconds). */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(() => task(), { timeout: 2000 });
-  } else {
-    setTimeout(task, 500);
-  }
+function whenFirstPageIdle(task: () => void): void {
+  whenBrowserIdle(task, 2000, 500);
 }

@@ -19,6 +19,7 @@ import {
   ToastService,
   describeAuthError,
   loadOnce,
+  whenBrowserIdle,
 } from '@oxa/core/start';
 import type { LoginService } from '../login.service';
 
@@ -197,12 +198,10 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillL
 
 /** Runs the callback once the page has been painted and the browser has a moment, at the latest after a second. */
 function whenIdle(callback: () => void): void {
-  const idle = () =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(callback, { timeout: 1000 }) : setTimeout(callback, 0);
   if (typeof requestAnimationFrame === 'function') {
     // A timer set in the frame's callback runs after that frame has been painted.
-    requestAnimationFrame(() => setTimeout(idle, 0));
+    requestAnimationFrame(() => setTimeout(() => whenBrowserIdle(callback, 1000), 0));
   } else {
-    idle();
+    whenBrowserIdle(callback, 1000);
   }
 }

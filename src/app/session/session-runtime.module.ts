@@ -1,7 +1,6 @@
 import { EnvironmentInjector, NgModule, createNgModule, inject } from '@angular/core';
 import {
   APP_VERSION,
-  BlockAppUntilReadyService,
   RegisterService,
   SessionRuntime,
   SessionRuntimeStart,
@@ -21,12 +20,12 @@ const IMPRINT_URL = new URL('impressum.php', environment.appConfig.TERMS_OF_USE_
 /**
  * Everything past the first page: the core's session modules and every plugin. Created as a child of
  * the root injector, it brings no providers of its own (the root has them all), only what the
- * modules' constructors register: routes, menu entries, event listeners.
+ * modules' constructors register: routes, menu entries, event listeners (the commons module's
+ * constructor starts the blocking loader's watch).
  */
 @NgModule({ imports: [UserPreferencesModule, WebAnalyticsModule, PluginsModule] })
 export class SessionRuntimeModule {
   constructor() {
-    inject(BlockAppUntilReadyService).listenForEvents();
     const registry = inject(RegisterService);
     createRootMenuItems(IMPRINT_URL, inject(APP_VERSION).version).forEach((item) => registry.register(item));
   }

@@ -1,4 +1,3 @@
-import { Location } from '@angular/common';
 import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { LoggerProvider, SessionRuntime, WINDOW_REF, browserKeepsSession, describeAuthError } from '@oxa/core/start';
@@ -20,14 +19,7 @@ export function pageOpensOnLoginPage(window: Window): boolean {
  */
 export function provideSessionStart(): EnvironmentProviders {
   return provideAppInitializer(() => {
-    const window = inject(WINDOW_REF);
-    if (
-      opensOnLoginPage(
-        inject(Location).path(true),
-        Capacitor.isNativePlatform(),
-        browserKeepsSession(() => window.localStorage),
-      )
-    ) {
+    if (pageOpensOnLoginPage(inject(WINDOW_REF))) {
       return;
     }
     const logger = inject(LoggerProvider).createLogger('SessionStart');

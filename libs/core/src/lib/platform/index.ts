@@ -11,3 +11,4 @@ export type { SdkProperty, SdkInfoAnswer, HealthAppSdkInfoSource } from './sdk-p
 export * from './contact-picker';
 export * from './contact-picker.browser';
 export { loadOnce } from './lazy-device-adapter';
+export { whenBrowserIdle } from './browser-idle';
