@@ -1,5 +1,15 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideStoreDevtools } from '@ngrx/store-devtools';
 
-/** The store developer tools of the sandbox and development builds (see store-devtools.providers.ts). */
-export const STORE_DEVTOOLS_PROVIDERS: (Provider | EnvironmentProviders)[] = [provideStoreDevtools({ maxAge: 25, connectInZone: true })];
+/**
+ * The store developer tools of the sandbox and development builds (see store-devtools.providers.ts),
+ * only where the browser has the extension that shows them: without it they would only record
+ * every action's state for nobody.
+ */
+export const STORE_DEVTOOLS_PROVIDERS: (Provider | EnvironmentProviders)[] = hasDevtoolsExtension(globalThis)
+  ? [provideStoreDevtools({ maxAge: 25, connectInZone: true })]
+  : [];
+
+function hasDevtoolsExtension(scope: object): boolean {
+  return '__REDUX_DEVTOOLS_EXTENSION__' in scope;
+}
