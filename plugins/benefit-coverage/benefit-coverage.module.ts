@@ -1,11 +1,9 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
-import { FeatureRegistrationService } from '@oxa/core';
+import { FeatureRegistrationService, SessionBinding, sessionBindingProviders } from '@oxa/core';
 import { BENEFIT_COVERAGE_ROOT_PATH, BenefitCoverageModuleConfig } from './benefit-coverage.config';
-import { provideBenefitCoverage } from './benefit-coverage.providers';
+import { provideBenefitCoverage, BENEFIT_COVERAGE_DATA_PROTECTION_PREFERENCE_ITEM } from './benefit-coverage.providers';
 import { VnrService } from './vnr.service';
-import { SessionBinding, sessionBindingProviders } from '@oxa/core';
 import { BenefitCoverageDataProtectionPreference } from './benefit-coverage-data-protection.preference';
-import { BENEFIT_COVERAGE_DATA_PROTECTION_PREFERENCE_ITEM } from './benefit-coverage.providers';
 
 /** What the session's code binds for this plugin. */
 export const BENEFIT_COVERAGE_SESSION_BINDINGS: readonly SessionBinding[] = [

@@ -37,9 +37,15 @@ const REST_STREAM_OPERATIONS = [
 ] as const;
 
 /** Binds a capture token to its class or, with mockNativePlugins, to its browser simulation. */
-function captureBinding<T extends object>(real: () => Promise<ProviderToken<T>>, simulated: () => Promise<ProviderToken<T>>): T {
-  const simulate = inject(BENEFIT_COVERAGE_CONFIG).mockNativePlugins;
-  return lazyBinding<T>(inject(Injector), simulate ? simulated : real);
+function provideCapture<T extends object>(
+  token: InjectionToken<T>,
+  real: () => Promise<ProviderToken<T>>,
+  simulated: () => Promise<ProviderToken<T>>,
+): Provider {
+  return {
+    provide: token,
+    useFactory: (): T => lazyBinding<T>(inject(Injector), inject(BENEFIT_COVERAGE_CONFIG).mockNativePlugins ? simulated : real),
+  };
 }
 
 /**
@@ -49,30 +55,21 @@ function captureBinding<T extends object>(real: () => Promise<ProviderToken<T>>,
 export function provideBenefitCoverage(config: BenefitCoverageModuleConfig): Provider[] {
   return [
     { provide: BENEFIT_COVERAGE_CONFIG, useValue: config.benefitCoverageConfig },
-    {
-      provide: BENEFIT_COVERAGE_SCANNER,
-      useFactory: (): ScannerApi =>
-        captureBinding<ScannerApi>(
-          () => import('./capture/scanner.service').then((m) => m.ScannerService),
-          () => import('./mocks/mock-scanner.service').then((m) => m.MockScannerService),
-        ),
-    },
-    {
-      provide: BENEFIT_COVERAGE_IMAGE_PICKER,
-      useFactory: (): ImagePickerApi =>
-        captureBinding<ImagePickerApi>(
-          () => import('./capture/image-picker.service').then((m) => m.ImagePickerService),
-          () => import('./mocks/mock-image-picker.service').then((m) => m.MockImagePickerService),
-        ),
-    },
-    {
-      provide: BENEFIT_COVERAGE_FILE_CHOOSER,
-      useFactory: (): FileChooserApi =>
-        captureBinding<FileChooserApi>(
-          () => import('./capture/file-chooser.service').then((m) => m.FileChooserService),
-          () => import('./mocks/mock-file-chooser.service').then((m) => m.MockFileChooserService),
-        ),
-    },
+    provideCapture<ScannerApi>(
+      BENEFIT_COVERAGE_SCANNER,
+      () => import('./capture/scanner.service').then((m) => m.ScannerService),
+      () => import('./mocks/mock-scanner.service').then((m) => m.MockScannerService),
+    ),
+    provideCapture<ImagePickerApi>(
+      BENEFIT_COVERAGE_IMAGE_PICKER,
+      () => import('./capture/image-picker.service').then((m) => m.ImagePickerService),
+      () => import('./mocks/mock-image-picker.service').then((m) => m.MockImagePickerService),
+    ),
+    provideCapture<FileChooserApi>(
+      BENEFIT_COVERAGE_FILE_CHOOSER,
+      () => import('./capture/file-chooser.service').then((m) => m.FileChooserService),
+      () => import('./mocks/mock-file-chooser.service').then((m) => m.MockFileChooserService),
+    ),
     {
       provide: BENEFIT_COVERAGE_API,
       useFactory: (): BenefitCoverageRestClient => {

@@ -1,5 +1,5 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
-import { FeatureRegistrationService } from '@oxa/core';
+import { FeatureRegistrationService, SessionBinding, sessionBindingProviders } from '@oxa/core';
 import {
   LEISTUNGSDATEN_CONFIG,
   LEISTUNGSDATEN_LANDING_ROUTE,
@@ -7,10 +7,8 @@ import {
   LEISTUNGSDATEN_ROOT_PATH,
   LeistungsdatenModuleConfig,
 } from './leistungsdaten.config';
-import { provideLeistungsdaten } from './leistungsdaten.providers';
-import { SessionBinding, sessionBindingProviders } from '@oxa/core';
+import { provideLeistungsdaten, DOCTORS_VISIT_PREFERENCE_ITEM } from './leistungsdaten.providers';
 import { DoctorsVisitPreference } from './doctors-visit.preference';
-import { DOCTORS_VISIT_PREFERENCE_ITEM } from './leistungsdaten.providers';
 
 /** What the session's code binds for this plugin. */
 export const LEISTUNGSDATEN_SESSION_BINDINGS: readonly SessionBinding[] = [

@@ -2,9 +2,8 @@ import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { NewsPopoverService } from './news-popover.service';
 import { providePluginPopover } from './plugin-popover.providers';
 import { PluginPopoverConfig } from './popover.config';
-import { SessionBinding, sessionBindingProviders } from '@oxa/core';
+import { SessionBinding, sessionBindingProviders, REDIRECT_POPUP_SERVICE_API, NEWS_POPUP_SERVICE_API } from '@oxa/core';
 import { RedirectPopupService } from './redirect-popup.service';
-import { REDIRECT_POPUP_SERVICE_API, NEWS_POPUP_SERVICE_API } from '@oxa/core';
 
 /** What the session's code binds for this plugin. */
 export const POPOVER_SESSION_BINDINGS: readonly SessionBinding[] = [

@@ -1,10 +1,8 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
-import { FeatureRegistrationService } from '@oxa/core';
+import { FeatureRegistrationService, SessionBinding, sessionBindingProviders, SERVICE_CENTER_FACADE_API } from '@oxa/core';
 import { provideServiceCenter } from './service-center.providers';
 import { SERVICE_CENTER_CONFIG, ServiceCenterConfig } from './servicecenter.config';
-import { SessionBinding, sessionBindingProviders } from '@oxa/core';
 import { ServiceCenterFacade } from './service-center.facade';
-import { SERVICE_CENTER_FACADE_API } from '@oxa/core';
 
 const CONTACT_MENU_KEY = 'config.menu.name.contact';
 

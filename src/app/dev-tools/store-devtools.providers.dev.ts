@@ -6,10 +6,5 @@ import { provideStoreDevtools } from '@ngrx/store-devtools';
  * only where the browser has the extension that shows them: without it they would only record
  * every action's state for nobody.
  */
-export const STORE_DEVTOOLS_PROVIDERS: (Provider | EnvironmentProviders)[] = hasDevtoolsExtension(globalThis)
-  ? [provideStoreDevtools({ maxAge: 25, connectInZone: true })]
-  : [];
-
-function hasDevtoolsExtension(scope: object): boolean {
-  return '__REDUX_DEVTOOLS_EXTENSION__' in scope;
-}
+export const STORE_DEVTOOLS_PROVIDERS: (Provider | EnvironmentProviders)[] =
+  '__REDUX_DEVTOOLS_EXTENSION__' in globalThis ? [provideStoreDevtools({ maxAge: 25, connectInZone: true })] : [];
