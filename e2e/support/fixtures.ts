@@ -199,7 +199,21 @@ export async function waitForQuiet(page: Page, quietMs = 500, timeoutMs = 15_000
   throw new Error(`requests still under way after ${timeoutMs} ms`);
 }
 
+/**
+ * A picture of the page once no page transition runs: while one does, the leaving and the entering
+ * page both show. A transition that does not end within a few seconds is pictured as it stands.
+ */
 export async function screenshot(page: Page, name: string): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('ion-router-outlet')].every(
+          (outlet) => outlet.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)').length <= 1,
+        ),
+      undefined,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
   await page.screenshot({ path: `test-results/screenshots/${name}.png`, fullPage: false });
 }
 
