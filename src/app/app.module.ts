@@ -1,4 +1,4 @@
-import { ErrorHandler, NgModule, inject, provideZoneChangeDetection } from '@angular/core';
+import { ErrorHandler, NgModule, inject, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterModule } from '@angular/router';
@@ -63,7 +63,7 @@ import { AppComponent } from './shell/app.component';
     EffectsModule.forRoot([]),
   ],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     provideHttpClient(withInterceptorsFromDi()),
     provideCoreTranslations(),
     provideCommonConfig(createCommonConfig(environment)),
