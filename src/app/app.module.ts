@@ -1,4 +1,4 @@
-import { ErrorHandler, NgModule, inject, provideZonelessChangeDetection } from '@angular/core';
+import { ErrorHandler, NgModule, inject, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterModule } from '@angular/router';
@@ -64,6 +64,8 @@ import { AppComponent } from './shell/app.component';
   ],
   providers: [
     provideZonelessChangeDetection(),
+    // zone.js handed errors of callbacks and promises to the error handler; now the window's listeners do.
+    provideBrowserGlobalErrorListeners(),
     provideHttpClient(withInterceptorsFromDi()),
     provideCoreTranslations(),
     provideCommonConfig(createCommonConfig(environment)),

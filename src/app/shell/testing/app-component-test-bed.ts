@@ -207,6 +207,8 @@ export class AppComponentTestBed {
 
   /** The entry texts the side menu shows right now. */
   async entries(): Promise<string[]> {
+    // Without zone.js, stability tracks only Angular's own tasks: the menu's chain settles first.
+    await settle();
     await this.fixture.whenStable();
     return Array.from(this.element.querySelectorAll('.oxa-menu__entry ion-label')).map((label) => label.textContent?.trim() ?? '');
   }
