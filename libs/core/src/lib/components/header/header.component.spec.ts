@@ -1,4 +1,4 @@
-import { Component, NgZone } from '@angular/core';
+import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular';
@@ -109,10 +109,9 @@ describe('HeaderComponent', () => {
       const router = TestBed.inject(Router);
       expect(fixture.componentInstance.previousUrl).toBeUndefined();
 
-      // Inside the zone, as the app's own navigations run, so the view refreshes.
-      const zone = TestBed.inject(NgZone);
-      await zone.run(() => router.navigateByUrl('/a'));
-      await zone.run(() => router.navigateByUrl('/b'));
+      // No outlet renders here: only the header itself can bring the back button up to date.
+      await router.navigateByUrl('/a');
+      await router.navigateByUrl('/b');
       await fixture.whenStable();
 
       expect(fixture.componentInstance.previousUrl).toBe('/a');
