@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import {
   AnalyticsService,
   AppEventService,
@@ -46,7 +46,6 @@ export class FeedbackService {
   private readonly analytics = inject(AnalyticsService);
   private readonly prompt = inject(RatingPromptService);
   private readonly serviceCenter = inject(SERVICE_CENTER_FACADE_API, { optional: true });
-  private readonly zone = inject(NgZone);
 
   initFeedbackService(): void {
     const store = this.coreConfig.store;
@@ -65,7 +64,7 @@ export class FeedbackService {
     this.logger.debug(`FeedbackService: rateApp immediately: ${String(immediately)} calledFrom: ${String(calledFrom)}`);
     const texts = (await firstValueFrom(this.translate.get(['app', 'rateApp']))) as Record<string, unknown>;
     this.prompt.configure(this.settings(texts, calledFrom));
-    await this.zone.run(() => this.prompt.promptForRating(asImmediately(immediately)));
+    await this.prompt.promptForRating(asImmediately(immediately));
     return true;
   }
 
@@ -96,13 +95,11 @@ export class FeedbackService {
           }
         },
         handleNegativeFeedback: () => {
-          this.zone.run(() => {
-            if (!this.serviceCenter) {
-              this.logger.warn('no service center bound: the feedback mail cannot be opened');
-              return;
-            }
-            void this.serviceCenter.openMailServicePage({ preselectedInquiry: 'FEEDBACK', preselectedInquiryLabel: 'Feedback' });
-          });
+          if (!this.serviceCenter) {
+            this.logger.warn('no service center bound: the feedback mail cannot be opened');
+            return;
+          }
+          void this.serviceCenter.openMailServicePage({ preselectedInquiry: 'FEEDBACK', preselectedInquiryLabel: 'Feedback' });
         },
       },
     };

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { EnvironmentService, LoggerProvider, PermissionsService } from '@oxa/core';
 import { firstValueFrom } from 'rxjs';
 import {
@@ -22,7 +22,6 @@ export class ImagePickerService implements ImagePickerApi {
   private readonly images = inject(ImageFacade);
   private readonly newImages = inject(NewImageService);
   private readonly analytics = inject(BenefitCoverageAnalyticsService);
-  private readonly zone = inject(NgZone);
 
   async getImageFiles(replaceId?: string): Promise<void> {
     if (!this.environment.isMobileDevice || !(await this.hasPermission())) {
@@ -34,22 +33,20 @@ export class ImagePickerService implements ImagePickerApi {
     }
     let pictures: string[] | undefined;
     try {
-      pictures = await this.zone.run(() => this.library.pickImages({ limit, quality: 100 }));
+      pictures = await this.library.pickImages({ limit, quality: 100 });
     } catch (error) {
       this.logger.info('picker closed: ' + (error instanceof Error ? error.message : String(error)));
       return;
     }
-    this.zone.run(() => {
-      if (!pictures?.length) {
-        this.track(BenefitCoverageAnalyticsLabel.CANCELED);
-        return;
-      }
-      this.track(BenefitCoverageAnalyticsLabel.IMAGE_COUNT, pictures.length);
-      const ticket = new CaptureTicket();
-      for (const picture of pictures) {
-        void this.newImages.newScanData('data:image/jpeg;base64,' + picture, replaceId, ticket);
-      }
-    });
+    if (!pictures?.length) {
+      this.track(BenefitCoverageAnalyticsLabel.CANCELED);
+      return;
+    }
+    this.track(BenefitCoverageAnalyticsLabel.IMAGE_COUNT, pictures.length);
+    const ticket = new CaptureTicket();
+    for (const picture of pictures) {
+      void this.newImages.newScanData('data:image/jpeg;base64,' + picture, replaceId, ticket);
+    }
   }
 
   private hasPermission(): Promise<boolean> {

@@ -4,7 +4,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  NgZone,
   ViewEncapsulation,
   inject,
   input,
@@ -36,7 +35,6 @@ const SLIDE_SPEED_MS = 500;
 })
 export class BenefitCoverageSlidesComponent implements AfterViewInit {
   private readonly logger = inject(LoggerProvider).createLogger('BenefitCoverageSlidesComponent');
-  private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
   private readonly imageFacade = inject(ImageFacade);
 
@@ -104,21 +102,20 @@ export class BenefitCoverageSlidesComponent implements AfterViewInit {
   private async createSliders(): Promise<void> {
     try {
       const [{ default: SwiperClass }, { Zoom }] = await Promise.all([import('swiper'), import('swiper/modules')]);
-      this.zone.runOutsideAngular(() => {
-        this.main = new SwiperClass(this.mainElement().nativeElement, {
-          modules: [Zoom],
-          slidesPerView: 1,
-          spaceBetween: 0,
-          zoom: true,
-          initialSlide: Math.max(0, this.activeIndex()),
-        });
-        const thumbs = this.thumbsElement();
-        if (thumbs) {
-          this.thumbs = new SwiperClass(thumbs.nativeElement, { slidesPerView: 6, centeredSlides: true, spaceBetween: 8 });
-        }
-        this.main.on('slideChange', (swiper) => this.zone.run(() => this.onSlideChange(swiper.activeIndex)));
-        this.main.on('tap', () => this.zone.run(() => this.toggleFullscreen()));
+      this.main = new SwiperClass(this.mainElement().nativeElement, {
+        modules: [Zoom],
+        slidesPerView: 1,
+        spaceBetween: 0,
+        zoom: true,
+        initialSlide: Math.max(0, this.activeIndex()),
       });
+      const thumbs = this.thumbsElement();
+      if (thumbs) {
+        this.thumbs = new SwiperClass(thumbs.nativeElement, { slidesPerView: 6, centeredSlides: true, spaceBetween: 8 });
+      }
+      // Both handlers write signals, which schedule the view's update themselves.
+      this.main.on('slideChange', (swiper) => this.onSlideChange(swiper.activeIndex));
+      this.main.on('tap', () => this.toggleFullscreen());
       this.destroyRef.onDestroy(() => {
         this.main?.destroy(true, false);
         this.thumbs?.destroy(true, false);

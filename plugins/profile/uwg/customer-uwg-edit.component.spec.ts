@@ -97,11 +97,17 @@ describe('advertising-consent toggles', () => {
   });
 
   it('a toggle the customer moved shows the held state again once a switch is undone', async () => {
-    const { fixture, element } = await toggles(new UwgUI('true', 'false', 'true'));
-    // The customer's tap moves the toggle itself; a switch undone before the next check leaves the
-    // bound value unchanged, so the binding alone would never write it back.
-    element('E-Mail').checked = false;
-    fixture.detectChanges();
+    alerts.answer = 'cancel';
+    const { fixture, element, emitted } = await toggles(new UwgUI('true', 'false', 'true'));
+    // The customer's tap moves the toggle itself and reports it; the cancelled revocation undoes the
+    // switch before the next check, so the bound value never changed and the binding alone would
+    // never write it back.
+    const mail = element('E-Mail');
+    mail.checked = false;
+    mail.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
+    await fixture.whenStable();
+    expect(alerts.asked).toHaveLength(1);
+    expect(emitted).toEqual([]);
     expect(element('E-Mail').checked).toBe(true);
     expect(element('SMS').checked).toBe(false);
   });

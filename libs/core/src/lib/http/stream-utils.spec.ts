@@ -1,36 +1,40 @@
-import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subscriber } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { StreamUtils } from './stream-utils';
 
 describe('StreamUtils', () => {
-  function runOutsideZone<T>(finish: (utils: StreamUtils, observer: Subscriber<T>) => void) {
+  /** Ends the stream from a later callback, as a native plugin does, and records what the subscriber saw. */
+  async function finishLater<T>(finish: (utils: StreamUtils, observer: Subscriber<T>) => void) {
     const utils = TestBed.inject(StreamUtils);
-    const zone = TestBed.inject(NgZone);
-    const seen: { kind: string; inZone: boolean; value?: unknown }[] = [];
+    const seen: { kind: string; value?: unknown }[] = [];
+    let seenRightAfterFinish: number | undefined;
+    const callback = Promise.resolve();
     new Observable<T>((observer) => {
-      // Native callbacks arrive outside Angular's zone.
-      zone.runOutsideAngular(() => finish(utils, observer));
+      void callback.then(() => {
+        finish(utils, observer);
+        seenRightAfterFinish = seen.length;
+      });
     }).subscribe({
-      next: (value) => seen.push({ kind: 'next', inZone: NgZone.isInAngularZone(), value }),
-      error: (error: unknown) => seen.push({ kind: 'error', inZone: NgZone.isInAngularZone(), value: error }),
-      complete: () => seen.push({ kind: 'complete', inZone: NgZone.isInAngularZone() }),
+      next: (value) => seen.push({ kind: 'next', value }),
+      error: (error: unknown) => seen.push({ kind: 'error', value: error }),
+      complete: () => seen.push({ kind: 'complete' }),
     });
-    return seen;
+    expect(seen).toEqual([]);
+    await callback;
+    return { seen, seenRightAfterFinish };
   }
 
-  it('delivers a value and completes inside the zone', () => {
-    expect(runOutsideZone<number>((utils, observer) => utils.finishStreamWithSuccess(observer, 5))).toEqual([
-      { kind: 'next', inZone: true, value: 5 },
-      { kind: 'complete', inZone: true },
-    ]);
+  it('delivers the value and completes within the callback', async () => {
+    const { seen, seenRightAfterFinish } = await finishLater<number>((utils, observer) => utils.finishStreamWithSuccess(observer, 5));
+    expect(seen).toEqual([{ kind: 'next', value: 5 }, { kind: 'complete' }]);
+    expect(seenRightAfterFinish).toBe(2);
   });
 
-  it('fails inside the zone', () => {
+  it('fails within the callback and does not complete on top', async () => {
     const failure = new Error('x');
-    expect(runOutsideZone<number>((utils, observer) => utils.finishStreamWithError(observer, failure))).toEqual([
-      { kind: 'error', inZone: true, value: failure },
-    ]);
+    const { seen, seenRightAfterFinish } = await finishLater<number>((utils, observer) => utils.finishStreamWithError(observer, failure));
+    expect(seen).toEqual([{ kind: 'error', value: failure }]);
+    expect(seenRightAfterFinish).toBe(1);
   });
 });

@@ -1,23 +1,19 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Observer } from 'rxjs';
 
 /**
- * Native plugins call back outside Angular's zone; results delivered through here land inside it,
- * so views refresh without a manual change detection.
+ * Ends a stream fed by a native plugin's callback. Nothing renders on delivery by itself: a view that
+ * shows the result marks itself for check when it takes it.
  */
 @Injectable({ providedIn: 'root' })
 export class StreamUtils {
-  private readonly zone = inject(NgZone);
-
   finishStreamWithSuccess<T>(observer: Observer<T>, value: T): void {
-    this.zone.run(() => {
-      observer.next(value);
-      observer.complete();
-    });
+    observer.next(value);
+    observer.complete();
   }
 
   /** An error already ends the stream; completing it on top would break the observable contract. */
   finishStreamWithError<T>(observer: Observer<T>, error: unknown): void {
-    this.zone.run(() => observer.error(error));
+    observer.error(error);
   }
 }

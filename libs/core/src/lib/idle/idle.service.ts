@@ -1,5 +1,4 @@
-import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
-import { createDefaultInterruptSources } from '@ng-idle/core';
+import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { AuthProvider } from '../auth/auth-provider';
 import { describeAuthError } from '../auth/openid/openid-errors';
@@ -12,6 +11,7 @@ import { SessionService } from '../session/session.service';
 import { StorageWrapper } from '../storage/storage-wrapper';
 import { APP_LIFECYCLE } from './app-lifecycle';
 import { IDLE_DETECTOR } from './idle-detector';
+import { createInterruptSources } from './interrupt-sources';
 
 /** Seconds without input after which the customer counts as idle. */
 export const DEFAULT_IDLE_DURATION = 1;
@@ -44,7 +44,6 @@ export class IdleService implements OnDestroy {
   private readonly storage = inject(StorageWrapper);
   private readonly environment = inject(EnvironmentService);
   private readonly lifecycle = inject(APP_LIFECYCLE);
-  private readonly zone = inject(NgZone);
 
   isAppPaused = false;
   timestampPaused?: number;
@@ -176,7 +175,7 @@ export class IdleService implements OnDestroy {
     // Until the first login has set one there is nothing to time out: a customer who waits on the login
     // page, or looks at the biometric prompt of the start, must not be logged out for it.
     this.idle.setTimeout(false);
-    this.idle.setInterrupts(createDefaultInterruptSources());
+    this.idle.setInterrupts(createInterruptSources());
     this.subscriptions.add(this.idle.onIdleStart.subscribe(() => void this.events.trigger(AppEvents.IDLE_START)));
     this.subscriptions.add(this.idle.onIdleEnd.subscribe(() => void this.events.trigger(AppEvents.IDLE_END)));
     this.subscriptions.add(this.idle.onInterrupt.subscribe(() => this.noteActivity()));
@@ -198,9 +197,8 @@ export class IdleService implements OnDestroy {
       return;
     }
     try {
-      // Capacitor calls back outside Angular.
-      await this.lifecycle.onResume(() => this.zone.run(() => void this.events.trigger(AppEvents.APP_RESUMED)));
-      await this.lifecycle.onPause(() => this.zone.run(() => void this.events.trigger(AppEvents.APP_PAUSED)));
+      await this.lifecycle.onResume(() => void this.events.trigger(AppEvents.APP_RESUMED));
+      await this.lifecycle.onPause(() => void this.events.trigger(AppEvents.APP_PAUSED));
     } catch (error) {
       this.logger.error(`pause and resume cannot be followed: ${describeAuthError(error)}`);
     }
@@ -247,13 +245,7 @@ export class IdleService implements OnDestroy {
     if (this.keepAliveHandle !== undefined || this.destroyed) {
       return;
     }
-    // Outside Angular: a running interval would keep the zone from ever becoming stable.
-    this.zone.runOutsideAngular(() => {
-      this.keepAliveHandle = setInterval(
-        () => this.zone.run(() => void this.events.trigger(AppEvents.KEEP_ALIVE)),
-        KEEP_ALIVE_INTERVAL_SECONDS * 1000,
-      );
-    });
+    this.keepAliveHandle = setInterval(() => void this.events.trigger(AppEvents.KEEP_ALIVE), KEEP_ALIVE_INTERVAL_SECONDS * 1000);
   }
 
   private stopKeepAlive(): void {

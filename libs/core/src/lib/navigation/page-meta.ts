@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import type { MenuItem } from '../menu/menu-item';
 
@@ -12,17 +12,61 @@ export type PageMetaAction = 'action' | 'subAction';
  */
 @Injectable({ providedIn: 'root' })
 export class PageMeta {
+  // Signals behind plain accessors: pages keep assigning fields, and the header re-renders by itself
+  // whenever one changes, also from a timer or a subscription.
+  private readonly headerState = signal('');
+  private readonly menuItemState = signal<MenuItem | null>(null);
+  private readonly toolbarActionIconState = signal('');
+  private readonly toolBarSubActionIconState = signal('');
+  private readonly hasSearchBarState = signal(false);
+  private readonly searchTermState = signal('');
+
   /** A translation key or a ready text; the header translates it. */
-  header = '';
+  get header(): string {
+    return this.headerState();
+  }
+  set header(header: string) {
+    this.headerState.set(header);
+  }
+
   /** The menu entry of the feature in view; the header shows its headerIcon. */
-  menuItem: MenuItem | null = null;
+  get menuItem(): MenuItem | null {
+    return this.menuItemState();
+  }
+  set menuItem(item: MenuItem | null) {
+    this.menuItemState.set(item);
+  }
+
   /** Icon of the main toolbar button; the empty text means no button. */
-  toolbarActionIcon = '';
+  get toolbarActionIcon(): string {
+    return this.toolbarActionIconState();
+  }
+  set toolbarActionIcon(icon: string) {
+    this.toolbarActionIconState.set(icon);
+  }
+
   /** Icon of the second toolbar button; the empty text means no button. */
-  toolBarSubActionIcon = '';
-  hasSearchBar = false;
+  get toolBarSubActionIcon(): string {
+    return this.toolBarSubActionIconState();
+  }
+  set toolBarSubActionIcon(icon: string) {
+    this.toolBarSubActionIconState.set(icon);
+  }
+
+  get hasSearchBar(): boolean {
+    return this.hasSearchBarState();
+  }
+  set hasSearchBar(hasSearchBar: boolean) {
+    this.hasSearchBarState.set(hasSearchBar);
+  }
+
   /** The search field's text; the header writes it directly. */
-  searchTerm = '';
+  get searchTerm(): string {
+    return this.searchTermState();
+  }
+  set searchTerm(term: string) {
+    this.searchTermState.set(term);
+  }
 
   private readonly searchTerms = new Subject<string>();
   private readonly actions = new Subject<string>();

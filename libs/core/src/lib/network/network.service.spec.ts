@@ -1,7 +1,17 @@
+import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkType } from './network-type';
+import { NetworkService } from './network.service';
 import { FakeNetworkConnection, settle, setUpNetwork } from './testing/fake-network-connection';
+
+@Component({
+  selector: 'oxa-test-offline-line',
+  template: `@if (!network.isConnected()) {<p class="offline">Offline</p>}`,
+})
+class OfflineLineComponent {
+  readonly network = inject(NetworkService);
+}
 
 describe('NetworkService', () => {
   beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => undefined));
@@ -98,6 +108,25 @@ describe('NetworkService', () => {
       const late: boolean[] = [];
       network.getConnectionStatus().subscribe((connected) => late.push(connected));
       expect(late).toEqual([false]);
+    });
+
+    it('re-renders a template that reads isConnected() on each change the device reports', async () => {
+      const connection = new FakeNetworkConnection(NetworkType.WIFI);
+      setUpNetwork(connection, true);
+      const fixture = TestBed.createComponent(OfflineLineComponent);
+      fixture.autoDetectChanges();
+      await settle();
+      await fixture.whenStable();
+      const offline = () => (fixture.nativeElement as HTMLElement).querySelector('.offline') !== null;
+      expect(offline()).toBe(false);
+
+      connection.report(NetworkType.NONE);
+      await fixture.whenStable();
+      expect(offline()).toBe(true);
+
+      connection.report(NetworkType.CELL);
+      await fixture.whenStable();
+      expect(offline()).toBe(false);
     });
 
     it('stops listening when destroyed', async () => {

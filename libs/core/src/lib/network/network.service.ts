@@ -1,4 +1,4 @@
-import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
+import { Injectable, OnDestroy, inject, signal } from '@angular/core';
 import { Observable, ReplaySubject } from 'rxjs';
 import { LoggerProvider } from '../logger/logger.provider';
 import { EnvironmentService } from '../platform/environment.service';
@@ -11,9 +11,9 @@ export class NetworkService implements OnDestroy {
   private readonly logger = inject(LoggerProvider).createLogger('NetworkService');
   private readonly connection = inject(NETWORK_PROVIDER);
   private readonly environment = inject(EnvironmentService);
-  private readonly zone = inject(NgZone);
 
-  private lastType: NetworkType | string | undefined;
+  // A signal: a template that reads isConnected() re-renders when the connection changes.
+  private readonly lastType = signal<NetworkType | string | undefined>(undefined);
   private lastConnected: boolean | undefined;
   private readonly status = new ReplaySubject<boolean>(1);
   private stopListening: (() => void) | undefined;
@@ -29,7 +29,8 @@ export class NetworkService implements OnDestroy {
   }
 
   isConnected(): boolean {
-    return this.lastType !== undefined && this.lastType !== NetworkType.NONE;
+    const type = this.lastType();
+    return type !== undefined && type !== NetworkType.NONE;
   }
 
   /** Asks the connection now rather than trusting the last event. */
@@ -51,7 +52,7 @@ export class NetworkService implements OnDestroy {
     }
     if (!this.environment.isMobileDevice) {
       // A desktop browser counts as online for the whole run.
-      this.lastType = NetworkType.WIFI;
+      this.lastType.set(NetworkType.WIFI);
       this.push(true);
       return;
     }
@@ -59,18 +60,17 @@ export class NetworkService implements OnDestroy {
     if (this.destroyed) {
       return;
     }
-    // Plugin callbacks arrive outside Angular; subscribers expect change detection to follow.
-    this.stopListening = this.connection.listen(() => this.zone.run(() => this.onNetworkEvent()));
+    this.stopListening = this.connection.listen(() => this.onNetworkEvent());
     this.onNetworkEvent();
   }
 
   private onNetworkEvent(): void {
     const type = this.currentType();
-    if (type === this.lastType) {
+    if (type === this.lastType()) {
       return;
     }
     this.logger.debug(`network type changed to ${type}`);
-    this.lastType = type;
+    this.lastType.set(type);
     this.push(type !== NetworkType.NONE);
   }
 

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, input, output } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject, input, output } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -40,6 +40,7 @@ export class AvatarComponent implements OnInit {
   private readonly mediaAssets = inject(MediaAssetService);
   private readonly gravatarBaseUrl = inject(GRAVATAR_BASE_URL);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly data = input<AvatarData | null | undefined>();
   readonly size = input<string | null | undefined>();
@@ -130,6 +131,7 @@ export class AvatarComponent implements OnInit {
     if ((data.name ?? null) === (customer.lastName ?? null) || data.name === '') {
       this.email = customerEmail(customer);
       this.gravatarSrc = gravatarUrl(this.email, this.gravatarBaseUrl);
+      this.changeDetector.markForCheck();
     }
   }
 
@@ -142,6 +144,7 @@ export class AvatarComponent implements OnInit {
           const source = firstMediaData(assets);
           if (source) {
             this.pictureSrc = source;
+            this.changeDetector.markForCheck();
           }
         },
         error: () => this.logger.warn(AVATAR_IMAGE_FAILED_LOG),

@@ -1,4 +1,4 @@
-import { Component, NgZone } from '@angular/core';
+import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular';
@@ -109,10 +109,9 @@ describe('HeaderComponent', () => {
       const router = TestBed.inject(Router);
       expect(fixture.componentInstance.previousUrl).toBeUndefined();
 
-      // Inside the zone, as the app's own navigations run, so the view refreshes.
-      const zone = TestBed.inject(NgZone);
-      await zone.run(() => router.navigateByUrl('/a'));
-      await zone.run(() => router.navigateByUrl('/b'));
+      // No outlet renders here: only the header itself can bring the back button up to date.
+      await router.navigateByUrl('/a');
+      await router.navigateByUrl('/b');
       await fixture.whenStable();
 
       expect(fixture.componentInstance.previousUrl).toBe('/a');
@@ -163,13 +162,21 @@ describe('HeaderComponent', () => {
       expect(query(fixture, 'ion-searchbar')).not.toBeNull();
     });
 
-    it('follows the page meta when it changes', async () => {
+    it.each<[string, (meta: PageMeta) => void, (fixture: ComponentFixture<HeaderComponent>) => unknown, unknown]>([
+      ['the title', (m) => m.setHeader('config.menu.name.landing'), (f) => query(f, 'ion-title')?.textContent, 'Startseite'],
+      ['the action icon', (m) => (m.toolbarActionIcon = 'trash'), (f) => query(f, '.oxa-header__action ion-icon')?.['name'], 'trash'],
+      ['the sub-action icon', (m) => (m.toolBarSubActionIcon = 'checkmark'), (f) => query(f, '.oxa-header__sub-action ion-icon')?.['name'], 'checkmark'],
+      ['the search field', (m) => (m.hasSearchBar = true), (f) => query(f, 'ion-searchbar')?.['placeholder'], 'Suche'],
+      ['the header icon', (m) => (m.menuItem = withIcon), (f) => query(f, '.oxa-header__icon img')?.getAttribute('src'), withIcon.headerIcon],
+    ])('shows %s a page sets later, from a timer', async (_case, change, shown, expected) => {
       const fixture = await render();
-      expect(query(fixture, 'ion-title')).toBeNull();
-      meta.setHeader('config.menu.name.landing');
-      fixture.changeDetectorRef.markForCheck();
+      expect(shown(fixture)).toBeUndefined();
+
+      // As BasePage does: the page meta changes on a later turn, with nothing else to render.
+      await new Promise<void>((resolve) => setTimeout(() => resolve(change(meta)), 0));
       await fixture.whenStable();
-      expect(query(fixture, 'ion-title')?.textContent).toBe('Startseite');
+
+      expect(shown(fixture)).toBe(expected);
     });
   });
 

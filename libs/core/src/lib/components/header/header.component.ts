@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonRouterOutlet, IonicModule } from '@ionic/angular';
@@ -30,9 +30,10 @@ export class HeaderComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly analytics = inject(AnalyticsService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   // Absent outside a router outlet (a modal, a test host): then there is nothing to go back to.
   private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
-  // Plain fields, mutated by the pages: default change detection picks up every change.
+  // Mutated by the pages, at any time; its fields are signals, so each change re-renders the header.
   readonly meta = inject(PageMeta);
 
   readonly showMenu = input(true);
@@ -55,6 +56,7 @@ export class HeaderComponent implements OnInit {
       .subscribe((event) => {
         this.previousUrl = this.currentUrl;
         this.currentUrl = event.urlAfterRedirects;
+        this.changeDetector.markForCheck();
       });
   }
 

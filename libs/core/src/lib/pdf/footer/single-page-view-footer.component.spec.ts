@@ -4,6 +4,7 @@ import { By } from '@angular/platform-browser';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InteractionService, PinchToZoomViewerApi } from '../interaction/interaction.service';
+import { SwipeDirection } from '../interaction/swipe-direction';
 import { PdfModule } from '../pdf.module';
 import { PDF_DOCUMENT_LOADER } from '../renderer/pdf-document-loader';
 import { FakeIntersectionObserver, FakePdfDocument, FakePdfDocumentLoader } from '../testing/fake-pdf-document-loader';
@@ -182,6 +183,34 @@ describe('SinglePageViewFooterComponent', () => {
       fixture.detectChanges();
       expect(viewer.pdfViewer.currentScale).toBe(expected);
       expect(disabled(root(), name)).toBe(true);
+    });
+
+    it.each<[string, (viewer: PinchToZoomViewerComponent, interaction: InteractionService) => void, string, Record<ButtonName, boolean>]>([
+      ['a swipe to the next page', (viewer) => viewer.onSwipe(SwipeDirection.RightToLeft), '2', { previous: false, 'zoom-out': false, 'zoom-in': false, next: true }],
+      [
+        'a zoom request of the scope up to the limit',
+        (viewer, interaction) => {
+          viewer.pdfViewer.currentScale = 1.4;
+          interaction.scaleChange = 1.2;
+        },
+        '1',
+        { previous: true, 'zoom-out': false, 'zoom-in': true, next: false },
+      ],
+    ])('renders by itself after %s', async (_, change, shownPage, expected) => {
+      fixture = TestBed.createComponent(ViewerWithFooterComponent);
+      fixture.autoDetectChanges();
+      await fixture.whenStable();
+      await loader.lastLoad.succeed(FakePdfDocument.withPages(2));
+      await fixture.whenStable();
+      const viewer = fixture.componentInstance.viewer;
+
+      // Neither comes from a template event: a swipe recognizer and the interaction service call in from code.
+      change(viewer, fixture.debugElement.query(By.directive(PinchToZoomViewerComponent)).injector.get(InteractionService));
+      await fixture.whenStable();
+
+      expect(root().querySelector('.pdf-document-view__page')?.getAttribute('data-page-number')).toBe(shownPage);
+      const names: ButtonName[] = ['previous', 'zoom-out', 'zoom-in', 'next'];
+      expect(Object.fromEntries(names.map((name) => [name, disabled(root(), name)]))).toEqual(expected);
     });
 
     it('leaves 0.96 of the scale after zooming in and out again', async () => {

@@ -14,7 +14,7 @@ export const ZOOM_OUT_FACTOR = 0.8;
   standalone: false,
   templateUrl: './single-page-view-footer.component.html',
   styleUrl: './single-page-view-footer.component.scss',
-  // Default change detection: the viewer's scale and page count are plain fields that change with every zoom and load.
+  // The viewer, its scale and its page count are signals behind plain reads: each change re-renders the footer.
 })
 export class SinglePageViewFooterComponent {
   private readonly interaction = inject(InteractionService);

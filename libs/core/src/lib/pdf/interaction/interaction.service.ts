@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 
 /** What a footer needs of the viewer it drives. */
@@ -28,8 +28,17 @@ export class InteractionService {
 
   /** The scale at which the current page was first drawn in single-page mode. */
   initialScale = 1;
+  // A signal, so that a footer shown before its viewer registers appears once it does.
+  private readonly viewer = signal<PinchToZoomViewerApi | undefined>(undefined);
+
   /** The viewer that registered last; a later viewer of the scope replaces it. */
-  pinchToZoomComponent?: PinchToZoomViewerApi;
+  get pinchToZoomComponent(): PinchToZoomViewerApi | undefined {
+    return this.viewer();
+  }
+
+  set pinchToZoomComponent(viewer: PinchToZoomViewerApi | undefined) {
+    this.viewer.set(viewer);
+  }
 
   set page(page: number) {
     this.pageSubject.next(page);

@@ -5,7 +5,6 @@ import {
   ElementRef,
   EventEmitter,
   Input,
-  NgZone,
   OnChanges,
   OnDestroy,
   OnInit,
@@ -14,6 +13,7 @@ import {
   ViewChild,
   ViewEncapsulation,
   inject,
+  signal,
 } from '@angular/core';
 import { LoggerProvider } from '../../logger/logger.provider';
 import { PdfViewSurface, VisiblePageRange } from '../interaction/pdf-view-surface';
@@ -50,7 +50,6 @@ const DRAW_AHEAD_MARGIN = '50% 0px';
 export class PdfDocumentViewComponent implements OnInit, OnChanges, OnDestroy, PdfViewSurface {
   private readonly logger = inject(LoggerProvider).createLogger('PdfDocumentViewComponent');
   private readonly loader = inject(PDF_DOCUMENT_LOADER);
-  private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
 
   @Input() src?: PdfSource | null;
@@ -76,7 +75,8 @@ export class PdfDocumentViewComponent implements OnInit, OnChanges, OnDestroy, P
   private loaded?: PdfDocument;
   private pages: PdfPage[] = [];
   private readonly views = new Map<number, PageView>();
-  private scale = 0;
+  // A signal: the footer's zoom buttons read the scale and must follow a pinch or a new layout.
+  private readonly scaleState = signal(0);
   private failed = false;
   private intersection?: IntersectionObserver;
   private resize?: ResizeObserver;
@@ -84,10 +84,8 @@ export class PdfDocumentViewComponent implements OnInit, OnChanges, OnDestroy, P
 
   ngOnInit(): void {
     if (typeof ResizeObserver !== 'undefined') {
-      this.zone.runOutsideAngular(() => {
-        this.resize = new ResizeObserver(() => this.onResize());
-        this.resize.observe(this.containerRef.nativeElement);
-      });
+      this.resize = new ResizeObserver(() => this.onResize());
+      this.resize.observe(this.containerRef.nativeElement);
     }
   }
 
@@ -124,6 +122,14 @@ export class PdfDocumentViewComponent implements OnInit, OnChanges, OnDestroy, P
 
   get currentScale(): number {
     return this.scale;
+  }
+
+  private get scale(): number {
+    return this.scaleState();
+  }
+
+  private set scale(value: number) {
+    this.scaleState.set(value);
   }
 
   set currentScale(value: number) {
@@ -207,7 +213,7 @@ export class PdfDocumentViewComponent implements OnInit, OnChanges, OnDestroy, P
       this.buildPages();
       // A new document opens at its start, wherever the last one was scrolled to.
       this.scrollTo(0, 0);
-      this.zone.run(() => this.afterLoadComplete.emit(loaded));
+      this.afterLoadComplete.emit(loaded);
     } catch (error) {
       if (generation === this.generation) {
         this.fail(error);
@@ -270,13 +276,11 @@ export class PdfDocumentViewComponent implements OnInit, OnChanges, OnDestroy, P
       });
       return;
     }
-    this.zone.runOutsideAngular(() => {
-      this.intersection = new IntersectionObserver((entries) => this.onIntersection(entries), {
-        root: this.containerRef.nativeElement,
-        rootMargin: DRAW_AHEAD_MARGIN,
-      });
-      this.views.forEach((view) => this.intersection?.observe(view.element));
+    this.intersection = new IntersectionObserver((entries) => this.onIntersection(entries), {
+      root: this.containerRef.nativeElement,
+      rootMargin: DRAW_AHEAD_MARGIN,
     });
+    this.views.forEach((view) => this.intersection?.observe(view.element));
   }
 
   private onIntersection(entries: IntersectionObserverEntry[]): void {
@@ -311,7 +315,7 @@ export class PdfDocumentViewComponent implements OnInit, OnChanges, OnDestroy, P
     task.promise.then(
       (done) => {
         if (view.finishDrawing(task, canvas, done)) {
-          this.zone.run(() => this.pageRendered.emit({ pageNumber: view.page.pageNumber, scale }));
+          this.pageRendered.emit({ pageNumber: view.page.pageNumber, scale });
         }
       },
       (error: unknown) => {
@@ -354,7 +358,7 @@ export class PdfDocumentViewComponent implements OnInit, OnChanges, OnDestroy, P
     this.failed = true;
     this.logger.error('The document could not be shown', messageOf(error));
     this.views.forEach((view) => view.cancel());
-    this.zone.run(() => this.documentError.emit(error));
+    this.documentError.emit(error);
   }
 
   private clearPages(): void {

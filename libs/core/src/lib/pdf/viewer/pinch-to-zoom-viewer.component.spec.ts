@@ -68,11 +68,17 @@ describe('PinchToZoomViewerComponent', () => {
   });
 
   async function start(options: { single?: boolean; pages?: number } = {}): Promise<PinchToZoomViewerComponent> {
-    host.single = options.single;
+    setHost({ single: options.single });
     fixture.detectChanges();
     await loader.lastLoad.succeed(FakePdfDocument.withPages(options.pages ?? 3));
     fixture.detectChanges();
     return viewer();
+  }
+
+  /** The host changes its bindings and marks itself, as its own event or subscription would. */
+  function setHost(patch: Partial<HostComponent>): void {
+    Object.assign(host, patch);
+    fixture.changeDetectorRef.markForCheck();
   }
 
   function viewer(): PinchToZoomViewerComponent {
@@ -130,7 +136,7 @@ describe('PinchToZoomViewerComponent', () => {
     const shown = await start();
     shown.pageChange(3);
     host.texts = [];
-    host.src = 'blob:other';
+    setHost({ src: 'blob:other' });
     fixture.detectChanges();
     expect(host.texts).toEqual(['change to page 1']);
     expect(interaction.currentPage).toBe(1);
@@ -143,7 +149,7 @@ describe('PinchToZoomViewerComponent', () => {
   it('goes back to page 1 when the mode changes', async () => {
     const shown = await start();
     shown.pageChange(2);
-    host.single = true;
+    setHost({ single: true });
     fixture.detectChanges();
     expect(interaction.currentPage).toBe(1);
     expect(shown.pdfViewer.showAll).toBe(false);
@@ -153,7 +159,7 @@ describe('PinchToZoomViewerComponent', () => {
     const shown = await start();
     shown.pageChange(2);
     host.texts = [];
-    host.shown = false;
+    setHost({ shown: false });
     fixture.detectChanges();
     expect(host.texts).toEqual(['change to page 1']);
     expect(interaction.currentPage).toBe(1);
@@ -194,7 +200,7 @@ describe('PinchToZoomViewerComponent', () => {
     });
 
     it('do not turn pages while zoomed in beyond the first rendering of the page', async () => {
-      host.single = true;
+      setHost({ single: true });
       fixture.detectChanges();
       const document = FakePdfDocument.withPages(3);
       await loader.lastLoad.succeed(document);
@@ -213,7 +219,7 @@ describe('PinchToZoomViewerComponent', () => {
     });
 
     it('take the scale of the first rendering of each new page as its initial scale', async () => {
-      host.single = true;
+      setHost({ single: true });
       fixture.detectChanges();
       const document = FakePdfDocument.withPages(3);
       await loader.lastLoad.succeed(document);
@@ -235,7 +241,7 @@ describe('PinchToZoomViewerComponent', () => {
     interaction.scaleChange = 1.2;
     expect(multi.pdfViewer.currentScale).toBe(before);
 
-    host.single = true;
+    setHost({ single: true });
     fixture.detectChanges();
     await loader.lastLoad.succeed(FakePdfDocument.withPages(3));
     const scale = viewer().pdfViewer.currentScale;
@@ -299,7 +305,7 @@ describe('PinchToZoomViewerComponent', () => {
     });
 
     it('uses the texts its host gives', async () => {
-      host.warningConfig = { loadFailedText: 'Ihr Leistungsbescheid konnte nicht geladen werden.', reloadHintText: 'Später erneut.', retryText: 'Nochmal' };
+      setHost({ warningConfig: { loadFailedText: 'Ihr Leistungsbescheid konnte nicht geladen werden.', reloadHintText: 'Später erneut.', retryText: 'Nochmal' } });
       await failToLoad();
       expect(element().querySelector('oxa-warning-with-retry h5')?.textContent).toBe('Ihr Leistungsbescheid konnte nicht geladen werden.');
     });
@@ -328,7 +334,7 @@ describe('PinchToZoomViewerComponent', () => {
 
     it('clears the warning when the host gives another source', async () => {
       await failToLoad();
-      host.src = 'blob:fresh';
+      setHost({ src: 'blob:fresh' });
       fixture.detectChanges();
       expect(element().querySelector('oxa-warning-with-retry')).toBeNull();
       expect(loader.lastLoad.source).toBe('blob:fresh');

@@ -1,10 +1,10 @@
 import {
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
   EventEmitter,
   Input,
-  NgZone,
   OnChanges,
   OnDestroy,
   OnInit,
@@ -13,6 +13,7 @@ import {
   ViewChild,
   ViewEncapsulation,
   inject,
+  signal,
 } from '@angular/core';
 import { Subject, Subscription, debounceTime } from 'rxjs';
 import { WarningConfig } from '../../components/warning-with-retry/warning-config';
@@ -41,7 +42,7 @@ export const RESCROLL_DEBOUNCE_MS = 50;
 })
 export class PinchToZoomViewerComponent implements OnInit, OnChanges, OnDestroy, PinchToZoomViewerApi, ZoomLimits {
   private readonly interaction = inject(InteractionService);
-  private readonly zone = inject(NgZone);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
 
@@ -65,7 +66,8 @@ export class PinchToZoomViewerComponent implements OnInit, OnChanges, OnDestroy,
   @ViewChild(PdfDocumentViewComponent, { static: true }) pdfViewer!: PdfDocumentViewComponent;
 
   readonly keys = PDF_I18N_KEYS.pdfViewer;
-  totalPages = 1;
+  // A signal: the footer of the scope reads it and must follow a newly loaded document.
+  private readonly totalPagesState = signal(1);
   page = 1;
   pageInitialized = false;
   /** The document could not be loaded or drawn: the warning with retry stands in for it. */
@@ -85,6 +87,8 @@ export class PinchToZoomViewerComponent implements OnInit, OnChanges, OnDestroy,
       this.interaction.page$.subscribe((page) => {
         this.pageInitialized = false;
         this.page = page;
+        // Swipes and the footer publish pages from outside this view's template.
+        this.changeDetector.markForCheck();
       }),
     );
     this.subscriptions.add(
@@ -97,19 +101,25 @@ export class PinchToZoomViewerComponent implements OnInit, OnChanges, OnDestroy,
     this.subscriptions.add(this.rendered.pipe(debounceTime(RESCROLL_DEBOUNCE_MS)).subscribe(() => this.zoom.rescroll()));
   }
 
+  get totalPages(): number {
+    return this.totalPagesState();
+  }
+
+  set totalPages(pages: number) {
+    this.totalPagesState.set(pages);
+  }
+
   ngOnInit(): void {
-    // Outside Angular: a finger move must cost one style change, not a round of change detection.
-    this.zone.runOutsideAngular(() => {
-      this.listen(this.host, 'touchstart', (event) => this.zoom.touchStart(event));
-      this.listen(this.host, 'touchmove', (event) => this.zoom.touchMove(event));
-      this.listen(this.host, 'touchend', () => {
-        if (this.zoom.isPinching) {
-          this.zone.run(() => this.zoom.touchEnd());
-        }
-      });
-      const swipes = new SwipeRecognizer(this.pdfViewerElement(), (direction) => this.zone.run(() => this.onSwipe(direction)));
-      this.destroyRef.onDestroy(() => swipes.destroy());
+    // Listeners in code, not in the template: a finger move must cost one style change, not a round of change detection.
+    this.listen(this.host, 'touchstart', (event) => this.zoom.touchStart(event));
+    this.listen(this.host, 'touchmove', (event) => this.zoom.touchMove(event));
+    this.listen(this.host, 'touchend', () => {
+      if (this.zoom.isPinching) {
+        this.zoom.touchEnd();
+      }
     });
+    const swipes = new SwipeRecognizer(this.pdfViewerElement(), (direction) => this.onSwipe(direction));
+    this.destroyRef.onDestroy(() => swipes.destroy());
   }
 
   ngOnChanges(changes: SimpleChanges): void {

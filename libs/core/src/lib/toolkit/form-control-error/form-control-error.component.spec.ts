@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FormControl } from '@angular/forms';
+import { FormControl, ValidationErrors } from '@angular/forms';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KorvValidators } from '../../validators';
 import { KorvToolkitModule } from '../korv-toolkit.module';
@@ -30,8 +30,8 @@ describe('FormControlErrorComponent', () => {
     await fixture.whenStable();
   });
 
+  /** No manual render: the lines must follow the control by themselves. */
   async function settle(): Promise<void> {
-    fixture.detectChanges();
     await fixture.whenStable();
   }
 
@@ -49,6 +49,22 @@ describe('FormControlErrorComponent', () => {
     await settle();
     expect(Object.keys(control.errors ?? {})).toEqual(['minLength', 'digitPattern']);
     expect(lines()).toEqual(['Bitte nur Ziffern eingeben.', 'Bitte geben Sie 5 Ziffern ein.']);
+  });
+
+  it('shows the line of an async validator once its answer arrives', async () => {
+    let answer!: (errors: ValidationErrors | null) => void;
+    let answered!: Promise<ValidationErrors | null>;
+    control.setAsyncValidators(() => (answered = new Promise<ValidationErrors | null>((resolve) => (answer = resolve))));
+    control.setValue('50667');
+    control.markAsTouched();
+    await settle();
+    expect(control.pending).toBe(true);
+    expect(lines()).toEqual([]);
+
+    answer({ unknownPostalCode: 'Diese Postleitzahl kennen wir nicht.' });
+    await answered;
+    await settle();
+    expect(lines()).toEqual(['Diese Postleitzahl kennen wir nicht.']);
   });
 
   it('shows nothing for a valid control, whatever its state', async () => {

@@ -1,9 +1,12 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, input } from '@angular/core';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { AbstractControl } from '@angular/forms';
+import { EMPTY, switchMap } from 'rxjs';
 
 /**
  * The translated messages of a control's errors, once the user has changed or left the field.
- * Default change detection on purpose: the control changes state without any input changing.
+ * The control changes state without any input changing (a host's markAllAsTouched(), an async
+ * validator), so the lines follow the control's own events.
  */
 @Component({
   selector: 'korv-commons-form-control-error',
@@ -12,7 +15,18 @@ import { AbstractControl } from '@angular/forms';
   styleUrl: './form-control-error.component.scss',
 })
 export class FormControlErrorComponent {
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   readonly control = input<AbstractControl | null | undefined>();
+
+  constructor() {
+    toObservable(this.control)
+      .pipe(
+        switchMap((control) => control?.events ?? EMPTY),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.changeDetector.markForCheck());
+  }
 
   /** Translation keys, ordered by error name so the lines keep their places. */
   get messageKeys(): string[] {
