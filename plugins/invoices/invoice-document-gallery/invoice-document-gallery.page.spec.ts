@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, distinctUntilChanged, map } from 'rxjs';
+import { BehaviorSubject, Subject, distinctUntilChanged, map } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InvoiceSubmissionService } from '../invoice-submission.service';
 import { ISHPhoto } from '../sdk/ish-photo';
 import { loadInvoiceTexts, settle } from '../testing/fake-sdk';
-import { PageFakes } from '../testing/page-fakes';
-import { InvoiceDocumentGalleryPage, galleryTitle } from './invoice-document-gallery.page';
+import { PageFakes, renderPage } from '../testing/page-fakes';
+import { GALLERY_START_DELAY_MS, InvoiceDocumentGalleryPage, galleryTitle } from './invoice-document-gallery.page';
 
 const photos = [1, 2, 3].map((photoId) => new ISHPhoto({ photoId, thumbnail: `t${photoId}` }));
 
@@ -81,5 +81,31 @@ describe('InvoiceDocumentGalleryPage', () => {
     state.next({ ...state.value, photoIndex: 0 });
     await vi.advanceTimersByTimeAsync(500);
     expect(subject.photoIndex).toBe(0);
+  });
+
+  it('shows the selection that arrives after the page opened, then the tapped page at full size', async () => {
+    vi.useRealTimers();
+    const selection = new Subject<Record<string, unknown>>();
+    const image = new Subject<string>();
+    fakes.sdk.getSentSubmissionImage.mockReturnValue(image.asObservable());
+    const fixture = await renderPage(fakes, InvoiceDocumentGalleryPage, [
+      { provide: InvoiceSubmissionService, useValue: { getCurrentSubmissionDocChanges: () => selection.asObservable() } },
+    ]);
+    const element = fixture.nativeElement as HTMLElement;
+    const images = () => [...element.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(images()).toEqual([]);
+
+    selection.next({ photoIndex: 1, id: 'A', submissionId: 'SA', itemId: 5, photos });
+    await fixture.whenStable();
+    expect(images()).toEqual(['t1', 't2', 't3']);
+    expect(element.querySelectorAll('.gallery__dot')[1].classList).toContain('gallery__dot--active');
+
+    await new Promise((resolve) => setTimeout(resolve, GALLERY_START_DELAY_MS));
+    await settle();
+    image.next('file:///full2.jpg');
+    image.complete();
+    await settle();
+    await fixture.whenStable();
+    expect(images()).toEqual(['t1', 'file:///full2.jpg', 't3']);
   });
 });

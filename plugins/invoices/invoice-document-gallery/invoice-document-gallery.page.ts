@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -34,6 +34,7 @@ export class InvoiceDocumentGalleryPage extends BasePage {
   private readonly slides = viewChild<ElementRef<HTMLElement>>('slides');
   private readonly pageWord = this.translate.instant('fotoapp.document.page') as string;
   private readonly ofWord = this.translate.instant('global.of') as string;
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   photoIndex = 0;
   photos: readonly ISHPhoto[] = [];
@@ -59,6 +60,7 @@ export class InvoiceDocumentGalleryPage extends BasePage {
     this.photoIndex = selection.photoIndex ?? 0;
     this.photos = selection.photos ?? [];
     this.fullImages = this.photos.map(() => '');
+    this.changeDetector.markForCheck();
     clearTimeout(this.startTimer);
     this.startTimer = setTimeout(() => {
       this.scrollTo(this.photoIndex);
@@ -98,6 +100,7 @@ export class InvoiceDocumentGalleryPage extends BasePage {
     try {
       const url = await firstValueFrom(this.sdk.getSentSubmissionImage(key as string | number, this.selection.itemId, photo.getPhotoId()));
       this.fullImages[index] = url;
+      this.changeDetector.markForCheck();
     } catch (error) {
       this.logger.error(`loadFullResolutionPhoto error ${index}: ${(error as { message?: string })?.message ?? ''}`);
     } finally {

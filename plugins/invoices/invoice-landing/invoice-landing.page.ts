@@ -1,4 +1,4 @@
-import { Component, NgZone, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonicModule, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppEventRegistration, AppEventService, AppEvents, BasePage, HeaderComponent, LoggerProvider } from '@oxa/core';
@@ -18,7 +18,6 @@ export const INVOICE_LANDING_TAG = 'InvoiceLandingPage';
 export class InvoiceLandingPage extends BasePage implements ViewWillEnter, ViewWillLeave {
   private readonly events = inject(AppEventService);
   private readonly sdk = inject(DararodidizOraService);
-  private readonly zone = inject(NgZone);
   private readonly rootPath = inject(INVOICES_CONFIG).menuConfig.rootPath;
   private successListener: AppEventRegistration | undefined;
   private left = false;
@@ -34,7 +33,7 @@ export class InvoiceLandingPage extends BasePage implements ViewWillEnter, ViewW
     this.left = false;
     this.successListener?.unsubscribe();
     this.successListener = this.events.register(AppEvents.REGISTER_BPB_SUCCESS, () => {
-      this.zone.run(() => void this.moveOn());
+      void this.moveOn();
       return true;
     });
     void this.checkRegistration();

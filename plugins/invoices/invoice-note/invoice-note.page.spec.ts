@@ -4,7 +4,7 @@ import { Subject, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ISHSubmission } from '../sdk/ish-submission';
 import { loadInvoiceTexts, settle } from '../testing/fake-sdk';
-import { PageFakes } from '../testing/page-fakes';
+import { PageFakes, renderPage, textOf } from '../testing/page-fakes';
 import { InvoiceNotePage, NOTE_MAX_LENGTH, cutNote } from './invoice-note.page';
 
 describe('InvoiceNotePage', () => {
@@ -62,5 +62,20 @@ describe('InvoiceNotePage', () => {
     expect(fakes.toasts.showError).toHaveBeenCalledWith('Fehler beim Speichern der Mitteilung');
     expect(fakes.actionProvider.popPage).not.toHaveBeenCalled();
     expect(subject.noteText).toBe('Notiz');
+  });
+
+  it('counts the loaded note once the SDK has answered, without a render from outside', async () => {
+    const unsent = new Subject<ISHSubmission | null>();
+    fakes.sdk.getUnsentSubmission.mockReturnValue(unsent.asObservable());
+    const fixture = await renderPage(fakes, InvoiceNotePage);
+    fixture.componentInstance.ionViewWillEnter();
+    await settle();
+    await fixture.whenStable();
+    expect(textOf(fixture)).toContain('0/400');
+    unsent.next(new ISHSubmission({ notes: [{ note: 'Bitte erstatten' }] }));
+    unsent.complete();
+    await settle();
+    await fixture.whenStable();
+    expect(textOf(fixture)).toContain('15/400');
   });
 });

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule, ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -44,6 +44,7 @@ export class InvoiceNotePage extends BasePage implements ViewWillEnter, ViewDidE
   private readonly environment = inject(EnvironmentService);
   private readonly toasts = inject(ToastService);
   private readonly translate = inject(TranslateService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   noteText = '';
   readonly noteTextMaxLength = NOTE_MAX_LENGTH;
@@ -108,6 +109,7 @@ export class InvoiceNotePage extends BasePage implements ViewWillEnter, ViewDidE
       const submission = await firstValueFrom(this.sdk.getUnsentSubmission());
       if (submission) {
         this.noteText = cutNote(submission.getNote());
+        this.changeDetector.markForCheck();
       }
     } catch (error) {
       const message = (error as { message?: string })?.message ?? String(error);

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ISHSubmission } from '../sdk/ish-submission';
 import { TSdkErrorCode } from '../sdk/sdk-error-code';
 import { loadInvoiceTexts, settle } from '../testing/fake-sdk';
-import { PageFakes } from '../testing/page-fakes';
+import { PageFakes, renderPage, textOf } from '../testing/page-fakes';
 import { InvoiceOverviewPage } from './invoice-overview.page';
 
 const DRAFT = new ISHSubmission({ id: 'd', objectType: 'ISHSubmission', folders: [{ documents: [{ itemId: 1 }] }] });
@@ -107,5 +107,31 @@ describe('InvoiceOverviewPage', () => {
     const subject = page();
     expect(subject.statusTextOf(new ISHSubmission({ status: 'Sent', statusMessage: '' }))).toBe('Wird übertragen');
     expect(subject.statusTextOf(new ISHSubmission({ status: 'Sent', statusMessage: 'Gesendet' }))).toBe('Gesendet');
+  });
+
+  describe('renders what arrives later by itself', () => {
+    const SYNCING = 'Daten werden synchronisiert';
+
+    it.each([
+      ['a failed synchronisation offers the retry', (sync: Subject<boolean>) => sync.error(new Error('offline')), null, 'Erneut versuchen'],
+      ['a complete one without submissions shows the placeholder', (sync: Subject<boolean>) => sync.next(true), null, 'Hier werden noch keine Rechnungen angezeigt?'],
+      ['a complete one with a draft shows its card', (sync: Subject<boolean>) => sync.next(true), DRAFT, 'Noch nicht versendet'],
+    ])('%s', async (_case, finish, unsent, expected) => {
+      const sync = new Subject<boolean>();
+      const draft = new Subject<ISHSubmission | null>();
+      fakes.sdk.isDataSyncComplete.mockReturnValue(sync.asObservable());
+      fakes.sdk.getUnsentSubmission.mockReturnValue(draft.asObservable());
+      const fixture = await renderPage(fakes, InvoiceOverviewPage);
+      fixture.componentInstance.ionViewWillEnter();
+      await fixture.whenStable();
+      expect(textOf(fixture)).toContain(SYNCING);
+
+      finish(sync);
+      draft.next(unsent);
+      draft.complete();
+      await fixture.whenStable();
+      expect(textOf(fixture)).toContain(expected);
+      expect(textOf(fixture)).not.toContain(SYNCING);
+    });
   });
 });

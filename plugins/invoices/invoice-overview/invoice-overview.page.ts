@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnDestroy, inject } from '@angular/core';
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonicModule, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
@@ -57,6 +57,7 @@ export class InvoiceOverviewPage extends BasePage implements ViewWillEnter, View
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly rootPath = inject(INVOICES_CONFIG).menuConfig.rootPath;
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   submissions: ISHSubmission[] = [];
   unsentSubmission: ISHSubmission | null = null;
@@ -88,6 +89,8 @@ export class InvoiceOverviewPage extends BasePage implements ViewWillEnter, View
     this.landingUrl = this.coreConfig.__landingUrl;
     this.enabledBelegtrackingFeature = this.features.isFeatureEnabled(FeatureKey.BELEGTRACKING);
     this.pageEntryTime = this.analytics.setPerformancePointInTime();
+    // Ionic calls this outside any template event: the feature switch must still reach the cards.
+    this.changeDetector.markForCheck();
     this.actionSubscription?.unsubscribe();
     this.actionSubscription = this.actionProvider.meta.actionObservable.subscribe((action) => {
       if (action === 'action' && this.canAddNewInvoice) {
@@ -102,6 +105,7 @@ export class InvoiceOverviewPage extends BasePage implements ViewWillEnter, View
           this.isFunctionDisabled = this.features.isFeatureEnabled(FeatureKey.INVOICES_FOR_EMPLOYEE);
         }
         this.checkSynchronisation();
+        this.changeDetector.markForCheck();
       },
       error: (error: unknown) => this.errors.handleError(error),
     });
@@ -123,12 +127,14 @@ export class InvoiceOverviewPage extends BasePage implements ViewWillEnter, View
       next: (complete) => {
         this.isSyncComplete = complete;
         this.updateToolbar();
+        this.changeDetector.markForCheck();
         if (complete) {
           void this.loadSubmissions();
         }
       },
       error: (error: unknown) => {
         this.errorOccurred = true;
+        this.changeDetector.markForCheck();
         this.logger.error('Could not check synchronization status for user. Error:', String((error as Error)?.message ?? error));
       },
     });
@@ -142,6 +148,7 @@ export class InvoiceOverviewPage extends BasePage implements ViewWillEnter, View
       this.unsentSubmission = unsent;
       this.submissions = sent;
       this.isSubmissionLoading = false;
+      this.changeDetector.markForCheck();
       this.updateToolbar();
       this.checkAddNew();
     } catch (error) {
@@ -198,6 +205,7 @@ export class InvoiceOverviewPage extends BasePage implements ViewWillEnter, View
       const code = typeof error === 'number' ? error : TSdkErrorCode.UNKNOWN_ERROR;
       void this.api.showNotificationToast('error', this.translate.instant(`${SDK_ERROR_PREFIX.barcode}${code}`) as string);
       this.unsentSubmission = await firstValueFrom(this.sdk.getUnsentSubmission()).catch(() => this.unsentSubmission);
+      this.changeDetector.markForCheck();
       this.updateToolbar();
       return;
     }

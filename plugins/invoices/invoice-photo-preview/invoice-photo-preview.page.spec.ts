@@ -4,7 +4,7 @@ import { Subject, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ISHSubmission } from '../sdk/ish-submission';
 import { loadInvoiceTexts, settle } from '../testing/fake-sdk';
-import { PageFakes } from '../testing/page-fakes';
+import { PageFakes, renderPage } from '../testing/page-fakes';
 import { InvoicePhotoPreviewPage, nextPhotoIndex } from './invoice-photo-preview.page';
 
 const DRAFT = new ISHSubmission({
@@ -80,5 +80,33 @@ describe('InvoicePhotoPreviewPage', () => {
     const subject = await open();
     expect(subject.photos).toEqual([]);
     expect(fakes.sdk.getUnsentSubmission).not.toHaveBeenCalled();
+  });
+
+  it('shows the photos and then the full image as the SDK delivers them, without a render from outside', async () => {
+    const unsent = new Subject<ISHSubmission | null>();
+    const image = new Subject<string>();
+    fakes.sdk.getUnsentSubmission.mockReturnValue(unsent.asObservable());
+    fakes.sdk.getUnsentSubmissionImage.mockReturnValue(image.asObservable());
+    const fixture = await renderPage(fakes, InvoicePhotoPreviewPage);
+    const element = fixture.nativeElement as HTMLElement;
+    const sources = (selector: string) => [...element.querySelectorAll(`${selector} img`)].map((img) => img.getAttribute('src'));
+    fixture.componentInstance.ionViewWillEnter();
+    await settle();
+    await fixture.whenStable();
+    expect(sources('.photo-preview__thumbs')).toEqual([]);
+
+    unsent.next(DRAFT);
+    unsent.complete();
+    await settle();
+    await fixture.whenStable();
+    expect(sources('.photo-preview__thumbs')).toEqual(['t1', 't2', 't3']);
+    expect(element.querySelectorAll('.photo-preview__thumb')[2].classList).toContain('photo-preview__thumb--active');
+    expect(sources('.photo-preview__slides')).toEqual([]);
+
+    image.next('file:///full3.jpg');
+    image.complete();
+    await settle();
+    await fixture.whenStable();
+    expect(sources('.photo-preview__slides')).toEqual(['file:///full3.jpg']);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, viewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonicModule, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -36,6 +36,7 @@ export class InvoicePhotoPreviewPage extends BasePage implements ViewWillEnter, 
   private readonly translate = inject(TranslateService);
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
   private readonly slides = viewChild<ElementRef<HTMLElement>>('slides');
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   document: ISHDocument | undefined;
   photos: ISHPhoto[] = [];
@@ -81,6 +82,8 @@ export class InvoicePhotoPreviewPage extends BasePage implements ViewWillEnter, 
       const itemId = this.params.get('itemid');
       this.document = submission?.getAllDocuments().find((document) => String(document.getItemId()) === itemId);
       this.photos = this.document ? [...this.document.getPhotos()] : [];
+      // Rendered while the loader closes, so that the slide to scroll to exists.
+      this.changeDetector.markForCheck();
       await this.loading.dismiss(LOADER.init);
       const photoId = this.params.get('photoid');
       const index = this.photos.findIndex((photo) => String(photo.getPhotoId()) === photoId);
@@ -93,6 +96,7 @@ export class InvoicePhotoPreviewPage extends BasePage implements ViewWillEnter, 
 
   slideTo(index: number): void {
     this.activeIndex = index;
+    this.changeDetector.markForCheck();
     const slides = this.slides()?.nativeElement;
     slides?.scrollTo?.({ left: index * slides.clientWidth, behavior: 'smooth' });
     void this.checkForFullResolutionPhoto(index);
@@ -130,6 +134,7 @@ export class InvoicePhotoPreviewPage extends BasePage implements ViewWillEnter, 
     try {
       const url = await firstValueFrom(this.sdk.getUnsentSubmissionImage(this.document?.getItemId(), photo.getPhotoId()));
       this.fullImage.set(photo.getPhotoId(), url);
+      this.changeDetector.markForCheck();
     } catch (error) {
       this.logger.error(`loadFullResolutionPhoto error. Message: ${(error as { message?: string })?.message ?? ''}`);
     } finally {
@@ -166,6 +171,7 @@ export class InvoicePhotoPreviewPage extends BasePage implements ViewWillEnter, 
     const k = this.photos.indexOf(photo);
     const next = nextPhotoIndex(k);
     this.photos = this.photos.filter((candidate) => candidate !== photo);
+    this.changeDetector.markForCheck();
     if (this.photos.length === 0) {
       await this.actionProvider.popPage();
       return;

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -33,6 +33,7 @@ export class InvoiceSubmissionDocumentPage extends BasePage {
   private readonly submissions = inject(InvoiceSubmissionService);
   private readonly translate = inject(TranslateService);
   private readonly rootPath = inject(INVOICES_CONFIG).menuConfig.rootPath;
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly enabledBelegtrackingFeature = inject(FeatureService).isFeatureEnabled(FeatureKey.BELEGTRACKING);
   readonly countImages = inject(DataVisibilityService).getVisibility(COUNT_IMAGES_VISIBILITY);
@@ -56,6 +57,7 @@ export class InvoiceSubmissionDocumentPage extends BasePage {
         this.doc = doc;
         this.docTitle = this.translate.instant('fotoapp.document.bill', { index: state.docIndex + 1 }) as string;
         this.title = this.docTitle;
+        this.changeDetector.markForCheck();
         this.setHeader(this.docTitle);
       });
   }

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonicModule, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -25,6 +25,7 @@ export class InvoiceSubmissionOverviewPage extends BasePage implements ViewWillE
   private readonly translate = inject(TranslateService);
   private readonly features = inject(FeatureService);
   private readonly rootPath = inject(INVOICES_CONFIG).menuConfig.rootPath;
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   submission: ISHSubmission | undefined;
   readonly enabledNoteFeature = this.features.isFeatureEnabled(FeatureKey.INVOICES_NOTES);
@@ -42,6 +43,7 @@ export class InvoiceSubmissionOverviewPage extends BasePage implements ViewWillE
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((submission) => {
         this.submission = submission;
+        this.changeDetector.markForCheck();
         if (this.enabledBelegtrackingFeature) {
           this.setHeader(
             relativeDayHeading(submission.getSubmissionTime(), {

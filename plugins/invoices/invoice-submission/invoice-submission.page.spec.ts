@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ISHSubmission } from '../sdk/ish-submission';
 import { TSdkErrorCode } from '../sdk/sdk-error-code';
 import { loadInvoiceTexts, settle } from '../testing/fake-sdk';
-import { PageFakes } from '../testing/page-fakes';
+import { PageFakes, renderPage, textOf } from '../testing/page-fakes';
 import { InvoiceSubmissionPage } from './invoice-submission.page';
 
 const draft = (documents: unknown[], extra: Record<string, unknown> = {}) =>
@@ -191,5 +191,32 @@ describe('InvoiceSubmissionPage', () => {
     expect(subject.showNotePreview).toBe(false);
     expect(subject.submission?.hasNote()).toBe(false);
     expect(fakes.sdk.getUnsentSubmission).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the draft once the SDK has answered, and drops the removed note, without a render from outside', async () => {
+    const unsent = new Subject<ISHSubmission | null>();
+    fakes.sdk.getUnsentSubmission.mockReturnValue(unsent.asObservable());
+    const fixture = await renderPage(fakes, InvoiceSubmissionPage);
+    fixture.componentInstance.ionViewDidEnter();
+    await settle();
+    await fixture.whenStable();
+    expect(textOf(fixture)).toContain('Keine Belege');
+    expect(fakes.sdk.getUnsentSubmission).toHaveBeenCalledTimes(1);
+
+    unsent.next(draft([photoDoc(1), photoDoc(2)], { notes: [{ note: 'Bitte erstatten' }] }));
+    unsent.complete();
+    await settle();
+    await fixture.whenStable();
+    const text = textOf(fixture);
+    expect(text).toContain('2. Beleg');
+    expect(text).toContain('1. Beleg');
+    expect(text).toContain('Bitte erstatten');
+    expect(text).not.toContain('Keine Belege');
+    expect(text).not.toContain('Mitteilung hinzufügen');
+
+    await fixture.componentInstance.removeNote();
+    await fixture.whenStable();
+    expect(textOf(fixture)).not.toContain('Bitte erstatten');
+    expect(textOf(fixture)).toContain('Mitteilung hinzufügen');
   });
 });

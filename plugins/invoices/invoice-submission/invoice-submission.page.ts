@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { IonicModule, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import {
@@ -77,6 +77,7 @@ export class InvoiceSubmissionPage extends BasePage implements ViewDidEnter, Vie
   private readonly captureSheet = inject(InvoiceCaptureSheet);
   private readonly serviceCenter = inject(SERVICE_CENTER_FACADE_API, { optional: true });
   private readonly rootPath = inject(INVOICES_CONFIG).menuConfig.rootPath;
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   submission: ISHSubmission | null = null;
   showNotePreview = false;
@@ -176,6 +177,7 @@ export class InvoiceSubmissionPage extends BasePage implements ViewDidEnter, Vie
       this.submission = null;
       this.logger.error(`Error fetching unsent submissions: ${(error as { message?: string })?.message ?? String(error)}`);
     }
+    this.changeDetector.markForCheck();
     if (!this.hasLeft) {
       this.setToolbarAction(this.isSubmission() ? 'send' : 'add');
     }
@@ -246,6 +248,7 @@ export class InvoiceSubmissionPage extends BasePage implements ViewDidEnter, Vie
       await firstValueFrom(this.sdk.deleteDocument(itemId));
       this.submission = null;
       this.showNotePreview = false;
+      this.changeDetector.markForCheck();
     } catch {
       this.logger.error('Could not delete the document');
     }
@@ -286,6 +289,7 @@ export class InvoiceSubmissionPage extends BasePage implements ViewDidEnter, Vie
       this.submission.notes = notes && notes.length > 0 ? [...notes.slice(0, -1), { ...notes[notes.length - 1], note: '' }] : [];
     }
     this.showNotePreview = false;
+    this.changeDetector.markForCheck();
   }
 
   // ---- consent and sending ----

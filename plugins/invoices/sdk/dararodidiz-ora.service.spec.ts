@@ -1,4 +1,3 @@
-import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { AppEventService, AppEvents } from '@oxa/core';
@@ -22,24 +21,21 @@ describe('DararodidizOraService', () => {
     context = createSdkTestContext(platform);
     TestBed.configureTestingModule({ providers: provideSdkTestContext(context, config) });
     loadInvoiceTexts(TestBed.inject(TranslateService));
-    return { service: TestBed.inject(DararodidizOraService), zone: TestBed.inject(NgZone), events: TestBed.inject(AppEventService) };
+    return { service: TestBed.inject(DararodidizOraService), events: TestBed.inject(AppEventService) };
   }
 
   afterEach(() => TestBed.resetTestingModule());
 
-  it('delivers results inside the Angular zone although the SDK answers outside it', async () => {
-    const { service, zone } = start();
-    const inZone: boolean[] = [];
-    const result = new Promise<ISHSubmission[]>((resolve) =>
-      service.getSentSubmissions().subscribe((value) => {
-        inZone.push(NgZone.isInAngularZone());
-        resolve(value);
-      }),
-    );
+  it('hands an answer the SDK gives later to the subscriber once and then completes', async () => {
+    const { service } = start();
+    const values: string[][] = [];
+    let completed = false;
+    service.getSentSubmissions().subscribe({ next: (value) => values.push(value.map((s) => s.getId() as string)), complete: () => (completed = true) });
     await settle();
-    context.sdk.succeed('getSentSubmissionsWithoutAttachments', { data: [{ id: 'a' }] }, zone);
-    expect((await result).map((s) => s.getId())).toEqual(['a']);
-    expect(inZone).toEqual([true]);
+    expect(values).toEqual([]);
+    context.sdk.succeed('getSentSubmissionsWithoutAttachments', { data: [{ id: 'a' }] });
+    expect(values).toEqual([['a']]);
+    expect(completed).toBe(true);
   });
 
   describe('registration', () => {
@@ -371,19 +367,18 @@ describe('DararodidizOraService', () => {
     await expect(firstValueFrom(service.scanDocument())).rejects.toBe(TSdkErrorCode.UNKNOWN_ERROR);
   });
 
-  it('reports SDK activity as USER_ACTIVITY inside the zone', async () => {
-    const { events, zone } = start();
-    const seen: boolean[] = [];
-    events.register(AppEvents.USER_ACTIVITY, () => {
-      seen.push(NgZone.isInAngularZone());
-      return true;
-    });
+  it('reports each SDK activity as one USER_ACTIVITY', async () => {
+    const { events } = start();
+    let reported = 0;
+    events.register(AppEvents.USER_ACTIVITY, () => ++reported > 0);
     await settle(20);
+    expect(context.sdk.of('registerActivityCallback')).toHaveLength(1);
     const call = context.sdk.last('registerActivityCallback');
+    expect(reported).toBe(0);
     // Its first callback is the activity report.
-    zone.runOutsideAngular(() => call.success());
-    zone.runOutsideAngular(() => call.success());
+    call.success();
+    call.success();
     await settle();
-    expect(seen).toEqual([true, true]);
+    expect(reported).toBe(2);
   });
 });

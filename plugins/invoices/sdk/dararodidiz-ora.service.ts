@@ -1,4 +1,4 @@
-import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
+import { Injectable, OnDestroy, inject } from '@angular/core';
 import {
   AppEventRegistration,
   AppEventService,
@@ -28,14 +28,12 @@ export interface SendFailure {
 
 
 /**
- * The app's door to the health-app SDK: each callback-style operation as a stream that ends inside
- * Angular's zone, the records built from the SDK's JSON, registration after login, activity reports
- * and the data wipe.
+ * The app's door to the health-app SDK: each callback-style operation as a stream, the records built
+ * from the SDK's JSON, registration after login, activity reports and the data wipe.
  */
 @Injectable({ providedIn: 'root' })
 export class DararodidizOraService implements OnDestroy {
   private readonly logger = inject(LoggerProvider).createLogger('DararodidizOraService');
-  private readonly zone = inject(NgZone);
   private readonly sdk = inject(SdkAccess);
   private readonly bridge = inject(SdkBridge);
   private readonly events = inject(AppEventService);
@@ -112,17 +110,15 @@ export class DararodidizOraService implements OnDestroy {
           const result = await this.initAndRegisterPlugin(pushToken);
           done = true;
           this.registered = true;
-          this.zone.run(() => {
-            observer.next(result);
-            observer.complete();
-          });
+          observer.next(result);
+          observer.complete();
           void this.events.trigger(AppEvents.REGISTER_BPB_SUCCESS);
         } catch (error) {
           const message = sdkMessageOf(error) || String(error);
           this.logger.debug(`Initialization of DararodidizOraSDK failed. Message: ${message}`);
           void this.retryDialog.offer(message, () => void this.register());
           if (!done) {
-            this.zone.run(() => observer.error(error));
+            observer.error(error);
           }
         }
       })();
@@ -176,15 +172,14 @@ export class DararodidizOraService implements OnDestroy {
   isDataSyncComplete(): Observable<boolean> {
     return new Observable<boolean>((observer) => {
       void this.bridge.call('isDataSyncComplete', [], [
-        (result) =>
-          this.zone.run(() => {
-            const complete = readResponse(result) === true;
-            observer.next(complete);
-            if (complete) {
-              observer.complete();
-            }
-          }),
-        (error) => this.zone.run(() => observer.error(error)),
+        (result) => {
+          const complete = readResponse(result) === true;
+          observer.next(complete);
+          if (complete) {
+            observer.complete();
+          }
+        },
+        (error) => observer.error(error),
       ]);
     });
   }
@@ -225,8 +220,8 @@ export class DararodidizOraService implements OnDestroy {
   downloadAttachmentsForSentSubmission(key: SubmissionKey): Observable<void> {
     return new Observable<void>((observer) => {
       void this.bridge.call('downloadAttachmentsForSentSubmission', [key], [
-        () => this.zone.run(() => observer.next()),
-        () => this.zone.run(() => observer.error(undefined)),
+        () => observer.next(),
+        () => observer.error(undefined),
       ]);
     });
   }
@@ -281,8 +276,8 @@ export class DararodidizOraService implements OnDestroy {
   setNoteForUnsentSubmission(note: string): Observable<SdkResult> {
     const outcome = new ReplaySubject<SdkResult>(1);
     void this.bridge.call('setNoteForUnsentSubmission', [note], [
-      (result) => void this.writeEditTime().then(() => this.zone.run(() => outcome.next(result))),
-      (error) => this.zone.run(() => outcome.error(error)),
+      (result) => void this.writeEditTime().then(() => outcome.next(result)),
+      (error) => outcome.error(error),
     ]);
     return outcome.asObservable();
   }
@@ -290,8 +285,8 @@ export class DararodidizOraService implements OnDestroy {
   removeNoteForUnsentSubmission(): Observable<SdkResult> {
     return new Observable<SdkResult>((observer) => {
       void this.bridge.call('deleteNoteForUnsentSubmission', [], [
-        (result) => void this.writeEditTime().then(() => this.zone.run(() => observer.next(result))),
-        (error) => this.zone.run(() => observer.error(error)),
+        (result) => void this.writeEditTime().then(() => observer.next(result)),
+        (error) => observer.error(error),
       ]);
     });
   }
@@ -363,7 +358,7 @@ export class DararodidizOraService implements OnDestroy {
     }
     try {
       sdk.registerActivityCallback(
-        () => this.zone.run(() => void this.events.trigger(AppEvents.USER_ACTIVITY)),
+        () => void this.events.trigger(AppEvents.USER_ACTIVITY),
         (error) => this.logger.debug(`activityCallback: ${sdkMessageOf(error)}`),
       );
     } catch (error) {

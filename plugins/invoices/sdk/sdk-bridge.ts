@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, Observer } from 'rxjs';
 import type { DararodidizOraSdk, SdkError, SdkResult } from './dararodidiz-ora-sdk';
 import { SDK_UNAVAILABLE_MESSAGE, SdkAccess } from './sdk-access';
@@ -9,12 +9,10 @@ export type SdkCallbacks = [(result: SdkResult) => void, (error: SdkError) => vo
 
 /**
  * Calls the SDK in its convention (arguments, then a success and an error callback) once any
- * installation has finished, and hands outcomes back inside Angular's zone: the native side calls
- * back outside it.
+ * installation has finished, and hands its outcomes to a stream.
  */
 @Injectable({ providedIn: 'root' })
 export class SdkBridge {
-  private readonly zone = inject(NgZone);
   private readonly sdk = inject(SdkAccess);
 
   /** A stream of one value, read from the success result; a reading that throws fails the stream. */
@@ -52,13 +50,11 @@ export class SdkBridge {
   }
 
   finish<T>(observer: Observer<T>, value: T): void {
-    this.zone.run(() => {
-      observer.next(value);
-      observer.complete();
-    });
+    observer.next(value);
+    observer.complete();
   }
 
   fail<T>(observer: Observer<T>, error: unknown): void {
-    this.zone.run(() => observer.error(error));
+    observer.error(error);
   }
 }

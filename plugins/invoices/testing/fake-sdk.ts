@@ -1,4 +1,4 @@
-import { NgZone, Provider } from '@angular/core';
+import { Provider } from '@angular/core';
 import { TranslateService, TranslationObject, provideTranslateService } from '@ngx-translate/core';
 import {
   AlertService,
@@ -47,8 +47,8 @@ const OPERATIONS = [
 ] as const;
 
 /**
- * A stand-in for the SDK's global object that keeps every call; a test answers a call later, from
- * outside Angular's zone as the native side does.
+ * A stand-in for the SDK's global object that keeps every call; a test answers a call later, on the
+ * SDK's own callback as the native side does.
  */
 export class FakeSdk {
   readonly calls: FakeSdkCall[] = [];
@@ -83,14 +83,12 @@ export class FakeSdk {
     return call;
   }
 
-  succeed(operation: string, result?: unknown, zone?: NgZone): void {
-    const call = this.last(operation);
-    (zone ? () => zone.runOutsideAngular(() => call.success(result)) : () => call.success(result))();
+  succeed(operation: string, result?: unknown): void {
+    this.last(operation).success(result);
   }
 
-  fail(operation: string, error: unknown, zone?: NgZone): void {
-    const call = this.last(operation);
-    (zone ? () => zone.runOutsideAngular(() => call.failure(error)) : () => call.failure(error))();
+  fail(operation: string, error: unknown): void {
+    this.last(operation).failure(error);
   }
 
   /** Every later call of the operation succeeds at once with the result. */

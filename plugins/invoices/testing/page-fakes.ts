@@ -1,7 +1,8 @@
-import { Provider } from '@angular/core';
+import { ChangeDetectorRef, Provider, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import {
   ActionProvider,
   AlertService,
@@ -23,13 +24,13 @@ import {
   SERVICE_CENTER_FACADE_API,
   ToastService,
 } from '@oxa/core';
-import { Observable, of } from 'rxjs';
+import { NEVER, Observable, of } from 'rxjs';
 import { vi } from 'vitest';
 import { InvoiceCaptureSheet } from '../invoice-capture';
 import { INVOICES_CONFIG } from '../invoices.config';
 import { InvoiceSubmissionService } from '../invoice-submission.service';
 import { DararodidizOraService } from '../sdk/dararodidiz-ora.service';
-import { TEST_INVOICES_CONFIG, fakePlatform } from './fake-sdk';
+import { TEST_INVOICES_CONFIG, fakePlatform, loadInvoiceTexts } from './fake-sdk';
 
 /** Everything an invoice page asks for, as fakes a test can steer and read. */
 export class PageFakes {
@@ -97,11 +98,15 @@ export class PageFakes {
   readonly submissionService = { setCurrentSubmission: vi.fn(async () => undefined) };
   queryParams: Record<string, string> = {};
   params: Record<string, string> = {};
-  readonly router = { navigate: vi.fn(async () => true) };
+  /** Enough of the router for the page header too. */
+  readonly router = { navigate: vi.fn(async () => true), events: NEVER, url: '/' };
   visible = true;
+  /** For pages built as plain classes; a page rendered through TestBed gets its own. */
+  readonly changeDetector = { markForCheck: vi.fn(), detectChanges: vi.fn() };
 
   providers(): Provider[] {
     return [
+      { provide: ChangeDetectorRef, useValue: this.changeDetector },
       provideTranslateService({ lang: 'de', fallbackLang: 'de' }),
       { provide: LOGGER_CONFIG, useValue: { logLevel: 'none' } },
       { provide: INVOICES_CONFIG, useValue: TEST_INVOICES_CONFIG },
@@ -133,4 +138,22 @@ export class PageFakes {
       { provide: Router, useValue: this.router },
     ];
   }
+}
+
+/**
+ * Renders a page with the fakes, as the app does without zone.js: after the first render its view
+ * changes only when Angular is told to render, never because a test asks for it.
+ */
+export async function renderPage<T>(fakes: PageFakes, page: Type<T>, providers: Provider[] = []): Promise<ComponentFixture<T>> {
+  TestBed.configureTestingModule({ providers: [...fakes.providers(), ...providers] });
+  loadInvoiceTexts(TestBed.inject(TranslateService));
+  const fixture = TestBed.createComponent(page);
+  fixture.autoDetectChanges();
+  await fixture.whenStable();
+  return fixture;
+}
+
+/** The page's text with its white space squeezed. */
+export function textOf(fixture: ComponentFixture<unknown>): string {
+  return ((fixture.nativeElement as HTMLElement).textContent ?? '').replace(/\s+/g, ' ').trim();
 }
