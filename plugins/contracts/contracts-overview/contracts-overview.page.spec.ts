@@ -1,5 +1,7 @@
 import { ChangeDetectorRef, ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { provideRouter } from '@angular/router';
 import { TranslateService, TranslationObject, provideTranslateService } from '@ngx-translate/core';
 import {
   ActionProvider,
@@ -17,9 +19,10 @@ import {
   SORT_CONTRACTS_DELEGATE,
   provideKorvSortContractsDelegate,
 } from '@oxa/core';
-import { GERMAN_APP_TEXTS, testCustomer } from '@oxa/core/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { GERMAN_APP_TEXTS, settle, testCustomer } from '@oxa/core/testing';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProductOverviewCardComponent } from '../product-overview-card/product-overview-card.component';
 import { ContractsOverviewPage } from './contracts-overview.page';
 
 const lob = (value: string) => ({ key: value, value });
@@ -57,6 +60,7 @@ describe('ContractsOverviewPage', () => {
   function page(): ContractsOverviewPage {
     TestBed.configureTestingModule({
       providers: [
+        provideRouter([]),
         provideTranslateService({ lang: 'de', fallbackLang: 'de' }),
         provideKorvSortContractsDelegate(),
         {
@@ -179,5 +183,51 @@ describe('ContractsOverviewPage', () => {
     page().addMissingContract();
     expect(actions.addPage).toHaveBeenCalledWith('plugins/servicecenter/mail-service-center/preselectedInquiry/GENERAL');
     expect(TestBed.inject(SORT_CONTRACTS_DELEGATE).sortContractsEnabled()).toBe(true);
+  });
+
+  it('draws the stored cards when they arrive and replaces them in place with the network answer', async () => {
+    const storedAnswer = new Subject<ProductBundle[]>();
+    const networkAnswer = new Subject<ProductBundle[]>();
+    bundles = () => storedAnswer;
+    recent = () => networkAnswer;
+    page();
+    const fixture = TestBed.createComponent(ContractsOverviewPage);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    // The products the drawn cards were handed, in screen order.
+    const cards = () => fixture.debugElement.queryAll(By.directive(ProductOverviewCardComponent)).map((card) => (card.componentInstance as ProductOverviewCardComponent).product().name);
+
+    fixture.componentInstance.ionViewWillEnter();
+    await settle();
+    expect(cards()).toEqual([]);
+    storedAnswer.next(BUNDLES);
+    storedAnswer.complete();
+    await fixture.whenStable();
+    expect(cards()).toEqual(['Komfort', 'Zahn', 'Pflege', 'Reise', 'Tier']);
+
+    const renamed = new ProductBundle({ uuid: 'b-1', products: [product('Premium', 'Krankenversicherung')] });
+    networkAnswer.next([renamed, ...BUNDLES.slice(1)]);
+    networkAnswer.complete();
+    await fixture.whenStable();
+    expect(cards()).toEqual(['Premium', 'Reise', 'Tier']);
+  });
+
+  it('a customer without contracts sees the placeholder once the empty answer is in', async () => {
+    const storedAnswer = new Subject<ProductBundle[]>();
+    bundles = () => storedAnswer;
+    recent = () => of([]);
+    page();
+    const fixture = TestBed.createComponent(ContractsOverviewPage);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    fixture.componentInstance.ionViewWillEnter();
+    await settle();
+    expect(element.querySelector('oxa-placeholder')).toBeNull();
+
+    storedAnswer.next([]);
+    storedAnswer.complete();
+    await fixture.whenStable();
+    expect(element.querySelector('oxa-placeholder')).not.toBeNull();
   });
 });

@@ -120,6 +120,8 @@ describe('LandingPage', () => {
         { provide: ConfigProvider, useValue: { getConfig: () => of([]) } },
         { provide: AnalyticsService, useValue: analytics },
         { provide: ActionProvider, useValue: actionProvider },
+        // The page's header reads the page meta the page writes.
+        { provide: PageMeta, useFactory: () => actionProvider.meta },
         { provide: EnvironmentService, useValue: { get isMobileDevice() { return onDevice; } } },
         {
           provide: AlertService,
@@ -252,6 +254,15 @@ describe('LandingPage', () => {
       expect(actionProvider.meta.header).toBe('landing.title');
       expect(actionProvider.meta.toolbarActionIcon).toBe('');
       expect(actionProvider.trackPageView).toHaveBeenCalledWith('LandingPage Page:');
+    });
+
+    it('shows the header icon of a side menu that arrives after the entry', async () => {
+      const { fixture, element, enter } = await open();
+      await enter();
+      expect(element.querySelector('.oxa-header__icon img')).toBeNull();
+      sideMenu$.next([tile('settings', { headerIcon: 'assets/logo.svg' })]);
+      await fixture.whenStable();
+      expect(element.querySelector('.oxa-header__icon img')?.getAttribute('src')).toBe('assets/logo.svg');
     });
   });
 

@@ -1,6 +1,7 @@
 import type { TranslationObject } from '@ngx-translate/core';
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import {
@@ -22,8 +23,8 @@ import {
   SystemInformationService,
   ToastService,
 } from '@oxa/core';
-import { FakeStorageWrapper, GERMAN_APP_TEXTS, provideGermanTranslations } from '@oxa/core/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { FakeStorageWrapper, GERMAN_APP_TEXTS, provideGermanTranslations, settle } from '@oxa/core/testing';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { MailAttachments } from '../attachments/mail-attachments';
 import { DEVICE_INFO_SOURCE } from '../device-infos';
@@ -49,6 +50,7 @@ interface Setup {
   readonly contracts?: ServiceCenterContract[];
   readonly saved?: string;
   readonly send?: () => Observable<'SUCCESS'>;
+  readonly systemInfo?: () => Observable<string>;
 }
 
 describe('MailServiceCenterPage', () => {
@@ -59,7 +61,7 @@ describe('MailServiceCenterPage', () => {
   let popped: number;
   let held: PreselectedMessage | null;
 
-  async function open(setup: Setup = {}): Promise<MailServiceCenterPage> {
+  function configure(setup: Setup): void {
     storage = new FakeStorageWrapper();
     if (setup.saved) {
       storage.values.set(STORAGE_KEY_SAVED_FORM, setup.saved);
@@ -86,10 +88,12 @@ describe('MailServiceCenterPage', () => {
     TestBed.configureTestingModule({
       providers: [
         MailAttachments,
+        provideRouter([]),
         provideGermanTranslations(),
         { provide: LOGGER_CONFIG, useValue: { logLevel: 'none' } },
         { provide: ServiceCenterService, useValue: service },
         { provide: ActionProvider, useValue: { meta, popPage: async () => void popped++ } },
+        { provide: PageMeta, useValue: meta },
         { provide: ActivatedRoute, useValue: { paramMap: of(convertToParamMap(setup.params ?? {})) } },
         { provide: ConfigProvider, useValue: { getConfig: () => of([{ key: 'kindofinquiriesWritten', value: KINDS }]) } },
         { provide: CountingLoadingService, useValue: { present: async () => undefined, dismiss: async () => undefined } },
@@ -98,7 +102,7 @@ describe('MailServiceCenterPage', () => {
         { provide: AuthProvider, useValue: { getDecodedJwt: () => ({ contractnumber: 'KV-4711-0815' }) } },
         {
           provide: SystemInformationService,
-          useValue: { getSystemInformation: () => of({ appVersion: '1.0.0' }), getSystemInformationAsString: () => of('\n\n\n---\nApp Version: 1.0.0') },
+          useValue: { getSystemInformation: () => of({ appVersion: '1.0.0' }), getSystemInformationAsString: setup.systemInfo ?? (() => of('\n\n\n---\nApp Version: 1.0.0')) },
         },
         { provide: DEVICE_INFO_SOURCE, useValue: { describe: async () => ({ manufacturer: 'Google', model: 'Pixel', platform: 'android', version: '14' }) } },
         { provide: FeatureService, useValue: { isFeatureEnabled: () => true } },
@@ -108,6 +112,8 @@ describe('MailServiceCenterPage', () => {
         { provide: ToastService, useValue: {} },
         { provide: AlertService, useValue: {} },
         { provide: ActionSheetController, useValue: {} },
+        // Only the page built with `new` takes this one; a rendered page gets its own view's.
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
       ],
     });
     const translate = TestBed.inject(TranslateService);
@@ -118,6 +124,10 @@ describe('MailServiceCenterPage', () => {
       triggered.push(args);
       return true;
     });
+  }
+
+  async function open(setup: Setup = {}): Promise<MailServiceCenterPage> {
+    configure(setup);
     const page = TestBed.runInInjectionContext(() => new MailServiceCenterPage());
     page.ionViewWillEnter();
     await vi.waitFor(() => expect(page.kindsOfInquiry()).toBeDefined());
@@ -220,5 +230,43 @@ describe('MailServiceCenterPage', () => {
     expect(page.sKindOfInquiry()?.key).toBe('GENERAL');
     expect(page.sContract()).toEqual(CARE);
     expect(page.messageText).toBe('Hallo');
+  });
+
+  describe('rendered', () => {
+    type Act = (page: MailServiceCenterPage) => Promise<void>;
+    const systemInfo = new Subject<string>();
+    const resumeWithSavedText: Act = async () => {
+      storage.values.set(STORAGE_KEY_SAVED_FORM, '{"inquiry":null,"contract":null,"messageText":"Nach der Pause"}');
+      await TestBed.inject(AppEventService).trigger(AppEvents.AFTER_APP_RESUMED);
+    };
+    const chooseSystemThenAnswer: Act = async (page) => {
+      page.setSelectedKindOfInquiry('SYSTEM');
+      await settle();
+      systemInfo.next('App Version: 1.0.0');
+      systemInfo.complete();
+    };
+
+    it.each<[string, Setup, Act, string]>([
+      ['the saved text restored when the app comes back', { held: { preselectedInquiry: 'FEEDBACK' } }, resumeWithSavedText, 'Nach der Pause'],
+      ['the system information that arrives after SYSTEM was chosen', { systemInfo: () => systemInfo }, chooseSystemThenAnswer, 'App Version: 1.0.0'],
+    ])('shows %s in the text field, with the send button', async (_name, setup, act, text) => {
+      configure(setup);
+      const fixture = TestBed.createComponent(MailServiceCenterPage);
+      fixture.autoDetectChanges();
+      fixture.componentInstance.ionViewWillEnter();
+      await settle();
+      await fixture.whenStable();
+      const element = fixture.nativeElement as HTMLElement;
+      const field = () => (element.querySelector('ion-textarea') as HTMLElement & { value?: string }).value;
+      expect(element.querySelector('.oxa-header__title')?.textContent?.trim()).toBe('Neue Nachricht');
+      expect(field()).not.toBe(text);
+      expect(element.querySelector('.oxa-header__action')).toBeNull();
+
+      await act(fixture.componentInstance);
+      await settle();
+      await fixture.whenStable();
+      expect(field()).toBe(text);
+      expect(element.querySelector('.oxa-header__action')).not.toBeNull();
+    });
   });
 });

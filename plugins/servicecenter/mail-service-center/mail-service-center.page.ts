@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, HostListener, ViewChild, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, HostListener, ViewChild, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -62,6 +62,7 @@ export class MailServiceCenterPage {
   private readonly deviceInfoSource = inject(DEVICE_INFO_SOURCE);
   private readonly helper = inject(ServiceCenterHelper);
   private readonly features = inject(FeatureService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   readonly attachments = inject(MailAttachments);
 
   @ViewChild('content', { read: ElementRef }) content?: ElementRef<HTMLElement>;
@@ -134,6 +135,8 @@ export class MailServiceCenterPage {
     this.visit.add(
       this.systemInformation.getSystemInformation().subscribe((record) => this.deviceInfos.update((infos) => ({ ...infos, appVersion: record.appVersion }))),
     );
+    // Ionic calls this from a DOM event: the header shows the new title only once marked.
+    this.changeDetector.markForCheck();
   }
 
   ionViewWillLeave(): void {
@@ -183,8 +186,10 @@ export class MailServiceCenterPage {
     this.resizeRequests.next(0);
   }
 
+  /** Also the end of every asynchronous form change: the view (text, checkbox, header) is marked here. */
   activateSendButton(): void {
     this.actionProvider.meta.toolbarActionIcon = canSend(this.sKindOfInquiry(), this.sContract(), this.messageText) ? 'send' : '';
+    this.changeDetector.markForCheck();
   }
 
   async sendMail(): Promise<void> {
@@ -339,6 +344,7 @@ export class MailServiceCenterPage {
       await this.restoreForm();
     }
     this.addInfoChecked = isFeedbackOrTechnical(this.preselectedInquiry());
+    this.changeDetector.markForCheck();
   }
 
   private additionalInfoTexts(): AdditionalInfoTexts {
