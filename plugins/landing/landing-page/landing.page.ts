@@ -145,11 +145,7 @@ export class LandingPage extends BasePage implements OnInit, ViewWillEnter, View
     }
     this.sideMenuSubscription?.unsubscribe();
     this.sideMenuSubscription = this.menuService.getSideMenu().subscribe({
-      next: (items) => {
-        this.actionProvider.meta.menuItem = items[0] ?? null;
-        // The header inside this page shows the entry's icon.
-        this.changeDetector.markForCheck();
-      },
+      next: (items) => (this.actionProvider.meta.menuItem = items[0] ?? null),
       error: (error: unknown) => this.logger.warn('the side menu could not be built', describeError(error)),
     });
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { ActionProvider, ConfigProvider, HeaderComponent, LoggerProvider } from '@oxa/core';
 import { Subscription, switchMap, take } from 'rxjs';
@@ -41,7 +41,6 @@ export class CallServiceCenterPage {
   private readonly service = inject(ServiceCenterService);
   private readonly configProvider = inject(ConfigProvider);
   private readonly actionProvider = inject(ActionProvider);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly kindsOfInquiry = signal<readonly KindOfInquiry[]>([]);
   readonly contactNumbers = signal<readonly ContactNumber[]>([]);
@@ -54,8 +53,6 @@ export class CallServiceCenterPage {
   ionViewWillEnter(): void {
     this.actionProvider.meta.setHeader('contact.servicecenter.call.header');
     this.actionProvider.meta.toolbarActionIcon = '';
-    // Ionic calls this from a DOM event: the header inside this page is redrawn only once marked.
-    this.changeDetector.markForCheck();
     this.visit.add(
       this.service
         .loadContracts()

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { ActionProvider, ConfigProvider, HeaderComponent, LoggerProvider } from '@oxa/core';
 import { take } from 'rxjs';
@@ -25,14 +25,11 @@ export class EmergencyPage {
   private readonly logger = inject(LoggerProvider).createLogger('EmergencyPage');
   private readonly configProvider = inject(ConfigProvider);
   private readonly actionProvider = inject(ActionProvider);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   readonly eContacts = signal<readonly EmergencyContact[]>([]);
 
   ionViewWillEnter(): void {
     this.actionProvider.meta.setHeader('contact.servicecenter.emergency.header');
     this.actionProvider.meta.toolbarActionIcon = '';
-    // Ionic calls this from a DOM event: the header inside this page is redrawn only once marked.
-    this.changeDetector.markForCheck();
     this.configProvider
       .getConfig()
       .pipe(take(1))

@@ -182,6 +182,24 @@ describe('AuthProvider', () => {
       expect(h.client().logins).toEqual([{ idpHint: undefined, scope: 'openid' }]);
     });
 
+    it('a login asked for while the client still initialises waits for it, then leaves for the identity server', async () => {
+      h.setUp({ configure: (c, attempt) => (c.initResult = attempt < 1 ? 'reject' : 'ok') });
+      void h.provider.initialize();
+      await flush();
+
+      let done = false;
+      const login = h.provider.login().then(() => (done = true));
+      await flush();
+      expect(done).toBe(false);
+      expect(h.log).toEqual([]);
+
+      await vi.advanceTimersByTimeAsync(OPEN_ID_INIT_RETRY_MS);
+      await login;
+      expect(h.log).toEqual([AppEvents.AUTH_READY, AppEvents.BEFORE_IDP_LOGIN]);
+      expect(h.clients).toHaveLength(2);
+      expect(h.client().logins).toEqual([{ idpHint: undefined, scope: 'openid' }]);
+    });
+
     it.each([
       [true, 'tab:https://gw.example.test/regsvc/register/ZUVOR'],
       [false, 'system:https://gw.example.test/regsvc/register/ZUVOR'],

@@ -159,6 +159,10 @@ export class AuthProvider {
   }
 
   async login(idpHint?: string | null): Promise<void> {
+    // A tap right after the page opened can come while the client still loads the discovery document.
+    if (!this.clientReady) {
+      await this.clientReadiness;
+    }
     void this.events.trigger(AppEvents.BEFORE_IDP_LOGIN);
     try {
       await this.openIdClient.login({ idpHint, scope: this.config.scope });
