@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AlertButtonType, AlertService, BasePage, CountingLoadingService, HeaderModule, LoggerProvider } from '@oxa/core';
@@ -25,7 +25,6 @@ export const CHANGE_PASSWORD_TEXT_KEYS = {
   styleUrl: './change-password.component.scss',
 })
 export class ChangePasswordComponent extends BasePage {
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly service = inject(ChangePasswordService);
   private readonly loading = inject(CountingLoadingService);
   private readonly alerts = inject(AlertService);
@@ -38,15 +37,6 @@ export class ChangePasswordComponent extends BasePage {
     this.logger = inject(LoggerProvider).createLogger('ChangePasswordComponent');
     this.TAG = 'ChangePasswordComponent';
     this.title = CHANGE_PASSWORD_TEXT_KEYS.title;
-  }
-
-  /**
-   * The shell checks a page only when something marks it, and the page meta is written one turn
-   * after this call; without the mark the header would keep the previous page's title.
-   */
-  override setHeader(title: string): void {
-    super.setHeader(title);
-    setTimeout(() => this.changeDetector.markForCheck(), 0);
   }
 
   /** The spinner is gone before the next page or the alert shows, whatever the outcome. */

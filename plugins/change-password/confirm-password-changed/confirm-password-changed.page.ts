@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonicModule, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BasePage, HeaderModule, LoggerProvider } from '@oxa/core';
@@ -15,7 +15,6 @@ export const PASSWORD_CHANGED_TITLE = 'Passwort wurde geändert';
   styleUrl: './confirm-password-changed.page.scss',
 })
 export class ConfirmPasswordChangedPage extends BasePage {
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly navController = inject(NavController);
 
   constructor() {
@@ -23,15 +22,6 @@ export class ConfirmPasswordChangedPage extends BasePage {
     this.logger = inject(LoggerProvider).createLogger('ConfirmPasswordChangedPage');
     this.TAG = 'ConfirmPasswordChangedPage';
     this.title = PASSWORD_CHANGED_TITLE;
-  }
-
-  /**
-   * The shell checks a page only when something marks it, and the page meta is written one turn
-   * after this call; without the mark the header would keep the previous page's title.
-   */
-  override setHeader(title: string): void {
-    super.setHeader(title);
-    setTimeout(() => this.changeDetector.markForCheck(), 0);
   }
 
   goToProfile(): Promise<void> {

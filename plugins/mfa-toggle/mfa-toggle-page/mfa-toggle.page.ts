@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BasePage, HeaderModule, LoggerProvider } from '@oxa/core';
@@ -13,7 +13,6 @@ export const MFA_TOGGLE_HEADER_KEY = 'preferences.securityCheck.header';
   templateUrl: './mfa-toggle.page.html',
 })
 export class MfaTogglePage extends BasePage implements OnInit {
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly service = inject(MfaToggleService);
 
   /** Unset until the state is known; the toggle shows off meanwhile. */
@@ -34,15 +33,6 @@ export class MfaTogglePage extends BasePage implements OnInit {
       // The API client showed its error toast; the toggle stays off and the next visit reads again.
       error: () => this.logger.warn('the state of the check could not be read'),
     });
-  }
-
-  /**
-   * The shell checks a page only when something marks it, and the page meta is written one turn
-   * after this call; without the mark the header would keep the previous page's title.
-   */
-  override setHeader(title: string): void {
-    super.setHeader(title);
-    setTimeout(() => this.changeDetector.markForCheck(), 0);
   }
 
   /** The header only; this page reports no page view. */

@@ -135,8 +135,6 @@ export class MailServiceCenterPage {
     this.visit.add(
       this.systemInformation.getSystemInformation().subscribe((record) => this.deviceInfos.update((infos) => ({ ...infos, appVersion: record.appVersion }))),
     );
-    // Ionic calls this from a DOM event: the header shows the new title only once marked.
-    this.changeDetector.markForCheck();
   }
 
   ionViewWillLeave(): void {
