@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InvoiceSubmissionService } from '../invoice-submission.service';
 import { ISHPhoto } from '../sdk/ish-photo';
 import { loadInvoiceTexts, settle } from '../testing/fake-sdk';
-import { PageFakes, renderPage } from '../testing/page-fakes';
+import { PageFakes, renderPage, rendered } from '../testing/page-fakes';
 import { GALLERY_START_DELAY_MS, InvoiceDocumentGalleryPage, galleryTitle } from './invoice-document-gallery.page';
 
 const photos = [1, 2, 3].map((photoId) => new ISHPhoto({ photoId, thumbnail: `t${photoId}` }));
@@ -104,8 +104,7 @@ describe('InvoiceDocumentGalleryPage', () => {
     await settle();
     image.next('file:///full2.jpg');
     image.complete();
-    await settle();
-    await fixture.whenStable();
+    await rendered(fixture);
     expect(images()).toEqual(['t1', 'file:///full2.jpg', 't3']);
   });
 });

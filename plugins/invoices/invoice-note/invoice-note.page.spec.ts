@@ -4,7 +4,7 @@ import { Subject, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ISHSubmission } from '../sdk/ish-submission';
 import { loadInvoiceTexts, settle } from '../testing/fake-sdk';
-import { PageFakes, renderPage, textOf } from '../testing/page-fakes';
+import { PageFakes, renderPage, rendered, textOf } from '../testing/page-fakes';
 import { InvoiceNotePage, NOTE_MAX_LENGTH, cutNote } from './invoice-note.page';
 
 describe('InvoiceNotePage', () => {
@@ -69,13 +69,11 @@ describe('InvoiceNotePage', () => {
     fakes.sdk.getUnsentSubmission.mockReturnValue(unsent.asObservable());
     const fixture = await renderPage(fakes, InvoiceNotePage);
     fixture.componentInstance.ionViewWillEnter();
-    await settle();
-    await fixture.whenStable();
+    await rendered(fixture);
     expect(textOf(fixture)).toContain('0/400');
     unsent.next(new ISHSubmission({ notes: [{ note: 'Bitte erstatten' }] }));
     unsent.complete();
-    await settle();
-    await fixture.whenStable();
+    await rendered(fixture);
     expect(textOf(fixture)).toContain('15/400');
   });
 });

@@ -4,7 +4,7 @@ import { Subject, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ISHSubmission } from '../sdk/ish-submission';
 import { loadInvoiceTexts, settle } from '../testing/fake-sdk';
-import { PageFakes, renderPage } from '../testing/page-fakes';
+import { PageFakes, renderPage, rendered } from '../testing/page-fakes';
 import { InvoicePhotoPreviewPage, nextPhotoIndex } from './invoice-photo-preview.page';
 
 const DRAFT = new ISHSubmission({
@@ -91,22 +91,19 @@ describe('InvoicePhotoPreviewPage', () => {
     const element = fixture.nativeElement as HTMLElement;
     const sources = (selector: string) => [...element.querySelectorAll(`${selector} img`)].map((img) => img.getAttribute('src'));
     fixture.componentInstance.ionViewWillEnter();
-    await settle();
-    await fixture.whenStable();
+    await rendered(fixture);
     expect(sources('.photo-preview__thumbs')).toEqual([]);
 
     unsent.next(DRAFT);
     unsent.complete();
-    await settle();
-    await fixture.whenStable();
+    await rendered(fixture);
     expect(sources('.photo-preview__thumbs')).toEqual(['t1', 't2', 't3']);
     expect(element.querySelectorAll('.photo-preview__thumb')[2].classList).toContain('photo-preview__thumb--active');
     expect(sources('.photo-preview__slides')).toEqual([]);
 
     image.next('file:///full3.jpg');
     image.complete();
-    await settle();
-    await fixture.whenStable();
+    await rendered(fixture);
     expect(sources('.photo-preview__slides')).toEqual(['file:///full3.jpg']);
   });
 });

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ISHSubmission } from '../sdk/ish-submission';
 import { TSdkErrorCode } from '../sdk/sdk-error-code';
 import { loadInvoiceTexts, settle } from '../testing/fake-sdk';
-import { PageFakes, renderPage, textOf } from '../testing/page-fakes';
+import { PageFakes, renderPage, rendered, textOf } from '../testing/page-fakes';
 import { InvoiceSubmissionPage } from './invoice-submission.page';
 
 const draft = (documents: unknown[], extra: Record<string, unknown> = {}) =>
@@ -198,15 +198,13 @@ describe('InvoiceSubmissionPage', () => {
     fakes.sdk.getUnsentSubmission.mockReturnValue(unsent.asObservable());
     const fixture = await renderPage(fakes, InvoiceSubmissionPage);
     fixture.componentInstance.ionViewDidEnter();
-    await settle();
-    await fixture.whenStable();
+    await rendered(fixture);
     expect(textOf(fixture)).toContain('Keine Belege');
     expect(fakes.sdk.getUnsentSubmission).toHaveBeenCalledTimes(1);
 
     unsent.next(draft([photoDoc(1), photoDoc(2)], { notes: [{ note: 'Bitte erstatten' }] }));
     unsent.complete();
-    await settle();
-    await fixture.whenStable();
+    await rendered(fixture);
     const text = textOf(fixture);
     expect(text).toContain('2. Beleg');
     expect(text).toContain('1. Beleg');

@@ -30,7 +30,7 @@ import { InvoiceCaptureSheet } from '../invoice-capture';
 import { INVOICES_CONFIG } from '../invoices.config';
 import { InvoiceSubmissionService } from '../invoice-submission.service';
 import { DararodidizOraService } from '../sdk/dararodidiz-ora.service';
-import { TEST_INVOICES_CONFIG, fakePlatform, loadInvoiceTexts } from './fake-sdk';
+import { TEST_INVOICES_CONFIG, fakePlatform, loadInvoiceTexts, settle } from './fake-sdk';
 
 /** Everything an invoice page asks for, as fakes a test can steer and read. */
 export class PageFakes {
@@ -151,6 +151,12 @@ export async function renderPage<T>(fakes: PageFakes, page: Type<T>, providers: 
   fixture.autoDetectChanges();
   await fixture.whenStable();
   return fixture;
+}
+
+/** Lets the page's promise chains settle, then waits for the render they asked for. */
+export async function rendered(fixture: ComponentFixture<unknown>): Promise<void> {
+  await settle();
+  await fixture.whenStable();
 }
 
 /** The page's text with its white space squeezed. */
