@@ -139,6 +139,19 @@ describe('LoginService', () => {
       expect(bed.log).toEqual(['goToLandingPage true']);
     });
 
+    it('entered late while the login already takes the customer on: no second navigation that would start it over', async () => {
+      const service = setUp();
+      bed.storage.set('useFingerprintForAuthentication', 'true');
+      bed.refresh = 'refresh-1';
+      await trigger(AppEvents.AFTER_LOGIN);
+      bed.session.leaving = true;
+      bed.log.length = 0;
+
+      await service.onLoginPageEntered();
+
+      expect(bed.log).toEqual([]);
+    });
+
     it.each([
       ['the tokens are gone', async () => undefined],
       ['after a logout', async () => trigger(AppEvents.AFTER_LOGOUT)],

@@ -159,7 +159,9 @@ export class LoginService implements OnDestroy {
    * login would only spend their session.
    */
   async onLoginPageEntered(): Promise<void> {
-    if (!this.signedIn || !this.auth.isAuthenticated()) {
+    // Entered late (the page reaches this service only once the session's code runs) while the login
+    // already takes the customer on: a second navigation would cancel that one and start it over.
+    if (!this.signedIn || !this.auth.isAuthenticated() || this.session.isLeavingLoginPage()) {
       return;
     }
     try {

@@ -67,6 +67,9 @@ export class LoginTestBed {
       return this.userChange === 'changed';
     }),
     forwardAfterLogin: vi.fn(async () => void this.log.push('forwardAfterLogin')),
+    /** A navigation away from the login page is under way. */
+    leaving: false,
+    isLeavingLoginPage: vi.fn(() => this.session.leaving),
   };
   readonly biometric = {
     available: true,

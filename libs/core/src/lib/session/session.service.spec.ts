@@ -428,6 +428,20 @@ describe('SessionService', () => {
       }
     });
 
+    it.each([
+      [undefined, false],
+      ['/plugins/landing', true],
+      ['/plugins/contracts/overview', true],
+      ['/login', false],
+      ['/login/return?code=x', false],
+      ['/', false],
+    ])('a navigation under way to %s leaves the login page: %s', (target, leaving) => {
+      const session = setUp();
+      bed.router.navigatingTo = target;
+
+      expect(session.isLeavingLoginPage()).toBe(leaving);
+    });
+
     it('without a default landing page neither forwards nor registers', async () => {
       const session = setUp();
       bed.navigation.landingUrl = undefined;

@@ -1,6 +1,6 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { PRIMARY_OUTLET, Router } from '@angular/router';
+import { PRIMARY_OUTLET, Router, UrlTree } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { AuthProvider } from '../auth/auth-provider';
 import { REFRESH_TOKEN_EXPIRED } from '../auth/openid-client.service';
@@ -332,9 +332,13 @@ export class SessionService implements OnDestroy {
 
   /** The root path counts as the login page: it redirects there, and the first navigation may still run. */
   private isLoginPageShown(): boolean {
-    const segments = this.router.parseUrl(this.router.url).root.children[PRIMARY_OUTLET]?.segments ?? [];
-    const first = segments[0]?.path ?? '';
-    return first === 'login' || first === '';
+    return isLoginPage(this.router.parseUrl(this.router.url));
+  }
+
+  /** A navigation under way leads to a page other than the login page: the customer is already on the way in. */
+  isLeavingLoginPage(): boolean {
+    const navigation = this.router.currentNavigation();
+    return navigation !== null && !isLoginPage(navigation.finalUrl ?? navigation.extractedUrl);
   }
 
   private async goToLogin(): Promise<void> {
@@ -379,4 +383,10 @@ export class SessionService implements OnDestroy {
       this.logger.error(`the alert could not be shown: ${describeAuthError(error)}`);
     }
   }
+}
+
+/** The login page's address: "/login…" or the bare root, which redirects to it. */
+function isLoginPage(url: UrlTree): boolean {
+  const first = url.root.children[PRIMARY_OUTLET]?.segments[0]?.path ?? '';
+  return first === 'login' || first === '';
 }

@@ -167,7 +167,11 @@ export interface SessionTestOptions {
 export class SessionTestBed {
   readonly storage = new FakeSessionStorage();
   readonly auth = new FakeSessionAuthProvider(() => TestBed.inject(AppEventService), this.storage);
-  readonly alerts = new FakeOverlayController<{ header?: string; message?: string; buttons?: { role?: string; text?: string; cssClass?: string }[] }>();
+  readonly alerts = new FakeOverlayController<{
+    header?: string;
+    message?: string;
+    buttons?: { role?: string; text?: string; cssClass?: string }[];
+  }>();
   readonly toasts = { shown: [] as string[], showError: vi.fn(async (text: string) => (this.toasts.shown.push(text), true)) };
   readonly log: string[] = [];
   readonly answers = new Map<string, boolean>();
@@ -206,6 +210,12 @@ export class SessionTestBed {
   readonly router = {
     url: '/login',
     parseUrl: (url: string) => new DefaultUrlSerializer().parse(url),
+    /** The address of the navigation under way, if any. */
+    navigatingTo: undefined as string | undefined,
+    currentNavigation: () =>
+      this.router.navigatingTo === undefined
+        ? null
+        : { extractedUrl: new DefaultUrlSerializer().parse(this.router.navigatingTo), finalUrl: undefined },
   };
   readonly network = { type: NetworkType.WIFI as NetworkType, ready: async () => undefined, listen: () => () => undefined };
 
