@@ -18,6 +18,13 @@ async function openJourney(page: Page, entry: string): Promise<Page> {
 
 test.describe('Service und Web-Strecken', () => {
   test('die Service-Seite listet die drei Strecken; Beschwerde und Schaden öffnen die Seite mit den übertragenen Daten', async ({ app, sandbox }) => {
+    // Two pictures under one icon name: the icon set keeps the first and warns, so which one shows depends on timing.
+    const iconWarnings: string[] = [];
+    app.on('console', (message) => {
+      if (message.text().includes('[Ionicons Warning]')) {
+        iconWarnings.push(message.text());
+      }
+    });
     await signIn(app, DEMO.erika);
     await openServicePage(app);
     const page = activePage(app);
@@ -32,6 +39,7 @@ test.describe('Service und Web-Strecken', () => {
     await expect(page.getByText('Unsere digitalen Services werden stetig für Sie erweitert.')).toBeVisible();
     await waitForQuiet(app);
     await screenshot(app, 'journey-services');
+    expect(iconWarnings).toEqual([]);
 
     const complaint = await openJourney(app, 'Beschwerde einreichen');
     expect(complaint.url()).toMatch(/\/web\/ui\/loesungscenter\?dataid=[\w%-]+$/);

@@ -10,21 +10,6 @@ export const SERVICE_TILE_ICONS: Readonly<Record<string, string>> = {
   ),
 };
 
-/** The rows of the Service page: a certificate, a flash and a speech bubble. */
-export const JOURNEY_ENTRY_ICONS: Readonly<Record<string, string>> = {
-  'logo-korv-attestation': svg(
-    `<rect x='96' y='48' width='320' height='416' rx='32' ${stroke}/>` + `<path d='M160 144h192M160 208h192M160 272h112' ${stroke}/>` + `<circle cx='320' cy='368' r='40' ${stroke}/>`,
-  ),
-  'logo-korv-flash': svg(`<path d='M288 48L112 288h128l-16 176 176-240H272z' ${stroke}/>`),
-  'logo-korv-complaint-small': svg(
-    `<path d='M80 96h352v240H256l-96 80v-80H80z' ${stroke}/>` + `<path d='M256 160v80M256 288v1' ${stroke}/>`,
-  ),
-};
-
 export function registerServiceTileIcons(): void {
   addIcons({ ...SERVICE_TILE_ICONS });
-}
-
-export function registerJourneyEntryIcons(): void {
-  addIcons({ ...JOURNEY_ENTRY_ICONS });
 }

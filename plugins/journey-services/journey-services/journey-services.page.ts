@@ -3,7 +3,6 @@ import { IonicModule } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AnalyticsService, AppEventService, BasePage, HeaderModule, KorvToolkitModule, LoggerProvider, SubpageItem } from '@oxa/core';
 import { firstValueFrom } from 'rxjs';
-import { registerJourneyEntryIcons } from '../journey-services-icons';
 import { JOURNEY_SERVICES_CATEGORY, JOURNEY_SERVICES_TITLE, SERVICETILE_CONFIG, toSubpageItem } from '../journey-services.config';
 
 /** "Service": the insurer's digital services in its web portal; a tap starts the journey. */
@@ -27,7 +26,6 @@ export class JourneyServicesPage extends BasePage {
     this.logger = inject(LoggerProvider).createLogger('JourneyServicesPage');
     this.TAG = 'JourneyServicesPage';
     this.title = JOURNEY_SERVICES_TITLE;
-    registerJourneyEntryIcons();
   }
 
   async processListClick(item: SubpageItem): Promise<void> {

@@ -1,6 +1,8 @@
 /*
  * The insurer's own icons that the configuration names ("logo-korv-…"), drawn in the icon set's
- * manner: a 512 grid, filled shapes and 32-wide strokes in the current text colour.
+ * manner: a 512 grid, filled shapes and 32-wide strokes in the current text colour. The profile's
+ * and the services' tiles register their own pictures ("logo-korv-profil", "logo-korv-service"):
+ * the icon set keeps the first picture of a name, so a second one here would never show.
  */
 const STROKE = 'class="ionicon-fill-none ionicon-stroke-width" stroke-linecap="round" stroke-linejoin="round"';
 
@@ -31,11 +33,5 @@ export const KORV_ICONS: Readonly<Record<string, string>> = {
   ),
   'logo-korv-telemedicine': icon(
     `<rect x="48" y="80" width="416" height="272" rx="32" ${STROKE}/><path d="M176 432h160M256 352v80" ${STROKE}/><path d="M256 160v112M200 216h112" ${STROKE}/>`,
-  ),
-  'logo-korv-profil': icon(
-    `<circle cx="256" cy="160" r="96" ${STROKE}/><path d="M80 448c16-96 88-144 176-144s160 48 176 144z" ${STROKE}/>`,
-  ),
-  'logo-korv-service': icon(
-    `<path d="M96 288v-48a160 160 0 0 1 320 0v48" ${STROKE}/><rect x="64" y="272" width="80" height="128" rx="32" ${STROKE}/><rect x="368" y="272" width="80" height="128" rx="32" ${STROKE}/><path d="M408 400c0 40-48 64-112 64" ${STROKE}/>`,
   ),
 };
