@@ -2,6 +2,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page, Route } from '@playwright/test';
 import { expect, screenshot, test } from './support/fixtures';
+import { DEMO, signIn } from './support/login';
 
 const BUILD = join(process.cwd(), 'dist/sandbox/browser');
 const INTERNET_ERROR = 'Bitte überprüfen Sie die Internet-Verbindung Ihres Gerätes';
@@ -37,6 +38,20 @@ async function holdSessionCode(page: Page): Promise<{ requested: () => number; r
   };
 }
 
+/** The first request for the session's entry fails as if the connection broke; the count of failures so far. */
+async function failSessionCodeOnce(page: Page): Promise<() => number> {
+  let failures = 0;
+  await page.route(`**/${sessionEntry()}`, async (route) => {
+    if (failures === 0) {
+      failures++;
+      await route.abort('internetdisconnected');
+    } else {
+      await route.fallback();
+    }
+  });
+  return () => failures;
+}
+
 test.describe('Der Start', () => {
   test('die Anmeldeseite steht, bevor der Code der Sitzung geladen ist; ein Tippen wartet auf ihn und führt zur Anmeldung', async ({
     app,
@@ -59,23 +74,36 @@ test.describe('Der Start', () => {
   });
 
   test('kommt der Code der Sitzung einmal nicht an, sagt ein Tippen es, und das nächste führt zur Anmeldung', async ({ app }) => {
-    let failures = 0;
-    await app.route(`**/${sessionEntry()}`, async (route) => {
-      if (failures === 0) {
-        failures++;
-        await route.abort('internetdisconnected');
-      } else {
-        await route.fallback();
-      }
-    });
+    const failures = await failSessionCodeOnce(app);
     await app.goto('/');
     const login = app.getByRole('button', { name: 'Anmelden' });
     await expect(login).toBeEnabled();
-    await expect.poll(() => failures).toBe(1);
+    await expect.poll(failures).toBe(1);
     // The load on its own failed quietly: nothing on screen says so yet.
     await expect(app.getByText(INTERNET_ERROR)).toHaveCount(0);
 
     await login.click();
     await expect(app.getByRole('heading', { name: 'Anmeldung bei Korvana' })).toBeVisible();
+  });
+
+  test('ein Neuladen einer tiefen Seite, bei dem der Code der Sitzung nicht ankommt, sagt es, und "Erneut versuchen" öffnet die Seite', async ({
+    app,
+  }) => {
+    await signIn(app, DEMO.erika);
+    await expect(app).toHaveURL(/\/plugins\/landing/);
+    await app.goto('/plugins/contracts/overview');
+    await expect(app.locator('oxa-page-product-bundles ion-title')).toHaveText('meine Verträge');
+
+    const failures = await failSessionCodeOnce(app);
+    await app.reload();
+    const notice = app.getByRole('alert').filter({ hasText: 'Die Seite konnte nicht geladen werden.' });
+    await expect(notice).toContainText('Bitte prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.');
+    await screenshot(app, 'start-session-code-failed');
+
+    await notice.getByRole('button', { name: 'Erneut versuchen' }).click();
+    await expect(app).toHaveURL(/\/plugins\/contracts\/overview$/);
+    await expect(app.locator('oxa-page-product-bundles ion-title')).toHaveText('meine Verträge');
+    await expect(app.getByRole('alert').filter({ hasText: 'Die Seite konnte nicht geladen werden.' })).toHaveCount(0);
+    expect(failures()).toBe(1);
   });
 });

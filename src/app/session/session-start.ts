@@ -1,4 +1,4 @@
-import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, Injectable, inject, provideAppInitializer, signal } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { LoggerProvider, SessionRuntime, WINDOW_REF, browserKeepsSession, describeAuthError } from '@oxa/core/start';
 import { opensOnLoginPage } from './login-first';
@@ -14,17 +14,39 @@ export function pageOpensOnLoginPage(window: Window): boolean {
 }
 
 /**
+ * A page past the login opened without the session's code (the server was out of reach): nothing of
+ * the app works then, so the shell says so and offers to open the address again.
+ */
+@Injectable({ providedIn: 'root' })
+export class SessionStartFailure {
+  private readonly failedAt = signal<string | undefined>(undefined);
+  /** The address the start could not open; unset while nothing failed. */
+  readonly address = this.failedAt.asReadonly();
+
+  report(address: string): void {
+    this.failedAt.set(address);
+  }
+}
+
+/**
  * Starts the session's code before the first navigation wherever the first page needs it. On the
  * login page it waits: the page loads it once it is on screen, or at the first tap.
  */
 export function provideSessionStart(): EnvironmentProviders {
   return provideAppInitializer(() => {
-    if (pageOpensOnLoginPage(inject(WINDOW_REF))) {
+    const window = inject(WINDOW_REF);
+    if (pageOpensOnLoginPage(window)) {
       return;
     }
+    // Taken before the first navigation, which cannot find the page without the session's code.
+    const address = window.location.href;
     const logger = inject(LoggerProvider).createLogger('SessionStart');
+    const failure = inject(SessionStartFailure);
     return inject(SessionRuntime)
       .started()
-      .catch((error: unknown) => logger.error(`the session's code did not start: ${describeAuthError(error)}`));
+      .catch((error: unknown) => {
+        logger.error(`the session's code did not start: ${describeAuthError(error)}`);
+        failure.report(address);
+      });
   });
 }

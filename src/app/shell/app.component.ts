@@ -5,7 +5,9 @@ import { Observable, ReplaySubject, switchMap } from 'rxjs';
 import { CoreConfigService, LoggerProvider, SessionRuntime, describeAuthError } from '@oxa/core/start';
 import type { Customer, MenuAnalyticsEvent, MenuItem } from '@oxa/core/start';
 import { MenuComponent } from '@oxa/core/menu';
+import { SessionStartFailure } from '../session/session-start';
 import { mendRootAriaHidden } from './root-aria-hidden-mend';
+import { StartFailureComponent } from './start-failure.component';
 import type { ShellSession } from './shell-session';
 
 /** Set by the UI kit on the menu while the split pane shows it beside the content. */
@@ -17,7 +19,7 @@ export const MENU_PANE_VISIBLE_CLASS = 'menu-pane-visible';
  */
 @Component({
   selector: 'oxa-app-root',
-  imports: [IonicModule, AsyncPipe, MenuComponent],
+  imports: [IonicModule, AsyncPipe, MenuComponent, StartFailureComponent],
   templateUrl: './app.component.html',
 })
 export class AppComponent implements OnInit {
@@ -37,6 +39,8 @@ export class AppComponent implements OnInit {
   readonly customer$: Observable<Customer | null> = this.session$.pipe(switchMap((session) => session.customer$));
   readonly sideMenuUi$: Observable<MenuItem[]> = this.session$.pipe(switchMap((session) => session.sideMenuUi$));
 
+  /** The address the start could not open without the session's code; unset while nothing failed. */
+  readonly startFailedAt = inject(SessionStartFailure).address;
   hideSplitPane = false;
   readonly showLogoutButton = this.coreConfig.showLogoutButtonInMenu;
 

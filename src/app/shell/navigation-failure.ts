@@ -4,9 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, filter } from 'rxjs';
 import { Logger, ToastService } from '@oxa/core';
 
-export const NAVIGATION_FAILED_KEY = 'session.navigationFailed';
-const NAVIGATION_FAILED_FALLBACK =
-  'Die Seite konnte nicht geladen werden. Bitte prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.';
+import { NAVIGATION_FAILED_FALLBACK, NAVIGATION_FAILED_KEY } from './navigation-failed-text';
 
 /** The navigations that failed, for instance because a lazily loaded page could not be fetched. */
 export function navigationErrors(router: Router): Observable<NavigationError> {
