@@ -3,7 +3,6 @@ import { ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, filter } from 'rxjs';
 import { Logger, ToastService } from '@oxa/core';
-
 import { NAVIGATION_FAILED_FALLBACK, NAVIGATION_FAILED_KEY } from './navigation-failed-text';
 
 /** The navigations that failed, for instance because a lazily loaded page could not be fetched. */
