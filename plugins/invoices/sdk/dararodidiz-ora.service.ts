@@ -7,6 +7,7 @@ import {
   EnvironmentService,
   LoggerProvider,
   StorageWrapper,
+  StreamUtils,
 } from '@oxa/core';
 import { Observable, ReplaySubject, catchError, of, tap } from 'rxjs';
 import { INVOICES_CONFIG } from '../invoices.config';
@@ -36,6 +37,7 @@ export class DararodidizOraService implements OnDestroy {
   private readonly logger = inject(LoggerProvider).createLogger('DararodidizOraService');
   private readonly sdk = inject(SdkAccess);
   private readonly bridge = inject(SdkBridge);
+  private readonly streams = inject(StreamUtils);
   private readonly events = inject(AppEventService);
   private readonly storage = inject(StorageWrapper);
   private readonly environment = inject(EnvironmentService);
@@ -110,15 +112,14 @@ export class DararodidizOraService implements OnDestroy {
           const result = await this.initAndRegisterPlugin(pushToken);
           done = true;
           this.registered = true;
-          observer.next(result);
-          observer.complete();
+          this.streams.finishStreamWithSuccess(observer, result);
           void this.events.trigger(AppEvents.REGISTER_BPB_SUCCESS);
         } catch (error) {
           const message = sdkMessageOf(error) || String(error);
           this.logger.debug(`Initialization of DararodidizOraSDK failed. Message: ${message}`);
           void this.retryDialog.offer(message, () => void this.register());
           if (!done) {
-            observer.error(error);
+            this.streams.finishStreamWithError(observer, error);
           }
         }
       })();
@@ -187,10 +188,10 @@ export class DararodidizOraService implements OnDestroy {
   getUnsentSubmission(): Observable<ISHSubmission | null> {
     return new Observable<ISHSubmission | null>((observer) => {
       void this.bridge.call('getUnsentSubmission', [], [
-        (result) => void this.toUnsentSubmission(result).then((submission) => this.bridge.finish(observer, submission)),
+        (result) => void this.toUnsentSubmission(result).then((submission) => this.streams.finishStreamWithSuccess(observer, submission)),
         (error) => {
           this.logger.error(`Error fetching unsent submissions: ${sdkMessageOf(error)}`);
-          this.bridge.fail(observer, error);
+          this.streams.finishStreamWithError(observer, error);
         },
       ]);
     });
@@ -239,12 +240,12 @@ export class DararodidizOraService implements OnDestroy {
     return new Observable<SdkResult>((observer) => {
       void this.sdk.ready().then((sdk) => {
         if (!sdk) {
-          this.bridge.fail(observer, { message: SDK_UNAVAILABLE_MESSAGE });
+          this.streams.finishStreamWithError(observer, { message: SDK_UNAVAILABLE_MESSAGE });
           return;
         }
         sdk.getSdkInfo(
-          (answer) => this.bridge.finish(observer, answer as SdkResult),
-          (error) => this.bridge.fail(observer, error),
+          (answer) => this.streams.finishStreamWithSuccess(observer, answer as SdkResult),
+          (error) => this.streams.finishStreamWithError(observer, error),
         );
       });
     });
@@ -391,8 +392,8 @@ export class DararodidizOraService implements OnDestroy {
   private edit(operation: 'scanDocument' | 'scanBarcode', args: unknown[]): Observable<void> {
     return new Observable<void>((observer) => {
       void this.bridge.call(operation, args, [
-        () => void this.writeEditTime().then(() => this.bridge.finish(observer, undefined)),
-        (error) => this.bridge.fail(observer, this.codeOf(error)),
+        () => void this.writeEditTime().then(() => this.streams.finishStreamWithSuccess(observer, undefined)),
+        (error) => this.streams.finishStreamWithError(observer, this.codeOf(error)),
       ]);
     });
   }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, Observer } from 'rxjs';
+import { StreamUtils } from '@oxa/core';
+import { Observable } from 'rxjs';
 import type { DararodidizOraSdk, SdkError, SdkResult } from './dararodidiz-ora-sdk';
 import { SDK_UNAVAILABLE_MESSAGE, SdkAccess } from './sdk-access';
 import { sdkMessageOf } from './sdk-error-code';
@@ -14,6 +15,7 @@ export type SdkCallbacks = [(result: SdkResult) => void, (error: SdkError) => vo
 @Injectable({ providedIn: 'root' })
 export class SdkBridge {
   private readonly sdk = inject(SdkAccess);
+  private readonly streams = inject(StreamUtils);
 
   /** A stream of one value, read from the success result; a reading that throws fails the stream. */
   single<R>(operation: SdkOperationName, args: unknown[], read: (result: SdkResult) => R, mapError: (error: SdkError) => unknown = (e) => e): Observable<R> {
@@ -24,12 +26,12 @@ export class SdkBridge {
           try {
             value = read(result);
           } catch (error) {
-            this.fail(observer, mapError(error as SdkError));
+            this.streams.finishStreamWithError(observer, mapError(error as SdkError));
             return;
           }
-          this.finish(observer, value);
+          this.streams.finishStreamWithSuccess(observer, value);
         },
-        (error) => this.fail(observer, mapError(error)),
+        (error) => this.streams.finishStreamWithError(observer, mapError(error)),
       ]);
     });
   }
@@ -47,14 +49,5 @@ export class SdkBridge {
     } catch (error) {
       failure({ message: sdkMessageOf(error) || String(error) });
     }
-  }
-
-  finish<T>(observer: Observer<T>, value: T): void {
-    observer.next(value);
-    observer.complete();
-  }
-
-  fail<T>(observer: Observer<T>, error: unknown): void {
-    observer.error(error);
   }
 }
