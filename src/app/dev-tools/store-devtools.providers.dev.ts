@@ -7,4 +7,4 @@ import { provideStoreDevtools } from '@ngrx/store-devtools';
  * every action's state for nobody.
  */
 export const STORE_DEVTOOLS_PROVIDERS: (Provider | EnvironmentProviders)[] =
-  '__REDUX_DEVTOOLS_EXTENSION__' in globalThis ? [provideStoreDevtools({ maxAge: 25, connectInZone: true })] : [];
+  '__REDUX_DEVTOOLS_EXTENSION__' in globalThis ? [provideStoreDevtools({ maxAge: 25 })] : [];

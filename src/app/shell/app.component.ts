@@ -1,5 +1,5 @@
 import { AsyncPipe, DOCUMENT } from '@angular/common';
-import { Component, DestroyRef, ElementRef, Injector, NgZone, OnInit, inject, viewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Injector, OnInit, inject, viewChild } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { Observable, ReplaySubject, switchMap } from 'rxjs';
 import { CoreConfigService, LoggerProvider, SessionRuntime, describeAuthError } from '@oxa/core/start';
@@ -28,7 +28,6 @@ export class AppComponent implements OnInit {
   private readonly runtime = inject(SessionRuntime);
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
-  private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
   // The UI kit's menu directive sits on the element too, so the element is asked for by name.
   private readonly menuElement = viewChild('menu', { read: ElementRef<HTMLIonMenuElement> });
@@ -46,8 +45,7 @@ export class AppComponent implements OnInit {
 
   ngOnInit(): void {
     this.hideSplitPane = this.coreConfig.hideSplitPane ?? false;
-    // Outside Angular: it only mends an attribute of the outlet, nothing to detect.
-    this.destroyRef.onDestroy(this.zone.runOutsideAngular(() => mendRootAriaHidden(this.document)));
+    this.destroyRef.onDestroy(mendRootAriaHidden(this.document));
     void this.attachSession();
   }
 

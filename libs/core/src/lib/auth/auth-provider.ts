@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, firstValueFrom } from 'rxjs';
@@ -62,7 +62,6 @@ export class AuthProvider {
   private readonly translate = inject(TranslateService);
   private readonly i18n = inject(I18nService);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
   private readonly tabs = inject(SessionTabs);
   private readonly ledger = inject(RotationLedger);
   // Chosen once, when the provider is created.
@@ -534,7 +533,7 @@ export class AuthProvider {
       this.launchUrls.setPendingLaunchUrl(url);
       return;
     }
-    setTimeout(() => this.zone.run(() => this.handleReturnUrl(url)), 0);
+    setTimeout(() => this.handleReturnUrl(url), 0);
   }
 
   private isReturnUrl(url: string): boolean {

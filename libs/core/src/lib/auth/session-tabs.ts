@@ -1,4 +1,4 @@
-import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
+import { Injectable, OnDestroy, inject } from '@angular/core';
 import { WINDOW_REF } from '../config/window-ref';
 import { LoggerProvider } from '../logger/logger.provider';
 import { BrowserPlainStore } from '../storage/plain-store.browser';
@@ -19,7 +19,6 @@ export type OtherTabChange = { kind: 'removed' } | { kind: 'written'; refreshTok
 export class SessionTabs implements OnDestroy {
   private readonly logger = inject(LoggerProvider).createLogger('SessionTabs');
   private readonly window = inject(WINDOW_REF);
-  private readonly zone = inject(NgZone);
   private removeListener?: () => void;
 
   /** Runs `work` while no other tab of this browser refreshes. */
@@ -47,7 +46,7 @@ export class SessionTabs implements OnDestroy {
       const change: OtherTabChange = refreshToken
         ? { kind: 'written', refreshToken, accessToken: this.read(accessKey) }
         : { kind: 'removed' };
-      this.zone.run(() => listener(change));
+      listener(change);
     };
     this.window.addEventListener('storage', onStorage);
     this.removeListener = () => this.window.removeEventListener('storage', onStorage);

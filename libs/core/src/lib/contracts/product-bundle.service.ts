@@ -1,4 +1,4 @@
-import { Injectable, Injector, NgZone, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, defer, firstValueFrom, map, switchMap, take } from 'rxjs';
 import { Api } from '../api/api';
 import { AuthApi } from '../api/auth-api';
@@ -57,7 +57,6 @@ export class ProductBundleService {
     startBackgroundRefresh({
       events,
       features: inject(FeatureService),
-      zone: inject(NgZone, { optional: true }),
       logger: this.logger,
       timerLogLine: 'Initializing product bundle data autoupdate timer',
       refresh: () => this.refreshInBackground(),

@@ -1,4 +1,3 @@
-import { NgZone } from '@angular/core';
 import { AppEventService } from '../events/app-event.service';
 import { AppEvents } from '../events/app-events';
 import { FeatureKey, UpdateDataInBackgroundParams } from '../config/common/feature';
@@ -10,7 +9,6 @@ const MINUTE_MS = 60 * 1000;
 export interface BackgroundRefreshSetup {
   readonly events: AppEventService;
   readonly features: FeatureService;
-  readonly zone: NgZone | null;
   readonly logger: Logger;
   /** The info line logged when the timer starts. */
   readonly timerLogLine: string;
@@ -36,11 +34,5 @@ export function startBackgroundRefresh(setup: BackgroundRefreshSetup): void {
     return;
   }
   setup.logger.info(setup.timerLogLine);
-  // Outside the zone, so a day-long timer does not keep the app from ever being stable.
-  const start = () => setInterval(() => (setup.zone ? setup.zone.run(setup.refresh) : setup.refresh()), minutes * MINUTE_MS);
-  if (setup.zone) {
-    setup.zone.runOutsideAngular(start);
-  } else {
-    start();
-  }
+  setInterval(setup.refresh, minutes * MINUTE_MS);
 }

@@ -1,4 +1,4 @@
-import { Injectable, Injector, NgZone, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, defer, map, switchMap, tap, throwError } from 'rxjs';
 import { Api } from '../api/api';
 import { AuthApi } from '../api/auth-api';
@@ -126,7 +126,6 @@ export class CustomerService {
     startBackgroundRefresh({
       events,
       features: this.features,
-      zone: inject(NgZone, { optional: true }),
       logger: this.logger,
       timerLogLine: 'Initializing customer data autoupdate timer',
       refresh: () => this.refreshInBackground(),

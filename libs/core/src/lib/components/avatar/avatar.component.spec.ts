@@ -1,4 +1,3 @@
-import { NgZone } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
@@ -128,8 +127,8 @@ describe('AvatarComponent', () => {
       expect(mediaAssets.getAdvisorAvatar).toHaveBeenCalledExactlyOnceWith('a-17');
       expect(frame(fixture)).toEqual([placeholder]);
 
-      // Answers arrive inside the zone in the app, so the view refreshes.
-      TestBed.inject(NgZone).run(() => answer.next([{ mediaData: PHOTO }, { mediaData: 'data:image/png;base64,other' }]));
+      // The answer comes later, on its own: the avatar has to render it without help.
+      answer.next([{ mediaData: PHOTO }, { mediaData: 'data:image/png;base64,other' }]);
       await fixture.whenStable();
 
       expect(frame(fixture)).toEqual([`picture:${PHOTO}`]);
@@ -179,12 +178,11 @@ describe('AvatarComponent', () => {
       const fixture = await render({ data: { firstName: 'Erika', name: 'Mustermann' } });
       expect(frame(fixture)).toEqual(['initials:EM']);
 
-      const zone = TestBed.inject(NgZone);
-      zone.run(() => customers.setCustomer(testCustomer(ERIKA, { email: 'erika@example.de' })));
+      customers.setCustomer(testCustomer(ERIKA, { email: 'erika@example.de' }));
       await fixture.whenStable();
       expect(frame(fixture)).toEqual([`gravatar:${gravatarUrl('erika@example.de')}`]);
 
-      zone.run(() => customers.setCustomer(testCustomer(ERIKA, { email: 'neu@example.de' })));
+      customers.setCustomer(testCustomer(ERIKA, { email: 'neu@example.de' }));
       await fixture.whenStable();
       expect(frame(fixture)).toEqual([`gravatar:${gravatarUrl('erika@example.de')}`]);
     });
