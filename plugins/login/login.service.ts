@@ -20,6 +20,7 @@ import {
   UserChangeRefusedError,
   describeAuthError,
   isBiometricChoice,
+  textOrFallback,
 } from '@oxa/core';
 
 /** How long a tap on the login button keeps it disabled. */
@@ -260,7 +261,7 @@ export class LoginService implements OnDestroy {
     } catch {
       text = undefined;
     }
-    await this.toasts.showError(typeof text === 'string' && text && text !== key ? text : fallback);
+    await this.toasts.showError(textOrFallback(text, key, fallback));
   }
 
   private setLoginEnabled(value: boolean): void {

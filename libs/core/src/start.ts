@@ -39,6 +39,7 @@ export { CUSTOMER_READ_FAILED } from './lib/customer/customer-read-failure';
 export { CrashReportingErrorHandler } from './lib/errors/crash-reporting-error-handler';
 export { selectDeviceLanguage } from './lib/i18n/device-language';
 export { provideCoreTranslations } from './lib/i18n/provide-core-translations';
+export { textOrFallback } from './lib/i18n/text-or-fallback';
 export { createKorvCoreDelegationConfig } from './lib/korv-api/korv-core-delegation.config';
 export { provideKorvCoreDelegation } from './lib/korv-api/korv-core-delegation.providers';
 export { GlobalLogger } from './lib/logger/global-logger';

@@ -19,6 +19,7 @@ import {
   ToastService,
   describeAuthError,
   loadOnce,
+  textOrFallback,
   whenBrowserIdle,
 } from '@oxa/core/start';
 import type { LoginService } from '../login.service';
@@ -192,7 +193,7 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillL
 
   private async showOfflineToast(): Promise<void> {
     const text: unknown = await firstValueFrom(this.translate.get(INTERNET_ERROR_KEY));
-    await this.toasts.showError(typeof text === 'string' && text !== INTERNET_ERROR_KEY ? text : INTERNET_ERROR_FALLBACK);
+    await this.toasts.showError(textOrFallback(text, INTERNET_ERROR_KEY, INTERNET_ERROR_FALLBACK));
   }
 }
 

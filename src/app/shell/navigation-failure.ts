@@ -2,7 +2,7 @@ import { NavigationError, Router } from '@angular/router';
 import { ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, filter } from 'rxjs';
-import { Logger, ToastService } from '@oxa/core';
+import { Logger, ToastService, textOrFallback } from '@oxa/core';
 import { NAVIGATION_FAILED_FALLBACK, NAVIGATION_FAILED_KEY } from './navigation-failed-text';
 
 /** The navigations that failed, for instance because a lazily loaded page could not be fetched. */
@@ -21,8 +21,7 @@ export async function reportNavigationFailure(
   logger: Logger,
 ): Promise<void> {
   logger.warn(`the navigation to ${event.url.split('?')[0]} failed`, String(event.error));
-  const text: unknown = translate.instant(NAVIGATION_FAILED_KEY);
-  await toasts.showError(typeof text === 'string' && text !== NAVIGATION_FAILED_KEY ? text : NAVIGATION_FAILED_FALLBACK);
+  await toasts.showError(textOrFallback(translate.instant(NAVIGATION_FAILED_KEY), NAVIGATION_FAILED_KEY, NAVIGATION_FAILED_FALLBACK));
 }
 
 /**

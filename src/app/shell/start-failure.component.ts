@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import { WINDOW_REF } from '@oxa/core/start';
+import { WINDOW_REF, textOrFallback } from '@oxa/core/start';
 import { NAVIGATION_FAILED_FALLBACK, NAVIGATION_FAILED_KEY } from './navigation-failed-text';
 
 const RETRY_KEY = 'session.retry';
@@ -10,10 +10,7 @@ const RETRY_FALLBACK = 'Erneut versuchen';
 /** The text of a key, or the fallback while the texts are missing (they may not have come either). */
 function textOr(translate: TranslateService, key: string, fallback: string) {
   const text = toSignal(translate.stream(key), { initialValue: key });
-  return () => {
-    const value: unknown = text();
-    return typeof value === 'string' && value !== key ? value : fallback;
-  };
+  return () => textOrFallback(text(), key, fallback);
 }
 
 /**

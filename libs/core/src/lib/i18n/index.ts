@@ -8,3 +8,4 @@ export * from './i18n.service';
 export { selectDeviceLanguage } from './device-language';
 export * from './provide-core-translations';
 export * from './formatting-locale';
+export { textOrFallback } from './text-or-fallback';
