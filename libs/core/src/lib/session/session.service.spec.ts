@@ -418,6 +418,18 @@ describe('SessionService', () => {
       },
     );
 
+    it.each([
+      ['/plugins/contracts/overview', []],
+      ['/login', ['plugins/landing']],
+    ])('while the first navigation of a start still runs (the router at "/") to %s, forwards to %j', async (target, visited) => {
+      const session = setUp({ url: '/' });
+      bed.router.navigatingTo = target;
+
+      await session.forwardAfterLogin();
+
+      expect(bed.navigation.visited).toEqual(visited);
+    });
+
     it('forwards from "/login?x=1" and from the root path that redirects there', async () => {
       for (const url of ['/login?x=1', '/']) {
         TestBed.resetTestingModule();

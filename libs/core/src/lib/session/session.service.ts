@@ -330,15 +330,19 @@ export class SessionService implements OnDestroy {
     }
   }
 
-  /** The root path counts as the login page: it redirects there, and the first navigation may still run. */
+  /**
+   * The login page is on screen or on its way there. The root path counts as the login page: it
+   * redirects there. While a navigation runs (the first one of a start too, when the router's URL is
+   * still the root) its target counts.
+   */
   private isLoginPageShown(): boolean {
-    return isLoginPage(this.router.parseUrl(this.router.url));
+    const navigation = this.router.currentNavigation();
+    return isLoginPage(navigation ? (navigation.finalUrl ?? navigation.extractedUrl) : this.router.parseUrl(this.router.url));
   }
 
   /** A navigation under way leads to a page other than the login page: the customer is already on the way in. */
   isLeavingLoginPage(): boolean {
-    const navigation = this.router.currentNavigation();
-    return navigation !== null && !isLoginPage(navigation.finalUrl ?? navigation.extractedUrl);
+    return this.router.currentNavigation() !== null && !this.isLoginPageShown();
   }
 
   private async goToLogin(): Promise<void> {
