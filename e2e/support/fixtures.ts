@@ -200,8 +200,10 @@ export async function waitForQuiet(page: Page, quietMs = 500, timeoutMs = 15_000
 }
 
 /**
- * A picture of the page once no page transition runs: while one does, the leaving and the entering
- * page both show. A transition that does not end within a few seconds is pictured as it stands.
+ * A picture of the page once no page transition and no other animation with an end runs (an overlay
+ * fading in, a slide moving): while one does, the leaving and the entering page both show, or the
+ * page shows through. Spinners run without end and are pictured as they are; an animation that does
+ * not end within a few seconds is pictured as it stands.
  */
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page
@@ -209,7 +211,17 @@ export async function screenshot(page: Page, name: string): Promise<void> {
       () =>
         [...document.querySelectorAll('ion-router-outlet')].every(
           (outlet) => outlet.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)').length <= 1,
-        ),
+        ) &&
+        (() => {
+          // The UI kit animates inside its components' shadow roots, which the document's list leaves out.
+          const roots: (Document | ShadowRoot)[] = [document];
+          for (let i = 0; i < roots.length; i++) {
+            roots[i].querySelectorAll('*').forEach((element) => element.shadowRoot && roots.push(element.shadowRoot));
+          }
+          return roots
+            .flatMap((root) => root.getAnimations())
+            .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity);
+        })(),
       undefined,
       { timeout: 5_000 },
     )
