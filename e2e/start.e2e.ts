@@ -73,6 +73,31 @@ test.describe('Der Start', () => {
     await expect(app.getByRole('heading', { name: 'Anmeldung bei Korvana' })).toBeVisible();
   });
 
+  test('die Skripte, die jeder Start lädt, kommen so, dass Chromium sie beim Laden schon übersetzt, der Code der Sitzung ohne', async ({
+    app,
+  }) => {
+    await app.goto('/');
+    await expect(app.getByRole('button', { name: 'Anmelden' })).toBeEnabled();
+    const firstLines = await app.evaluate(async (session) => {
+      const starts = [...document.querySelectorAll<HTMLScriptElement>('script[type="module"]')].map((script) => script.src);
+      const lines: Record<string, string> = {};
+      for (const url of [...starts, new URL(session, document.baseURI).href]) {
+        lines[new URL(url).pathname] = (await (await fetch(url)).text()).split('\n', 1)[0];
+      }
+      return lines;
+    }, sessionEntry());
+    const sessionPath = `/${sessionEntry()}`;
+    expect(Object.keys(firstLines).length).toBeGreaterThan(1);
+    for (const [path, line] of Object.entries(firstLines)) {
+      if (path === sessionPath) {
+        // Loaded later and only in part on a given page: compiled function by function as it runs.
+        expect(line, path).not.toContain('allFunctionsCalledOnLoad');
+      } else {
+        expect(line, path).toBe('//# allFunctionsCalledOnLoad');
+      }
+    }
+  });
+
   test('kommt der Code der Sitzung einmal nicht an, sagt ein Tippen es, und das nächste führt zur Anmeldung', async ({ app }) => {
     const failures = await failSessionCodeOnce(app);
     await app.goto('/');

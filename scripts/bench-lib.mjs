@@ -1,65 +1,22 @@
 // The arithmetic of the benchmark, apart from the browser so it can be tested on its own.
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { startScripts } from './start-scripts.mjs';
 
-/**
- * Every script a start must load before the app runs: the module scripts of index.html and,
- * transitively, what they import statically. index.html preloads only some of them, so the list of
- * the page alone undercounts; dynamic imports (`import("./x.js")`) are loaded later and are left out.
- */
+export { staticImports } from './start-scripts.mjs';
+
+/** The size of the start's scripts (see `startScripts`), before and after gzip. */
 export function initialJavaScript(dir) {
-  const indexFile = join(dir, 'index.html');
-  if (!existsSync(indexFile)) {
-    throw new Error(`${indexFile} is missing: build the app first`);
-  }
-  const html = readFileSync(indexFile, 'utf8');
-  const pending = [];
-  for (const tag of html.match(/<script\b[^>]*>/gi) ?? []) {
-    if (/\btype=["']?module\b/i.test(tag)) {
-      pending.push(attribute(tag, 'src'));
-    }
-  }
-  const seen = new Set();
+  const files = startScripts(dir);
   let raw = 0;
   let gzip = 0;
-  while (pending.length > 0) {
-    const name = normalizeName(pending.pop());
-    if (!name || seen.has(name)) {
-      continue;
-    }
-    seen.add(name);
+  for (const name of files) {
     const content = readFileSync(join(dir, name));
     raw += content.length;
     gzip += gzipSync(content, { level: 9 }).length;
-    pending.push(...staticImports(content.toString('utf8')));
   }
-  return { files: [...seen], raw, gzip };
-}
-
-/** The files a built module imports statically (`import … from"./x.js"`, `import"./x.js"`). */
-export function staticImports(source) {
-  const names = [];
-  for (const match of source.matchAll(/(?:\bfrom|\bimport)\s*["'](\.\/[^"'\s]+\.m?js)["']/g)) {
-    names.push(match[1]);
-  }
-  return names;
-}
-
-function normalizeName(name) {
-  if (!name) {
-    return undefined;
-  }
-  const plain = name.replace(/^\.?\/+/, '');
-  // Only files of the build itself: a name that leaves the folder is not ours to read.
-  if (plain.includes('..') || /^[a-z]+:/i.test(plain)) {
-    throw new Error(`the build names an unexpected script: ${name}`);
-  }
-  return plain;
-}
-
-export function attribute(tag, name) {
-  return new RegExp(`\\b${name}=["']?([^"'\\s>]+)`, 'i').exec(tag)?.[1];
+  return { files, raw, gzip };
 }
 
 /** A request's path without the parts that differ per customer or per login, so runs compare. */

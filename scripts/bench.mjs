@@ -18,6 +18,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { createStaticHandler } from '../sandbox/lib/static.mjs';
 import { chainSpan, initialJavaScript, longestWaitChain, median, mostCommon, requestLabel } from './bench-lib.mjs';
+import { addCompileHints } from './compile-hints.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 process.chdir(root);
@@ -57,9 +58,9 @@ const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 const BUILDS = [
-  { label: 'production', args: ['build', '--configuration', 'production'] },
-  { label: 'sandbox', args: ['build', '--configuration', 'sandbox'] },
-  { label: 'bare shell', args: ['build', 'bare-shell'] },
+  { label: 'production', args: ['build', '--configuration', 'production'], dir: 'dist/app/browser' },
+  { label: 'sandbox', args: ['build', '--configuration', 'sandbox'], dir: 'dist/sandbox/browser' },
+  { label: 'bare shell', args: ['build', 'bare-shell'], dir: 'dist/bare-shell/browser' },
 ];
 
 try {
@@ -75,6 +76,12 @@ async function main() {
   }
   if (!skipBuild) {
     BUILDS.forEach(build);
+  }
+  // As every build of the app is shipped; the bare shell alike, so the ratios compare like with like.
+  for (const { dir } of BUILDS) {
+    if (existsSync(join(root, dir, 'index.html'))) {
+      addCompileHints(join(root, dir));
+    }
   }
   const initial = initialJavaScript(join(root, 'dist/app/browser'));
   const bareInitial = initialJavaScript(join(root, 'dist/bare-shell/browser'));

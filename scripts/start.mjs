@@ -5,6 +5,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { readFileSync, existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { buildIsCurrent, recordBuild, sourceStamp } from './build-stamp.mjs';
+import { addCompileHints } from './compile-hints.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 process.chdir(root);
@@ -25,6 +26,7 @@ if (buildIsCurrent(root, outDir, stamp)) {
   if (build.status !== 0) {
     process.exit(build.status ?? 1);
   }
+  addCompileHints(`${outDir}/browser`);
   // Taken before the build: a source saved while it ran makes the next start build again.
   recordBuild(outDir, stamp);
 }

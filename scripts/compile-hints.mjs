@@ -1,0 +1,50 @@
+#!/usr/bin/env node
+// Marks the scripts every start runs for eager compilation: Chromium's V8 then compiles all of their
+// functions on the streaming thread while they load, instead of one by one on the main thread at the
+// first call. Engines without the hint read it as a comment. Run after each build of a browser folder:
+//   node scripts/compile-hints.mjs dist/app/browser [more folders]
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startScripts } from './start-scripts.mjs';
+
+/** V8 reads it only as the file's very first line. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** Marks each start script once; answers the files it marked now. */
+export function addCompileHints(dir) {
+  const marked = [];
+  for (const name of startScripts(dir)) {
+    const file = join(dir, name);
+    const source = readFileSync(file, 'utf8');
+    if (source.startsWith(COMPILE_HINT + '\n')) {
+      continue;
+    }
+    writeFileSync(file, `${COMPILE_HINT}\n${source}`);
+    shiftSourceMap(`${file}.map`);
+    marked.push(name);
+  }
+  return marked;
+}
+
+/** A source map of the file describes it one line lower now (";" is an empty first line). */
+function shiftSourceMap(mapFile) {
+  if (!existsSync(mapFile)) {
+    return;
+  }
+  const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+  map.mappings = `;${map.mappings ?? ''}`;
+  writeFileSync(mapFile, JSON.stringify(map));
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const dirs = process.argv.slice(2);
+  if (dirs.length === 0) {
+    console.error('usage: node scripts/compile-hints.mjs BROWSER_DIR [BROWSER_DIR ...]');
+    process.exit(2);
+  }
+  for (const dir of dirs) {
+    const marked = addCompileHints(dir);
+    console.log(`compile hints: ${marked.length} start scripts of ${dir} marked`);
+  }
+}

@@ -1,0 +1,58 @@
+// Which files of a build every start runs: read from the build's output, not from its stats, so it
+// works on any build folder (the bench measures them, the compile hints mark them).
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/**
+ * Every script a start must load before the app runs: the module scripts of index.html and,
+ * transitively, what they import statically. index.html preloads only some of them, so the list of
+ * the page alone undercounts; dynamic imports (`import("./x.js")`) are loaded later and are left out.
+ */
+export function startScripts(dir) {
+  const indexFile = join(dir, 'index.html');
+  if (!existsSync(indexFile)) {
+    throw new Error(`${indexFile} is missing: build the app first`);
+  }
+  const html = readFileSync(indexFile, 'utf8');
+  const pending = [];
+  for (const tag of html.match(/<script\b[^>]*>/gi) ?? []) {
+    if (/\btype=["']?module\b/i.test(tag)) {
+      pending.push(attribute(tag, 'src'));
+    }
+  }
+  const seen = new Set();
+  while (pending.length > 0) {
+    const name = normalizeName(pending.pop());
+    if (!name || seen.has(name)) {
+      continue;
+    }
+    seen.add(name);
+    pending.push(...staticImports(readFileSync(join(dir, name), 'utf8')));
+  }
+  return [...seen];
+}
+
+/** The files a built module imports statically (`import … from"./x.js"`, `import"./x.js"`). */
+export function staticImports(source) {
+  const names = [];
+  for (const match of source.matchAll(/(?:\bfrom|\bimport)\s*["'](\.\/[^"'\s]+\.m?js)["']/g)) {
+    names.push(match[1]);
+  }
+  return names;
+}
+
+export function attribute(tag, name) {
+  return new RegExp(`\\b${name}=["']?([^"'\\s>]+)`, 'i').exec(tag)?.[1];
+}
+
+function normalizeName(name) {
+  if (!name) {
+    return undefined;
+  }
+  const plain = name.replace(/^\.?\/+/, '');
+  // Only files of the build itself: a name that leaves the folder is not ours to read.
+  if (plain.includes('..') || /^[a-z]+:/i.test(plain)) {
+    throw new Error(`the build names an unexpected script: ${name}`);
+  }
+  return plain;
+}
