@@ -26,10 +26,11 @@ if (buildIsCurrent(root, outDir, stamp)) {
   if (build.status !== 0) {
     process.exit(build.status ?? 1);
   }
-  addCompileHints(`${outDir}/browser`);
   // Taken before the build: a source saved while it ran makes the next start build again.
   recordBuild(outDir, stamp);
 }
+// Idempotent: also marks a build made by a bare `ng build`.
+addCompileHints(`${outDir}/browser`);
 
 const { startSandbox } = await import('../sandbox/server.mjs');
 const wanted = Number(process.env.PORT ?? 4300);
