@@ -76,6 +76,7 @@ test.describe('Der Start', () => {
   test('die Skripte, die jeder Start lädt, kommen so, dass Chromium sie beim Laden schon übersetzt, der Code der Sitzung ohne', async ({
     app,
   }) => {
+    const session = sessionEntry();
     await app.goto('/');
     await expect(app.getByRole('button', { name: 'Anmelden' })).toBeEnabled();
     const firstLines = await app.evaluate(async (session) => {
@@ -85,8 +86,8 @@ test.describe('Der Start', () => {
         lines[new URL(url).pathname] = (await (await fetch(url)).text()).split('\n', 1)[0];
       }
       return lines;
-    }, sessionEntry());
-    const sessionPath = `/${sessionEntry()}`;
+    }, session);
+    const sessionPath = `/${session}`;
     expect(Object.keys(firstLines).length).toBeGreaterThan(1);
     for (const [path, line] of Object.entries(firstLines)) {
       if (path === sessionPath) {

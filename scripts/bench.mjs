@@ -9,7 +9,7 @@
 //   npm run bench -- --runs=3          fewer runs
 //   npm run bench -- --skip-build      measures the builds already in dist/
 //   npm run bench -- --trace=DIR       also writes a Chromium performance trace of the first run
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join, resolve } from 'node:path';
@@ -18,6 +18,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { createStaticHandler } from '../sandbox/lib/static.mjs';
 import { chainSpan, initialJavaScript, longestWaitChain, median, mostCommon, requestLabel } from './bench-lib.mjs';
+import { browserDir, buildApp } from './build.mjs';
 import { addCompileHints } from './compile-hints.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -58,9 +59,9 @@ const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 const BUILDS = [
-  { label: 'production', args: ['build', '--configuration', 'production'], dir: 'dist/app/browser' },
-  { label: 'sandbox', args: ['build', '--configuration', 'sandbox'], dir: 'dist/sandbox/browser' },
-  { label: 'bare shell', args: ['build', 'bare-shell'], dir: 'dist/bare-shell/browser' },
+  { label: 'production', name: 'production' },
+  { label: 'sandbox', name: 'sandbox' },
+  { label: 'bare shell', name: 'bare-shell' },
 ];
 
 try {
@@ -77,17 +78,18 @@ async function main() {
   if (!skipBuild) {
     BUILDS.forEach(build);
   }
-  // As every build of the app is shipped; the bare shell alike, so the ratios compare like with like.
-  for (const { dir } of BUILDS) {
-    if (existsSync(join(root, dir, 'index.html'))) {
-      addCompileHints(join(root, dir));
+  // Builds kept with --skip-build may come from a bare `ng build`: marked as every shipped build is,
+  // the bare shell alike, so the ratios compare like with like.
+  for (const { name } of BUILDS) {
+    if (existsSync(join(browserDir(name), 'index.html'))) {
+      addCompileHints(browserDir(name));
     }
   }
-  const initial = initialJavaScript(join(root, 'dist/app/browser'));
-  const bareInitial = initialJavaScript(join(root, 'dist/bare-shell/browser'));
+  const initial = initialJavaScript(browserDir('production'));
+  const bareInitial = initialJavaScript(browserDir('bare-shell'));
   const executablePath = findChromium();
   const sandbox = await startSandbox();
-  const bare = await startBareShellServer(join(root, 'dist/bare-shell/browser'));
+  const bare = await startBareShellServer(browserDir('bare-shell'));
   const results = [];
   const bareResults = [];
   const probes = {};
@@ -217,13 +219,9 @@ function report({ initial, bareInitial, results, bareResults, probes }) {
   }
 }
 
-function build({ label, args: buildArgs }) {
+function build({ label, name }) {
   console.log(`Baue ${label} ...`);
-  const result = spawnSync('npx', ['ng', ...buildArgs], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
-  });
-  if (result.status !== 0) {
+  if (buildApp(name, ['ignore', 'ignore', 'inherit']) !== 0) {
     fail(`the ${label} build failed`);
   }
 }
@@ -267,7 +265,7 @@ async function startSandbox() {
 /** The bare shell from the sandbox's own file handler, so both are served alike. */
 async function startBareShellServer(dir) {
   if (!existsSync(join(dir, 'index.html'))) {
-    fail(`${dir} is missing: build the bare shell first (npx ng build bare-shell)`);
+    fail(`${dir} is missing: build the bare shell first (node scripts/build.mjs bare-shell)`);
   }
   const serveStatic = createStaticHandler(dir);
   const server = createServer((req, res) => {

@@ -1,10 +1,11 @@
 #!/usr/bin/env node
 // npm start: install what is missing, build the sandbox configuration of the app and
 // serve it with the local sandbox on 127.0.0.1.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { readFileSync, existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { buildIsCurrent, recordBuild, sourceStamp } from './build-stamp.mjs';
+import { browserDir, buildApp } from './build.mjs';
 import { addCompileHints } from './compile-hints.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -19,18 +20,15 @@ if (buildIsCurrent(root, outDir, stamp)) {
 } else {
   execFileSync(process.execPath, ['scripts/generate-licenses.mjs'], { stdio: 'inherit' });
   console.log('Baue die Sandbox-Version der App ...');
-  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'sandbox'], {
-    stdio: 'inherit',
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
-  });
-  if (build.status !== 0) {
-    process.exit(build.status ?? 1);
+  const status = buildApp('sandbox');
+  if (status !== 0) {
+    process.exit(status);
   }
   // Taken before the build: a source saved while it ran makes the next start build again.
   recordBuild(outDir, stamp);
 }
 // Idempotent: also marks a build made by a bare `ng build`.
-addCompileHints(`${outDir}/browser`);
+addCompileHints(browserDir('sandbox'));
 
 const { startSandbox } = await import('../sandbox/server.mjs');
 const wanted = Number(process.env.PORT ?? 4300);

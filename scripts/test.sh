@@ -15,7 +15,7 @@ step "Translation files";    node scripts/check-i18n.mjs
 step "Script and sandbox tests"; node --test sandbox/test/ scripts/
 step "Unit tests";           npx ng test --watch=false --reporters=default --reporters=json --output-file=test-results/unit-report.json
 step "Licences list";        node scripts/generate-licenses.mjs
-step "Production build";     npx ng build --configuration production && node scripts/compile-hints.mjs dist/app/browser
-step "Sandbox build";        npx ng build --configuration sandbox && node scripts/compile-hints.mjs dist/sandbox/browser
+step "Production build";     node scripts/build.mjs production
+step "Sandbox build";        node scripts/build.mjs sandbox
 step "End-to-end tests";     npx playwright test
 node scripts/summarize-tests.mjs
