@@ -165,6 +165,8 @@ test.describe('Postfach', () => {
     await expect(alert.getByRole('button', { name: 'Verstanden' })).toBeVisible();
     await alert.getByRole('button', { name: 'Abbrechen' }).click();
     await expect(alert).toHaveCount(0);
+    // The page opens one sheet at a time: a tap while the first one still fades out opens none.
+    await expect(sheet).toHaveCount(0);
 
     await app.locator('oxa-header ion-button', { has: app.locator('ion-icon[name="ellipsis-vertical"]') }).click();
     await app.locator('ion-action-sheet').getByRole('button', { name: 'Rückfrage stellen' }).click();
