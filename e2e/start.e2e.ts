@@ -99,6 +99,39 @@ test.describe('Der Start', () => {
     }
   });
 
+  test('die Skripte, die jeder Start lädt, kommen in wenigen Dateien, die die Seite alle vorab anfordert und der Browser behalten darf', async ({
+    app,
+  }) => {
+    await app.goto('/');
+    await expect(app.getByRole('button', { name: 'Anmelden' })).toBeEnabled();
+    const start = await app.evaluate(async () => {
+      const entries = [...document.querySelectorAll<HTMLScriptElement>('script[type="module"]')].map((script) => script.src);
+      const preloaded = [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.href);
+      // The start is what the page's scripts import statically, file by file.
+      const files: Record<string, string | null> = {};
+      const pending = [...entries];
+      while (pending.length > 0) {
+        const url = pending.pop()!;
+        if (url in files) {
+          continue;
+        }
+        const response = await fetch(url);
+        files[url] = response.headers.get('cache-control');
+        const source = await response.text();
+        for (const match of source.matchAll(/(?:\bfrom|\bimport)\s*["'](\.\/[^"'\s]+\.js)["']/g)) {
+          pending.push(new URL(match[1], url).href);
+        }
+      }
+      return { entries, preloaded, files };
+    });
+    const files = Object.keys(start.files);
+    expect(files.length, files.join(' ')).toBeLessThanOrEqual(10);
+    expect([...start.preloaded].sort()).toEqual(files.filter((file) => !start.entries.includes(file)).sort());
+    for (const [file, cacheControl] of Object.entries(start.files)) {
+      expect(cacheControl, file).toContain('immutable');
+    }
+  });
+
   test('kommt der Code der Sitzung einmal nicht an, sagt ein Tippen es, und das nächste führt zur Anmeldung', async ({ app }) => {
     const failures = await failSessionCodeOnce(app);
     await app.goto('/');

@@ -18,8 +18,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { createStaticHandler } from '../sandbox/lib/static.mjs';
 import { chainSpan, initialJavaScript, longestWaitChain, median, mostCommon, requestLabel } from './bench-lib.mjs';
-import { browserDir, buildApp } from './build.mjs';
-import { addCompileHints } from './compile-hints.mjs';
+import { browserDir, buildApp, finishBuild } from './build.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 process.chdir(root);
@@ -76,14 +75,14 @@ async function main() {
     fail('--runs must be a whole number from 1 to 50');
   }
   if (!skipBuild) {
-    BUILDS.forEach(build);
+    for (const entry of BUILDS) {
+      await build(entry);
+    }
   }
-  // Builds kept with --skip-build may come from a bare `ng build`: marked as every shipped build is,
+  // Builds kept with --skip-build may come from a bare `ng build`: finished as every shipped build is,
   // the bare shell alike, so the ratios compare like with like.
   for (const { name } of BUILDS) {
-    if (existsSync(join(browserDir(name), 'index.html'))) {
-      addCompileHints(browserDir(name));
-    }
+    await finishBuild(browserDir(name));
   }
   const initial = initialJavaScript(browserDir('production'));
   const bareInitial = initialJavaScript(browserDir('bare-shell'));
@@ -219,9 +218,9 @@ function report({ initial, bareInitial, results, bareResults, probes }) {
   }
 }
 
-function build({ label, name }) {
+async function build({ label, name }) {
   console.log(`Baue ${label} ...`);
-  if (buildApp(name, ['ignore', 'ignore', 'inherit']) !== 0) {
+  if ((await buildApp(name, ['ignore', 'ignore', 'inherit'])) !== 0) {
     fail(`the ${label} build failed`);
   }
 }

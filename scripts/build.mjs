@@ -1,12 +1,15 @@
 #!/usr/bin/env node
-// A build of the app as it is shipped: Angular's build, then the compile hints on the start's
-// scripts (the Angular builder has no step after the build). Every script that builds goes through it:
+// A build of the app as it is shipped: Angular's build, then the start's scripts joined into a few
+// files and marked with the compile hint (the Angular builder has no step after the build). Every
+// script that builds goes through it:
 //   node scripts/build.mjs production|sandbox|bare-shell
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { addCompileHints } from './compile-hints.mjs';
+import { COMPILE_HINT, addCompileHints } from './compile-hints.mjs';
+import { mergeStartScripts } from './merge-start-scripts.mjs';
+import { startScripts } from './start-scripts.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -33,16 +36,38 @@ export function browserDir(name) {
   return join(root, outputPath, 'browser');
 }
 
-/** Builds and marks; answers the build's exit status (0 when it succeeded). */
-export function buildApp(name, stdio = 'inherit') {
+/** Builds and finishes; answers the build's exit status (0 when it succeeded). */
+export async function buildApp(name, stdio = 'inherit') {
   const { project, configuration } = target(name);
   const args = ['ng', 'build', project, ...(configuration ? ['--configuration', configuration] : [])];
   const result = spawnSync('npx', args, { cwd: root, stdio, env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
   if (result.status !== 0) {
     return result.status ?? 1;
   }
-  addCompileHints(browserDir(name));
+  await finishBuild(browserDir(name));
   return 0;
+}
+
+/**
+ * The steps after Angular's build, once per build folder: a folder finished before (its start
+ * carries the hint) stays as it is, so a build kept from a bare `ng build` can be finished too.
+ * Where the start cannot be merged the build stays as correct as esbuild wrote it, only slower.
+ */
+export async function finishBuild(dir) {
+  if (!existsSync(join(dir, 'index.html'))) {
+    return;
+  }
+  const [first] = startScripts(dir);
+  if (first && readFileSync(join(dir, first), 'utf8').startsWith(COMPILE_HINT)) {
+    return;
+  }
+  try {
+    const { before, after } = await mergeStartScripts(dir);
+    console.error(`start scripts of ${dir}: ${before} files joined into ${after}`);
+  } catch (error) {
+    console.error(`start scripts of ${dir} left as built: ${error instanceof Error ? error.message : error}`);
+  }
+  addCompileHints(dir);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
@@ -51,5 +76,5 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     console.error(`usage: node scripts/build.mjs ${Object.keys(TARGETS).join('|')}`);
     process.exit(2);
   }
-  process.exit(buildApp(names[0]));
+  process.exit(await buildApp(names[0]));
 }

@@ -5,8 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync, existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { buildIsCurrent, recordBuild, sourceStamp } from './build-stamp.mjs';
-import { browserDir, buildApp } from './build.mjs';
-import { addCompileHints } from './compile-hints.mjs';
+import { browserDir, buildApp, finishBuild } from './build.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 process.chdir(root);
@@ -20,15 +19,15 @@ if (buildIsCurrent(root, outDir, stamp)) {
 } else {
   execFileSync(process.execPath, ['scripts/generate-licenses.mjs'], { stdio: 'inherit' });
   console.log('Baue die Sandbox-Version der App ...');
-  const status = buildApp('sandbox');
+  const status = await buildApp('sandbox');
   if (status !== 0) {
     process.exit(status);
   }
   // Taken before the build: a source saved while it ran makes the next start build again.
   recordBuild(outDir, stamp);
 }
-// Idempotent: also marks a build made by a bare `ng build`.
-addCompileHints(browserDir('sandbox'));
+// Does nothing to a finished build; finishes one made by a bare `ng build`.
+await finishBuild(browserDir('sandbox'));
 
 const { startSandbox } = await import('../sandbox/server.mjs');
 const wanted = Number(process.env.PORT ?? 4300);

@@ -1,0 +1,234 @@
+// Runs with: node --test scripts/
+// The fixture is a small app built by esbuild as Angular's builder does (code splitting, minified), so
+// the start comes as several files shared with two lazy chunks; it runs in Node before and after.
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { build } from 'esbuild';
+import { init as initLexer, parse as parseImports } from 'es-module-lexer';
+import { finishBuild } from './build.mjs';
+import { COMPILE_HINT } from './compile-hints.mjs';
+import { mergeStartScripts } from './merge-start-scripts.mjs';
+import { startScripts } from './start-scripts.mjs';
+
+const SOURCES = {
+  'log.js': 'export const trail = []; export function say(x) { trail.push(x); }',
+  'format.js': "import { say } from './log.js'; say('format'); export function shout(s) { return s.toUpperCase(); }",
+  'table.js':
+    "import { say } from './log.js'; say('table'); export const table = new Map([[1, 1]]); export const extra = () => 'extra:' + table.size;",
+  'side.js': "import { say } from './log.js'; say('side');",
+  // The start only names it inside a function it never calls: the lazy chunk alone needs it set up.
+  'late.js': "import { say } from './log.js'; say('late'); export const late = { n: 7 };",
+  'pure.js': 'export function twice(x) { return 2 * x; }',
+  // Loaded by the start for nothing it uses there: its class is for the lazy chunk.
+  'model.js': 'export class Model { constructor(n) { this.n = n; } }',
+  'counter.js': 'export let count = 0; export function bump() { count += 1; }',
+  'main.js': [
+    "import { say, trail } from './log.js';",
+    "import { shout } from './format.js';",
+    "import { table } from './table.js';",
+    "import './side.js';",
+    "import { late } from './late.js';",
+    "import { twice } from './pure.js';",
+    "import './model.js';",
+    "say('main ' + shout('a') + table.size + twice(1));",
+    'export function peek() { return late.n; }',
+    // One after the other: two loads side by side may finish in either order.
+    "import('./lazy-a.js').then(async (a) => {",
+    "  const b = await import('./lazy-b.js');",
+    "  const c = await import('./lazy-c.js');",
+    "  say(a.value + ' ' + (await b.value()) + ' ' + c.made);",
+    '  console.log(JSON.stringify(trail));',
+    '});',
+  ].join('\n'),
+  'lazy-a.js': [
+    "import { extra } from './table.js';",
+    "import { shout } from './format.js';",
+    "import { say } from './log.js';",
+    "import { bump, count } from './counter.js';",
+    "bump(); say('lazy-a');",
+    'export const value = shout(extra()) + count;',
+  ].join('\n'),
+  'lazy-b.js': [
+    "import { late } from './late.js';",
+    "import { twice } from './pure.js';",
+    "import { bump, count } from './counter.js';",
+    'bump();',
+    // A start file loaded by name keeps a file of that name.
+    "export async function value() { const { shout } = await import('./format.js'); return shout('b') + twice(late.n) + ':' + count; }",
+  ].join('\n'),
+  'lazy-c.js': "import { Model } from './model.js'; export const made = new Model(3).n;",
+};
+
+async function buildFixture(root) {
+  const src = join(root, 'src');
+  const out = join(root, 'out');
+  mkdirSync(src);
+  for (const [name, code] of Object.entries(SOURCES)) {
+    writeFileSync(join(src, name), code);
+  }
+  const result = await build({
+    entryPoints: [join(src, 'main.js')],
+    bundle: true,
+    splitting: true,
+    format: 'esm',
+    minify: true,
+    outdir: out,
+    entryNames: '[name]-[hash]',
+    chunkNames: 'chunk-[hash]',
+    metafile: true,
+    logLevel: 'silent',
+  });
+  const main = Object.keys(result.metafile.outputs)
+    .map((path) => path.split('/').pop())
+    .find((name) => name.startsWith('main-'));
+  const someChunk = readdirSync(out).find((name) => name.startsWith('chunk-'));
+  writeFileSync(
+    join(out, 'index.html'),
+    `<!doctype html><html><head><link rel="modulepreload" href="${someChunk}">\n</head><body><script src="${main}" type="module"></script></body></html>`,
+  );
+  writeFileSync(join(out, 'package.json'), '{"type":"module"}');
+  return out;
+}
+
+function runApp(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const main = /<script src="([^"]+)" type="module">/.exec(html)[1];
+  return execFileSync(process.execPath, ['--input-type=module', '-e', `await import('./${main}')`], { cwd: dir, encoding: 'utf8' }).trim();
+}
+
+function copy(from) {
+  const to = mkdtempSync(join(tmpdir(), 'merge-case-'));
+  cpSync(from, to, { recursive: true });
+  return to;
+}
+
+/** Every file a script of the folder imports, statically or by name, exists. */
+async function danglingImports(dir) {
+  await initLexer;
+  const missing = [];
+  for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
+    const [imports] = parseImports(readFileSync(join(dir, name), 'utf8'));
+    for (const entry of imports) {
+      if (entry.n && !existsSync(join(dir, entry.n))) {
+        missing.push(`${name} → ${entry.n}`);
+      }
+    }
+  }
+  return missing;
+}
+
+describe('mergeStartScripts', () => {
+  const root = mkdtempSync(join(tmpdir(), 'merge-start-'));
+  const cases = [];
+  let built;
+  let expected;
+  before(async () => {
+    built = await buildFixture(root);
+    expected = runApp(built);
+  });
+  after(() => {
+    for (const dir of [root, ...cases]) {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+  const fresh = () => {
+    const dir = copy(built);
+    cases.push(dir);
+    return dir;
+  };
+
+  it('starts from a start cut into several files, as esbuild cuts it', () => {
+    assert.ok(startScripts(built).length >= 4, `only ${startScripts(built).length} start files`);
+    const trail = JSON.parse(expected);
+    assert.ok(trail.includes('main A12') && trail.includes('lazy-a') && trail.at(-1) === 'EXTRA:11 B14:2 3', expected);
+  });
+
+  for (const { label, groupBytes, fewer } of [
+    { label: 'one group', groupBytes: 100_000, fewer: true },
+    // Each of esbuild's files a group of its own: the order across groups is what is checked.
+    { label: 'a group per file', groupBytes: 1, fewer: false },
+  ]) {
+    it(`joins the start into ${label} and runs the same code in the same order`, async () => {
+      const dir = fresh();
+      const result = await mergeStartScripts(dir, { groupBytes });
+      assert.equal(result.before, startScripts(built).length);
+      assert.equal(result.after, startScripts(dir).length);
+      if (fewer) {
+        assert.ok(result.after < result.before, `${result.before} → ${result.after}`);
+      }
+      assert.equal(runApp(dir), expected);
+      assert.deepEqual(await danglingImports(dir), []);
+    });
+  }
+
+  it('keeps the lazy chunks as esbuild wrote them apart from their imports of start files', async () => {
+    const dir = fresh();
+    await mergeStartScripts(dir);
+    const start = new Set(startScripts(built));
+    const lazy = readdirSync(built).filter((name) => name.endsWith('.js') && !start.has(name));
+    for (const name of lazy) {
+      const strip = (code) =>
+        code
+          .replace(/import\s*(\{[^}]*\}\s*from\s*)?"[^"]+"/g, '')
+          .replace(/__setUp\d+\(\)/g, '')
+          .replace(/;/g, '');
+      assert.equal(strip(readFileSync(join(dir, name), 'utf8')), strip(readFileSync(join(built, name), 'utf8')), name);
+    }
+  });
+
+  it('preloads the groups from the page and names them as esbuild names its files, the same on every build', async () => {
+    const first = fresh();
+    const second = fresh();
+    await mergeStartScripts(first);
+    await mergeStartScripts(second);
+    const html = readFileSync(join(first, 'index.html'), 'utf8');
+    const preloaded = [...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((match) => match[1]);
+    const [main, ...groups] = startScripts(first);
+    assert.match(main, /^main-/);
+    assert.deepEqual(preloaded.sort(), [...groups].sort());
+    for (const name of groups) {
+      assert.match(name, /^chunk-[A-Z2-7]{8}\.js$/);
+    }
+    assert.deepEqual(startScripts(second), startScripts(first));
+    assert.ok(html.indexOf('modulepreload') < html.indexOf('<script'));
+  });
+
+  it('leaves a build with source maps or with the hint as it is', async () => {
+    for (const spoil of [
+      (dir) => writeFileSync(join(dir, `${startScripts(dir)[0]}.map`), '{}'),
+      (dir) => {
+        const file = join(dir, startScripts(dir)[1]);
+        writeFileSync(file, `${COMPILE_HINT}\n${readFileSync(file, 'utf8')}`);
+      },
+    ]) {
+      const dir = fresh();
+      spoil(dir);
+      const files = readdirSync(dir).sort();
+      await assert.rejects(mergeStartScripts(dir));
+      assert.deepEqual(readdirSync(dir).sort(), files);
+      assert.equal(runApp(dir), expected);
+    }
+  });
+
+  it('finishBuild merges and marks once; where it cannot merge it still marks and the build runs', async () => {
+    const dir = fresh();
+    await finishBuild(dir);
+    const finished = Object.fromEntries(readdirSync(dir).map((name) => [name, readFileSync(join(dir, name), 'utf8')]));
+    assert.ok(startScripts(dir).length < startScripts(built).length);
+    assert.ok(startScripts(dir).every((name) => finished[name].startsWith(COMPILE_HINT)));
+    await finishBuild(dir);
+    assert.deepEqual(Object.fromEntries(readdirSync(dir).map((name) => [name, readFileSync(join(dir, name), 'utf8')])), finished);
+    assert.equal(runApp(dir), expected);
+
+    const withMap = fresh();
+    writeFileSync(join(withMap, `${startScripts(withMap)[0]}.map`), JSON.stringify({ version: 3, mappings: '' }));
+    await finishBuild(withMap);
+    assert.equal(startScripts(withMap).length, startScripts(built).length);
+    assert.ok(startScripts(withMap).every((name) => readFileSync(join(withMap, name), 'utf8').startsWith(COMPILE_HINT)));
+    assert.equal(runApp(withMap), expected);
+  });
+});
