@@ -166,7 +166,13 @@ test.describe('Unterlagen einreichen: Heil- und Kostenpläne', () => {
     await expect(app.getByRole('heading', { name: 'Leistungsbescheid auswählen' })).toBeVisible();
     const entries = shown(app.getByText(/^Leistungsbescheid vom /));
     await expect(entries).toHaveCount(2);
-    const newest = new Date(Date.now() - 4 * 86_400_000).toLocaleDateString('de-DE', { day: '2-digit', month: '2-digit', year: 'numeric' });
+    // In the browser's zone (Berlin): near midnight the machine's own zone names another day.
+    const newest = new Date(Date.now() - 4 * 86_400_000).toLocaleDateString('de-DE', {
+      day: '2-digit',
+      month: '2-digit',
+      year: 'numeric',
+      timeZone: 'Europe/Berlin',
+    });
     await expect(entries.first()).toHaveText(`Leistungsbescheid vom ${newest}`);
     await entries.first().click();
     await expect(app).toHaveURL(/\/response\/hkp-genehmigt\/bescheid-2$/);

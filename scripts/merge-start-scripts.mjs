@@ -56,6 +56,15 @@ export async function mergeStartScripts(dir, { groupBytes = GROUP_BYTES } = {}) 
 
   await initLexer;
   const stillImported = new Set(pageScripts);
+  // The groups themselves may load a start file by its name.
+  for (const [name, code] of files) {
+    for (const entry of parseImports(code, name)[0]) {
+      const target = entry.n?.replace(/^\.\//, '');
+      if (target && facades.has(target)) {
+        stillImported.add(target);
+      }
+    }
+  }
   for (const name of readdirSync(dir)) {
     if (!name.endsWith('.js') || startSet.has(name)) {
       continue;
