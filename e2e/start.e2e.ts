@@ -52,6 +52,39 @@ async function failSessionCodeOnce(page: Page): Promise<() => number> {
   return () => failures;
 }
 
+/**
+ * The scripts every start loads, as the page serves them: its module scripts and what they import
+ * statically, file by file, with each file's first line and caching; `extra` (a file name) is read too.
+ */
+async function readStart(page: Page, extra?: string) {
+  return page.evaluate(async (extra) => {
+    const entries = [...document.querySelectorAll<HTMLScriptElement>('script[type="module"]')].map((script) => script.src);
+    const preloaded = [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.href);
+    const files: Record<string, { firstLine: string; cacheControl: string | null }> = {};
+    const read = async (url: string) => {
+      const response = await fetch(url);
+      const source = await response.text();
+      files[url] = { firstLine: source.split('\n', 1)[0], cacheControl: response.headers.get('cache-control') };
+      return source;
+    };
+    const pending = [...entries];
+    while (pending.length > 0) {
+      const url = pending.pop()!;
+      if (url in files) {
+        continue;
+      }
+      const source = await read(url);
+      for (const match of source.matchAll(/(?:\bfrom|\bimport)\s*["'](\.\/[^"'\s]+\.js)["']/g)) {
+        pending.push(new URL(match[1], url).href);
+      }
+    }
+    if (extra) {
+      await read(new URL(extra, document.baseURI).href);
+    }
+    return { entries, preloaded, files };
+  }, extra);
+}
+
 test.describe('Der Start', () => {
   test('die Anmeldeseite steht, bevor der Code der Sitzung geladen ist; ein Tippen wartet auf ihn und führt zur Anmeldung', async ({
     app,
@@ -79,22 +112,15 @@ test.describe('Der Start', () => {
     const session = sessionEntry();
     await app.goto('/');
     await expect(app.getByRole('button', { name: 'Anmelden' })).toBeEnabled();
-    const firstLines = await app.evaluate(async (session) => {
-      const starts = [...document.querySelectorAll<HTMLScriptElement>('script[type="module"]')].map((script) => script.src);
-      const lines: Record<string, string> = {};
-      for (const url of [...starts, new URL(session, document.baseURI).href]) {
-        lines[new URL(url).pathname] = (await (await fetch(url)).text()).split('\n', 1)[0];
-      }
-      return lines;
-    }, session);
-    const sessionPath = `/${session}`;
-    expect(Object.keys(firstLines).length).toBeGreaterThan(1);
-    for (const [path, line] of Object.entries(firstLines)) {
-      if (path === sessionPath) {
+    const { files } = await readStart(app, session);
+    const sessionUrl = Object.keys(files).find((url) => new URL(url).pathname === `/${session}`)!;
+    expect(Object.keys(files).length).toBeGreaterThan(2);
+    for (const [url, { firstLine }] of Object.entries(files)) {
+      if (url === sessionUrl) {
         // Loaded later and only in part on a given page: compiled function by function as it runs.
-        expect(line, path).not.toContain('allFunctionsCalledOnLoad');
+        expect(firstLine, url).not.toContain('allFunctionsCalledOnLoad');
       } else {
-        expect(line, path).toBe('//# allFunctionsCalledOnLoad');
+        expect(firstLine, url).toBe('//# allFunctionsCalledOnLoad');
       }
     }
   });
@@ -104,30 +130,11 @@ test.describe('Der Start', () => {
   }) => {
     await app.goto('/');
     await expect(app.getByRole('button', { name: 'Anmelden' })).toBeEnabled();
-    const start = await app.evaluate(async () => {
-      const entries = [...document.querySelectorAll<HTMLScriptElement>('script[type="module"]')].map((script) => script.src);
-      const preloaded = [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.href);
-      // The start is what the page's scripts import statically, file by file.
-      const files: Record<string, string | null> = {};
-      const pending = [...entries];
-      while (pending.length > 0) {
-        const url = pending.pop()!;
-        if (url in files) {
-          continue;
-        }
-        const response = await fetch(url);
-        files[url] = response.headers.get('cache-control');
-        const source = await response.text();
-        for (const match of source.matchAll(/(?:\bfrom|\bimport)\s*["'](\.\/[^"'\s]+\.js)["']/g)) {
-          pending.push(new URL(match[1], url).href);
-        }
-      }
-      return { entries, preloaded, files };
-    });
+    const start = await readStart(app);
     const files = Object.keys(start.files);
     expect(files.length, files.join(' ')).toBeLessThanOrEqual(10);
     expect([...start.preloaded].sort()).toEqual(files.filter((file) => !start.entries.includes(file)).sort());
-    for (const [file, cacheControl] of Object.entries(start.files)) {
+    for (const [file, { cacheControl }] of Object.entries(start.files)) {
       expect(cacheControl, file).toContain('immutable');
     }
   });

@@ -4,8 +4,6 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startScripts } from './start-scripts.mjs';
 
-export { staticImports } from './start-scripts.mjs';
-
 /** The size of the start's scripts (see `startScripts`), before and after gzip. */
 export function initialJavaScript(dir) {
   const files = startScripts(dir);

@@ -5,7 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { after, describe, it } from 'node:test';
-import { chainSpan, initialJavaScript, longestWaitChain, mostCommon, requestLabel, staticImports } from './bench-lib.mjs';
+import { chainSpan, initialJavaScript, longestWaitChain, mostCommon, requestLabel } from './bench-lib.mjs';
+import { staticImports } from './start-scripts.mjs';
 
 describe('initialJavaScript', () => {
   const dir = mkdtempSync(join(tmpdir(), 'bench-lib-'));

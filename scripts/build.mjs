@@ -7,7 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { COMPILE_HINT, addCompileHints } from './compile-hints.mjs';
+import { addCompileHints, hasCompileHint } from './compile-hints.mjs';
 import { mergeStartScripts } from './merge-start-scripts.mjs';
 import { startScripts } from './start-scripts.mjs';
 
@@ -58,7 +58,7 @@ export async function finishBuild(dir) {
     return;
   }
   const [first] = startScripts(dir);
-  if (first && readFileSync(join(dir, first), 'utf8').startsWith(COMPILE_HINT)) {
+  if (first && hasCompileHint(readFileSync(join(dir, first), 'utf8'))) {
     return;
   }
   try {

@@ -11,13 +11,18 @@ import { startScripts } from './start-scripts.mjs';
 /** V8 reads it only as the file's very first line. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
+/** Whether a script carries the hint (a build step after the hint would have removed it). */
+export function hasCompileHint(source) {
+  return source.startsWith(`${COMPILE_HINT}\n`);
+}
+
 /** Marks each start script once; answers the files it marked now. */
 export function addCompileHints(dir) {
   const marked = [];
   for (const name of startScripts(dir)) {
     const file = join(dir, name);
     const source = readFileSync(file, 'utf8');
-    if (source.startsWith(COMPILE_HINT + '\n')) {
+    if (hasCompileHint(source)) {
       continue;
     }
     writeFileSync(file, `${COMPILE_HINT}\n${source}`);

@@ -9,8 +9,8 @@ import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'no
 import { join } from 'node:path';
 import { init as initLexer, parse as parseImports } from 'es-module-lexer';
 import { rolldown } from 'rolldown';
-import { COMPILE_HINT } from './compile-hints.mjs';
-import { attribute, startScripts } from './start-scripts.mjs';
+import { hasCompileHint } from './compile-hints.mjs';
+import { pageModuleScripts, startScripts } from './start-scripts.mjs';
 
 /** Large enough to cut the request count, small enough that Chromium compiles the groups side by side. */
 export const GROUP_BYTES = 100_000;
@@ -23,7 +23,7 @@ export const GROUP_BYTES = 100_000;
 export async function mergeStartScripts(dir, { groupBytes = GROUP_BYTES } = {}) {
   const indexFile = join(dir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
-  const pageScripts = moduleScripts(html);
+  const pageScripts = pageModuleScripts(html);
   const start = startScripts(dir);
   const startSet = new Set(start);
   if (start.length <= pageScripts.length) {
@@ -32,7 +32,7 @@ export async function mergeStartScripts(dir, { groupBytes = GROUP_BYTES } = {}) 
   if (start.some((name) => existsSync(join(dir, `${name}.map`)))) {
     throw new Error('the start scripts have source maps, which a merge would leave pointing at the wrong lines');
   }
-  if (start.some((name) => readFileSync(join(dir, name), 'utf8').startsWith(COMPILE_HINT))) {
+  if (start.some((name) => hasCompileHint(readFileSync(join(dir, name), 'utf8')))) {
     throw new Error('the start scripts carry the compile hint already: merge before marking');
   }
 
@@ -248,13 +248,6 @@ function specifiers(list) {
       const [imported, alias] = part.split(/\s+as\s+/);
       return [imported, alias ?? imported];
     });
-}
-
-function moduleScripts(html) {
-  return (html.match(/<script\b[^>]*>/gi) ?? [])
-    .filter((tag) => /\btype=["']?module\b/i.test(tag))
-    .map((tag) => attribute(tag, 'src')?.replace(/^\.?\//, ''))
-    .filter(Boolean);
 }
 
 /** The page preloads the groups instead of the files they replaced. */

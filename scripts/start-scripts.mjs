@@ -13,13 +13,7 @@ export function startScripts(dir) {
   if (!existsSync(indexFile)) {
     throw new Error(`${indexFile} is missing: build the app first`);
   }
-  const html = readFileSync(indexFile, 'utf8');
-  const pending = [];
-  for (const tag of html.match(/<script\b[^>]*>/gi) ?? []) {
-    if (/\btype=["']?module\b/i.test(tag)) {
-      pending.push(attribute(tag, 'src'));
-    }
-  }
+  const pending = pageModuleScripts(readFileSync(indexFile, 'utf8'));
   const seen = new Set();
   while (pending.length > 0) {
     const name = normalizeName(pending.pop());
@@ -30,6 +24,14 @@ export function startScripts(dir) {
     pending.push(...staticImports(readFileSync(join(dir, name), 'utf8')));
   }
   return [...seen];
+}
+
+/** The module scripts a page names, as files of the build folder. */
+export function pageModuleScripts(html) {
+  return (html.match(/<script\b[^>]*>/gi) ?? [])
+    .filter((tag) => /\btype=["']?module\b/i.test(tag))
+    .map((tag) => normalizeName(attribute(tag, 'src')))
+    .filter(Boolean);
 }
 
 /** The files a built module imports statically (`import … from"./x.js"`, `import"./x.js"`). */
