@@ -1,11 +1,9 @@
-#!/usr/bin/env node
 // Marks the scripts every start runs for eager compilation: Chromium's V8 then compiles all of their
 // functions on the streaming thread while they load, instead of one by one on the main thread at the
-// first call. Engines without the hint read it as a comment. Run after each build of a browser folder:
-//   node scripts/compile-hints.mjs dist/app/browser [more folders]
+// first call. Engines without the hint read it as a comment. The last step of every build
+// (`finishBuild` in build.mjs), after the start's files are joined.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { startScripts } from './start-scripts.mjs';
 
 /** V8 reads it only as the file's very first line. */
@@ -40,16 +38,4 @@ function shiftSourceMap(mapFile) {
   const map = JSON.parse(readFileSync(mapFile, 'utf8'));
   map.mappings = `;${map.mappings ?? ''}`;
   writeFileSync(mapFile, JSON.stringify(map));
-}
-
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const dirs = process.argv.slice(2);
-  if (dirs.length === 0) {
-    console.error('usage: node scripts/compile-hints.mjs BROWSER_DIR [BROWSER_DIR ...]');
-    process.exit(2);
-  }
-  for (const dir of dirs) {
-    const marked = addCompileHints(dir);
-    console.log(`compile hints: ${marked.length} start scripts of ${dir} marked`);
-  }
 }

@@ -221,8 +221,13 @@ function pointAtGroups(name, source, facades, stillImported) {
       }
       take(found.file, found.name === alias ? alias : `${found.name} as ${alias}`);
     }
+    if (byGroup.size === 0 && facade.inits.length === 0) {
+      // Nothing to name and nothing to set up: the import stays, and so does the file it names.
+      stillImported.add(target);
+      continue;
+    }
     const replacement = [...byGroup].map(([file, list]) => `import{${list.join(',')}}from"./${file}"`).join(';');
-    out += source.slice(last, entry.ss) + (replacement || `import"./${facade.inits[0]?.file ?? target}"`);
+    out += source.slice(last, entry.ss) + (replacement || `import"./${facade.inits[0].file}"`);
     last = entry.se;
   }
   if (last === 0) {

@@ -3,6 +3,7 @@
 // serve it with the local sandbox on 127.0.0.1.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, existsSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildIsCurrent, recordBuild, sourceStamp } from './build-stamp.mjs';
 import { browserDir, buildApp, finishBuild } from './build.mjs';
@@ -12,7 +13,8 @@ process.chdir(root);
 
 execFileSync('bash', ['scripts/ensure-deps.sh'], { stdio: 'inherit' });
 
-const outDir = 'dist/sandbox';
+// The build's folder as angular.json names it; the stamp sits beside its browser files.
+const outDir = dirname(browserDir('sandbox'));
 const stamp = sourceStamp(root);
 if (buildIsCurrent(root, outDir, stamp)) {
   console.log('Die Sandbox-Version der App ist aktuell; kein neuer Build nötig.');
