@@ -49,6 +49,7 @@ describe('initialJavaScript', () => {
     ['import{x}from"./chunk-1.js"', ['./chunk-1.js']],
     ['import "./side.mjs";export*from"./re.js"', ['./side.mjs', './re.js']],
     ['import("./lazy.js");const s="from ./nope.js"', []],
+    ['const s=\'import"./in-a-string.js"\';/* import"./in-a-comment.js" */import"./real.js"', ['./real.js']],
   ]) {
     it(`finds ${JSON.stringify(names)} in ${source}`, () => assert.deepEqual(staticImports(source), names));
   }

@@ -2,6 +2,7 @@
 // works on any build folder (the bench measures them, the compile hints mark them).
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { initSync as initLexer, parse as parseImports } from 'es-module-lexer';
 
 /**
  * Every script a start must load before the app runs: the module scripts of index.html and,
@@ -34,13 +35,16 @@ export function pageModuleScripts(html) {
     .filter(Boolean);
 }
 
-/** The files a built module imports statically (`import … from"./x.js"`, `import"./x.js"`). */
+/**
+ * The files of the build folder a built module imports statically (`import … from"./x.js"`,
+ * `import"./x.js"`, `export … from"./x.js"`), read by the same lexer as the merge of the start reads
+ * them, so text in strings and comments is no import.
+ */
 export function staticImports(source) {
-  const names = [];
-  for (const match of source.matchAll(/(?:\bfrom|\bimport)\s*["'](\.\/[^"'\s]+\.m?js)["']/g)) {
-    names.push(match[1]);
-  }
-  return names;
+  initLexer();
+  const [imports] = parseImports(source);
+  // d is -1 for a static import or re-export; dynamic imports and import.meta have other values.
+  return imports.filter((entry) => entry.d === -1 && entry.n?.startsWith('./')).map((entry) => entry.n);
 }
 
 export function attribute(tag, name) {
