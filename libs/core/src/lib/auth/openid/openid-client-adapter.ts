@@ -8,6 +8,7 @@ import {
   OpenIdLoginOptions,
 } from './openid-client';
 import { DiscoveredServer, loadDiscoveryDocument } from './openid-discovery';
+import { loadOAuthLibrary } from './openid-early-start';
 import { OpenIdClientError, safeOAuthErrorCode, toOpenIdClientError } from './openid-errors';
 import { isLoopbackHttp, isReturnAddress, parseUrl, returnParameters } from './openid-urls';
 import { PendingLogin, PendingLoginStore } from './pending-login-store';
@@ -68,7 +69,7 @@ export class OpenIdClientAdapter implements OpenIdClient {
     }
     const [server, oauth] = await Promise.all([
       loadDiscoveryDocument(this.config.wellKnownConfigUrl, this.platform.currentAddress(), this.platform.fetch),
-      this.oauth ?? import('oauth4webapi'),
+      this.oauth ?? loadOAuthLibrary(),
     ]);
     this.oauth = oauth;
     this.server = server;

@@ -1,5 +1,5 @@
 import type { AuthorizationServer } from 'oauth4webapi';
-import { takeEarlyFetch } from './openid-early-start';
+import { FetchedDocument, fetchDocument, takeEarlyFetch } from './openid-early-start';
 import { OpenIdClientError } from './openid-errors';
 import { checkEndpoint, isLoopbackHttp, parseUrl } from './openid-urls';
 
@@ -35,18 +35,18 @@ export async function loadDiscoveryDocument(
     throw new OpenIdClientError('The discovery document must be loaded over https.');
   }
 
-  let response: Response;
+  let answer: FetchedDocument;
   try {
-    response = await (takeEarlyFetch(fileUrl.href) ?? fetchFn(fileUrl.href, { method: 'GET', headers: { accept: 'application/json' } }));
+    answer = await (takeEarlyFetch(fileUrl.href) ?? fetchDocument(fileUrl.href, fetchFn));
   } catch {
     throw new OpenIdClientError('The discovery document could not be loaded.');
   }
-  if (!response.ok) {
-    throw new OpenIdClientError(`The discovery document could not be loaded (HTTP ${response.status}).`);
+  if (!answer.ok) {
+    throw new OpenIdClientError(`The discovery document could not be loaded (HTTP ${answer.status}).`);
   }
   let document: unknown;
   try {
-    document = await response.json();
+    document = JSON.parse(answer.text);
   } catch {
     throw new OpenIdClientError('The discovery document is not JSON.');
   }

@@ -46,6 +46,29 @@ describe('startOpenIdEarly', () => {
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
+  it('reads the body as soon as the answer arrives, before anything takes it', async () => {
+    const response = answer(DOCUMENT);
+    const read = vi.spyOn(response, 'text');
+    startOpenIdEarly('./assets/discovery-e.json', fakeWindow(async () => response));
+    await vi.waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+    await expect(loadDiscoveryDocument('./assets/discovery-e.json', APP, vi.fn())).resolves.toMatchObject({ issuer: DOCUMENT.issuer });
+  });
+
+  it.each([
+    ['an error status', () => new Response('down', { status: 503 }), 'The discovery document could not be loaded (HTTP 503).'],
+    ['a body that is not JSON', () => new Response('<html>', { status: 200 }), 'The discovery document is not JSON.'],
+    ['a JSON array', () => new Response('[]', { status: 200 }), 'The discovery document is not a JSON object.'],
+    [
+      'a body that breaks off',
+      () => new Response(new ReadableStream({ pull: (controller) => controller.error(new TypeError('reset')) }), { status: 200 }),
+      'The discovery document could not be loaded.',
+    ],
+  ])('refuses %s, early or fetched at the load', async (_case, respond, message) => {
+    startOpenIdEarly('./assets/discovery-f.json', fakeWindow(async () => respond()));
+    await expect(loadDiscoveryDocument('./assets/discovery-f.json', APP, vi.fn())).rejects.toThrow(message);
+    await expect(loadDiscoveryDocument('./assets/discovery-f.json', APP, async () => respond())).rejects.toThrow(message);
+  });
+
   it('a fetch that throws at once or an address that cannot be read leaves nothing behind', () => {
     startOpenIdEarly('./assets/discovery-d.json', fakeWindow(() => {
       throw new TypeError('blocked');
