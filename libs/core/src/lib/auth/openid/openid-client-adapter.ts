@@ -69,7 +69,7 @@ export class OpenIdClientAdapter implements OpenIdClient {
     }
     const [server, oauth] = await Promise.all([
       loadDiscoveryDocument(this.config.wellKnownConfigUrl, this.platform.currentAddress(), this.platform.fetch),
-      this.oauth ?? loadOAuthLibrary(),
+      loadOAuthLibrary(),
     ]);
     this.oauth = oauth;
     this.server = server;
