@@ -8,6 +8,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { addCompileHints, hasCompileHint } from './compile-hints.mjs';
+import { deferStartDeclarations } from './defer-start-declarations.mjs';
 import { mergeStartScripts } from './merge-start-scripts.mjs';
 import { startScripts } from './start-scripts.mjs';
 
@@ -60,6 +61,13 @@ export async function finishBuild(dir) {
   const [first] = startScripts(dir);
   if (first && hasCompileHint(readFileSync(join(dir, first), 'utf8'))) {
     return;
+  }
+  try {
+    const { moved, removed, files } = deferStartDeclarations(dir);
+    const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+    console.error(`start scripts of ${dir}: ${kB(moved)} that only lazy chunks use moved into ${files} lazy files, ${kB(removed)} that nothing uses left out`);
+  } catch (error) {
+    console.error(`start scripts of ${dir} keep what only lazy chunks use: ${error instanceof Error ? error.message : error}`);
   }
   try {
     const { before, after } = await mergeStartScripts(dir);

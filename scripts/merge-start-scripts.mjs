@@ -264,7 +264,7 @@ function withPreloads(html, groups) {
 }
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
-function base32(bytes) {
+export function base32(bytes) {
   let bits = 0;
   let value = 0;
   let out = '';

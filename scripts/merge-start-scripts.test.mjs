@@ -2,15 +2,13 @@
 // The fixture is a small app built by esbuild as Angular's builder does (code splitting, minified), so
 // the start comes as several files shared with two lazy chunks; it runs in Node before and after.
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { build } from 'esbuild';
-import { init as initLexer, parse as parseImports } from 'es-module-lexer';
 import { finishBuild } from './build.mjs';
 import { COMPILE_HINT } from './compile-hints.mjs';
+import { buildFixture, danglingImports, runApp } from './esbuild-fixture.mjs';
 import { mergeStartScripts } from './merge-start-scripts.mjs';
 import { startScripts } from './start-scripts.mjs';
 
@@ -63,62 +61,10 @@ const SOURCES = {
   'lazy-c.js': "import { Model } from './model.js'; export const made = new Model(3).n;",
 };
 
-async function buildFixture(root) {
-  const src = join(root, 'src');
-  const out = join(root, 'out');
-  mkdirSync(src);
-  for (const [name, code] of Object.entries(SOURCES)) {
-    writeFileSync(join(src, name), code);
-  }
-  const result = await build({
-    entryPoints: [join(src, 'main.js')],
-    bundle: true,
-    splitting: true,
-    format: 'esm',
-    minify: true,
-    outdir: out,
-    entryNames: '[name]-[hash]',
-    chunkNames: 'chunk-[hash]',
-    metafile: true,
-    logLevel: 'silent',
-  });
-  const main = Object.keys(result.metafile.outputs)
-    .map((path) => path.split('/').pop())
-    .find((name) => name.startsWith('main-'));
-  const someChunk = readdirSync(out).find((name) => name.startsWith('chunk-'));
-  writeFileSync(
-    join(out, 'index.html'),
-    `<!doctype html><html><head><link rel="modulepreload" href="${someChunk}">\n</head><body><script src="${main}" type="module"></script></body></html>`,
-  );
-  writeFileSync(join(out, 'package.json'), '{"type":"module"}');
-  return out;
-}
-
-function runApp(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const main = /<script src="([^"]+)" type="module">/.exec(html)[1];
-  return execFileSync(process.execPath, ['--input-type=module', '-e', `await import('./${main}')`], { cwd: dir, encoding: 'utf8' }).trim();
-}
-
 function copy(from) {
   const to = mkdtempSync(join(tmpdir(), 'merge-case-'));
   cpSync(from, to, { recursive: true });
   return to;
-}
-
-/** Every file a script of the folder imports, statically or by name, exists. */
-async function danglingImports(dir) {
-  await initLexer;
-  const missing = [];
-  for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
-    const [imports] = parseImports(readFileSync(join(dir, name), 'utf8'));
-    for (const entry of imports) {
-      if (entry.n && !existsSync(join(dir, entry.n))) {
-        missing.push(`${name} → ${entry.n}`);
-      }
-    }
-  }
-  return missing;
 }
 
 describe('mergeStartScripts', () => {
@@ -127,7 +73,7 @@ describe('mergeStartScripts', () => {
   let built;
   let expected;
   before(async () => {
-    built = await buildFixture(root);
+    built = await buildFixture(root, SOURCES, { preloadOne: true });
     expected = runApp(built);
   });
   after(() => {
