@@ -8,6 +8,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { addCompileHints, hasCompileHint } from './compile-hints.mjs';
+import { nameByContent, readScripts } from './content-names.mjs';
 import { deferStartDeclarations } from './defer-start-declarations.mjs';
 import { mergeStartScripts } from './merge-start-scripts.mjs';
 import { startScripts } from './start-scripts.mjs';
@@ -62,6 +63,7 @@ export async function finishBuild(dir) {
   if (first && hasCompileHint(readFileSync(join(dir, first), 'utf8'))) {
     return;
   }
+  const asBuilt = readScripts(dir);
   try {
     const { moved, removed, files } = deferStartDeclarations(dir);
     const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
@@ -76,6 +78,7 @@ export async function finishBuild(dir) {
     console.error(`start scripts of ${dir} left as built: ${error instanceof Error ? error.message : error}`);
   }
   addCompileHints(dir);
+  console.error(`start scripts of ${dir}: ${nameByContent(dir, asBuilt)} files renamed after their new content`);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
