@@ -5,9 +5,10 @@
 // entries that use them, so each loads with the first page that needs it.
 //
 // A declaration moves only when no code of the start refers to it and evaluating it has no effect:
-// functions, classes without static code, literals, and the build's wrapper around a class with static
-// fields (which Angular's build marks free of side effects). A moved declaration keeps the names of
-// its file, so its new file imports what it used from where it was, and nothing is renamed.
+// functions, classes without static code, literals, the build's wrapper around a class with static
+// fields (which Angular's build marks free of side effects), `forwardRef(() => X)` and
+// `new InjectionToken(…)`. A moved declaration keeps the names of its file, so its new file imports
+// what it used from where it was, and nothing is renamed.
 // Run after Angular's build and before the start is merged.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -120,7 +121,7 @@ function readModule(name, source, isStart) {
         node: part,
         statement: node,
         names: declaredNames(part),
-        movable: isInert(part),
+        movable: false,
         refs: new Set(),
         bytes: part.end - part.start,
       };
@@ -145,6 +146,38 @@ class Graph {
     this.startSet = startSet;
     this.lazy = [...modules.values()].filter((module) => !module.isStart);
     this.entriesOf = lazyEntries(modules, this.lazy);
+    this.primitives = angularPrimitives(modules);
+    for (const module of modules.values()) {
+      for (const unit of module.units) {
+        unit.movable = isInert(unit.node, (call) => this.isInertCall(module, call));
+      }
+    }
+  }
+
+  /** `forwardRef(() => X)` and `new InjectionToken(…)` of Angular's core only make a value. */
+  isInertCall(module, node) {
+    if (node.callee.type !== 'Identifier') {
+      return false;
+    }
+    let kind;
+    try {
+      kind = this.primitives.get(this.origin(module, node.callee.name)?.unit);
+    } catch {
+      return false;
+    }
+    if (node.type === 'CallExpression') {
+      return (
+        kind === 'forwardRef' &&
+        node.arguments.length === 1 &&
+        ['ArrowFunctionExpression', 'FunctionExpression'].includes(node.arguments[0].type)
+      );
+    }
+    return (
+      kind === 'token' &&
+      node.arguments.every(
+        (argument) => argument.type !== 'SpreadElement' && isInertValue(argument, (call) => this.isInertCall(module, call)),
+      )
+    );
   }
 
   /** Which units move, and in which groups; a group too small to move stays, with what it needs. */
@@ -747,44 +780,44 @@ function collectNames(node, out) {
 }
 
 /** Whether evaluating the unit only defines it, so it may run later or never. */
-function isInert(node) {
+function isInert(node, calls) {
   switch (node.type) {
     case 'FunctionDeclaration':
       return true;
     case 'ClassDeclaration':
-      return isInertClass(node);
+      return isInertClass(node, calls);
     case 'VariableDeclarator':
-      return node.id.type === 'Identifier' && (node.init === null || isInertValue(node.init));
+      return node.id.type === 'Identifier' && (node.init === null || isInertValue(node.init, calls));
     default:
       return false;
   }
 }
 
-function isInertClass(node) {
-  if ((node.decorators?.length ?? 0) > 0 || (node.superClass && !isInertValue(node.superClass))) {
+function isInertClass(node, calls) {
+  if ((node.decorators?.length ?? 0) > 0 || (node.superClass && !isInertValue(node.superClass, calls))) {
     return false;
   }
   return node.body.body.every((member) => {
     if (member.type === 'StaticBlock' || (member.decorators?.length ?? 0) > 0) {
       return false;
     }
-    if (member.computed && !isInertValue(member.key)) {
+    if (member.computed && !isInertValue(member.key, calls)) {
       return false;
     }
     return !(
       member.static &&
       (member.type === 'PropertyDefinition' || member.type === 'AccessorProperty') &&
       member.value &&
-      !isInertValue(member.value)
+      !isInertValue(member.value, calls)
     );
   });
 }
 
 /**
- * A value whose evaluation calls nothing and reads no property: a getter or a read of the page's state
- * could give another result later.
+ * A value whose evaluation reads no property (a getter or a read of the page's state could give another
+ * result later) and calls nothing but the build's class wrapper and Angular's value-making helpers.
  */
-function isInertValue(node) {
+function isInertValue(node, calls) {
   switch (node.type) {
     case 'Literal':
     case 'Identifier':
@@ -792,30 +825,32 @@ function isInertValue(node) {
     case 'ArrowFunctionExpression':
       return true;
     case 'ClassExpression':
-      return isInertClass(node);
+      return isInertClass(node, calls);
     case 'TemplateLiteral':
-      return node.expressions.every(isInertValue);
+      return node.expressions.every((item) => isInertValue(item, calls));
     case 'ObjectExpression':
       return node.properties.every((property) =>
         property.type === 'SpreadElement'
-          ? isInertValue(property.argument)
-          : (!property.computed || isInertValue(property.key)) && isInertValue(property.value),
+          ? isInertValue(property.argument, calls)
+          : (!property.computed || isInertValue(property.key, calls)) && isInertValue(property.value, calls),
       );
     case 'ArrayExpression':
       return node.elements.every(
-        (element) => element === null || isInertValue(element.type === 'SpreadElement' ? element.argument : element),
+        (element) => element === null || isInertValue(element.type === 'SpreadElement' ? element.argument : element, calls),
       );
     case 'UnaryExpression':
-      return node.operator !== 'delete' && isInertValue(node.argument);
+      return node.operator !== 'delete' && isInertValue(node.argument, calls);
     case 'BinaryExpression':
     case 'LogicalExpression':
-      return isInertValue(node.left) && isInertValue(node.right);
+      return isInertValue(node.left, calls) && isInertValue(node.right, calls);
     case 'ConditionalExpression':
-      return isInertValue(node.test) && isInertValue(node.consequent) && isInertValue(node.alternate);
+      return isInertValue(node.test, calls) && isInertValue(node.consequent, calls) && isInertValue(node.alternate, calls);
     case 'SequenceExpression':
-      return node.expressions.every(isInertValue);
+      return node.expressions.every((item) => isInertValue(item, calls));
     case 'CallExpression':
-      return isClassWrapper(node);
+      return isClassWrapper(node) || calls(node);
+    case 'NewExpression':
+      return calls(node);
     default:
       return false;
   }
@@ -902,6 +937,30 @@ function checkLinks(dir, output) {
       }
     }
   }
+}
+
+/**
+ * Angular's `forwardRef` and `InjectionToken`, found by what they set: their minified names differ from
+ * build to build, the property names stay.
+ */
+function angularPrimitives(modules) {
+  const found = new Map();
+  for (const module of modules.values()) {
+    for (const unit of module.units) {
+      const text = module.source.slice(unit.node.start, unit.node.end);
+      if (
+        unit.node.type === 'FunctionDeclaration' &&
+        unit.node.params.length === 1 &&
+        text.length < 400 &&
+        text.includes('.__forward_ref__=')
+      ) {
+        found.set(unit, 'forwardRef');
+      } else if (unit.names.length === 1 && text.length < 3000 && /ngMetadataName\s*=\s*["'`]InjectionToken["'`]/.test(text)) {
+        found.set(unit, 'token');
+      }
+    }
+  }
+  return found;
 }
 
 function nameOf(node) {

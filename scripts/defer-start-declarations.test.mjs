@@ -31,14 +31,19 @@ const SOURCES = {
     `export class Special extends Base { name() { return 'marker-special:' + super.name(); } pad() { return '${PAD}'; } }`,
     // The wrapper Angular's build puts around a class with static fields.
     "export const Panel = /* @__PURE__ */ (() => { class Panel { static tag = brand('panel'); } return Panel; })();",
+    // Angular's two helpers that only make a value, found by the properties they set.
+    'export function forwardRef(fn) { fn.__forward_ref__ = forwardRef; return fn; }',
+    "export class InjectionToken { ngMetadataName = 'InjectionToken'; constructor(desc) { this.desc = desc; } }",
+    "export const TOKEN = new InjectionToken('marker-token');",
+    'export const PROVIDER = { provide: TOKEN, useExisting: forwardRef(() => Special) };',
     "const parts = ['marker-unused'];",
     // Used by nothing, though it names a class a lazy chunk uses.
     'export const everything = [...parts, Special];',
   ].join('\n'),
   'main.js': [
     "import { say, trail } from './log.js';",
-    "import { brand } from './kit.js';",
-    "say('main ' + brand('m'));",
+    "import { brand, forwardRef, InjectionToken } from './kit.js';",
+    "say('main ' + brand('m') + new InjectionToken('root').desc + forwardRef(() => '!')());",
     "import('./lazy-a.js').then(async () => {",
     "  await import('./lazy-b.js');",
     '  console.log(JSON.stringify(trail));',
@@ -50,13 +55,13 @@ const SOURCES = {
     "say('lazy-a ' + onlyA() + ' ' + new Base().name() + ' ' + table.size);",
   ].join('\n'),
   'lazy-b.js': [
-    "import { Special, Panel } from './kit.js';",
+    "import { Special, Panel, PROVIDER } from './kit.js';",
     "import { say } from './log.js';",
-    "say('lazy-b ' + new Special().name() + ' ' + Panel.tag);",
+    "say('lazy-b ' + new Special().name() + ' ' + Panel.tag + ' ' + PROVIDER.provide.desc);",
   ].join('\n'),
 };
 
-const MOVED = ['marker-only-a', 'marker-base', 'marker-special'];
+const MOVED = ['marker-only-a', 'marker-base', 'marker-special', 'marker-token'];
 
 function startText(dir) {
   return startScripts(dir)
@@ -102,9 +107,9 @@ describe('deferStartDeclarations', () => {
       'kit',
       'loop',
       'table made',
-      'main [m]',
+      'main [m]root!',
       'lazy-a A:2[a]12001 marker-base 2',
-      'lazy-b marker-special:marker-base [panel]',
+      'lazy-b marker-special:marker-base [panel] marker-token',
     ]);
   });
 
