@@ -73,6 +73,8 @@ function readModule(name, source, isStart) {
     locals: new Map(),
     /** files this one names in a way other than named imports: all their exports stay */
     wholeUses: new Set(),
+    /** files this one loads with `import()` */
+    loads: new Set(),
   };
   for (const node of program.body) {
     if (node.type === 'ImportDeclaration') {
@@ -135,6 +137,7 @@ function readModule(name, source, isStart) {
   // A file loaded by `import()` may be used through its namespace object: all of its exports stay.
   // Text that only looks like such a call keeps more in the start, never less.
   for (const match of source.matchAll(/import\(\s*(["'`])\.\/([^"'`$]+)\1\s*\)/g)) {
+    module.loads.add(match[2]);
     module.wholeUses.add(match[2]);
   }
   return module;
@@ -191,7 +194,7 @@ class Graph {
       if (staying.length === 0) {
         // Inert and used by nobody: kept by esbuild only because minifying dropped its marks.
         const unused = new Set(this.startUnits().filter((unit) => !retained.has(unit) && !users.has(unit)));
-        return { retained, groups, unused, groupOf: new Map(groups.flatMap((group) => group.units.map((unit) => [unit, group]))) };
+        return { groups, unused, groupOf: new Map(groups.flatMap((group) => group.units.map((unit) => [unit, group]))) };
       }
       for (const unit of staying) {
         forced.add(unit);
@@ -336,10 +339,6 @@ class Graph {
   /** The new content of every file that changes, and the new files, by name. */
   rewrite(plan, taken) {
     const { groups, unused, groupOf } = plan;
-    const movedOrigin = (module, name) => {
-      const unit = this.origin(module, name)?.unit;
-      return unit && groupOf.has(unit) ? unit : undefined;
-    };
     // Names each group hands out, and the start's names the groups need from their start file.
     const exportsOf = new Map(groups.map((group) => [group, new Set()]));
     const extraExports = new Map();
@@ -357,32 +356,20 @@ class Graph {
           if (declared.has(name)) {
             continue;
           }
-          const local = module.locals.get(name);
-          if (local) {
-            if (groupOf.has(local)) {
-              const other = groupOf.get(local);
-              exportsOf.get(other).add(name);
-              take(other, name, name);
-            } else {
-              const aliases = extraExports.get(module) ?? extraExports.set(module, new Map()).get(module);
-              if (!aliases.has(name)) {
-                aliases.set(name, `__deferred${aliases.size}`);
-              }
-              take(module.name, aliases.get(name), name);
+          // A moved unit comes from its group, under the one name it has in its own file.
+          const unit = this.origin(module, name)?.unit;
+          if (unit && groupOf.has(unit)) {
+            const other = groupOf.get(unit);
+            exportsOf.get(other).add(unit.names[0]);
+            take(other, unit.names[0], name);
+          } else if (module.locals.has(name)) {
+            const aliases = extraExports.get(module) ?? extraExports.set(module, new Map()).get(module);
+            if (!aliases.has(name)) {
+              aliases.set(name, `__deferred${aliases.size}`);
             }
-            continue;
-          }
-          const binding = module.bindings.get(name);
-          if (!binding) {
-            continue;
-          }
-          const moved = this.startSet.has(binding.from) && binding.imported !== '*' ? movedOrigin(module, name) : undefined;
-          if (moved) {
-            const other = groupOf.get(moved);
-            const originName = exportedLocal(this, this.modules.get(binding.from), binding.imported);
-            exportsOf.get(other).add(originName);
-            take(other, originName, name);
-          } else {
+            take(module.name, aliases.get(name), name);
+          } else if (module.bindings.has(name)) {
+            const binding = module.bindings.get(name);
             take(binding.from, binding.imported, name);
           }
         }
@@ -404,7 +391,7 @@ class Graph {
           const unit = specifier.imported === '*' ? undefined : this.originOfExport(start, specifier.imported)?.unit;
           if (unit && groupOf.has(unit)) {
             const group = groupOf.get(unit);
-            const name = exportedLocal(this, start, specifier.imported);
+            const [name] = unit.names;
             exportsOf.get(group).add(name);
             (moved.get(group) ?? moved.set(group, []).get(group)).push([name, specifier.local]);
           } else {
@@ -437,32 +424,13 @@ class Graph {
   }
 }
 
-/** Follows an export through the start files to the local name of the unit that declares it. */
-function exportedLocal(graph, module, exported) {
-  for (let depth = 0; depth < 50; depth += 1) {
-    const local = module.exports.get(exported);
-    if (module.locals.has(local)) {
-      return local;
-    }
-    const binding = module.bindings.get(local);
-    module = graph.modules.get(binding.from);
-    exported = binding.imported;
-  }
-  throw new Error(`the names hand on too deep for ${exported}`);
-}
-
 /**
  * For each lazy file, the entries (files some code loads with `import()`) that load it. A lazy file no
  * entry reaches counts as its own entry.
  */
 function lazyEntries(modules, lazy) {
   const entriesOf = new Map(lazy.map((module) => [module.name, new Set()]));
-  const targets = new Set();
-  for (const module of modules.values()) {
-    for (const match of module.source.matchAll(/import\(\s*(["'`])\.\/([^"'`$]+)\1\s*\)/g)) {
-      targets.add(match[2]);
-    }
-  }
+  const targets = new Set([...modules.values()].flatMap((module) => [...module.loads]));
   for (const entry of targets) {
     if (!entriesOf.has(entry)) {
       continue;
@@ -753,7 +721,9 @@ function collectNames(node, out) {
         collectNames(node.key, out);
       }
       collectNames(node.value, out);
-      collectNames(node.decorators, out);
+      for (const decorator of node.decorators ?? []) {
+        collectNames(decorator, out);
+      }
       return;
     case 'LabeledStatement':
       collectNames(node.body, out);
