@@ -16,7 +16,7 @@ import { join } from 'node:path';
 import { parseAst } from 'rolldown/parseAst';
 import { hasCompileHint } from './compile-hints.mjs';
 import { base32 } from './merge-start-scripts.mjs';
-import { startScripts } from './start-scripts.mjs';
+import { dynamicImports, startScripts } from './start-scripts.mjs';
 
 /** A group smaller than this stays in the start: a request of its own would cost more than it saves. */
 export const GROUP_BYTES = 1000;
@@ -135,10 +135,9 @@ function readModule(name, source, isStart) {
     }
   }
   // A file loaded by `import()` may be used through its namespace object: all of its exports stay.
-  // Text that only looks like such a call keeps more in the start, never less.
-  for (const match of source.matchAll(/import\(\s*(["'`])\.\/([^"'`$]+)\1\s*\)/g)) {
-    module.loads.add(match[2]);
-    module.wholeUses.add(match[2]);
+  for (const file of dynamicImports(source).map(buildFile)) {
+    module.loads.add(file);
+    module.wholeUses.add(file);
   }
   return module;
 }
@@ -357,11 +356,11 @@ class Graph {
             continue;
           }
           // A moved unit comes from its group, under the one name it has in its own file.
-          const unit = this.origin(module, name)?.unit;
-          if (unit && groupOf.has(unit)) {
-            const other = groupOf.get(unit);
-            exportsOf.get(other).add(unit.names[0]);
-            take(other, unit.names[0], name);
+          const target = this.origin(module, name)?.unit;
+          if (target && groupOf.has(target)) {
+            const other = groupOf.get(target);
+            exportsOf.get(other).add(target.names[0]);
+            take(other, target.names[0], name);
           } else if (module.locals.has(name)) {
             const aliases = extraExports.get(module) ?? extraExports.set(module, new Map()).get(module);
             if (!aliases.has(name)) {
@@ -404,11 +403,8 @@ class Graph {
       }
     }
 
-    const names = nameGroups(groups, groupImports, exportsOf, taken);
-    const output = new Map();
-    for (const group of groups) {
-      output.set(names.get(group), groupCode(group, groupImports.get(group), exportsOf.get(group), names));
-    }
+    const { names, codes } = nameGroups(groups, groupImports, exportsOf, taken);
+    const output = new Map(groups.map((group) => [names.get(group), codes.get(group)]));
     for (const module of this.modules.values()) {
       if (module.isStart) {
         const code = startCode(this, module, (unit) => groupOf.has(unit) || unused.has(unit), extraExports.get(module));
@@ -505,9 +501,13 @@ function includes(outer, inner) {
   return true;
 }
 
-/** Names of esbuild's form from each group's content; a group is named after the groups it imports. */
+/**
+ * Each group's code and its name of esbuild's form, made from that code: a group is named after the
+ * groups it imports.
+ */
 function nameGroups(groups, groupImports, exportsOf, taken) {
   const names = new Map();
+  const codes = new Map();
   const visiting = new Set();
   const visit = (group) => {
     if (names.has(group)) {
@@ -528,10 +528,11 @@ function nameGroups(groups, groupImports, exportsOf, taken) {
       throw new Error(`the name ${name} is taken`);
     }
     names.set(group, name);
+    codes.set(group, code);
     visiting.delete(group);
   };
   groups.forEach(visit);
-  return names;
+  return { names, codes };
 }
 
 function groupCode(group, imports, exported, names) {

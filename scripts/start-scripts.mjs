@@ -41,10 +41,20 @@ export function pageModuleScripts(html) {
  * them, so text in strings and comments is no import.
  */
 export function staticImports(source) {
+  // d is -1 for a static import or re-export; dynamic imports and import.meta have other values.
+  return importedFiles(source, (entry) => entry.d === -1);
+}
+
+/** The files of the build folder a built module loads with `import("./x.js")`, by the same lexer. */
+export function dynamicImports(source) {
+  // d is the position of a dynamic import's parenthesis, -2 for import.meta.
+  return importedFiles(source, (entry) => entry.d > -1);
+}
+
+function importedFiles(source, kind) {
   initLexer();
   const [imports] = parseImports(source);
-  // d is -1 for a static import or re-export; dynamic imports and import.meta have other values.
-  return imports.filter((entry) => entry.d === -1 && entry.n?.startsWith('./')).map((entry) => entry.n);
+  return imports.filter((entry) => kind(entry) && entry.n?.startsWith('./')).map((entry) => entry.n);
 }
 
 export function attribute(tag, name) {
