@@ -70,21 +70,29 @@ test.describe('Anschrift ändern', () => {
     await expect(addressSection(app).getByLabel('Straße')).toHaveValue('Hauptstr. 5');
   });
 
-  test('Ihre Eingabe gewählt, kein Umzug: die Änderung geht als CORRECTION, der Abschnitt bleibt bis "gespeichert" gesperrt', async ({ app, sandbox }) => {
+  test('Ihre Eingabe gewählt, kein Umzug: die Änderung geht als CORRECTION, der Abschnitt bleibt bis "gespeichert" gesperrt', async ({
+    app,
+    sandbox,
+  }) => {
     await raiseTokenLifetime(sandbox);
     await app.clock.install();
     await signIn(app, DEMO.erika);
     await openEditPage(app);
     await editAddress(app, { street: 'Hauptstr. 5' });
     await saveAddress(app);
-    await dialog(app).getByRole('radio', { name: /Ihre Eingabe:/ }).click();
+    await dialog(app)
+      .getByRole('radio', { name: /Ihre Eingabe:/ })
+      .click();
     await dialog(app).getByRole('button', { name: 'Adresse speichern' }).click();
     await expect(app.getByText('Sind Sie umgezogen?')).toBeVisible();
     await app.locator('ion-popover').getByRole('button', { name: 'Nein' }).click();
 
     await expect(app.locator('ion-toast').getByText('Ihre Änderung war erfolgreich!')).toBeVisible();
     const [change] = await sandbox.addressChanges();
-    expect(change.body).toEqual({ newAddress: { street: 'Hauptstr. 5', addressSupplement: '', postalCode: '50667', city: 'Köln' }, relocationType: 'CORRECTION' });
+    expect(change.body).toEqual({
+      newAddress: { street: 'Hauptstr. 5', addressSupplement: '', postalCode: '50667', city: 'Köln' },
+      relocationType: 'CORRECTION',
+    });
     await expect(addressSection(app).getByText('wird bearbeitet')).toBeVisible();
     await expect(addressSection(app).getByText('Letzte Änderung')).toBeVisible();
     await expect(addressSection(app).getByText(/\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}/)).toBeVisible();
@@ -107,7 +115,10 @@ test.describe('Anschrift ändern', () => {
     await expect(addressSection(app).getByRole('button', { name: 'Änderungen speichern' })).toBeVisible();
   });
 
-  test('ein Umzug fragt nach und öffnet den Fragebogen im Portal; nach der Abmeldung fragt die App nichts mehr', async ({ app, sandbox }) => {
+  test('ein Umzug fragt nach und öffnet den Fragebogen im Portal; nach der Abmeldung fragt die App nichts mehr', async ({
+    app,
+    sandbox,
+  }) => {
     await raiseTokenLifetime(sandbox);
     await app.clock.install();
     await signIn(app, DEMO.erika);
@@ -116,7 +127,10 @@ test.describe('Anschrift ändern', () => {
     await saveAddress(app);
     await expect(dialog(app).getByText('Ist die eingegebene Anschrift richtig?')).toBeVisible();
     await dialog(app).getByRole('button', { name: 'Adresse speichern' }).click();
-    const [portal] = await Promise.all([app.context().waitForEvent('page'), app.locator('ion-popover').getByRole('button', { name: 'Ja' }).click()]);
+    const [portal] = await Promise.all([
+      app.context().waitForEvent('page'),
+      app.locator('ion-popover').getByRole('button', { name: 'Ja' }).click(),
+    ]);
     await portal.waitForLoadState();
     const [change] = await sandbox.addressChanges();
     expect(change.body.relocationType).toBe('RELOCATION');
@@ -124,7 +138,11 @@ test.describe('Anschrift ändern', () => {
     await expect(portal.getByText('Angemeldet als Erika Mustermann')).toBeVisible();
     await portal.close();
     await expect
-      .poll(async () => (await cloudControl(sandbox).analytics()).some((hit) => Object.values(hit).includes('ADDRESS_CHANGE') && Object.values(hit).includes('RELOCATION')))
+      .poll(async () =>
+        (await cloudControl(sandbox).analytics()).some(
+          (hit) => Object.values(hit).includes('ADDRESS_CHANGE') && Object.values(hit).includes('RELOCATION'),
+        ),
+      )
       .toBe(true);
 
     // A pending change is polled only while signed in.
@@ -147,7 +165,9 @@ test.describe('Anschrift ändern', () => {
     await saveAddress(app);
     await expect(dialog(app).getByText('Achtung!')).toBeVisible();
     await expect(
-      dialog(app).getByText('Die von Ihnen eingegebene Adresse konnte von unserem System leider nicht erkannt werden. Bitte überprüfen Sie Ihre Angaben noch einmal.'),
+      dialog(app).getByText(
+        'Die von Ihnen eingegebene Adresse konnte von unserem System leider nicht erkannt werden. Bitte überprüfen Sie Ihre Angaben noch einmal.',
+      ),
     ).toBeVisible();
     await waitForQuiet(app);
     await screenshot(app, 'address-validation-invalid');
@@ -155,6 +175,8 @@ test.describe('Anschrift ändern', () => {
     await expect(app.locator('ion-toast').getByText('Ihre Änderung war erfolgreich!')).toBeVisible();
     await expect(app.getByText('Sind Sie umgezogen?')).toHaveCount(0);
     const [change] = await sandbox.addressChanges();
-    expect(change.body).toEqual({ newAddress: { street: 'Unbekannter Weg 1', addressSupplement: '', postalCode: '10115', city: 'Berlin' } });
+    expect(change.body).toEqual({
+      newAddress: { street: 'Unbekannter Weg 1', addressSupplement: '', postalCode: '10115', city: 'Berlin' },
+    });
   });
 });

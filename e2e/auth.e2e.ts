@@ -125,10 +125,7 @@ test.describe('Anmeldung und Sitzung', () => {
       },
     ],
   ] as const) {
-    test(`eine gefälschte Rückkehr-URL wird ${name} ohne Code-Tausch abgewiesen, danach klappt die Anmeldung`, async ({
-      app,
-      sandbox,
-    }) => {
+    test(`eine gefälschte Rückkehr-URL wird ${name} ohne Code-Tausch abgewiesen, danach klappt die Anmeldung`, async ({ app, sandbox }) => {
       await app.goto('/');
       await expect(loginButton(app)).toBeEnabled();
       await prepare(app);
@@ -201,8 +198,11 @@ test.describe('Kundenwechsel nach impliziter Abmeldung', () => {
       const configurationKey = `${sandbox.origin}/api/configuration`;
       // The inbox's categories are stored under one name for every customer and loaded anew after each login.
       const isCategoriesKey = (key: string) => key.startsWith(sandbox.origin) && key.endsWith('/documentCategories');
-      const erikasCache = (await storedKeys(app)).filter((key) => key.startsWith(sandbox.origin) && key !== configurationKey && !isCategoriesKey(key));
-      const categoriesOf = async (at: typeof app, key: string) => JSON.stringify((JSON.parse((await storedValue(at, key)) ?? '{}') as { data?: unknown }).data ?? null);
+      const erikasCache = (await storedKeys(app)).filter(
+        (key) => key.startsWith(sandbox.origin) && key !== configurationKey && !isCategoriesKey(key),
+      );
+      const categoriesOf = async (at: typeof app, key: string) =>
+        JSON.stringify((JSON.parse((await storedValue(at, key)) ?? '{}') as { data?: unknown }).data ?? null);
       const erikasCategories = await Promise.all((await storedKeys(app)).filter(isCategoriesKey).map((key) => categoriesOf(app, key)));
       expect(erikasCategories.some((categories) => categories.includes('unreadCount'))).toBe(true);
       expect(erikasCache).toContain(customerSelfKey(sandbox.origin, DEMO.erika.partnerId));
@@ -240,10 +240,7 @@ test.describe('Kundenwechsel nach impliziter Abmeldung', () => {
 });
 
 test.describe('Leerlauf und Keep-alive', () => {
-  test('eine untätige Sitzung endet nach der Lebensdauer des Tokens mit Widerruf auf der Anmeldung', async ({
-    app,
-    sandbox,
-  }) => {
+  test('eine untätige Sitzung endet nach der Lebensdauer des Tokens mit Widerruf auf der Anmeldung', async ({ app, sandbox }) => {
     await app.clock.install();
     await setTokenLifetime(sandbox, 30);
     await signIn(app, DEMO.erika);
@@ -341,10 +338,7 @@ test.describe('Refresh mit Rotation und Widerruf', () => {
     expect(await refreshAtSandbox(sandbox, first)).toMatchObject({ status: 400, body: { error: 'invalid_grant' } });
   });
 
-  test('ein nicht widerrufenes Refresh-Token gilt beim Identitätsserver und wird dabei ausgetauscht', async ({
-    app,
-    sandbox,
-  }) => {
+  test('ein nicht widerrufenes Refresh-Token gilt beim Identitätsserver und wird dabei ausgetauscht', async ({ app, sandbox }) => {
     // The counterpart of the test above: the same request from the test succeeds for a live token.
     await signIn(app, DEMO.erika);
     const { refreshToken } = await storedSession(app);

@@ -153,7 +153,9 @@ test.describe('Heil- und Kostenplan: Seiten erfassen', () => {
     await expect(alert.getByText(/Bei Ihren eingereichten Unterlagen ist mindestens eine Rechnung dabei/)).toBeVisible();
     await screenshot(app, 'bc-invoice-alert');
     // Both invoice pages have to be classified before they are removed together.
-    await expect.poll(async () => (await benefitCoverageState(sandbox))[VNR.erika].draft.map((page) => page.polls >= 2)).toEqual([true, true, true]);
+    await expect
+      .poll(async () => (await benefitCoverageState(sandbox))[VNR.erika].draft.map((page) => page.polls >= 2))
+      .toEqual([true, true, true]);
     await expect(app.getByRole('alertdialog', { name: 'Achtung' })).toHaveCount(1);
     await alert.getByRole('button', { name: 'Rechnung(en) entfernen' }).click();
     await expect(tiles(app)).toHaveCount(1);
@@ -168,7 +170,10 @@ test.describe('Heil- und Kostenplan: Seiten erfassen', () => {
     await expect.poll(async () => (await benefitCoverageState(sandbox))[VNR.erika].draft).toHaveLength(0);
   });
 
-  test('eine Statusabfrage ohne Antwort endet nach 60 s still; der Entwurf zeigt danach den Stand des Servers', async ({ app, sandbox }) => {
+  test('eine Statusabfrage ohne Antwort endet nach 60 s still; der Entwurf zeigt danach den Stand des Servers', async ({
+    app,
+    sandbox,
+  }) => {
     await app.clock.install();
     await signIn(app, DEMO.erika);
     await openDraft(app);

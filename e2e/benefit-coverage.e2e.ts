@@ -57,23 +57,28 @@ test.describe('Unterlagen einreichen: Heil- und Kostenpläne', () => {
     const plans = shown(app.locator('korv-submissions-switch-card')).filter({ hasText: 'meine Heil- und Kostenpläne' });
     await plans.getByRole('button', { name: 'Übersicht' }).click();
     await expect(app).toHaveURL(/\/plugins\/benefit-coverage\/overview$/);
-    await expect.poll(async () => (await sandbox.analytics()).filter((hit) => hit.ec === 'Einreichungen: Weiche')).toEqual([
-      expect.objectContaining({ ea: 'meine Heil- und Kostenpläne navigieren', el: 'Übersicht' }),
-    ]);
+    await expect
+      .poll(async () => (await sandbox.analytics()).filter((hit) => hit.ec === 'Einreichungen: Weiche'))
+      .toEqual([expect.objectContaining({ ea: 'meine Heil- und Kostenpläne navigieren', el: 'Übersicht' })]);
 
     // The consent toggle shows in the settings while the switch is in the menu.
     await openInApp(app, '/plugins/settings/overview');
     await expect(app.getByRole('switch', { name: 'Einverständnis zur Qualitätsprüfung' })).toBeVisible();
   });
 
-  test('Übersicht: Status, "Neu", Seitenzahl, ältere Einreichungen; eine Einreichung mit Bestätigung an die E-Mail', async ({ app, sandbox }) => {
+  test('Übersicht: Status, "Neu", Seitenzahl, ältere Einreichungen; eine Einreichung mit Bestätigung an die E-Mail', async ({
+    app,
+    sandbox,
+  }) => {
     await signIn(app, DEMO.erika);
     await sandbox.fault({ path: `${BC_BASE}/${VNR.erika}`, method: 'GET', delayMs: 1500, times: 1 });
     await openInApp(app, '/plugins/benefit-coverage/overview');
     await expect(shown(app.getByText('Daten werden synchronisiert'))).toBeVisible();
     await expect(cards(app)).not.toHaveCount(0, { timeout: 15_000 });
     await expect(card(app, 'in Prüfung')).toHaveCount(1);
-    const approved = card(app, /Enthält 2 Seiten/).filter({ hasText: 'Neu' }).first();
+    const approved = card(app, /Enthält 2 Seiten/)
+      .filter({ hasText: 'Neu' })
+      .first();
     await expect(approved).toBeVisible();
     await expect(card(app, 'in Prüfung')).toContainText('Enthält 1 Seite');
     await expect(card(app, 'in Prüfung')).not.toContainText('Neu');
@@ -157,7 +162,9 @@ test.describe('Unterlagen einreichen: Heil- und Kostenpläne', () => {
     await signIn(app, DEMO.erika);
     await openPlansOverview(app);
     const badges = card(app, /Neu/);
-    const approved = card(app, /Enthält 2 Seiten/).filter({ hasText: 'Neu' }).first();
+    const approved = card(app, /Enthält 2 Seiten/)
+      .filter({ hasText: 'Neu' })
+      .first();
     await expect(approved).toBeVisible();
     const newBefore = await badges.count();
     await approved.click();
@@ -219,20 +226,31 @@ test.describe('Unterlagen einreichen: Heil- und Kostenpläne', () => {
 
     // The plan handed in for another person: its note, one request without answer id, no toast.
     await openPlansOverview(app);
-    await card(app, /Enthält 1 Seite/).filter({ hasText: 'Neu' }).filter({ hasText: 'Prüfung abgeschlossen' }).first().click();
-    await expect(shown(app.getByText('Vielen Dank für Ihre Einreichung. Sie haben Dokumente für eine andere Person eingereicht.'))).toBeVisible();
+    await card(app, /Enthält 1 Seite/)
+      .filter({ hasText: 'Neu' })
+      .filter({ hasText: 'Prüfung abgeschlossen' })
+      .first()
+      .click();
+    await expect(
+      shown(app.getByText('Vielen Dank für Ihre Einreichung. Sie haben Dokumente für eine andere Person eingereicht.')),
+    ).toBeVisible();
     await expect.poll(async () => (await benefitCoverageRequests(sandbox, /%7BresponseId%7D$/)).length).toBe(1);
     await expect(app.locator('ion-toast')).toHaveCount(0);
     await app.waitForTimeout(500);
     expect(await benefitCoverageRequests(sandbox, /%7BresponseId%7D$/)).toHaveLength(1);
   });
 
-  test('die Quotationsliste schlägt fehl: Fehlerkarte, "Daten aktualisieren", addNew erst danach; Neuladen auf tiefen Seiten', async ({ app, sandbox }) => {
+  test('die Quotationsliste schlägt fehl: Fehlerkarte, "Daten aktualisieren", addNew erst danach; Neuladen auf tiefen Seiten', async ({
+    app,
+    sandbox,
+  }) => {
     await seedDraft(sandbox, VNR.erika, 2);
     await signIn(app, DEMO.erika);
     await sandbox.fault({ path: `${BC_BASE}/${VNR.erika}`, method: 'GET', status: 500 });
     await openInApp(app, '/plugins/benefit-coverage/overview?addNew=true');
-    await expect(shown(app.getByText(/Leider gab es ein technisches Problem beim aktualisieren der Daten/))).toBeVisible({ timeout: 15_000 });
+    await expect(shown(app.getByText(/Leider gab es ein technisches Problem beim aktualisieren der Daten/))).toBeVisible({
+      timeout: 15_000,
+    });
     await expect(app.getByRole('alertdialog', { name: 'Entwurf ersetzen' })).toHaveCount(0);
     await screenshot(app, 'bc-overview-failed');
     await sandbox.reset();
@@ -280,7 +298,9 @@ test.describe('Unterlagen einreichen: Heil- und Kostenpläne', () => {
     await expect(submit).toBeEnabled({ timeout: 15_000 });
     await submit.click();
     const alert = app.getByRole('alertdialog', { name: 'E-Mail' });
-    await expect(alert.getByText('Ihre E-Mail ist nicht hinterlegt. Bitte tragen Sie diese in „mein Profil“ ein um fortzufahren.')).toBeVisible();
+    await expect(
+      alert.getByText('Ihre E-Mail ist nicht hinterlegt. Bitte tragen Sie diese in „mein Profil“ ein um fortzufahren.'),
+    ).toBeVisible();
     await alert.getByRole('button', { name: 'Zu „mein Profil“ gehen' }).click();
     await expect(shown(app.getByRole('heading', { name: 'mein Profil' }))).toBeVisible();
     await expect(app).toHaveURL(/\/plugins\/benefit-coverage\/draft$/);

@@ -70,7 +70,13 @@ test.describe('breaking news', () => {
     await signIn(app);
     const { refreshToken } = await storedSession(app);
 
-    await cloud.putNews({ id: 'gesperrt', ...activeWindow(), disableApp: true, title: 'App gesperrt', message: 'Bitte nutzen Sie unsere Webseite.' });
+    await cloud.putNews({
+      id: 'gesperrt',
+      ...activeWindow(),
+      disableApp: true,
+      title: 'App gesperrt',
+      message: 'Bitte nutzen Sie unsere Webseite.',
+    });
     const alert = newsAlert(app);
     await expect(alert).toContainText('App gesperrt');
     await expect(alert.getByRole('button')).toHaveCount(0);

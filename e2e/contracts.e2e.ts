@@ -13,7 +13,8 @@ const cards = (page: Page): Locator => overview(page).locator('oxa-product-overv
 const card = (page: Page, contractNumber: string): Locator => cards(page).filter({ hasText: contractNumber });
 const titles = async (page: Page): Promise<string[]> => (await cards(page).locator('ion-card-title').allInnerTexts()).map((t) => t.trim());
 /** A details row: its label and value as they read on screen. */
-const row = (scope: Locator, label: string): Locator => scope.locator('.contract-card__row').filter({ has: scope.page().getByText(label, { exact: true }) });
+const row = (scope: Locator, label: string): Locator =>
+  scope.locator('.contract-card__row').filter({ has: scope.page().getByText(label, { exact: true }) });
 
 async function signedIn(page: Page, user: (typeof DEMO)[keyof typeof DEMO] = DEMO.erika): Promise<void> {
   await signIn(page, user);
@@ -83,7 +84,10 @@ test.describe('Verträge', () => {
     await screenshot(app, 'contracts-overview');
   });
 
-  test('Vertragsdetails mit Ansprechpartner, Personenauswahl und altem Detailbereich; Neuladen zeigt den gespeicherten Vertrag', async ({ app, sandbox }) => {
+  test('Vertragsdetails mit Ansprechpartner, Personenauswahl und altem Detailbereich; Neuladen zeigt den gespeicherten Vertrag', async ({
+    app,
+    sandbox,
+  }) => {
     await signedIn(app);
     await openContracts(app);
     await openDetails(app, 'KV-4711-0815-01');
@@ -114,8 +118,14 @@ test.describe('Verträge', () => {
     await expect(row(old, 'Geburtsdatum')).toContainText('12.04.1978');
     await expect(row(old, 'Versicherungsschutz')).toContainText('Vollversicherung');
     await expect(old.getByText('Tarife', { exact: true })).toBeVisible();
-    await expect(old.locator('.detail-old__position-header h4')).toHaveText(['Ambulante Behandlung', 'Zahnbehandlung', 'Stationäre Behandlung']);
-    await expect(page.getByText(/^Wir werden die Darstellung der Vertragsdetails in den nächsten Monaten laufend erweitern\./)).toBeVisible();
+    await expect(old.locator('.detail-old__position-header h4')).toHaveText([
+      'Ambulante Behandlung',
+      'Zahnbehandlung',
+      'Stationäre Behandlung',
+    ]);
+    await expect(
+      page.getByText(/^Wir werden die Darstellung der Vertragsdetails in den nächsten Monaten laufend erweitern\./),
+    ).toBeVisible();
     await screenshot(app, 'contracts-details-health');
 
     await persons.nth(1).click();
@@ -220,7 +230,10 @@ test.describe('Verträge', () => {
     await screenshot(app, 'contracts-empty');
   });
 
-  test('ein Fehler beim Laden zeigt weder Karten noch Hinweis, nur den Fehlercode; danach lädt "Verträge" wieder', async ({ app, sandbox }) => {
+  test('ein Fehler beim Laden zeigt weder Karten noch Hinweis, nur den Fehlercode; danach lädt "Verträge" wieder', async ({
+    app,
+    sandbox,
+  }) => {
     await signedIn(app);
     // The stored overview of the login must not hide the failure.
     await app.evaluate(() => {
@@ -242,7 +255,10 @@ test.describe('Verträge', () => {
     await expect(cards(app)).toHaveCount(9, { timeout: 20_000 });
   });
 
-  test('mit langsamer Übersicht erscheinen die gespeicherten Karten sofort und werden an Ort und Stelle ersetzt', async ({ app, sandbox }) => {
+  test('mit langsamer Übersicht erscheinen die gespeicherten Karten sofort und werden an Ort und Stelle ersetzt', async ({
+    app,
+    sandbox,
+  }) => {
     await signedIn(app);
     const fresh = await (
       await app.request.get(`${sandbox.origin}${OVERVIEW_PATH}`, {

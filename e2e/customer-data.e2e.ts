@@ -22,7 +22,13 @@ test.describe('Kundendaten', () => {
       uuid: 'c0a80001-0000-4000-8000-000000000001',
       name: 'Mustermann',
       employee: null,
-      address: { street: 'Domstraße', info: 'Hinterhaus, 2. OG', pOBox: 'Postfach 10 11 12', countryIndicator: 'D', principalResidence: true },
+      address: {
+        street: 'Domstraße',
+        info: 'Hinterhaus, 2. OG',
+        pOBox: 'Postfach 10 11 12',
+        countryIndicator: 'D',
+        principalResidence: true,
+      },
       sorKeys: { PANR: 'P-100200300', VZNR: '1' },
       intermediariesIds: ['vm-4711', 'vm-0815'],
     });
@@ -77,7 +83,10 @@ test.describe('Kundendaten', () => {
 });
 
 test.describe('Kundendaten beim Wiederöffnen', () => {
-  test('veraltete Daten erscheinen sofort; die Auffrischung fragt jede Quelle einmal, still, und erneuert beide Einträge', async ({ app, sandbox }) => {
+  test('veraltete Daten erscheinen sofort; die Auffrischung fragt jede Quelle einmal, still, und erneuert beide Einträge', async ({
+    app,
+    sandbox,
+  }) => {
     const overviewPath = '/api/customers/c0a80001-0000-4000-8000-000000000001/productoverview';
     const selfPath = '/api/customers/self';
     await signIn(app, DEMO.erika);

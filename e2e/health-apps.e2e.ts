@@ -16,10 +16,10 @@ const details = (page: Page) => page.locator('korv-health-apps-detail');
 
 /** The intro flag as the app stores it, with its expiry time. */
 async function seedFlag(page: Page, timeout: number): Promise<void> {
-  await page.addInitScript(
-    ([key, envelope]) => localStorage.setItem(key, envelope),
-    [`meinekorv:${FLAG}`, JSON.stringify({ timeout, data: 'true' })] as const,
-  );
+  await page.addInitScript(([key, envelope]) => localStorage.setItem(key, envelope), [
+    `meinekorv:${FLAG}`,
+    JSON.stringify({ timeout, data: 'true' }),
+  ] as const);
 }
 
 /** The partners' pages and the stores answer here, so nothing leaves the machine. */
@@ -49,7 +49,9 @@ async function expectIcons(page: Page): Promise<void> {
 }
 
 test.describe('Dararodidizoras', () => {
-  test('the intro comes first, then the list with icons; later visits, also after a reload, skip the intro; back leads out; an offer survives a reload', async ({ app }) => {
+  test('the intro comes first, then the list with icons; later visits, also after a reload, skip the intro; back leads out; an offer survives a reload', async ({
+    app,
+  }) => {
     await signIn(app);
     await sideMenu(app).getByRole('button', { name: 'Gesundheit' }).click();
     await expect(app).toHaveURL(/\/plugins\/teviro-no-sdk\/overview$/);
@@ -87,7 +89,11 @@ test.describe('Dararodidizoras', () => {
     await expect(details(app).getByRole('heading', { name: 'Was bietet Schlaf & Ruhe?' })).toBeVisible({ timeout: 20_000 });
   });
 
-  test('an offer\'s page: beta banner, texts, access rows, footer buttons, web and store links in a new window', async ({ app, context, sandbox }) => {
+  test("an offer's page: beta banner, texts, access rows, footer buttons, web and store links in a new window", async ({
+    app,
+    context,
+    sandbox,
+  }) => {
     await answerOutsidePages(context);
     await seedFlag(app, Date.now() + DAY_MS);
     await signIn(app);
@@ -176,7 +182,11 @@ test.describe('Dararodidizoras', () => {
     await page.getByRole('button', { name: 'Rechnung einreichen' }).click();
     // Without the invoice plugin in this build the router has no such page and says so; with it, the page opens.
     await expect
-      .poll(() => /\/plugins\/invoices\/overview$/.test(app.url()) || logged.some((line) => /Could not navigate to invoice submission overview.*plugins\/invoices\/overview/s.test(line)))
+      .poll(
+        () =>
+          /\/plugins\/invoices\/overview$/.test(app.url()) ||
+          logged.some((line) => /Could not navigate to invoice submission overview.*plugins\/invoices\/overview/s.test(line)),
+      )
       .toBe(true);
   });
 

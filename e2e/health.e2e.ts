@@ -67,7 +67,10 @@ test.describe('meine Gesundheit', () => {
     await expect(app.getByRole('heading', { name: 'Alle Untersuchungen' })).toBeVisible();
   });
 
-  test('doctor visits: intro at first use, activation, list by year, details with contacts, the web map, and the settings toggle', async ({ app, context }) => {
+  test('doctor visits: intro at first use, activation, list by year, details with contacts, the web map, and the settings toggle', async ({
+    app,
+    context,
+  }) => {
     await signIn(app);
     await openHub(app);
     await tile(app, 'Arztbesuche').click();
@@ -96,7 +99,9 @@ test.describe('meine Gesundheit', () => {
     await expectNoSeriousViolations(app);
 
     // The map opens outside the app; answer it here so nothing leaves the machine.
-    await context.route(/google|maps|openstreetmap/, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Karte</title>' }));
+    await context.route(/google|maps|openstreetmap/, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Karte</title>' }),
+    );
     const popup = context.waitForEvent('page');
     await app.getByText('Unter den Linden 12, 10117 Berlin').click();
     const map = await popup;

@@ -93,7 +93,9 @@ test.describe('Postfach', () => {
     await screenshot(app, 'inbox-category');
   });
 
-  test('ein Brief als PDF: gelesen bestätigt, Badge sinkt, ein zweites Öffnen bestätigt nichts; Einzelseitenansicht ab 8 Seiten', async ({ app }) => {
+  test('ein Brief als PDF: gelesen bestätigt, Badge sinkt, ein zweites Öffnen bestätigt nichts; Einzelseitenansicht ab 8 Seiten', async ({
+    app,
+  }) => {
     const confirmations = recordPaths(app, /\/readConfirmations$/);
     await signIn(app, DEMO.erika);
     await openInbox(app);
@@ -129,7 +131,12 @@ test.describe('Postfach', () => {
     const confirmations = recordPaths(app, /\/readConfirmations$/);
     await signIn(app, DEMO.erika);
     await openInbox(app);
-    await sandbox.fault({ path: '/dds/content/documents/d-004/content', status: 200, body: { messageType: 'SUCCESS', data: { kein: 'PDF' } }, times: 1 });
+    await sandbox.fault({
+      path: '/dds/content/documents/d-004/content',
+      status: 200,
+      body: { messageType: 'SUCCESS', data: { kein: 'PDF' } },
+      times: 1,
+    });
     await app.locator('oxa-doc-card', { hasText: 'Allgemeine Versicherungsbedingungen' }).click();
     await expect(app.getByText('Das Dokument konnte nicht geladen werden.')).toHaveCount(1, { timeout: 15_000 });
     await expect(app.getByText('Das Dokument konnte nicht geladen werden.')).toBeVisible();
@@ -144,7 +151,10 @@ test.describe('Postfach', () => {
     await expect.poll(() => confirmations.length).toBe(1);
   });
 
-  test('ein Brief mit Sonderzeichen in Id und Titel: ein Pfadsegment, Export-Warnung, Rückfrage mit dem genauen Text', async ({ app, sandbox }) => {
+  test('ein Brief mit Sonderzeichen in Id und Titel: ein Pfadsegment, Export-Warnung, Rückfrage mit dem genauen Text', async ({
+    app,
+    sandbox,
+  }) => {
     await signIn(app, DEMO.erika);
     await openInbox(app);
     await app.locator('oxa-doc-card', { hasText: SPECIAL_TITLE }).click();
@@ -171,7 +181,9 @@ test.describe('Postfach', () => {
     await app.locator('oxa-header ion-button', { has: app.locator('ion-icon[name="ellipsis-vertical"]') }).click();
     await app.locator('ion-action-sheet').getByRole('button', { name: 'Rückfrage stellen' }).click();
     await expect(app.locator('oxa-header').getByText('Neue Nachricht')).toBeVisible({ timeout: 15_000 });
-    await expect(app.locator('ion-textarea textarea')).toHaveValue(`Dokumenttitel: ${SPECIAL_TITLE}\nDatum: 04.06.2024\nVN-Name: Erika Mustermann\n\n`);
+    await expect(app.locator('ion-textarea textarea')).toHaveValue(
+      `Dokumenttitel: ${SPECIAL_TITLE}\nDatum: 04.06.2024\nVN-Name: Erika Mustermann\n\n`,
+    );
   });
 
   test('Neuladen auf der Detailseite zeigt den Brief wieder', async ({ app }) => {
@@ -187,7 +199,9 @@ test.describe('Postfach', () => {
     expect(contents).toHaveLength(2);
   });
 
-  test('nach Abmelden und Anmelden als Kunde ohne Verträge: kein Badge, "Keine Dokumente" mit dem 24-Stunden-Satz und "Erneut versuchen"', async ({ app }) => {
+  test('nach Abmelden und Anmelden als Kunde ohne Verträge: kein Badge, "Keine Dokumente" mit dem 24-Stunden-Satz und "Erneut versuchen"', async ({
+    app,
+  }) => {
     await signIn(app, DEMO.erika);
     await openInbox(app);
     await expect(inboxEntry(app)).toContainText('7');
@@ -201,7 +215,9 @@ test.describe('Postfach', () => {
     await inboxEntry(app).click();
     await expect(app.getByRole('heading', { name: 'Keine Dokumente' })).toBeVisible({ timeout: 15_000 });
     await expect(app.getByText('Aktuell befinden sich keine Dokumente in Ihrem Posteingang.')).toBeVisible();
-    await expect(app.getByText('Bei Ihrer ersten Anmeldung kann es bis zu 24 Stunden dauern, bis alle Dokumente zur Verfügung stehen.')).toBeVisible();
+    await expect(
+      app.getByText('Bei Ihrer ersten Anmeldung kann es bis zu 24 Stunden dauern, bis alle Dokumente zur Verfügung stehen.'),
+    ).toBeVisible();
     await expect(app.getByRole('button', { name: 'Erneut versuchen' })).toBeVisible();
     await expect(app.locator('.docs-page__filter')).toHaveCount(0);
     await expect(app.locator('ion-loading')).toHaveCount(0);
@@ -225,7 +241,9 @@ test.describe('Postfach', () => {
     await signIn(app, DEMO.erika);
     await openInbox(app);
     await app.locator('oxa-doc-card', { hasText: 'Beitragsanpassung zum 01.07.2024' }).click();
-    await expect(app.locator('oxa-header ion-button', { has: app.locator('ion-icon[name="ellipsis-vertical"]') })).toBeVisible({ timeout: 15_000 });
+    await expect(app.locator('oxa-header ion-button', { has: app.locator('ion-icon[name="ellipsis-vertical"]') })).toBeVisible({
+      timeout: 15_000,
+    });
     await app.locator('oxa-header ion-button', { has: app.locator('ion-icon[name="ellipsis-vertical"]') }).click();
     await app.locator('ion-action-sheet').getByRole('button', { name: 'Rückfrage stellen' }).click();
     await expect(app.locator('oxa-header').getByText('Neue Nachricht')).toBeVisible({ timeout: 15_000 });
@@ -237,13 +255,21 @@ test.describe('Postfach', () => {
     await app.locator('oxa-select-kind-of-inquiry ion-select').click();
     const kinds = app.locator('ion-alert');
     await expect(kinds.getByText('Art des Anliegens auswählen')).toBeVisible();
-    await expect(kinds.getByRole('radio')).toHaveText(['Allgemeine Anfrage', 'Feedback zur App', 'Technisches Problem', 'Systeminformationen']);
+    await expect(kinds.getByRole('radio')).toHaveText([
+      'Allgemeine Anfrage',
+      'Feedback zur App',
+      'Technisches Problem',
+      'Systeminformationen',
+    ]);
     await kinds.getByRole('radio', { name: 'Allgemeine Anfrage' }).click();
     await kinds.getByRole('button', { name: 'OK' }).click();
     await expect(app.locator('oxa-select-contract')).toContainText('Vertrag auswählen');
     await expect(send).toHaveCount(0);
     await app.locator('oxa-select-contract ion-select').click();
-    await app.locator('ion-alert').getByRole('radio', { name: /Pflegepflichtversicherung/ }).click();
+    await app
+      .locator('ion-alert')
+      .getByRole('radio', { name: /Pflegepflichtversicherung/ })
+      .click();
     await app.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     await expect(send).toBeVisible();
     await app.locator('ion-textarea textarea').fill(text + 'Warum steigt mein Beitrag?');
@@ -271,7 +297,19 @@ test.describe('Postfach', () => {
       name: 'Pflegepflichtversicherung',
       kindOfInquiry: 'GENERAL',
       messageText: text + 'Warum steigt mein Beitrag?',
-      sorKeys: { RFRN_RINR: '', RFRN_GSNR: '', RFRN_VZ: '', NUM_VNR: '', GK: '20', SGNR: '', RINR: '02', VNR: 'KV-4711-0815', VZNR: '2', PAID: '', PANR: '' },
+      sorKeys: {
+        RFRN_RINR: '',
+        RFRN_GSNR: '',
+        RFRN_VZ: '',
+        NUM_VNR: '',
+        GK: '20',
+        SGNR: '',
+        RINR: '02',
+        VNR: 'KV-4711-0815',
+        VZNR: '2',
+        PAID: '',
+        PANR: '',
+      },
     });
     expect(received.attachments).toEqual([{ filename: 'foto.png', contentType: 'image/png', size: 245 }]);
   });

@@ -13,7 +13,8 @@ const CONTACT_MESSAGE = 'Sehr geehrte Damen und Herren, ich habe Probleme bei de
 
 const overview = (page: Page) => page.locator('oxa-page-invoice-overview');
 const submissionPage = (page: Page) => page.locator('oxa-page-invoice-submission');
-const headerButton = (page: Page, name: string) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').locator('oxa-header').getByRole('button', { name });
+const headerButton = (page: Page, name: string) =>
+  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').locator('oxa-header').getByRole('button', { name });
 const sheet = (page: Page) => page.locator('ion-action-sheet');
 const back = (page: Page, pageTag: string) => page.locator(pageTag).locator('oxa-header').getByRole('button', { name: 'Zurück' });
 const alert = (page: Page, header: string) => page.getByRole('alertdialog').filter({ hasText: header });
@@ -103,7 +104,9 @@ test.describe('Rechnungen einreichen', () => {
     await headerButton(app, 'Senden').click();
 
     const retry = alert(app, 'Einreichung nicht erfolgreich');
-    await expect(retry.getByText('Bitte prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut oder kontaktieren Sie unseren Kundenservice.')).toBeVisible();
+    await expect(
+      retry.getByText('Bitte prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut oder kontaktieren Sie unseren Kundenservice.'),
+    ).toBeVisible();
     await expect(retry.getByRole('button', { name: 'Kundenservice' })).toBeVisible();
     await screenshot(app, 'invoices-send-retry');
     await retry.getByRole('button', { name: 'Neuer Versuch' }).click();
@@ -116,7 +119,10 @@ test.describe('Rechnungen einreichen', () => {
     // Needs the contract model to carry the agent's sales channel, which comes with the customer-data work.
     test.fixme(true, 'the product model of this branch has no advisor yet');
     await serveConfiguration(sandbox, [
-      { key: 'approvals', value: [{ type: 'HEALTH_INFO_CONSENT', name: 'Einsicht', lineOfBusiness: 'Private Krankenversicherung', salesType: 'AO' }] },
+      {
+        key: 'approvals',
+        value: [{ type: 'HEALTH_INFO_CONSENT', name: 'Einsicht', lineOfBusiness: 'Private Krankenversicherung', salesType: 'AO' }],
+      },
     ]);
     await signIn(app, DEMO.paula);
     await openOverview(app);
@@ -124,13 +130,18 @@ test.describe('Rechnungen einreichen', () => {
     await photograph(app);
     await headerButton(app, 'Senden').click();
     const consent = alert(app, 'Zustimmung zur Dateneinsicht');
-    await expect(consent.getByText('Möchten Sie bei der Leistungseinreichung von Ihrem persönlichen Ansprechpartner unterstützt werden?')).toBeVisible();
+    await expect(
+      consent.getByText('Möchten Sie bei der Leistungseinreichung von Ihrem persönlichen Ansprechpartner unterstützt werden?'),
+    ).toBeVisible();
     await screenshot(app, 'invoices-consent');
     await consent.getByRole('button', { name: 'Nein' }).click();
     await expect(app.getByText(CONFIRM)).toBeVisible();
   });
 
-  test('"Kundenservice" im Dialog nach einem gescheiterten Senden öffnet die Mail mit TECHNICAL und der Fehlermeldung', async ({ app, sandbox }) => {
+  test('"Kundenservice" im Dialog nach einem gescheiterten Senden öffnet die Mail mit TECHNICAL und der Fehlermeldung', async ({
+    app,
+    sandbox,
+  }) => {
     await serveConfiguration(sandbox, [], ['approvals']);
     await sdkSwitches(sandbox, { next: { sendSubmission: '21: Zeitüberschreitung' } });
     await signIn(app, DEMO.erika);
@@ -165,7 +176,9 @@ test.describe('Rechnungen einreichen', () => {
     await signIn(app, DEMO.erika);
     await openOverview(app);
     await expect(
-      overview(app).getByText('Leider gab es ein technisches Problem. Bitte versuchen Sie es erneut oder wenden Sie sich an unseren Kundenservice.'),
+      overview(app).getByText(
+        'Leider gab es ein technisches Problem. Bitte versuchen Sie es erneut oder wenden Sie sich an unseren Kundenservice.',
+      ),
     ).toBeVisible();
     await overview(app).getByRole('button', { name: 'Erneut versuchen' }).click();
     await expect(overview(app).getByText('Hier werden noch keine Rechnungen angezeigt?')).toBeVisible();
@@ -209,7 +222,9 @@ test.describe('Rechnungen einreichen', () => {
     await sdkSwitches(sandbox, { next: { scanBarcode: '30: unvollständig' } });
     await submissionPage(app).getByRole('button', { name: 'Weiteren Beleg erstellen' }).click();
     await sheet(app).getByRole('button', { name: 'Barcode scannen' }).click();
-    await expect(app.getByText('Leider konnte der Barcode nicht vollständig gescannt werden. Bitte versuchen Sie es nochmal.')).toBeVisible();
+    await expect(
+      app.getByText('Leider konnte der Barcode nicht vollständig gescannt werden. Bitte versuchen Sie es nochmal.'),
+    ).toBeVisible();
   });
 
   test('eine gesendete Einreichung mit Belegtracking, ihre Belege, Seiten und Barcode-Daten', async ({ app, sandbox }) => {

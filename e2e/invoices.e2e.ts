@@ -63,7 +63,10 @@ test.describe('Rechnungen: Registrierung beim Gesundheits-SDK', () => {
     expect(await sdkCalls(sandbox, 'initAndRegister')).toHaveLength(1);
   });
 
-  test('eine Kundin nur mit Privater Krankenversicherung bekommt kein REGISTER_BPB und erreicht die Übersicht doch', async ({ app, sandbox }) => {
+  test('eine Kundin nur mit Privater Krankenversicherung bekommt kein REGISTER_BPB und erreicht die Übersicht doch', async ({
+    app,
+    sandbox,
+  }) => {
     await signIn(app, DEMO.paula);
     await openInvoicesFromMenu(app);
     await expectOverview(app);
@@ -76,7 +79,9 @@ test.describe('Rechnungen: Registrierung beim Gesundheits-SDK', () => {
     const dialog = retryDialog(app);
     await expect(dialog).toBeVisible({ timeout: 15_000 });
     await expect(
-      dialog.getByText('Lieber Kunde, leider gab es ein technisches Problem. Bitte versuchen Sie es noch mal oder wenden sich an unseren Kundenservice.'),
+      dialog.getByText(
+        'Lieber Kunde, leider gab es ein technisches Problem. Bitte versuchen Sie es noch mal oder wenden sich an unseren Kundenservice.',
+      ),
     ).toBeVisible();
     await expect(dialog.getByRole('button', { name: 'Kundenservice' })).toBeVisible();
     await screenshot(app, 'invoices-registration-retry');
@@ -89,7 +94,10 @@ test.describe('Rechnungen: Registrierung beim Gesundheits-SDK', () => {
     await expect(waitingPage(app)).toHaveCount(0);
   });
 
-  test('schlägt sie immer fehl, öffnet "Kundenservice" die Mail mit dem Anliegen TECHNICAL und der Fehlermeldung', async ({ app, sandbox }) => {
+  test('schlägt sie immer fehl, öffnet "Kundenservice" die Mail mit dem Anliegen TECHNICAL und der Fehlermeldung', async ({
+    app,
+    sandbox,
+  }) => {
     await sdkSwitches(sandbox, { registration: { failures: -1, message: '1: Zertifikat abgelaufen' } });
     await signIn(app, DEMO.erika);
     const dialog = retryDialog(app);

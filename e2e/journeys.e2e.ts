@@ -17,7 +17,10 @@ async function openJourney(page: Page, entry: string): Promise<Page> {
 }
 
 test.describe('Service und Web-Strecken', () => {
-  test('die Service-Seite listet die drei Strecken; Beschwerde und Schaden öffnen die Seite mit den übertragenen Daten', async ({ app, sandbox }) => {
+  test('die Service-Seite listet die drei Strecken; Beschwerde und Schaden öffnen die Seite mit den übertragenen Daten', async ({
+    app,
+    sandbox,
+  }) => {
     // Two pictures under one icon name: the icon set keeps the first and warns, so which one shows depends on timing.
     const iconWarnings: string[] = [];
     app.on('console', (message) => {
@@ -47,12 +50,16 @@ test.describe('Service und Web-Strecken', () => {
     await complaint.close();
 
     const claim = await openJourney(app, 'Schaden melden');
-    expect(claim.url()).toMatch(/\/web\/schaden-melden\/\?utm_source=service&utm_medium=app&utm_campaign=home&utm_content=tile&dataid=[\w%-]+$/);
+    expect(claim.url()).toMatch(
+      /\/web\/schaden-melden\/\?utm_source=service&utm_medium=app&utm_campaign=home&utm_content=tile&dataid=[\w%-]+$/,
+    );
     await expect(claim.getByText('Ihre Daten sind vorausgefüllt: Erika Mustermann')).toBeVisible();
     await claim.close();
 
     await expect
-      .poll(async () => (await cloudControl(sandbox).analytics()).some((hit) => Object.values(hit).includes('open subpage item: Schaden melden')))
+      .poll(async () =>
+        (await cloudControl(sandbox).analytics()).some((hit) => Object.values(hit).includes('open subpage item: Schaden melden')),
+      )
       .toBe(true);
   });
 

@@ -124,7 +124,9 @@ test.describe('Nutzungsbedingungen', () => {
 
 test.describe('Aktualisierung', () => {
   test('eine veraltete Version muss aktualisiert werden: kein Weg an der Meldung vorbei', async ({ app, sandbox }) => {
-    await serveConfiguration(sandbox, [{ key: 'checkForUpdates', value: [{ mustUpdateVersionNumber: '9.0.0', shouldUpdateVersionNumber: '9.0.0' }] }]);
+    await serveConfiguration(sandbox, [
+      { key: 'checkForUpdates', value: [{ mustUpdateVersionNumber: '9.0.0', shouldUpdateVersionNumber: '9.0.0' }] },
+    ]);
     await signIn(app, DEMO.erika);
 
     await expect(app.getByText(MUST_UPDATE)).toBeVisible();

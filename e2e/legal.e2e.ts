@@ -34,7 +34,10 @@ test.describe('Rechtliches, Lizenzen und Software', () => {
 
   test('der Eintrag "Version: " im Seitenmenü öffnet die Software-Seite mit Versionen und Umgebung', async ({ app }) => {
     await signIn(app);
-    await app.getByRole('navigation', { name: 'Hauptmenü' }).getByRole('button', { name: `Version: ${version}` }).click();
+    await app
+      .getByRole('navigation', { name: 'Hauptmenü' })
+      .getByRole('button', { name: `Version: ${version}` })
+      .click();
     await expect(app).toHaveURL(/\/plugins\/legal\/software$/);
     const software = page(app, 'oxa-page-version');
     // The page sets its own title once it is in view.

@@ -2,7 +2,15 @@ import type { Locator, Page } from '@playwright/test';
 import { version } from '../package.json';
 import { expect, screenshot, test, type SandboxHandle } from './support/fixtures';
 import { DEMO, acceptTermsOfUse, openInApp, signIn } from './support/login';
-import { REVOKE_PATH, customerSelfKey, recordRevocations, refreshAtSandbox, settledScreenshot, storedKeys, storedSession } from './support/auth';
+import {
+  REVOKE_PATH,
+  customerSelfKey,
+  recordRevocations,
+  refreshAtSandbox,
+  settledScreenshot,
+  storedKeys,
+  storedSession,
+} from './support/auth';
 
 const ERIKA_UUID = 'c0a80001-0000-4000-8000-000000000001';
 const API_ENTRY = 'Test: API-Anfragen';
@@ -40,7 +48,10 @@ async function hideRoutes(sandbox: SandboxHandle, routes: string[]): Promise<voi
 }
 
 test.describe('Seitenmenü', () => {
-  test('nach der Anmeldung: Ladeanzeige bis zur Bereitschaft, dann Kundin, Einträge in Reihenfolge und "Abmelden"', async ({ app, sandbox }) => {
+  test('nach der Anmeldung: Ladeanzeige bis zur Bereitschaft, dann Kundin, Einträge in Reihenfolge und "Abmelden"', async ({
+    app,
+    sandbox,
+  }) => {
     // A slow customer answer keeps the blocking loader in view long enough to be seen.
     await sandbox.fault({ path: '/api/customers/self', delayMs: 2500, times: 1 });
     await signIn(app, DEMO.erika);
@@ -52,7 +63,26 @@ test.describe('Seitenmenü', () => {
     await expect(menu.getByText('Erika M.', { exact: true })).toBeVisible();
     await expect(menu.getByText('EM', { exact: true })).toBeVisible();
     await expect(menu.getByText('mein Profil', { exact: true })).toBeVisible();
-    await expect.poll(() => rows(app)).toEqual(['EM Erika M. mein Profil', 'Startseite', CONTRACTS_ENTRY, API_ENTRY, PRODUCTS_ENTRY, 'Rechnungen', HEALTH_ENTRY, INBOX_ENTRY, 'Gesundheit', PDF_ENTRY, 'Kontakt', 'Bewerten', 'Einstellungen', 'Impressum', VERSION_ENTRY, 'Abmelden']);
+    await expect
+      .poll(() => rows(app))
+      .toEqual([
+        'EM Erika M. mein Profil',
+        'Startseite',
+        CONTRACTS_ENTRY,
+        API_ENTRY,
+        PRODUCTS_ENTRY,
+        'Rechnungen',
+        HEALTH_ENTRY,
+        INBOX_ENTRY,
+        'Gesundheit',
+        PDF_ENTRY,
+        'Kontakt',
+        'Bewerten',
+        'Einstellungen',
+        'Impressum',
+        VERSION_ENTRY,
+        'Abmelden',
+      ]);
     await screenshot(app, 'menu-erika-wide');
   });
 
@@ -61,7 +91,25 @@ test.describe('Seitenmenü', () => {
     await signIn(app, DEMO.erika);
 
     await expect(sideMenu(app).getByRole('button', { name: API_ENTRY })).toBeVisible();
-    await expect.poll(() => rows(app)).toEqual(['EM Erika M. mein Profil', 'Startseite', CONTRACTS_ENTRY, API_ENTRY, PRODUCTS_ENTRY, 'Rechnungen', HEALTH_ENTRY, INBOX_ENTRY, 'Gesundheit', 'Kontakt', 'Bewerten', 'Einstellungen', 'Impressum', VERSION_ENTRY, 'Abmelden']);
+    await expect
+      .poll(() => rows(app))
+      .toEqual([
+        'EM Erika M. mein Profil',
+        'Startseite',
+        CONTRACTS_ENTRY,
+        API_ENTRY,
+        PRODUCTS_ENTRY,
+        'Rechnungen',
+        HEALTH_ENTRY,
+        INBOX_ENTRY,
+        'Gesundheit',
+        'Kontakt',
+        'Bewerten',
+        'Einstellungen',
+        'Impressum',
+        VERSION_ENTRY,
+        'Abmelden',
+      ]);
     await expect(sideMenu(app).getByRole('button', { name: PDF_ENTRY })).toHaveCount(0);
   });
 
@@ -70,7 +118,23 @@ test.describe('Seitenmenü', () => {
     await acceptTermsOfUse(app);
 
     await expect(sideMenu(app).getByText('Max B.', { exact: true })).toBeVisible();
-    await expect.poll(() => rows(app)).toEqual(['MB Max B. mein Profil', 'Startseite', CONTRACTS_ENTRY, API_ENTRY, PRODUCTS_ENTRY, 'mein Postfach', PDF_ENTRY, 'Kontakt', 'Bewerten', 'Einstellungen', 'Impressum', VERSION_ENTRY, 'Abmelden']);
+    await expect
+      .poll(() => rows(app))
+      .toEqual([
+        'MB Max B. mein Profil',
+        'Startseite',
+        CONTRACTS_ENTRY,
+        API_ENTRY,
+        PRODUCTS_ENTRY,
+        'mein Postfach',
+        PDF_ENTRY,
+        'Kontakt',
+        'Bewerten',
+        'Einstellungen',
+        'Impressum',
+        VERSION_ENTRY,
+        'Abmelden',
+      ]);
     await expect(loader(app)).toBeHidden();
     await screenshot(app, 'menu-max-wide');
   });
@@ -107,7 +171,26 @@ test.describe('Seitenmenü', () => {
 
       await app.locator('oxa-sandbox-menu-target').getByRole('button', { name: 'Menü öffnen' }).click();
       await expect(sideMenu(app).getByRole('button', { name: API_ENTRY })).toBeVisible();
-      await expect.poll(() => rows(app)).toEqual(['EM Erika M. mein Profil', 'Startseite', CONTRACTS_ENTRY, API_ENTRY, PRODUCTS_ENTRY, 'Rechnungen', HEALTH_ENTRY, INBOX_ENTRY, 'Gesundheit', PDF_ENTRY, 'Kontakt', 'Bewerten', 'Einstellungen', 'Impressum', VERSION_ENTRY, 'Abmelden']);
+      await expect
+        .poll(() => rows(app))
+        .toEqual([
+          'EM Erika M. mein Profil',
+          'Startseite',
+          CONTRACTS_ENTRY,
+          API_ENTRY,
+          PRODUCTS_ENTRY,
+          'Rechnungen',
+          HEALTH_ENTRY,
+          INBOX_ENTRY,
+          'Gesundheit',
+          PDF_ENTRY,
+          'Kontakt',
+          'Bewerten',
+          'Einstellungen',
+          'Impressum',
+          VERSION_ENTRY,
+          'Abmelden',
+        ]);
       await expect(sideMenu(app).getByText('Erika M.', { exact: true })).toBeInViewport({ ratio: 1 });
       await app.waitForTimeout(300);
       await screenshot(app, 'menu-narrow-open');
@@ -119,7 +202,10 @@ test.describe('Seitenmenü', () => {
   });
 
   test.describe('wenn Daten fehlen', () => {
-    test('ein Fehler beim Laden der Kundin nimmt die Ladeanzeige sofort weg; nach der Störung bringt ein Neuladen das Menü', async ({ app, sandbox }) => {
+    test('ein Fehler beim Laden der Kundin nimmt die Ladeanzeige sofort weg; nach der Störung bringt ein Neuladen das Menü', async ({
+      app,
+      sandbox,
+    }) => {
       await sandbox.fault({ path: '/api/customers/self', status: 500 });
       await signIn(app, DEMO.erika);
       await expect(loader(app)).toBeVisible();
@@ -137,7 +223,10 @@ test.describe('Seitenmenü', () => {
       await expect(loader(app)).toBeHidden();
     });
 
-    test('ein Fehler beim Laden der Verträge nimmt die Ladeanzeige sofort weg; nach der Störung bringt ein Neuladen das Menü', async ({ app, sandbox }) => {
+    test('ein Fehler beim Laden der Verträge nimmt die Ladeanzeige sofort weg; nach der Störung bringt ein Neuladen das Menü', async ({
+      app,
+      sandbox,
+    }) => {
       await sandbox.fault({ path: `/api/customers/${ERIKA_UUID}/productoverview`, status: 500 });
       await signIn(app, DEMO.erika);
       await expect(loader(app)).toBeVisible();
@@ -149,14 +238,36 @@ test.describe('Seitenmenü', () => {
       await sandbox.reset();
       await app.reload();
       await expect(sideMenu(app).getByRole('button', { name: HEALTH_ENTRY })).toBeVisible({ timeout: 20_000 });
-      await expect.poll(() => rows(app)).toEqual(['EM Erika M. mein Profil', 'Startseite', CONTRACTS_ENTRY, API_ENTRY, PRODUCTS_ENTRY, 'Rechnungen', HEALTH_ENTRY, INBOX_ENTRY, 'Gesundheit', PDF_ENTRY, 'Kontakt', 'Bewerten', 'Einstellungen', 'Impressum', VERSION_ENTRY, 'Abmelden']);
+      await expect
+        .poll(() => rows(app))
+        .toEqual([
+          'EM Erika M. mein Profil',
+          'Startseite',
+          CONTRACTS_ENTRY,
+          API_ENTRY,
+          PRODUCTS_ENTRY,
+          'Rechnungen',
+          HEALTH_ENTRY,
+          INBOX_ENTRY,
+          'Gesundheit',
+          PDF_ENTRY,
+          'Kontakt',
+          'Bewerten',
+          'Einstellungen',
+          'Impressum',
+          VERSION_ENTRY,
+          'Abmelden',
+        ]);
       await expect(loader(app)).toBeHidden();
     });
   });
 });
 
 test.describe('Abmelden im Seitenmenü', () => {
-  test('"Ja" widerruft das Refresh-Token, löscht die Daten bis auf die gehaltenen Schlüssel und endet auf der Anmeldung', async ({ app, sandbox }) => {
+  test('"Ja" widerruft das Refresh-Token, löscht die Daten bis auf die gehaltenen Schlüssel und endet auf der Anmeldung', async ({
+    app,
+    sandbox,
+  }) => {
     await signIn(app, DEMO.erika);
     await expect(loader(app)).toBeHidden({ timeout: 15_000 });
     const { refreshToken } = await storedSession(app);

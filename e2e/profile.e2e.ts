@@ -23,7 +23,14 @@ test.describe('mein Profil', () => {
     const page = activePage(app);
     await expect(page.getByText('EM', { exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Erika Mustermann' })).toBeVisible();
-    for (const entry of ['Persönliche Daten', 'Kontaktaufnahme', 'Passwort ändern', 'Nutzungsbedingungen und Datenschutz', 'Lizenzen', 'Software']) {
+    for (const entry of [
+      'Persönliche Daten',
+      'Kontaktaufnahme',
+      'Passwort ändern',
+      'Nutzungsbedingungen und Datenschutz',
+      'Lizenzen',
+      'Software',
+    ]) {
       await expect(page.getByRole('button', { name: entry })).toBeVisible();
     }
     await expect(page.getByRole('button', { name: 'Abmelden' })).toBeVisible();

@@ -4,7 +4,8 @@ import { DEMO, signIn } from './support/login';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const reminder = (page: Page): Locator => page.locator('ion-popover').filter({ hasText: 'Fragebogen bis zum' });
-const berlin = (date: Date, options: Intl.DateTimeFormatOptions) => new Intl.DateTimeFormat('de-DE', { timeZone: 'Europe/Berlin', ...options }).format(date);
+const berlin = (date: Date, options: Intl.DateTimeFormatOptions) =>
+  new Intl.DateTimeFormat('de-DE', { timeZone: 'Europe/Berlin', ...options }).format(date);
 
 /**
  * A browser time no later than real time (the app judges token expiry by it) at which a questionnaire
@@ -46,19 +47,27 @@ test.describe('Erinnerung an den Hausrat-Fragebogen', () => {
     const deadline = berlin(now, { day: '2-digit', month: '2-digit', year: 'numeric' });
     await expect(popover.getByRole('heading', { name: `Fragebogen bis zum ${deadline} einfach online ausfüllen` })).toBeVisible();
     await expect(
-      popover.getByText('Sie können noch bis heute (24 Uhr) die Fragen online beantworten, anderenfalls erhalten Sie den Fragebogen automatisch per Post.'),
+      popover.getByText(
+        'Sie können noch bis heute (24 Uhr) die Fragen online beantworten, anderenfalls erhalten Sie den Fragebogen automatisch per Post.',
+      ),
     ).toBeVisible();
     await expect(app.locator('ion-popover.korv-default-popover')).toHaveCount(1);
     await screenshot(app, 'questionnaire-reminder');
 
-    const [portal] = await Promise.all([app.context().waitForEvent('page'), popover.getByRole('button', { name: 'Jetzt ausfüllen' }).click()]);
+    const [portal] = await Promise.all([
+      app.context().waitForEvent('page'),
+      popover.getByRole('button', { name: 'Jetzt ausfüllen' }).click(),
+    ]);
     await portal.waitForLoadState();
     await expect(portal.getByText('Weiterleitung: /questionnaire/HQ-4711')).toBeVisible();
     await expect(portal.getByText('Angemeldet als Erika Mustermann')).toBeVisible();
     await expect(reminder(app)).toHaveCount(0);
   });
 
-  test('"Später erinnern" erinnert bei der nächsten Anmeldung wieder, "Meldung nicht mehr anzeigen" nicht mehr; ein zweiter Kunde wird wieder geprüft', async ({ app, sandbox }) => {
+  test('"Später erinnern" erinnert bei der nächsten Anmeldung wieder, "Meldung nicht mehr anzeigen" nicht mehr; ein zweiter Kunde wird wieder geprüft', async ({
+    app,
+    sandbox,
+  }) => {
     const now = morningNoLaterThanNow();
     await raiseTokenLifetime(sandbox);
     await app.clock.install({ time: now });

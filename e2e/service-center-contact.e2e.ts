@@ -9,7 +9,9 @@ const contactPage = (page: Page): Locator => page.locator('oxa-page-contact');
 
 async function suppressPreference(page: Page, sandbox: SandboxHandle): Promise<unknown> {
   const token = await storedValue(page, 'accessToken');
-  const response = await fetch(`${sandbox.origin}/userpreferences/userPreferences/${DEMO.erika.partnerId}`, { headers: { authorization: `Bearer ${token}` } });
+  const response = await fetch(`${sandbox.origin}/userpreferences/userPreferences/${DEMO.erika.partnerId}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
   const answer = (await response.json()) as { data: { preferences: { key: string; value: unknown }[] } };
   return answer.data.preferences.find((preference) => preference.key === 'suppressUwgDialogOnContactPage')?.value;
 }
@@ -97,7 +99,9 @@ test.describe('Kontakt', () => {
     await expect(app).toHaveURL(/\/plugins\/servicecenter\/call-service-center$/);
   });
 
-  test('the call page offers the general number at once and, for a kind that needs one, a number once a contract is chosen', async ({ app }) => {
+  test('the call page offers the general number at once and, for a kind that needs one, a number once a contract is chosen', async ({
+    app,
+  }) => {
     await signIn(app, DEMO.erika);
     await openInApp(app, '/plugins/servicecenter');
     const callRow = app.locator('oxa-page-call-service-center oxa-call-button');

@@ -31,9 +31,7 @@ test.describe('Abmelden, wenn der Widerruf scheitert', () => {
     await settledScreenshot(app, 'logout-revocation-failed-wiped');
     const session = await storedSession(app);
     expect(session.refreshToken).toBeNull();
-    await expect
-      .poll(async () => (await storedKeys(app)).filter((key) => key.startsWith(sandbox.origin)), { timeout: 5_000 })
-      .toEqual([]);
+    await expect.poll(async () => (await storedKeys(app)).filter((key) => key.startsWith(sandbox.origin)), { timeout: 5_000 }).toEqual([]);
     const keys = await storedKeys(app);
     expect(keys.some((key) => /productoverview|userPreferences|customers\/self/i.test(key))).toBe(false);
     expect(keys).toEqual(expect.arrayContaining(['lastLoggedInPartnerId']));
@@ -45,7 +43,10 @@ test.describe('Der Identitätsserver fällt kurz aus', () => {
     ['antwortet einmal mit 503', { status: 503 }],
     ['ist einmal nicht erreichbar (Verbindung abgelehnt)', { refused: true }],
   ] as const) {
-    test(`der Token-Endpunkt ${name}: die Sitzung bleibt, eine deutsche Meldung erscheint, danach geht es weiter`, async ({ app, sandbox }) => {
+    test(`der Token-Endpunkt ${name}: die Sitzung bleibt, eine deutsche Meldung erscheint, danach geht es weiter`, async ({
+      app,
+      sandbox,
+    }) => {
       await signIn(app, DEMO.erika);
       await expect(app.getByText('Bitte warten...')).toBeHidden({ timeout: 15_000 });
       const before = await storedSession(app);
@@ -65,7 +66,8 @@ test.describe('Der Identitätsserver fällt kurz aus', () => {
       await expect(app.getByText(SESSION_EXPIRED_TEXT)).toHaveCount(0);
       expect((await storedSession(app)).refreshToken).toBe(before.refreshToken);
       // The refresh is tried again after a pause and gets through now.
-      await expect.poll(async () => (await requestsTo(sandbox, 'POST', TOKEN_PATH, since)).length, { timeout: 20_000 })
+      await expect
+        .poll(async () => (await requestsTo(sandbox, 'POST', TOKEN_PATH, since)).length, { timeout: 20_000 })
         // The refused connection never reached the sandbox.
         .toBeGreaterThanOrEqual('status' in outage ? 2 : 1);
       await expect.poll(async () => (await storedSession(app)).refreshToken, { timeout: 25_000 }).not.toBe(before.refreshToken);
@@ -78,7 +80,10 @@ test.describe('Der Identitätsserver fällt kurz aus', () => {
     });
   }
 
-  test('eine Änderung mitten in der Sitzung, deren Token nicht erneuert werden kann, behält die Sitzung und sagt warum', async ({ app, sandbox }) => {
+  test('eine Änderung mitten in der Sitzung, deren Token nicht erneuert werden kann, behält die Sitzung und sagt warum', async ({
+    app,
+    sandbox,
+  }) => {
     // The app refreshes 10 s before a token runs out, so this one counts as spent after 5 s.
     await setTokenLifetime(sandbox, 15);
     await signIn(app, DEMO.erika);
@@ -92,7 +97,9 @@ test.describe('Der Identitätsserver fällt kurz aus', () => {
     await sandbox.fault({ path: TOKEN_PATH, method: 'POST', status: 503, times: 1 });
 
     await toggle.click();
-    await expect(app.locator('ion-toast', { hasText: 'Der Server steht temporär nicht zur Verfügung' }).first()).toBeVisible({ timeout: 15_000 });
+    await expect(app.locator('ion-toast', { hasText: 'Der Server steht temporär nicht zur Verfügung' }).first()).toBeVisible({
+      timeout: 15_000,
+    });
     await expect(app.getByText(SESSION_EXPIRED_TEXT)).toHaveCount(0);
     // Still signed in (a later request may already have refreshed again).
     expect((await storedSession(app)).refreshToken).toBeTruthy();
@@ -119,7 +126,10 @@ test.describe('Eine Anmeldung, die nicht gelingt', () => {
     await signIn(app, DEMO.max);
   });
 
-  test('scheitert der Code-Tausch, zeigt die App während des Tauschs die Ladeanzeige und danach eine deutsche Meldung', async ({ app, sandbox }) => {
+  test('scheitert der Code-Tausch, zeigt die App während des Tauschs die Ladeanzeige und danach eine deutsche Meldung', async ({
+    app,
+    sandbox,
+  }) => {
     await app.goto('/');
     await app.getByRole('button', { name: 'Anmelden' }).click();
     await app.getByLabel('Benutzername').fill(DEMO.erika.username);

@@ -89,7 +89,10 @@ test.describe('Ein gespeicherter Login auf jeder Seite', () => {
 });
 
 test.describe('Das Ende einer Sitzung', () => {
-  test('eine beim Identitätsserver beendete Sitzung zeigt genau eine Meldung, das Alert, und keinen Fehler-Toast', async ({ app, sandbox }) => {
+  test('eine beim Identitätsserver beendete Sitzung zeigt genau eine Meldung, das Alert, und keinen Fehler-Toast', async ({
+    app,
+    sandbox,
+  }) => {
     await signIn(app);
     // What a restart of the sandbox does to a stored login: the identity server no longer knows it.
     const refreshToken = await storedValue(app, 'refreshToken');
@@ -114,7 +117,10 @@ test.describe('Das Ende einer Sitzung', () => {
 });
 
 test.describe('Fehlschläge, die man sieht', () => {
-  test('ist der Server nicht erreichbar, zeigt ein Tipp auf "Einstellungen" den deutschen Fehlertext statt nichts', async ({ app, sandbox }) => {
+  test('ist der Server nicht erreichbar, zeigt ein Tipp auf "Einstellungen" den deutschen Fehlertext statt nichts', async ({
+    app,
+    sandbox,
+  }) => {
     await signIn(app);
     // The start has loaded what it needs (the menu is full, no loader left) before the server goes down.
     await expect(sideMenu(app).getByText('Einstellungen')).toBeVisible({ timeout: 15_000 });

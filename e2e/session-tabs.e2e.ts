@@ -1,7 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { DEMO, signIn } from './support/login';
-import { REVOKE_PATH, SESSION_EXPIRED_TEXT, TOKEN_PATH, jwtClaims, requestsTo, setTokenLifetime, settledScreenshot, storedSession } from './support/auth';
+import {
+  REVOKE_PATH,
+  SESSION_EXPIRED_TEXT,
+  TOKEN_PATH,
+  jwtClaims,
+  requestsTo,
+  setTokenLifetime,
+  settledScreenshot,
+  storedSession,
+} from './support/auth';
 
 const sideMenu = (page: Page): Locator => page.getByRole('navigation', { name: 'Hauptmenü' });
 const loader = (page: Page): Locator => page.getByText('Bitte warten...');

@@ -63,7 +63,10 @@ async function submitLogin(page: Page, password: string): Promise<void> {
 }
 
 test.describe('Einstellungen', () => {
-  test('listen die vorhandenen Schalter; "Google Analytics deaktivieren" speichert die Einstellung beim Dienst', async ({ app, sandbox }) => {
+  test('listen die vorhandenen Schalter; "Google Analytics deaktivieren" speichert die Einstellung beim Dienst', async ({
+    app,
+    sandbox,
+  }) => {
     await signIn(app, DEMO.erika);
     await openSettings(app);
 

@@ -24,7 +24,10 @@ async function logOut(page: Page): Promise<void> {
 test.describe('the news popup', () => {
   test.use({ seedNewsPopoverShown: false });
 
-  test('shows once after sign-in on the landing page, leads to the health hub, and not again after a new login', async ({ app, sandbox }) => {
+  test('shows once after sign-in on the landing page, leads to the health hub, and not again after a new login', async ({
+    app,
+    sandbox,
+  }) => {
     await signIn(app);
     const popup = app.locator('ion-popover.news-popup');
     await expect(popup).toBeVisible();
@@ -42,7 +45,9 @@ test.describe('the news popup', () => {
     await expect(tiles(app).first()).toContainText('Digitale Arztsprechstunde');
     await expect(tiles(app).last()).toContainText('Dararodidizoras');
     await expect
-      .poll(async () => (await cloudControl(sandbox).analytics()).some((hit) => hit['el'] === 'confirm redirect to /plugins/teviro-no-sdk/overview'))
+      .poll(async () =>
+        (await cloudControl(sandbox).analytics()).some((hit) => hit['el'] === 'confirm redirect to /plugins/teviro-no-sdk/overview'),
+      )
       .toBe(true);
     expect(await app.evaluate(() => JSON.parse(localStorage.getItem('meinekorv:newsPopoverShown') ?? '{}').data)).toBe('telemedizin-start');
 
@@ -61,7 +66,10 @@ test.describe('the news popup', () => {
 });
 
 test.describe('telemedicine', () => {
-  test('intro slides, landing page, more information, the redirect popup, and straight to the landing page later', async ({ app, sandbox }) => {
+  test('intro slides, landing page, more information, the redirect popup, and straight to the landing page later', async ({
+    app,
+    sandbox,
+  }) => {
     await signIn(app);
     await sideMenu(app).getByRole('button', { name: 'Gesundheit' }).click();
     await tiles(app).filter({ hasText: 'Digitale Arztsprechstunde' }).click();
@@ -95,7 +103,11 @@ test.describe('telemedicine', () => {
     await popup.getByRole('button', { name: 'Weiter zur Medivista App' }).click();
     await expect(popup).toHaveCount(0);
     await expect
-      .poll(async () => (await cloudControl(sandbox).analytics()).some((hit) => hit['ec'] === 'telemedicine:landing_popup' && String(hit['el']).startsWith('confirm redirect to')))
+      .poll(async () =>
+        (await cloudControl(sandbox).analytics()).some(
+          (hit) => hit['ec'] === 'telemedicine:landing_popup' && String(hit['el']).startsWith('confirm redirect to'),
+        ),
+      )
       .toBe(true);
 
     await app.reload();

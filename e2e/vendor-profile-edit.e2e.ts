@@ -21,7 +21,9 @@ async function openEditPage(page: Page): Promise<void> {
 }
 
 async function changeRequests(sandbox: SandboxHandle): Promise<string[]> {
-  return (await sandbox.requests()).map((request) => request.path).filter((path) => path === POSTAL_CHANGE || path === COMMUNICATION_CHANGE);
+  return (await sandbox.requests())
+    .map((request) => request.path)
+    .filter((path) => path === POSTAL_CHANGE || path === COMMUNICATION_CHANGE);
 }
 
 test.describe('Persönliche Daten des Herstellerprofils', () => {
@@ -63,7 +65,10 @@ test.describe('Persönliche Daten des Herstellerprofils', () => {
     await expect(success.getByText('Auftrag ausgeführt')).toBeVisible();
     await expect(success.getByText(/bis zu einer Stunde dauern/)).toBeVisible();
     expect(await changeRequests(sandbox)).toEqual([POSTAL_CHANGE, COMMUNICATION_CHANGE]);
-    const bodies = (await sandbox.bodies()) as Record<string, { address?: { street?: string }; communicationAddress?: { commAddrType: { key: string }; address: string }[] }>;
+    const bodies = (await sandbox.bodies()) as Record<
+      string,
+      { address?: { street?: string }; communicationAddress?: { commAddrType: { key: string }; address: string }[] }
+    >;
     expect(bodies['/customers/changePartnerPostalAddress']?.address?.street).toBe('Hohe Straße');
     expect(bodies['/customers/changeCommunicationAddress']?.communicationAddress).toEqual([
       expect.objectContaining({ commAddrType: expect.objectContaining({ key: 'EMAIL' }), address: 'erika.neu@example.org' }),
@@ -80,9 +85,14 @@ test.describe('Persönliche Daten des Herstellerprofils', () => {
     await expect(field(app, 'E-Mail')).toHaveValue('erika.neu@example.org');
   });
 
-  test('a refused postal change shows the server\'s details and sends nothing more', async ({ app, sandbox }) => {
+  test("a refused postal change shows the server's details and sends nothing more", async ({ app, sandbox }) => {
     const details = 'Die Anschrift konnte nicht bestätigt werden. Bitte prüfen Sie Straße und Ort.';
-    await sandbox.fault({ path: POSTAL_CHANGE, status: 400, times: 1, body: { messageType: 'ERROR', message: 'Abgelehnt', messageDetails: details } });
+    await sandbox.fault({
+      path: POSTAL_CHANGE,
+      status: 400,
+      times: 1,
+      body: { messageType: 'ERROR', message: 'Abgelehnt', messageDetails: details },
+    });
     await openEditPage(app);
     await headerButton(app, 'Persönliche Daten bearbeiten').click();
     await field(app, 'Straße').fill('Hohe Straße');
@@ -108,7 +118,9 @@ test.describe('Persönliche Daten des Herstellerprofils', () => {
     await headerButton(app, 'Bearbeitung abbrechen').click();
 
     const question = alert(app);
-    await expect(question.getByText('Möchten Sie die Bearbeitung wirklich abbrechen? Alle nicht gespeicherten Änderungen gehen damit verloren.')).toBeVisible();
+    await expect(
+      question.getByText('Möchten Sie die Bearbeitung wirklich abbrechen? Alle nicht gespeicherten Änderungen gehen damit verloren.'),
+    ).toBeVisible();
     await expectNoSeriousViolations(app, 'vendor profile edit, cancel question');
     await question.getByRole('button', { name: 'Abbrechen' }).click();
     await expect(question).toHaveCount(0);

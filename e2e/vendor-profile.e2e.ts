@@ -62,7 +62,12 @@ test.describe('Profil des Herstellers', () => {
     // Hanna's dental contract covers her alone and is looked after by an advisor of the rule's sales type.
     await signIn(app, DEMO.hanna);
     await openInApp(app, '/plugins/profile');
-    await expect(profilePage(app).locator('oxa-submenu-item')).toHaveText(['Persönliche Daten', 'Kontaktaufnahme', 'Einwilligungen', 'Passwort ändern']);
+    await expect(profilePage(app).locator('oxa-submenu-item')).toHaveText([
+      'Persönliche Daten',
+      'Kontaktaufnahme',
+      'Einwilligungen',
+      'Passwort ändern',
+    ]);
     await expect(app.locator('ion-loading')).toHaveCount(0);
     await profilePage(app).locator('oxa-submenu').getByText('Einwilligungen').click();
     const page = app.locator('oxa-page-profile-uwg');

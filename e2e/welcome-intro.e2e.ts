@@ -3,7 +3,9 @@ import { expect, screenshot, test } from './support/fixtures';
 test.describe('Willkommens-Intro', () => {
   test.use({ seedIntroShown: false });
 
-  test('erscheint beim ersten Start über der Anmeldung, blättert mit "Weiter" und kommt nach dem Schließen nicht wieder', async ({ app }) => {
+  test('erscheint beim ersten Start über der Anmeldung, blättert mit "Weiter" und kommt nach dem Schließen nicht wieder', async ({
+    app,
+  }) => {
     await app.goto('/');
     const intro = app.locator('oxa-app-welcome-intro');
     await expect(intro).toBeVisible();

@@ -20,9 +20,7 @@ export function initialJavaScript(dir) {
 /** A request's path without the parts that differ per customer or per login, so runs compare. */
 export function requestLabel(url) {
   const { pathname } = new URL(url);
-  return pathname
-    .replace(/[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/gi, ':uuid')
-    .replace(/\/\d{4,}(?=\/|$)/g, '/:id');
+  return pathname.replace(/[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/gi, ':uuid').replace(/\/\d{4,}(?=\/|$)/g, '/:id');
 }
 
 export function median(values) {

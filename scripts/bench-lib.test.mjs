@@ -31,8 +31,14 @@ describe('initialJavaScript', () => {
     const result = initialJavaScript(dir);
     const expected = ['polyfills-P.js', 'main-M.js', 'chunk-A.js', 'chunk-B.js', 'chunk-C.js'];
     assert.deepEqual([...result.files].sort(), [...expected].sort());
-    assert.equal(result.raw, expected.reduce((sum, name) => sum + Buffer.byteLength(files[name]), 0));
-    assert.equal(result.gzip, expected.reduce((sum, name) => sum + gzipSync(files[name], { level: 9 }).length, 0));
+    assert.equal(
+      result.raw,
+      expected.reduce((sum, name) => sum + Buffer.byteLength(files[name]), 0),
+    );
+    assert.equal(
+      result.gzip,
+      expected.reduce((sum, name) => sum + gzipSync(files[name], { level: 9 }).length, 0),
+    );
   });
 
   it('refuses a script name that leaves the build folder', () => {
@@ -81,12 +87,28 @@ describe('longestWaitChain', () => {
   });
 
   it('requests held in parallel make chains of one; nothing waited for makes none', () => {
-    assert.equal(longestWaitChain(waits([['a', []], ['b', []]])).length, 1);
+    assert.equal(
+      longestWaitChain(
+        waits([
+          ['a', []],
+          ['b', []],
+        ]),
+      ).length,
+      1,
+    );
     assert.deepEqual(longestWaitChain(new Map()), []);
   });
 
   it('two requests that each moved the other (noise) make a chain of both, not a loop', () => {
-    assert.deepEqual(longestWaitChain(waits([['a', ['b']], ['b', ['a']]])), ['a', 'b']);
+    assert.deepEqual(
+      longestWaitChain(
+        waits([
+          ['a', ['b']],
+          ['b', ['a']],
+        ]),
+      ),
+      ['a', 'b'],
+    );
   });
 });
 
@@ -121,7 +143,14 @@ describe('requestLabel and mostCommon', () => {
   });
 
   it('picks the order seen most often and says how often', () => {
-    assert.deepEqual(mostCommon([['a', 'b'], ['b', 'a'], ['a', 'b']]), { value: ['a', 'b'], count: 2 });
+    assert.deepEqual(
+      mostCommon([
+        ['a', 'b'],
+        ['b', 'a'],
+        ['a', 'b'],
+      ]),
+      { value: ['a', 'b'], count: 2 },
+    );
     assert.deepEqual(mostCommon([]), { value: [], count: 0 });
   });
 });

@@ -67,7 +67,9 @@ export async function finishBuild(dir) {
   try {
     const { moved, removed, files } = deferStartDeclarations(dir);
     const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
-    console.error(`start scripts of ${dir}: ${kB(moved)} that only lazy chunks use moved into ${files} lazy files, ${kB(removed)} that nothing uses left out`);
+    console.error(
+      `start scripts of ${dir}: ${kB(moved)} that only lazy chunks use moved into ${files} lazy files, ${kB(removed)} that nothing uses left out`,
+    );
   } catch (error) {
     console.error(`start scripts of ${dir} keep what only lazy chunks use: ${error instanceof Error ? error.message : error}`);
   }

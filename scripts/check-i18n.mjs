@@ -197,9 +197,13 @@ if (!declared) {
   report(false, constantsPath, 'APPLICATION_LANGUAGES not found');
 } else {
   const same = [...declared].sort().join() === [...applicationLanguages].sort().join();
-  report(same, constantsPath, same
-    ? `APPLICATION_LANGUAGES [${declared.join(', ')}] match the application files`
-    : `APPLICATION_LANGUAGES [${declared.join(', ')}] differ from the application files [${applicationLanguages.join(', ')}]`);
+  report(
+    same,
+    constantsPath,
+    same
+      ? `APPLICATION_LANGUAGES [${declared.join(', ')}] match the application files`
+      : `APPLICATION_LANGUAGES [${declared.join(', ')}] differ from the application files [${applicationLanguages.join(', ')}]`,
+  );
 }
 
 // --- keys that registries use must have German texts ----------------------------------------

@@ -41,21 +41,38 @@ function createFixture() {
     devDependencies: { devtool: '1.0.0' },
   });
   write(root, 'secret.txt', 'not a licence of any package');
-  pkg(root, 'node_modules/alpha', {
-    name: 'alpha', version: '1.0.0', license: 'MIT',
-    dependencies: { common: '^2.0.0' },
-    optionalDependencies: { 'native-binary': '1.0.0' },
-    peerDependencies: { 'peer-lib': '*', 'optional-peer': '*' },
-    peerDependenciesMeta: { 'optional-peer': { optional: true } },
-  }, { LICENSE: MIT_TEXT, 'README.md': '# alpha' });
+  pkg(
+    root,
+    'node_modules/alpha',
+    {
+      name: 'alpha',
+      version: '1.0.0',
+      license: 'MIT',
+      dependencies: { common: '^2.0.0' },
+      optionalDependencies: { 'native-binary': '1.0.0' },
+      peerDependencies: { 'peer-lib': '*', 'optional-peer': '*' },
+      peerDependenciesMeta: { 'optional-peer': { optional: true } },
+    },
+    { LICENSE: MIT_TEXT, 'README.md': '# alpha' },
+  );
   pkg(root, 'node_modules/alpha/node_modules/common', { name: 'common', version: '2.0.0', license: 'ISC' }, { 'LICENSE.txt': 'ISC text' });
-  pkg(root, 'node_modules/@scope/beta', { name: '@scope/beta', version: '2.0.0', dependencies: { common: '^1.0.0' } }, { 'LICENSE.md': MIT_TEXT });
+  pkg(
+    root,
+    'node_modules/@scope/beta',
+    { name: '@scope/beta', version: '2.0.0', dependencies: { common: '^1.0.0' } },
+    { 'LICENSE.md': MIT_TEXT },
+  );
   pkg(root, 'node_modules/common', { name: 'common', version: '1.0.0', license: 'BSD-3-Clause' }, { LICENSE: 'BSD text' });
   pkg(root, 'node_modules/native-binary', { name: 'native-binary', version: '1.0.0', license: 'MIT' });
   pkg(root, 'node_modules/peer-lib', { name: 'peer-lib', version: '3.0.0', license: 'Apache-2.0' });
   pkg(root, 'node_modules/optional-peer', { name: 'optional-peer', version: '1.0.0', license: 'MIT' });
   pkg(root, 'node_modules/see-file', { name: 'see-file', version: '1.0.0', license: 'SEE LICENSE IN ../../secret.txt' });
-  pkg(root, 'node_modules/brit', { name: 'brit', version: '1.0.0', licenses: [{ type: 'MIT' }, { type: 'Apache-2.0' }] }, { LICENCE: 'licence text' });
+  pkg(
+    root,
+    'node_modules/brit',
+    { name: 'brit', version: '1.0.0', licenses: [{ type: 'MIT' }, { type: 'Apache-2.0' }] },
+    { LICENCE: 'licence text' },
+  );
   pkg(root, 'node_modules/readme-only', { name: 'readme-only', version: '1.0.0' }, { 'README.md': '# no licence here' });
   pkg(root, 'node_modules/devtool', { name: 'devtool', version: '1.0.0', license: 'MIT', dependencies: { 'dev-helper': '1.0.0' } });
   pkg(root, 'node_modules/dev-helper', { name: 'dev-helper', version: '1.0.0', license: 'MIT' });

@@ -17,33 +17,119 @@ async function boundaryErrors(file, code) {
 }
 
 const refused = [
-  ['a plugin importing another plugin', 'plugins/probe/probe.service.ts', "import { LANDING_MENU_NAME } from '../landing/landing-page.config';", 'never imports another plugin'],
-  ['a plugin loading another plugin lazily', 'plugins/probe/probe.routes.ts', "export const load = () => import('../legal/legal.routes');", 'never imports another plugin'],
-  ['a plugin importing src/', 'plugins/probe/probe.module.ts', "import { environment } from '../../src/environments/environment';", 'never imports src/'],
-  ['a plugin importing src/ by its bare path', 'plugins/probe/probe.module.ts', "import { environment } from 'src/environments/environment';", 'never imports src/'],
-  ['a plugin reaching into a core file', 'plugins/probe/probe.service.ts', "import { RegisterService } from '../../libs/core/src/lib/menu/register.service';", 'only as @oxa/core'],
-  ['a deep import of the core', 'plugins/probe/probe.service.ts', "import { RegisterService } from '@oxa/core/src/lib/menu';", 'four entries'],
-  ['a plugin page importing the testing entry', 'plugins/probe/probe-page/probe.page.ts', "import { FakeBackButton } from '@oxa/core/testing';", 'never reach the app'],
-  ['a plugin spec importing the text files', 'plugins/probe/probe-page/probe.page.spec.ts', "import GERMAN from '../../../assets/theme/i18n/de.json';", 'from @oxa/core/testing'],
-  ['the core importing src/', 'libs/core/src/lib/menu/probe.ts', "import { environment } from '../../../../../src/environments/environment';", 'The core never imports src/'],
-  ['the core importing a plugin', 'libs/core/src/lib/menu/probe.ts', "export * from '../../../../../plugins/legal';", 'never imports a plugin'],
-  ['the core importing itself through its entry', 'libs/core/src/lib/menu/probe.ts', "import { LoggerProvider } from '@oxa/core';", 'import the file itself'],
-  ['a core spec importing the text files', 'libs/core/src/lib/menu/probe.spec.ts', "import GERMAN from '../../../../../assets/theme/i18n/de.json';", 'from @oxa/core/testing'],
-  ['the app importing a file inside a plugin', 'src/app/probe.module.ts', "import { LoginPage } from '../../plugins/login/login-page/login.page';", 'only through its index'],
-  ['the app importing the testing entry', 'src/app/probe.module.ts', "import { GERMAN_TEXTS } from '@oxa/core/testing';", 'never reach the app'],
+  [
+    'a plugin importing another plugin',
+    'plugins/probe/probe.service.ts',
+    "import { LANDING_MENU_NAME } from '../landing/landing-page.config';",
+    'never imports another plugin',
+  ],
+  [
+    'a plugin loading another plugin lazily',
+    'plugins/probe/probe.routes.ts',
+    "export const load = () => import('../legal/legal.routes');",
+    'never imports another plugin',
+  ],
+  [
+    'a plugin importing src/',
+    'plugins/probe/probe.module.ts',
+    "import { environment } from '../../src/environments/environment';",
+    'never imports src/',
+  ],
+  [
+    'a plugin importing src/ by its bare path',
+    'plugins/probe/probe.module.ts',
+    "import { environment } from 'src/environments/environment';",
+    'never imports src/',
+  ],
+  [
+    'a plugin reaching into a core file',
+    'plugins/probe/probe.service.ts',
+    "import { RegisterService } from '../../libs/core/src/lib/menu/register.service';",
+    'only as @oxa/core',
+  ],
+  [
+    'a deep import of the core',
+    'plugins/probe/probe.service.ts',
+    "import { RegisterService } from '@oxa/core/src/lib/menu';",
+    'four entries',
+  ],
+  [
+    'a plugin page importing the testing entry',
+    'plugins/probe/probe-page/probe.page.ts',
+    "import { FakeBackButton } from '@oxa/core/testing';",
+    'never reach the app',
+  ],
+  [
+    'a plugin spec importing the text files',
+    'plugins/probe/probe-page/probe.page.spec.ts',
+    "import GERMAN from '../../../assets/theme/i18n/de.json';",
+    'from @oxa/core/testing',
+  ],
+  [
+    'the core importing src/',
+    'libs/core/src/lib/menu/probe.ts',
+    "import { environment } from '../../../../../src/environments/environment';",
+    'The core never imports src/',
+  ],
+  [
+    'the core importing a plugin',
+    'libs/core/src/lib/menu/probe.ts',
+    "export * from '../../../../../plugins/legal';",
+    'never imports a plugin',
+  ],
+  [
+    'the core importing itself through its entry',
+    'libs/core/src/lib/menu/probe.ts',
+    "import { LoggerProvider } from '@oxa/core';",
+    'import the file itself',
+  ],
+  [
+    'a core spec importing the text files',
+    'libs/core/src/lib/menu/probe.spec.ts',
+    "import GERMAN from '../../../../../assets/theme/i18n/de.json';",
+    'from @oxa/core/testing',
+  ],
+  [
+    'the app importing a file inside a plugin',
+    'src/app/probe.module.ts',
+    "import { LoginPage } from '../../plugins/login/login-page/login.page';",
+    'only through its index',
+  ],
+  [
+    'the app importing the testing entry',
+    'src/app/probe.module.ts',
+    "import { GERMAN_TEXTS } from '@oxa/core/testing';",
+    'never reach the app',
+  ],
 ];
 
 const allowed = [
-  ['a plugin importing the core, a library and its own files', 'plugins/probe/probe-page/probe.page.ts', [
-    "import { Component } from '@angular/core';",
-    "import { FeatureRegistrationService } from '@oxa/core';",
-    "import { PROBE_CONFIG } from '../probe.config';",
-    "export const load = () => import('./probe-detail.page');",
-  ].join('\n')],
-  ['a plugin spec importing the testing entry', 'plugins/probe/probe-page/probe.page.spec.ts', "import { GERMAN_TEXTS, FakeBackButton } from '@oxa/core/testing';"],
+  [
+    'a plugin importing the core, a library and its own files',
+    'plugins/probe/probe-page/probe.page.ts',
+    [
+      "import { Component } from '@angular/core';",
+      "import { FeatureRegistrationService } from '@oxa/core';",
+      "import { PROBE_CONFIG } from '../probe.config';",
+      "export const load = () => import('./probe-detail.page');",
+    ].join('\n'),
+  ],
+  [
+    'a plugin spec importing the testing entry',
+    'plugins/probe/probe-page/probe.page.spec.ts',
+    "import { GERMAN_TEXTS, FakeBackButton } from '@oxa/core/testing';",
+  ],
   ['the core importing its own files', 'libs/core/src/lib/menu/probe.ts', "import { LoggerProvider } from '../logger';"],
-  ['a core testing helper reading the text files', 'libs/core/src/lib/i18n/testing/probe.ts', "import GERMAN from '../../../../../../assets/theme/i18n/de.json';"],
-  ['the app importing a plugin through its index', 'src/app/probe.module.ts', "import { LoginModule } from '../../plugins/login';\nimport { AppEventService } from '@oxa/core';"],
+  [
+    'a core testing helper reading the text files',
+    'libs/core/src/lib/i18n/testing/probe.ts',
+    "import GERMAN from '../../../../../../assets/theme/i18n/de.json';",
+  ],
+  [
+    'the app importing a plugin through its index',
+    'src/app/probe.module.ts',
+    "import { LoginModule } from '../../plugins/login';\nimport { AppEventService } from '@oxa/core';",
+  ],
 ];
 
 describe('import boundaries', () => {
@@ -64,7 +150,9 @@ describe('import boundaries', () => {
   it('passes on the tree as it stands', async () => {
     const results = await eslint.lintFiles(['plugins/**/*.ts', 'libs/**/*.ts', 'src/**/*.ts']);
     const errors = results.flatMap((result) =>
-      result.messages.filter((message) => message.ruleId === 'oxa/import-boundaries').map((message) => `${path.relative(ROOT, result.filePath)}: ${message.message}`),
+      result.messages
+        .filter((message) => message.ruleId === 'oxa/import-boundaries')
+        .map((message) => `${path.relative(ROOT, result.filePath)}: ${message.message}`),
     );
     assert.deepEqual(errors, []);
   });

@@ -38,7 +38,8 @@ export async function mergeStartScripts(dir, { groupBytes = GROUP_BYTES } = {}) 
 
   const output = await bundleStart(dir, start, startSet, groupBytes);
   const names = finalNames(dir, output);
-  const rename = (code) => code.replace(/"\.\/(merged-[^"]+\.js)"/g, (whole, name) => `"./${names.get(name) ?? fail(`unknown group ${name}`)}"`);
+  const rename = (code) =>
+    code.replace(/"\.\/(merged-[^"]+\.js)"/g, (whole, name) => `"./${names.get(name) ?? fail(`unknown group ${name}`)}"`);
 
   const files = new Map();
   const facades = new Map();
@@ -147,8 +148,7 @@ function finalNames(dir, output) {
   return names;
 }
 
-const FACADE =
-  /^\s*(?:import\s*(?:\{[^}]*\}\s*from\s*)?"\.\/[^"]+"\s*;\s*)*(?:init_[\w$]+\(\)\s*;\s*)*(?:export\s*\{[^}]*\}\s*;?\s*)?$/;
+const FACADE = /^\s*(?:import\s*(?:\{[^}]*\}\s*from\s*)?"\.\/[^"]+"\s*;\s*)*(?:init_[\w$]+\(\)\s*;\s*)*(?:export\s*\{[^}]*\}\s*;?\s*)?$/;
 
 /**
  * What a start file has become: a facade that sets up its modules and hands on names of groups.
@@ -168,7 +168,9 @@ function readFacade(fileName, code) {
   for (const [name, exported] of specifiers(/export\s*\{([^}]*)\}/.exec(code)?.[1] ?? '')) {
     exports.set(exported, local.get(name) ?? fail(`${fileName} exports ${name}, which it does not import`));
   }
-  const inits = [...code.matchAll(/(init_[\w$]+)\(\)/g)].map((match) => local.get(match[1]) ?? fail(`${fileName} calls ${match[1]} unimported`));
+  const inits = [...code.matchAll(/(init_[\w$]+)\(\)/g)].map(
+    (match) => local.get(match[1]) ?? fail(`${fileName} calls ${match[1]} unimported`),
+  );
   return { exports, inits };
 }
 

@@ -12,7 +12,11 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const DEFERRED_ONLY = new Set(['src/app/shell/app.component.ts -> @oxa/core/menu']);
 
 function startFiles() {
-  const config = ts.getParsedCommandLineOfConfigFile(join(root, 'tsconfig.app.json'), {}, { ...ts.sys, onUnRecoverableConfigFileDiagnostic: () => {} });
+  const config = ts.getParsedCommandLineOfConfigFile(
+    join(root, 'tsconfig.app.json'),
+    {},
+    { ...ts.sys, onUnRecoverableConfigFileDiagnostic: () => {} },
+  );
   const files = new Set();
   const barrels = [];
   const queue = [join(root, 'src/main.ts')];
@@ -42,18 +46,33 @@ function typeOnly(statement) {
   const clause = statement.importClause;
   if (clause.isTypeOnly) return true;
   const named = clause.namedBindings;
-  return !clause.name && !!named && ts.isNamedImports(named) && named.elements.length > 0 && named.elements.every((element) => element.isTypeOnly);
+  return (
+    !clause.name &&
+    !!named &&
+    ts.isNamedImports(named) &&
+    named.elements.length > 0 &&
+    named.elements.every((element) => element.isTypeOnly)
+  );
 }
 
 test('the start imports no barrel file, the deferred side menu aside', () => {
   const { barrels } = startFiles();
-  assert.deepEqual(barrels.filter((entry) => !DEFERRED_ONLY.has(entry)), []);
+  assert.deepEqual(
+    barrels.filter((entry) => !DEFERRED_ONLY.has(entry)),
+    [],
+  );
 });
 
 test('the start holds no plugin module and no page past the login', () => {
   const { files } = startFiles();
   const plugins = files.filter((file) => file.startsWith('plugins/'));
-  assert.ok(plugins.some((file) => file.endsWith('.providers.ts')), 'the plugins provide from the start');
-  assert.deepEqual(plugins.filter((file) => /\.module\.ts$|\.routes\.ts$|\.page\.ts$/.test(file) && file !== 'plugins/login/login-page/login.page.ts'), []);
+  assert.ok(
+    plugins.some((file) => file.endsWith('.providers.ts')),
+    'the plugins provide from the start',
+  );
+  assert.deepEqual(
+    plugins.filter((file) => /\.module\.ts$|\.routes\.ts$|\.page\.ts$/.test(file) && file !== 'plugins/login/login-page/login.page.ts'),
+    [],
+  );
   assert.ok(!files.includes('src/app/session/session-runtime.module.ts'), "the session's code is not part of the start");
 });

@@ -12,7 +12,10 @@ export async function settleForAxe(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await waitForQuiet(page);
   await page.waitForFunction(
-    () => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+    () =>
+      document
+        .getAnimations()
+        .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
     undefined,
     { timeout: 10_000 },
   );

@@ -19,9 +19,7 @@ export function jwtClaims(token: string): Record<string, unknown> {
 /** What the app keeps of its session, read from the browser's storage. */
 export async function storedSession(page: Page) {
   const [accessToken, refreshToken, sessionAllowedUntil, idleDurationMs, lastLoggedInPartnerId] = await Promise.all(
-    ['accessToken', 'refreshToken', 'sessionAllowedUntil', 'idleDurationMs', 'lastLoggedInPartnerId'].map((key) =>
-      storedValue(page, key),
-    ),
+    ['accessToken', 'refreshToken', 'sessionAllowedUntil', 'idleDurationMs', 'lastLoggedInPartnerId'].map((key) => storedValue(page, key)),
   );
   return { accessToken, refreshToken, sessionAllowedUntil, idleDurationMs, lastLoggedInPartnerId };
 }

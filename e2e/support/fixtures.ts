@@ -15,7 +15,6 @@ globalThis.fetch = (input: string | URL | Request, init: RequestInit = {}) => {
   return plainFetch(input, init);
 };
 
-
 export interface SandboxHandle {
   origin: string;
   /** Switch a fault on: the next matching request(s) answer with status and/or delay. */
@@ -34,7 +33,12 @@ export interface SandboxHandle {
   /** The bodies of the postal-address changes the sandbox received. */
   addressChanges(): Promise<{ partnerId: string; body: { newAddress: Record<string, string>; relocationType?: string } }[]>;
   /** Gives a customer an open home-insurance questionnaire. */
-  setQuestionnaire(questionnaire: { username: string; id?: string; createdAt?: string; status?: string }): Promise<{ id: string; createdAt: string }>;
+  setQuestionnaire(questionnaire: {
+    username: string;
+    id?: string;
+    createdAt?: string;
+    status?: string;
+  }): Promise<{ id: string; createdAt: string }>;
 }
 
 /** One document of the sandbox's "breaking-news" collection; dates as ISO texts or epoch milliseconds. */
@@ -67,7 +71,10 @@ interface WorkerFixtures {
 /** The name of the sandbox's current news (its server configuration, "newsPopoverIndicator"). */
 export const NEWS_POPOVER_NAME = 'telemedizin-start';
 
-export const test = base.extend<{ app: Page; seedIntroShown: boolean; seedNewsPopoverShown: boolean; sandboxTestEntries: boolean }, WorkerFixtures>({
+export const test = base.extend<
+  { app: Page; seedIntroShown: boolean; seedNewsPopoverShown: boolean; sandboxTestEntries: boolean },
+  WorkerFixtures
+>({
   sandbox: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
     async ({}, use) => {

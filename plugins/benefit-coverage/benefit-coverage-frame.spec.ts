@@ -1,14 +1,33 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { AnalyticsService, AppEventService, AppEvents, AuthProvider, CustomerService, MenuItem, MenuService, PRODUCT_BUNDLE_SERVICE, UserPreferencesFacade } from '@oxa/core';
+import {
+  AnalyticsService,
+  AppEventService,
+  AppEvents,
+  AuthProvider,
+  CustomerService,
+  MenuItem,
+  MenuService,
+  PRODUCT_BUNDLE_SERVICE,
+  UserPreferencesFacade,
+} from '@oxa/core';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BenefitCoverageAnalyticsAction, BenefitCoverageAnalyticsLabel, BenefitCoverageAnalyticsPage, BenefitCoverageAnalyticsService } from './benefit-coverage-analytics.service';
+import {
+  BenefitCoverageAnalyticsAction,
+  BenefitCoverageAnalyticsLabel,
+  BenefitCoverageAnalyticsPage,
+  BenefitCoverageAnalyticsService,
+} from './benefit-coverage-analytics.service';
 import { BenefitCoverageDataProtectionPreference } from './benefit-coverage-data-protection.preference';
 import { provideBenefitCoverageTestBasics, settle, useGermanTexts } from './testing/benefit-coverage-test-bed';
 import { VnrService } from './vnr.service';
 
-const health = (vnr: string, value = 'Krankenversicherung') => ({ lineOfBusiness: { key: value, value }, insuredObjects: [], sorKeys: { VNR: vnr } });
+const health = (vnr: string, value = 'Krankenversicherung') => ({
+  lineOfBusiness: { key: value, value },
+  insuredObjects: [],
+  sorKeys: { VNR: vnr },
+});
 
 describe('benefit-coverage frame', () => {
   let products: ReturnType<typeof vi.fn>;
@@ -121,7 +140,12 @@ describe('benefit-coverage frame', () => {
 
     it('the count label and the quotation-status texts', async () => {
       const service = TestBed.inject(BenefitCoverageAnalyticsService);
-      service.trackEvent(BenefitCoverageAnalyticsPage.DRAFT, BenefitCoverageAnalyticsAction.SELECT_PDF_UPLOAD, BenefitCoverageAnalyticsLabel.IMAGE_COUNT, 3);
+      service.trackEvent(
+        BenefitCoverageAnalyticsPage.DRAFT,
+        BenefitCoverageAnalyticsAction.SELECT_PDF_UPLOAD,
+        BenefitCoverageAnalyticsLabel.IMAGE_COUNT,
+        3,
+      );
       await settle();
       expect(track).toHaveBeenCalledWith('HKP: Entwurf', 'PDF hochgeladen', 'Bildanzahl:3');
       expect(await service.getQuotationStatusTranslation('INVALID_VNR')).toBe('Versicherungsnummer ungültig');

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ImageStatus, SubmissionEmailStatus, base64ToBytes, createLocalId, toImageStatus, toSubmissionEmailStatus } from './benefit-coverage.models';
+import {
+  ImageStatus,
+  SubmissionEmailStatus,
+  base64ToBytes,
+  createLocalId,
+  toImageStatus,
+  toSubmissionEmailStatus,
+} from './benefit-coverage.models';
 
 describe('benefit-coverage statuses and helpers', () => {
   it.each([

@@ -21,7 +21,8 @@ export const BENEFIT_COVERAGE_ROUTES: Routes = [
       },
       {
         path: `${BenefitCoveragePaths.quotationDetails}/:${quotationId}`,
-        loadChildren: () => import('./quotation-details/benefit-coverage-quotation-details.module').then((m) => m.BenefitCoverageQuotationDetailsModule),
+        loadChildren: () =>
+          import('./quotation-details/benefit-coverage-quotation-details.module').then((m) => m.BenefitCoverageQuotationDetailsModule),
       },
       {
         path: `${BenefitCoveragePaths.response}/:${quotationId}/:${responseId}`,

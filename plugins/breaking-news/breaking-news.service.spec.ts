@@ -3,7 +3,13 @@ import { TranslateService } from '@ngx-translate/core';
 import { AlertButtonType, AlertService, EnvironmentService, HARDWARE_BACK_BUTTON, SessionService, StorageService } from '@oxa/core';
 import { Subject, Subscription } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BACK_BUTTON_EXIT_APP_PRIORITY, BACK_BUTTON_MAIN_PRIORITY, BREAKING_NEWS_CONFIG, BREAKING_NEWS_STORAGE_KEY, REATTACH_DELAY_MS } from './breaking-news.config';
+import {
+  BACK_BUTTON_EXIT_APP_PRIORITY,
+  BACK_BUTTON_MAIN_PRIORITY,
+  BREAKING_NEWS_CONFIG,
+  BREAKING_NEWS_STORAGE_KEY,
+  REATTACH_DELAY_MS,
+} from './breaking-news.config';
 import { BreakingNewsService } from './breaking-news.service';
 import { CloudBackendService } from './cloud-backend.service';
 import type { CloudDocument } from './cloud-document-store';

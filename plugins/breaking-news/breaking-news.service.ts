@@ -70,7 +70,9 @@ export class BreakingNewsService {
     }
     const news = remaining[0];
     if (news.disableApp) {
-      void this.session.logoutExplicitly().catch((error: unknown) => this.logger.warn(`logout for disabling news failed: ${describe(error)}`));
+      void this.session
+        .logoutExplicitly()
+        .catch((error: unknown) => this.logger.warn(`logout for disabling news failed: ${describe(error)}`));
     } else {
       await this.storage.set(BREAKING_NEWS_STORAGE_KEY, JSON.stringify([...recent, { id: news.id, storedAtTimestamp: now }]));
     }
@@ -105,11 +107,19 @@ export class BreakingNewsService {
       if (news.disableApp) {
         this.takeOverBackButton();
         if (this.environment.isAndroid && this.environment.isMobileDevice) {
-          buttons.push(this.alerts.createButton(AlertButtonType.CUSTOM, () => this.backButton.exitApp(), this.translate.instant('breakingNews.button.closeApp')));
+          buttons.push(
+            this.alerts.createButton(
+              AlertButtonType.CUSTOM,
+              () => this.backButton.exitApp(),
+              this.translate.instant('breakingNews.button.closeApp'),
+            ),
+          );
         }
       } else {
         this.releaseBackButton();
-        buttons.push(this.alerts.createButton(AlertButtonType.CUSTOM, () => null, this.translate.instant('breakingNews.button.closeDialog')));
+        buttons.push(
+          this.alerts.createButton(AlertButtonType.CUSTOM, () => null, this.translate.instant('breakingNews.button.closeDialog')),
+        );
       }
       const alert = await this.alerts.showAlert(news.title, news.message, buttons, !news.disableApp);
       this.currentAlert = alert;

@@ -45,4 +45,11 @@ describe('CloudBackendService', () => {
   });
 });
 
-const CONFIG = { apiKey: 'k', authDomain: 'd', databaseURL: 'http://127.0.0.1:1/cloud', projectId: 'p', storageBucket: 's', messagingSenderId: 'm' };
+const CONFIG = {
+  apiKey: 'k',
+  authDomain: 'd',
+  databaseURL: 'http://127.0.0.1:1/cloud',
+  projectId: 'p',
+  storageBucket: 's',
+  messagingSenderId: 'm',
+};

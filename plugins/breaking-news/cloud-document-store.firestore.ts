@@ -45,7 +45,10 @@ export class FirestoreDocumentStore implements CloudDocumentStore {
 
   private plugin(): Promise<typeof import('@capacitor-firebase/firestore').FirebaseFirestore> {
     this.ready ??= (async () => {
-      const [{ Capacitor }, { FirebaseFirestore }] = await Promise.all([import('@capacitor/core'), import('@capacitor-firebase/firestore')]);
+      const [{ Capacitor }, { FirebaseFirestore }] = await Promise.all([
+        import('@capacitor/core'),
+        import('@capacitor-firebase/firestore'),
+      ]);
       if (!Capacitor.isNativePlatform()) {
         const { getApps, initializeApp } = await import('firebase/app');
         if (getApps().length === 0) {

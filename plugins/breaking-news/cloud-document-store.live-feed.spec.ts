@@ -29,7 +29,9 @@ describe('LiveFeedDocumentStore', () => {
   it('emits each event as a list, also when an event arrives in pieces', async () => {
     const feed = streamingFetch();
     const lists: unknown[] = [];
-    new LiveFeedDocumentStore('http://127.0.0.1:1/cloud/', feed.window, logger).watch('breaking-news').subscribe((list) => lists.push(list));
+    new LiveFeedDocumentStore('http://127.0.0.1:1/cloud/', feed.window, logger)
+      .watch('breaking-news')
+      .subscribe((list) => lists.push(list));
     await settle();
     feed.write('data: [{"id":"a","title":"T"}]\n\ndata: [{"id":');
     await settle();
@@ -42,7 +44,9 @@ describe('LiveFeedDocumentStore', () => {
   it('ends the stream with an error when the feed closes, so the caller decides about reconnecting', async () => {
     const feed = streamingFetch();
     let failure: unknown;
-    new LiveFeedDocumentStore('http://127.0.0.1:1/cloud', feed.window, logger).watch('breaking-news').subscribe({ error: (error) => (failure = error) });
+    new LiveFeedDocumentStore('http://127.0.0.1:1/cloud', feed.window, logger)
+      .watch('breaking-news')
+      .subscribe({ error: (error) => (failure = error) });
     await settle();
     feed.close();
     await settle();
@@ -52,7 +56,9 @@ describe('LiveFeedDocumentStore', () => {
   it('fails on an answer that is no feed', async () => {
     const feed = streamingFetch(503);
     let failure: unknown;
-    new LiveFeedDocumentStore('http://127.0.0.1:1/cloud', feed.window, logger).watch('breaking-news').subscribe({ error: (error) => (failure = error) });
+    new LiveFeedDocumentStore('http://127.0.0.1:1/cloud', feed.window, logger)
+      .watch('breaking-news')
+      .subscribe({ error: (error) => (failure = error) });
     await settle();
     expect(String(failure)).toContain('503');
   });

@@ -65,5 +65,7 @@ function parseEvent(event: string): CloudDocument[] | null {
   if (!Array.isArray(parsed)) {
     return null;
   }
-  return parsed.filter((item): item is CloudDocument => !!item && typeof item === 'object' && typeof (item as CloudDocument).id === 'string');
+  return parsed.filter(
+    (item): item is CloudDocument => !!item && typeof item === 'object' && typeof (item as CloudDocument).id === 'string',
+  );
 }

@@ -1,6 +1,13 @@
 import { FormControl, ValidationErrors } from '@angular/forms';
 import { describe, expect, it } from 'vitest';
-import { CRITERION_FAILED, CRITERION_MET, MAX_LENGTH_CRITERION, NEW_PASSWORD_VALIDATORS, PASSWORD_CRITERIA, criterionDisplay } from './password-rules';
+import {
+  CRITERION_FAILED,
+  CRITERION_MET,
+  MAX_LENGTH_CRITERION,
+  NEW_PASSWORD_VALIDATORS,
+  PASSWORD_CRITERIA,
+  criterionDisplay,
+} from './password-rules';
 
 function errorsOf(value: string): ValidationErrors {
   return new FormControl(value, [...NEW_PASSWORD_VALIDATORS]).errors ?? {};

@@ -28,7 +28,12 @@ describe('PluginContractsModule', () => {
     TestBed.inject(PluginContractsModule);
 
     expect(register).toHaveBeenCalledWith(
-      expect.objectContaining({ route: 'plugins/contracts', name: 'config.menu.name.contracts', label: 'config.menu.label.contracts', menuSortOrder: 2 }),
+      expect.objectContaining({
+        route: 'plugins/contracts',
+        name: 'config.menu.name.contracts',
+        label: 'config.menu.label.contracts',
+        menuSortOrder: 2,
+      }),
     );
     const route = TestBed.inject(Router).config.find((entry) => entry.path === 'plugins/contracts');
     expect(route?.loadChildren).toBeTypeOf('function');

@@ -7,7 +7,9 @@ const VH = 'product.detail.contract.vehicle.';
 
 describe('ProductDetailsMappingService', () => {
   it('joins first name and name into one entry and hides the first-name entry', () => {
-    const [person] = mapping.get({ insuredObjects: [{ '@type': 'InsuredPerson', uuid: 'p', firstName: 'Erika', name: 'Mustermann', birthdate: '1978-04-12' }] });
+    const [person] = mapping.get({
+      insuredObjects: [{ '@type': 'InsuredPerson', uuid: 'p', firstName: 'Erika', name: 'Mustermann', birthdate: '1978-04-12' }],
+    });
     expect(person).toEqual({ [HH + 'firstName']: null, [HH + 'name']: 'Erika Mustermann', [HH + 'birthdate']: '1978-04-12' });
     expect(Object.keys(person)).toEqual([HH + 'firstName', HH + 'name', HH + 'birthdate']);
   });
@@ -21,11 +23,17 @@ describe('ProductDetailsMappingService', () => {
       tariff: 'Kasko',
       noClaimsBonus: 'SF 12',
     });
-    expect(groups).toEqual([{ [VH + 'licensePlate']: 'K-EM 1' }, { [VH + 'type']: 'Haus' }, { headline: 'Kasko', [VH + 'noClaimsBonus']: 'SF 12' }]);
+    expect(groups).toEqual([
+      { [VH + 'licensePlate']: 'K-EM 1' },
+      { [VH + 'type']: 'Haus' },
+      { headline: 'Kasko', [VH + 'noClaimsBonus']: 'SF 12' },
+    ]);
   });
 
   it('uses the empty wording for an unknown kind and without insured objects', () => {
-    expect(mapping.get({ insuredObjects: [{ '@type': 'InsuredAnimal', name: 'Bello' }] })[0]).toEqual({ 'product.detail.contract..name': 'Bello' });
+    expect(mapping.get({ insuredObjects: [{ '@type': 'InsuredAnimal', name: 'Bello' }] })[0]).toEqual({
+      'product.detail.contract..name': 'Bello',
+    });
     expect(mapping.get({ name: 'Tarif', startOfSeason: '01.04.', endOfSeason: '31.10.' })).toEqual([
       { headline: 'Tarif', 'product.detail.contract..season': '01.04. 31.10.' },
     ]);
@@ -44,14 +52,18 @@ describe('ProductDetailsMappingService', () => {
   });
 
   it('drops a position that has only a tariff and keeps one with a benefit description', () => {
-    const groups = mapping.get({ coveringPositions: [{ tariff: 'Nur Tarif' }, { tariff: 'Elementar', benefitDescription: 'Überschwemmung' }] });
+    const groups = mapping.get({
+      coveringPositions: [{ tariff: 'Nur Tarif' }, { tariff: 'Elementar', benefitDescription: 'Überschwemmung' }],
+    });
     expect(groups).toEqual([{ headline: 'Elementar', 'product.detail.contract..coveringPositionName': 'Überschwemmung' }]);
   });
 
   it('prefers the amount text over the sums insured; builds the sums with their line breaks', () => {
     const position = { name: 'P', amount: '100.000 EUR', sumInsured: [{ type: 'Summe', amount: { formattedString: '5 EUR' } }] };
     expect(mapping.getCoveringPosition(position, 'household')[HH + 'insuranceSum']).toBe('100.000 EUR');
-    expect(mapping.getFormattedSumInsured([{ type: 'Summe', amount: { formattedString: '5 EUR' } }, { freeText: 'frei' }])).toBe('Summe: 5 EUR\nfrei');
+    expect(mapping.getFormattedSumInsured([{ type: 'Summe', amount: { formattedString: '5 EUR' } }, { freeText: 'frei' }])).toBe(
+      'Summe: 5 EUR\nfrei',
+    );
   });
 
   it('builds limits, conditions and the premium text of a position', () => {
@@ -73,9 +85,15 @@ describe('ProductDetailsMappingService', () => {
   });
 
   it('writes an address in three lines without house number', () => {
-    expect(mapping.getCombinedAddress({ addressSupplement: 'Hinterhaus', street: 'Domstraße', houseNumber: '12', postalCode: '50667', city: 'Köln' })).toBe(
-      'Hinterhaus\nDomstraße,\n 50667 Köln',
-    );
+    expect(
+      mapping.getCombinedAddress({
+        addressSupplement: 'Hinterhaus',
+        street: 'Domstraße',
+        houseNumber: '12',
+        postalCode: '50667',
+        city: 'Köln',
+      }),
+    ).toBe('Hinterhaus\nDomstraße,\n 50667 Köln');
   });
 
   it.each<[string, Record<string, string | null>, boolean]>([

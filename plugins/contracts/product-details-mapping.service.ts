@@ -107,7 +107,10 @@ export class ProductDetailsMappingService {
     if (!object['firstName'] || !object['name']) {
       return {};
     }
-    return { [key(wording, 'name')]: `${this.getValue(object['firstName'])} ${this.getValue(object['name'])}`, [key(wording, 'firstName')]: null };
+    return {
+      [key(wording, 'name')]: `${this.getValue(object['firstName'])} ${this.getValue(object['name'])}`,
+      [key(wording, 'firstName')]: null,
+    };
   }
 
   getBasicProduct(raw: Raw, wording: string): ProductDetailGroup {

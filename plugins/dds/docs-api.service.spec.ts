@@ -14,7 +14,10 @@ const CONTENT = 'https://gw.test/dds-content';
 describe('DocsApiService', () => {
   let service: DocsApiService;
   let online: boolean;
-  let authApi: Record<'post' | 'getRecentData' | 'getFile' | 'downloadFile', ReturnType<typeof vi.fn<(...args: unknown[]) => Observable<unknown>>>>;
+  let authApi: Record<
+    'post' | 'getRecentData' | 'getFile' | 'downloadFile',
+    ReturnType<typeof vi.fn<(...args: unknown[]) => Observable<unknown>>>
+  >;
   let handleApiError: ReturnType<typeof vi.fn<(error: unknown, show?: boolean) => Observable<never>>>;
   let loader: string[];
 
@@ -38,7 +41,10 @@ describe('DocsApiService', () => {
         { provide: NetworkService, useValue: { isConnected: () => online } },
         {
           provide: CountingLoadingService,
-          useValue: { present: async ({ id }: { id: string }) => void loader.push('+' + id), dismiss: async (id: string) => void loader.push('-' + id) },
+          useValue: {
+            present: async ({ id }: { id: string }) => void loader.push('+' + id),
+            dismiss: async (id: string) => void loader.push('-' + id),
+          },
         },
         { provide: DDS_SETTINGS, useValue: { documentAccessServiceUrl: ACCESS, documentContentGatewayServiceUrl: CONTENT } },
       ],
@@ -50,7 +56,9 @@ describe('DocsApiService', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('searches newest first with the category filter, and builds documents of the answer', async () => {
-    authApi.post.mockReturnValue(of({ results: [{ id: 'a', title: 'Brief', date: '2024-03-05', source: 'DELIVERY', inOutbound: 'INBOUND' }], totalResults: 7 }));
+    authApi.post.mockReturnValue(
+      of({ results: [{ id: 'a', title: 'Brief', date: '2024-03-05', source: 'DELIVERY', inOutbound: 'INBOUND' }], totalResults: 7 }),
+    );
     const answer = await firstValueFrom(service.getDocuments({ category: 'Rechnungen', skip: 20, limit: 20 }));
     expect(authApi.post).toHaveBeenCalledWith(
       '/documentSearches',
@@ -96,7 +104,15 @@ describe('DocsApiService', () => {
   it('confirms with the own partner id, silently and without toasts; a 401 counts as confirmed', async () => {
     authApi.post.mockReturnValue(throwError(() => ({ status: 401 })));
     expect(await firstValueFrom(service.postDocumentAsRead('a b/c'))).toEqual({});
-    expect(authApi.post).toHaveBeenCalledWith('/documents/a%20b%2Fc/readConfirmations', { partnerId: '100200300' }, undefined, undefined, true, true, ACCESS);
+    expect(authApi.post).toHaveBeenCalledWith(
+      '/documents/a%20b%2Fc/readConfirmations',
+      { partnerId: '100200300' },
+      undefined,
+      undefined,
+      true,
+      true,
+      ACCESS,
+    );
     expect(handleApiError).not.toHaveBeenCalled();
   });
 

@@ -1,18 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import {
-  Api,
-  AuthApi,
-  AuthProvider,
-  CountingLoadingService,
-  LoggerProvider,
-  NativeFileEntry,
-  NetworkService,
-} from '@oxa/core';
+import { Api, AuthApi, AuthProvider, CountingLoadingService, LoggerProvider, NativeFileEntry, NetworkService } from '@oxa/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, defer, finalize, map, of, take, throwError } from 'rxjs';
 import { DDS_SETTINGS } from './dds.config';
 import { DDSDocument, DocumentCategory, DocumentSearchResult } from './models/dds-document';
-
 
 export const DOCS_LOADER_IDS = {
   getDocuments: 'apiService:getDocuments',
@@ -70,19 +61,29 @@ export class DocsApiService {
   /** A 401 counts as confirmed: the server refuses a second confirmation that way. */
   postDocumentAsRead(documentId: string): Observable<unknown> {
     const partnerId = this.auth.getDecodedJwt()?.partnerid ?? null;
-    return this.request(
-      DOCS_LOADER_IDS.postDocumentAsRead,
-      () =>
-        this.authApi
-          .post<unknown>(documentPath(documentId) + '/readConfirmations', { partnerId }, undefined, undefined, true, true, this.settings.documentAccessServiceUrl)
-          .pipe(catchError((error: unknown) => (statusOf(error) === 401 ? of({}) : throwError(() => error)))),
+    return this.request(DOCS_LOADER_IDS.postDocumentAsRead, () =>
+      this.authApi
+        .post<unknown>(
+          documentPath(documentId) + '/readConfirmations',
+          { partnerId },
+          undefined,
+          undefined,
+          true,
+          true,
+          this.settings.documentAccessServiceUrl,
+        )
+        .pipe(catchError((error: unknown) => (statusOf(error) === 401 ? of({}) : throwError(() => error)))),
     );
   }
 
   /** Devices: the letter lands as id + ".pdf" in the cache folder. */
   downloadPdfByDocumentId(documentId: string): Observable<NativeFileEntry> {
     return this.request(DOCS_LOADER_IDS.downloadPdfByDocument, () =>
-      this.authApi.downloadFile(documentPath(documentId) + '/content', { fileName: documentId + '.pdf' }, this.settings.documentContentGatewayServiceUrl),
+      this.authApi.downloadFile(
+        documentPath(documentId) + '/content',
+        { fileName: documentId + '.pdf' },
+        this.settings.documentContentGatewayServiceUrl,
+      ),
     );
   }
 

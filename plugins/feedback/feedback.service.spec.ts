@@ -7,7 +7,11 @@ import { FeedbackService, asImmediately } from './feedback.service';
 import type { RatingPromptSettings } from './rating-prompt';
 import { RatingPromptService } from './rating-prompt.service';
 
-const STORE = { appleId: '1234567890', apple: 'itms-apps://itunes.apple.com/app/id1234567890', google: 'market://details?id=de.korvana.meinekorv' };
+const STORE = {
+  appleId: '1234567890',
+  apple: 'itms-apps://itunes.apple.com/app/id1234567890',
+  google: 'market://details?id=de.korvana.meinekorv',
+};
 const TEXTS = {
   app: { title: 'meine KORVANA' },
   rateApp: { customLocale: { appRatePromptTitle: 'Gefällt Ihnen %@?', yesButtonLabel: 'Ja', noButtonLabel: 'Nein' } },

@@ -71,7 +71,9 @@ export class FeedbackService {
   private settings(texts: Record<string, unknown>, calledFrom: string | undefined): RatingPromptSettings {
     const app = (texts['app'] ?? {}) as Record<string, unknown>;
     const custom = (((texts['rateApp'] ?? {}) as Record<string, unknown>)['customLocale'] ?? {}) as Record<string, unknown>;
-    const promptTexts = Object.fromEntries(TEXT_KEYS.map((key) => [key, typeof custom[key] === 'string' ? custom[key] : ''])) as unknown as RatingPromptTexts;
+    const promptTexts = Object.fromEntries(
+      TEXT_KEYS.map((key) => [key, typeof custom[key] === 'string' ? custom[key] : '']),
+    ) as unknown as RatingPromptTexts;
     const store = this.coreConfig.store;
     return {
       displayAppName: typeof app['title'] === 'string' ? app['title'] : '',

@@ -15,7 +15,9 @@ class BrowserInAppReview implements InAppReview {
 
 /** Over the community in-app-review plugin, loaded on first use. */
 export class DeviceInAppReview implements InAppReview {
-  constructor(private readonly load: () => Promise<InAppReview> = async () => (await import('@capacitor-community/in-app-review')).InAppReview) {}
+  constructor(
+    private readonly load: () => Promise<InAppReview> = async () => (await import('@capacitor-community/in-app-review')).InAppReview,
+  ) {}
 
   async requestReview(): Promise<void> {
     const plugin = await this.load();

@@ -1,5 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionProvider, AlertButtonType, AlertService, EnvironmentService, LoggerProvider, OxaAlertButton, StorageWrapper } from '@oxa/core';
+import {
+  ActionProvider,
+  AlertButtonType,
+  AlertService,
+  EnvironmentService,
+  LoggerProvider,
+  OxaAlertButton,
+  StorageWrapper,
+} from '@oxa/core';
 import { IN_APP_REVIEW } from './in-app-review';
 import { RATING_PROMPT_STATE_KEY, RatingDialogName, RatingPromptSettings, RatingPromptState } from './rating-prompt';
 

@@ -11,7 +11,10 @@ function setUp(...answers: Observable<unknown>[]) {
   TestBed.configureTestingModule({
     providers: [
       { provide: AuthApi, useValue: { get } },
-      { provide: HEALTH_APPS_CONFIG, useValue: { healthAppsUrl: '/configuration/healthapps', introShown: 'healthAppsIntroShown', menuConfig: {} } },
+      {
+        provide: HEALTH_APPS_CONFIG,
+        useValue: { healthAppsUrl: '/configuration/healthapps', introShown: 'healthAppsIntroShown', menuConfig: {} },
+      },
     ],
   });
   return { service: TestBed.inject(HealthAppsService), get };
@@ -52,7 +55,10 @@ describe('HealthAppsService', () => {
   });
 
   it('a failed request fails the stream and keeps nothing', async () => {
-    const { service, get } = setUp(throwError(() => new Error('500')), of([healthApp('Fit')]));
+    const { service, get } = setUp(
+      throwError(() => new Error('500')),
+      of([healthApp('Fit')]),
+    );
     await expect(firstValueFrom(service.getHealthApps())).rejects.toThrow('500');
     expect(await firstValueFrom(service.getHealthApps())).toHaveLength(1);
     expect(get).toHaveBeenCalledTimes(2);

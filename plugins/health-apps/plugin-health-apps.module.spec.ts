@@ -27,10 +27,16 @@ describe('HealthAppsModule', () => {
         provideGermanTexts(),
         { provide: LOGGER_CONFIG, useValue: { logLevel: 'none' } },
         { provide: LOGIN_GUARD, useValue: loginGuard },
-        { provide: StorageWrapper, useValue: { get: async (key: string) => store.get(key) ?? null, set: async () => true, remove: async () => undefined } },
+        {
+          provide: StorageWrapper,
+          useValue: { get: async (key: string) => store.get(key) ?? null, set: async () => true, remove: async () => undefined },
+        },
         { provide: AuthApi, useValue: { get: () => NEVER } },
         { provide: AnalyticsService, useValue: { trackEvent: vi.fn(), trackTiming: vi.fn(), setPerformancePointInTime: () => 0 } },
-        { provide: ActionProvider, useValue: { trackPageView: vi.fn(), meta: { setHeader: vi.fn(), header: '', toolbarActionIcon: '', toolBarSubActionIcon: '' } } },
+        {
+          provide: ActionProvider,
+          useValue: { trackPageView: vi.fn(), meta: { setHeader: vi.fn(), header: '', toolbarActionIcon: '', toolBarSubActionIcon: '' } },
+        },
         { provide: NavController, useValue: { navigateForward: vi.fn() } },
       ],
     });

@@ -15,7 +15,9 @@ export function consentRuleOf(config: readonly ConfigItem[] | null | undefined):
   const entry = (config ?? []).find((item) => item.key === APPROVALS_CONFIG_KEY);
   const value: unknown = entry?.value;
   const first = Array.isArray(value) ? value[0] : undefined;
-  return first !== null && typeof first === 'object' && typeof (first as ConsentRule).type === 'string' ? (first as ConsentRule) : undefined;
+  return first !== null && typeof first === 'object' && typeof (first as ConsentRule).type === 'string'
+    ? (first as ConsentRule)
+    : undefined;
 }
 
 export function hasApprovalOfType(approvals: readonly { readonly type?: unknown }[] | null | undefined, type: string): boolean {

@@ -11,7 +11,10 @@ import { TSdkErrorCode } from './sdk/sdk-error-code';
 import { loadInvoiceTexts, settle } from './testing/fake-sdk';
 
 const withPhotos = (id: string, ...thumbnails: string[]) =>
-  new ISHSubmission({ id, folders: [{ documents: [{ itemId: 1, photos: thumbnails.map((thumbnail, i) => ({ photoId: i + 1, thumbnail })) }] }] });
+  new ISHSubmission({
+    id,
+    folders: [{ documents: [{ itemId: 1, photos: thumbnails.map((thumbnail, i) => ({ photoId: i + 1, thumbnail })) }] }],
+  });
 
 class FakeSdkService {
   /** What the next fetches of a key answer, in turn; the last one repeats. */
@@ -104,7 +107,14 @@ describe('InvoiceSubmissionService', () => {
     expect(sdk.fetched).toHaveLength(3);
     await tick(POLLING_INTERVAL_MS * 3);
     expect(sdk.fetched).toHaveLength(3);
-    const thumbnails = seen.filter((s) => s.submission).map((s) => s.submission!.getAllDocuments()[0].getPhotos().map((p) => p.getThumbnail()));
+    const thumbnails = seen
+      .filter((s) => s.submission)
+      .map((s) =>
+        s
+          .submission!.getAllDocuments()[0]
+          .getPhotos()
+          .map((p) => p.getThumbnail()),
+      );
     expect(thumbnails).toEqual([[''], ['a', ''], ['a', 'b']]);
   });
 
@@ -207,9 +217,18 @@ describe('InvoiceSubmissionService', () => {
   });
 
   it.each([
-    [TSdkErrorCode.DELETE_SUBMISSION_NO_CONFIRMATION, 'Das Löschen kann erst nach Eingang der Rechnung bei der Versicherung erfolgreich durchgeführt werden.'],
-    [TSdkErrorCode.DELETE_SUBMISSION_IS_RESTORING, 'Bitte warten Sie bis alle Anhänge der Rechnung geladen wurden und probieren Sie es dann wieder.'],
-    [TSdkErrorCode.UNKNOWN_ERROR, 'Bitte versuchen Sie es erneut. Falls dies auch nach mehreren Versuchen nicht erfolgreich ist, kontaktieren Sie bitte unseren Support.'],
+    [
+      TSdkErrorCode.DELETE_SUBMISSION_NO_CONFIRMATION,
+      'Das Löschen kann erst nach Eingang der Rechnung bei der Versicherung erfolgreich durchgeführt werden.',
+    ],
+    [
+      TSdkErrorCode.DELETE_SUBMISSION_IS_RESTORING,
+      'Bitte warten Sie bis alle Anhänge der Rechnung geladen wurden und probieren Sie es dann wieder.',
+    ],
+    [
+      TSdkErrorCode.UNKNOWN_ERROR,
+      'Bitte versuchen Sie es erneut. Falls dies auch nach mehreren Versuchen nicht erfolgreich ist, kontaktieren Sie bitte unseren Support.',
+    ],
   ])('a deletion refused with %i shows its text and answers false; the overlay always goes', async (code, text) => {
     sdk.deleteAnswer = throwError(() => code);
     expect(await service().deleteSubmission('S-1')).toBe(false);

@@ -91,21 +91,32 @@ export class InvoiceSubmissionService implements OnDestroy {
     return this.store.getState();
   }
 
-  setCurrentSubmissionDoc(photoIndex: number, id: SubmissionKey | undefined, submissionId: SubmissionKey | undefined, itemId: number | undefined, photos: readonly ISHPhoto[]): void {
+  setCurrentSubmissionDoc(
+    photoIndex: number,
+    id: SubmissionKey | undefined,
+    submissionId: SubmissionKey | undefined,
+    itemId: number | undefined,
+    photos: readonly ISHPhoto[],
+  ): void {
     this.store.patch({ photoIndex, id, submissionId, itemId, photos });
   }
 
   getCurrentSubmissionDoc(): Observable<SubmissionDocSelection> {
-    return this.store.getState().pipe(
-      map(({ photoIndex, id, submissionId, itemId, photos }) => ({ photoIndex, id, submissionId, itemId, photos })),
-    );
+    return this.store
+      .getState()
+      .pipe(map(({ photoIndex, id, submissionId, itemId, photos }) => ({ photoIndex, id, submissionId, itemId, photos })));
   }
 
   /** The selection alone, without the polling updates that leave it as it is. */
   getCurrentSubmissionDocChanges(): Observable<SubmissionDocSelection> {
     return this.getCurrentSubmissionDoc().pipe(
       distinctUntilChanged(
-        (a, b) => a.photoIndex === b.photoIndex && a.id === b.id && a.submissionId === b.submissionId && a.itemId === b.itemId && samePhotos(a.photos, b.photos),
+        (a, b) =>
+          a.photoIndex === b.photoIndex &&
+          a.id === b.id &&
+          a.submissionId === b.submissionId &&
+          a.itemId === b.itemId &&
+          samePhotos(a.photos, b.photos),
       ),
     );
   }
@@ -127,9 +138,12 @@ export class InvoiceSubmissionService implements OnDestroy {
 
   private deleteErrorText(code: TSdkErrorCode): string {
     // No text exists for -1 under the delete prefix; the general one of 70 fits it best.
-    const key = SDK_ERROR_PREFIX.deleteSubmission + (code === TSdkErrorCode.UNKNOWN_ERROR ? TSdkErrorCode.DELETE_SUBMISSION_UNKNOWN_ERROR : code);
+    const key =
+      SDK_ERROR_PREFIX.deleteSubmission + (code === TSdkErrorCode.UNKNOWN_ERROR ? TSdkErrorCode.DELETE_SUBMISSION_UNKNOWN_ERROR : code);
     const text = this.translate.instant(key) as string;
-    return text === key ? (this.translate.instant(SDK_ERROR_PREFIX.deleteSubmission + TSdkErrorCode.DELETE_SUBMISSION_UNKNOWN_ERROR) as string) : text;
+    return text === key
+      ? (this.translate.instant(SDK_ERROR_PREFIX.deleteSubmission + TSdkErrorCode.DELETE_SUBMISSION_UNKNOWN_ERROR) as string)
+      : text;
   }
 
   private async fetchAndStore(key: SubmissionKey): Promise<ISHSubmission> {

@@ -52,7 +52,10 @@ describe('InvoicesGuard', () => {
   });
 
   it('never throws when the navigation fails', async () => {
-    const { guard: subject } = guard(() => of(false), vi.fn(async () => Promise.reject(new Error('no route'))));
+    const { guard: subject } = guard(
+      () => of(false),
+      vi.fn(async () => Promise.reject(new Error('no route'))),
+    );
     await expect(subject.canActivate(route())).resolves.toBe(false);
   });
 });

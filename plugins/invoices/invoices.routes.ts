@@ -15,11 +15,13 @@ export const INVOICES_ROUTES: Routes = [
       { path: '', loadComponent: () => import('./invoice-overview/invoice-overview.page').then((m) => m.InvoiceOverviewPage) },
       {
         path: 'submission',
-        loadComponent: () => import('./invoice-submission-overview/invoice-submission-overview.page').then((m) => m.InvoiceSubmissionOverviewPage),
+        loadComponent: () =>
+          import('./invoice-submission-overview/invoice-submission-overview.page').then((m) => m.InvoiceSubmissionOverviewPage),
       },
       {
         path: 'submission/document',
-        loadComponent: () => import('./invoice-submission-document/invoice-submission-document.page').then((m) => m.InvoiceSubmissionDocumentPage),
+        loadComponent: () =>
+          import('./invoice-submission-document/invoice-submission-document.page').then((m) => m.InvoiceSubmissionDocumentPage),
       },
       {
         path: 'submission/document/gallery',

@@ -15,7 +15,12 @@ export function dayBefore(date: Date): Date {
 }
 
 /** "Heute, 09:05", "Gestern, 23:59" or "05.03.21, 14:40", by the local calendar day. */
-export function relativeDayHeading(date: Date | undefined, texts: RelativeDayTexts, today: Date = new Date(), yesterday: Date = dayBefore(today)): string {
+export function relativeDayHeading(
+  date: Date | undefined,
+  texts: RelativeDayTexts,
+  today: Date = new Date(),
+  yesterday: Date = dayBefore(today),
+): string {
   if (!date || Number.isNaN(date.getTime())) {
     return '';
   }

@@ -17,5 +17,11 @@ export const JOURNEY_SERVICES_CATEGORY = 'journey_service:overview';
 /** A configured entry as a row of the sub-page list. */
 export function toSubpageItem(item: NavigationItem): SubpageItem {
   // The page checks the type on a tap; an unknown one is logged there.
-  return { title: item.title ?? item.name ?? '', subtitle: item.subtitle, type: item.type as SubpageItem['type'], value: item.value, icon: item.icon ?? '' };
+  return {
+    title: item.title ?? item.name ?? '',
+    subtitle: item.subtitle,
+    type: item.type as SubpageItem['type'],
+    value: item.value,
+    icon: item.icon ?? '',
+  };
 }

@@ -38,7 +38,10 @@ describe('ProductOfferingService', () => {
       providers: [
         { provide: LOGGER_CONFIG, useValue: { logLevel: 'none' } },
         { provide: AnalyticsService, useValue: { trackEvent: vi.fn() } },
-        { provide: CustomerService, useValue: { getCustomer: () => (customerFails ? throwError(() => new Error('x')) : of(testCustomer({ uuid: 'c-1' }))) } },
+        {
+          provide: CustomerService,
+          useValue: { getCustomer: () => (customerFails ? throwError(() => new Error('x')) : of(testCustomer({ uuid: 'c-1' }))) },
+        },
         { provide: ProductBundleService, useValue: { getProducts: () => of(products) } },
         { provide: DATA_TRANSFER_SERVICE_API, useValue: { transferCustomerData: transfer } },
         { provide: MAIN_ADVISOR_SERVICE_API, useValue: { getMainAdvisor, getRandomAdvisor } },

@@ -39,7 +39,9 @@ export class ProductOfferingService {
         dataId = (await firstValueFrom(this.dataTransfer.transferCustomerData(customer.toJson()), { defaultValue: null }))?.dataId ?? null;
       }
       const products = await firstValueFrom(this.bundles.getProducts(customer.uuid));
-      const numbers = [...new Set(products.map((product) => product.advisor?.advisorNumber).filter((number): number is string => !!number))];
+      const numbers = [
+        ...new Set(products.map((product) => product.advisor?.advisorNumber).filter((number): number is string => !!number)),
+      ];
       const agentNumber = await this.agentNumberFor(numbers, offering.lineOfBusiness);
       this.open(buildOfferingUrl(url, dataId, agentNumber));
     } catch {

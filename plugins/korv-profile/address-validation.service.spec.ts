@@ -22,7 +22,10 @@ describe('AddressValidationService', () => {
     http = new FakeCommonsHttp();
     modalProps = undefined;
     popoverCreated = 0;
-    const overlay = (answer: () => unknown) => ({ present: () => Promise.resolve(), onWillDismiss: () => Promise.resolve({ data: answer() }) });
+    const overlay = (answer: () => unknown) => ({
+      present: () => Promise.resolve(),
+      onWillDismiss: () => Promise.resolve({ data: answer() }),
+    });
     TestBed.configureTestingModule({
       providers: [
         ...provideGermanTranslations(),
@@ -56,7 +59,9 @@ describe('AddressValidationService', () => {
   async function run(validation: object | 'error', type: string | 'error'): Promise<CommonsHttpResult[]> {
     const service = TestBed.inject(AddressValidationService);
     const seen: CommonsHttpResult[] = [];
-    const done = new Promise<void>((resolve) => service.getValidatedAddressWithRelocationType(ENTERED).subscribe({ next: (record) => seen.push(record), complete: resolve }));
+    const done = new Promise<void>((resolve) =>
+      service.getValidatedAddressWithRelocationType(ENTERED).subscribe({ next: (record) => seen.push(record), complete: resolve }),
+    );
     const validate = http.to(/\/addressValidations$/)[0];
     if (validation === 'error') {
       validate.fail(503);
@@ -75,7 +80,11 @@ describe('AddressValidationService', () => {
   }
 
   it.each([
-    ['CORRECTED, proposal differs', { status: 'CORRECTED', address: ENTERED, validatedAddress: { ...STORED, street: 'Domplatz 1', addressSupplement: 'anders' } }, 'Domplatz 1'],
+    [
+      'CORRECTED, proposal differs',
+      { status: 'CORRECTED', address: ENTERED, validatedAddress: { ...STORED, street: 'Domplatz 1', addressSupplement: 'anders' } },
+      'Domplatz 1',
+    ],
     ['CORRECTED, proposal equals the stored address', { status: 'CORRECTED', address: ENTERED, validatedAddress: STORED }, 'Domstraße 12'],
     ['VALID', { status: 'VALID', address: ENTERED, validatedAddress: ENTERED }, 'Domstr. 12'],
     ['failed validation', 'error', 'Domstr. 12'],
@@ -101,7 +110,10 @@ describe('AddressValidationService', () => {
     relocationAnswer = 'RELOCATION';
     const seen = await run({ status: 'VALID', address: ENTERED }, type);
     expect(popoverCreated).toBe(asked ? 1 : 0);
-    expect(seen.at(-1)).toMatchObject({ status: 'OK', body: asked ? { newAddress: ENTERED, relocationType: 'RELOCATION' } : { newAddress: ENTERED } });
+    expect(seen.at(-1)).toMatchObject({
+      status: 'OK',
+      body: asked ? { newAddress: ENTERED, relocationType: 'RELOCATION' } : { newAddress: ENTERED },
+    });
     if (!asked) {
       expect((seen.at(-1) as { body: object }).body).not.toHaveProperty('relocationType');
     }

@@ -35,7 +35,9 @@ export class AddressValidationService {
         if (!relocatable) {
           return of(ok({ newAddress: chosen }));
         }
-        return from(this.askRelocation()).pipe(map((relocationType) => ok(relocationType ? { newAddress: chosen, relocationType } : { newAddress: chosen })));
+        return from(this.askRelocation()).pipe(
+          map((relocationType) => ok(relocationType ? { newAddress: chosen, relocationType } : { newAddress: chosen })),
+        );
       }),
     );
     return concat(of(loading), flow);
@@ -64,10 +66,16 @@ export class AddressValidationService {
       first((result) => result.status !== 'LOADING'),
       map((result) => (result.status === 'OK' ? result.body : undefined)),
     );
-    return forkJoin([validation, current]).pipe(switchMap(([answer, currentAddress]) => defer(() => this.openDialog(entered, answer, currentAddress))));
+    return forkJoin([validation, current]).pipe(
+      switchMap(([answer, currentAddress]) => defer(() => this.openDialog(entered, answer, currentAddress))),
+    );
   }
 
-  private async openDialog(entered: ProfilePostalAddress, answer: AddressValidationAnswer, current: ProfilePostalAddress | undefined): Promise<ProfilePostalAddress | null> {
+  private async openDialog(
+    entered: ProfilePostalAddress,
+    answer: AddressValidationAnswer,
+    current: ProfilePostalAddress | undefined,
+  ): Promise<ProfilePostalAddress | null> {
     const supplement = { addressSupplement: entered.addressSupplement ?? '' };
     const modal = await this.modals.create({
       component: AddressValidationModalComponent,
@@ -108,4 +116,3 @@ function cancelled(): CommonsHttpResult<NewPostalAddressChange> {
     error: { responseHeaders: {}, errorBody: null, statusCode: CANCELLED_STATUS_CODE, defaultTranslationKey: '' },
   };
 }
-

@@ -10,7 +10,9 @@ describe('ChangeCustomerDataService', () => {
     expect(questionnaireTarget('42', true, 'de.korvana.meinekorv:/oauth2')).toBe(
       '%2Fkundenprofil%3FredirectUrl%3D%252Fquestionnaire%252F42%26consumer%3Ddazizadod%26exitUrl%3Dde.korvana.meinekorv%253A%252Foauth2',
     );
-    expect(decodeURIComponent(questionnaireTarget('42', false, 'x:/y'))).toBe('/kundenprofil?redirectUrl=%2Fquestionnaire-channel%2F42&consumer=dazizadod&exitUrl=x%3A%2Fy');
+    expect(decodeURIComponent(questionnaireTarget('42', false, 'x:/y'))).toBe(
+      '/kundenprofil?redirectUrl=%2Fquestionnaire-channel%2F42&consumer=dazizadod&exitUrl=x%3A%2Fy',
+    );
   });
 
   describe('openHomeInsuranceQuestionnaire', () => {

@@ -11,7 +11,13 @@ export const PORTAL_CONSUMER = 'dazizadod';
  */
 export function questionnaireTarget(id: string, fromReminder: boolean, exitUrlScheme: string): string {
   const path = (fromReminder ? '/questionnaire/' : '/questionnaire-channel/') + id;
-  const inner = '/kundenprofil?redirectUrl=' + encodeURIComponent(path) + '&consumer=' + PORTAL_CONSUMER + '&exitUrl=' + encodeURIComponent(exitUrlScheme);
+  const inner =
+    '/kundenprofil?redirectUrl=' +
+    encodeURIComponent(path) +
+    '&consumer=' +
+    PORTAL_CONSUMER +
+    '&exitUrl=' +
+    encodeURIComponent(exitUrlScheme);
   return encodeURIComponent(inner);
 }
 

@@ -85,7 +85,10 @@ describe('HomeInsuranceQuestionnaireModalService', () => {
     await ready();
     answer(0, questionnaire('Q1', new Date()));
     await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(1));
-    expect(create.mock.calls[0][0]).toMatchObject({ cssClass: 'korv-default-popover', componentProps: { homeInsuranceQuestionnaireId: 'Q1' } });
+    expect(create.mock.calls[0][0]).toMatchObject({
+      cssClass: 'korv-default-popover',
+      componentProps: { homeInsuranceQuestionnaireId: 'Q1' },
+    });
     await ready();
     expect(answers).toHaveLength(1);
     dismissPopover();

@@ -33,7 +33,8 @@ describe('ProfileAddressService', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  const statuses = (records: CommonsHttpResult[]) => records.map((record) => (record.status === 'OK' ? (record.body as { status: string }).status : record.status));
+  const statuses = (records: CommonsHttpResult[]) =>
+    records.map((record) => (record.status === 'OK' ? (record.body as { status: string }).status : record.status));
 
   it('asks for the latest change of the customer, the uuid as one encoded segment', () => {
     service.getAddressChangeStatus().subscribe();
@@ -106,7 +107,7 @@ describe('ProfileAddressService', () => {
     expect(http.last().url).toContain('/partners/next/latest');
   });
 
-  it('stands in the customer record\'s address for a failed address request', () => {
+  it("stands in the customer record's address for a failed address request", () => {
     customers.setCustomer(customer('uuid-2', { street: 'Domstraße', houseNumber: '12', postalCode: '50667', city: 'Köln' }));
     const seen: CommonsHttpResult[] = [];
     service.getPostalAddress().subscribe((record) => seen.push(record));

@@ -63,7 +63,9 @@ export class ProfileAddressService {
   private latestCustomer: ProfileCustomer | null = null;
 
   /** The current customer, once per uuid; it ends at logout. */
-  private readonly customer$: Observable<ProfileCustomer> = defer(() => this.customers.getCustomer() as Observable<unknown> as Observable<ProfileCustomer>).pipe(
+  private readonly customer$: Observable<ProfileCustomer> = defer(
+    () => this.customers.getCustomer() as Observable<unknown> as Observable<ProfileCustomer>,
+  ).pipe(
     tap((customer) => (this.latestCustomer = customer)),
     distinctUntilChanged((a, b) => a.uuid === b.uuid),
     takeUntil(this.logout$),
@@ -71,11 +73,13 @@ export class ProfileAddressService {
 
   private readonly address$ = combineLatest([this.customer$, this.refresh$]).pipe(
     switchMap(([customer]) =>
-      this.http.get<ProfilePostalAddress>(this.partnerUrl('/postalAddress/partners/', customer.uuid)).pipe(
-        map((result): CommonsHttpResult<ProfilePostalAddress> =>
-          result.status === 'ERROR' ? this.fallbackAddress(result.requestDetails, customer) : result,
+      this.http
+        .get<ProfilePostalAddress>(this.partnerUrl('/postalAddress/partners/', customer.uuid))
+        .pipe(
+          map((result): CommonsHttpResult<ProfilePostalAddress> =>
+            result.status === 'ERROR' ? this.fallbackAddress(result.requestDetails, customer) : result,
+          ),
         ),
-      ),
     ),
     takeUntil(this.logout$),
     shareLatest(),
@@ -114,7 +118,9 @@ export class ProfileAddressService {
     const body: NewPostalAddressChange = change.relocationType ? change : { newAddress: change.newAddress };
     return this.customer$.pipe(
       take(1),
-      switchMap((customer) => this.http.post<PostalAddressChangeAnswer>(this.partnerUrl('/postalAddressChanges/partners/', customer.uuid), body)),
+      switchMap((customer) =>
+        this.http.post<PostalAddressChangeAnswer>(this.partnerUrl('/postalAddressChanges/partners/', customer.uuid), body),
+      ),
       tap((result) => {
         if (result.status === 'OK') {
           this.refresh$.next();
@@ -132,7 +138,9 @@ export class ProfileAddressService {
   getLatestHomeInsuranceQuestionnaire(): Observable<CommonsHttpResult<HomeInsuranceQuestionnaire>> {
     return this.customer$.pipe(
       take(1),
-      switchMap((customer) => this.http.get<HomeInsuranceQuestionnaire>(this.partnerUrl('/homeInsuranceQuestionnaires/partners/', customer.uuid, '/latest'))),
+      switchMap((customer) =>
+        this.http.get<HomeInsuranceQuestionnaire>(this.partnerUrl('/homeInsuranceQuestionnaires/partners/', customer.uuid, '/latest')),
+      ),
       filter((result) => result.status !== 'OK' || result.body?.status === QUESTIONNAIRE_UNTOUCHED),
     );
   }
@@ -142,9 +150,12 @@ export class ProfileAddressService {
     return this.customer$.pipe(
       take(1),
       switchMap((customer) =>
-        this.http.getNonJson<string>(this.partnerUrl('/homeInsuranceQuestionnaires/partners/', customer.uuid, '/homeInsuranceQuestionnaireType'), {
-          responseType: 'text',
-        }),
+        this.http.getNonJson<string>(
+          this.partnerUrl('/homeInsuranceQuestionnaires/partners/', customer.uuid, '/homeInsuranceQuestionnaireType'),
+          {
+            responseType: 'text',
+          },
+        ),
       ),
       map((result) => (result.status === 'OK' ? { ...result, body: String(result.body ?? '').replace(/"/g, '') } : result)),
       shareReplay({ bufferSize: 1, refCount: false }),

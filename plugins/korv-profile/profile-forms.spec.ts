@@ -6,7 +6,14 @@ import { ProfileEditFormCommunicationFormService } from './profile-edit/communic
 import { shouldShowProfileEditFormElement } from './profile-edit/should-show-profile-edit-form-element.pipe';
 
 const customer = (values: { email?: string; phonePrivate?: string; mobilePrivate?: string }) =>
-  ({ uuid: 'u', firstName: 'E', lastName: 'M', email: values.email ?? null, phonePrivate: values.phonePrivate ?? null, mobilePrivate: values.mobilePrivate ?? null }) as never;
+  ({
+    uuid: 'u',
+    firstName: 'E',
+    lastName: 'M',
+    email: values.email ?? null,
+    phonePrivate: values.phonePrivate ?? null,
+    mobilePrivate: values.mobilePrivate ?? null,
+  }) as never;
 
 describe('profile forms', () => {
   const communication = (values: Parameters<typeof customer>[0]) => {

@@ -40,7 +40,15 @@ describe('ProfileLoaderService submenu', () => {
     { name: 'customer.profile.uwg.health.title', type: 'page', value: 'plugins/profile/uwg' },
     { name: 'customer.profile.password', type: 'page', value: 'plugins/change-password' },
   ];
-  const TEXTS = { customer: { profile: { personal: 'Persönliche Daten', password: 'Passwort ändern', uwg: { contact: { title: 'Kontaktaufnahme' }, health: { title: 'Einwilligungen' } } } } };
+  const TEXTS = {
+    customer: {
+      profile: {
+        personal: 'Persönliche Daten',
+        password: 'Passwort ändern',
+        uwg: { contact: { title: 'Kontaktaufnahme' }, health: { title: 'Einwilligungen' } },
+      },
+    },
+  };
 
   async function submenu(flags: Record<string, boolean>, configuration: Observable<ConfigItem[]>, products: Product[]): Promise<string[]> {
     TestBed.configureTestingModule({
@@ -67,10 +75,28 @@ describe('ProfileLoaderService submenu', () => {
     ['both flags on, no "approvals"', { UWG: true, HEALTH_INFO_CONSENT: true }, of([]), [], ALL],
     ['"approvals" an empty list', { UWG: true, HEALTH_INFO_CONSENT: true }, approvals([]), [], ALL],
     ['configuration unreadable', { UWG: true, HEALTH_INFO_CONSENT: true }, throwError(() => new Error('500')), [], ALL],
-    ['"approvals" set, no matching product', { UWG: true, HEALTH_INFO_CONSENT: true }, approvals([setting]), [], ['Persönliche Daten', 'Kontaktaufnahme', 'Passwort ändern']],
-    ['"approvals" set, matching product', { UWG: true, HEALTH_INFO_CONSENT: true }, approvals([setting]), [product('Krankenversicherung', 1, 'AO')], ALL],
+    [
+      '"approvals" set, no matching product',
+      { UWG: true, HEALTH_INFO_CONSENT: true },
+      approvals([setting]),
+      [],
+      ['Persönliche Daten', 'Kontaktaufnahme', 'Passwort ändern'],
+    ],
+    [
+      '"approvals" set, matching product',
+      { UWG: true, HEALTH_INFO_CONSENT: true },
+      approvals([setting]),
+      [product('Krankenversicherung', 1, 'AO')],
+      ALL,
+    ],
     ['UWG off', { UWG: false, HEALTH_INFO_CONSENT: true }, of([]), [], ['Persönliche Daten', 'Einwilligungen', 'Passwort ändern']],
-    ['HEALTH_INFO_CONSENT off', { UWG: true, HEALTH_INFO_CONSENT: false }, of([]), [product('Krankenversicherung', 1, 'AO')], ['Persönliche Daten', 'Kontaktaufnahme', 'Passwort ändern']],
+    [
+      'HEALTH_INFO_CONSENT off',
+      { UWG: true, HEALTH_INFO_CONSENT: false },
+      of([]),
+      [product('Krankenversicherung', 1, 'AO')],
+      ['Persönliche Daten', 'Kontaktaufnahme', 'Passwort ändern'],
+    ],
   ])('%s', async (_name, flags, configuration, products, expected) => {
     expect(await submenu(flags, configuration as Observable<ConfigItem[]>, products)).toEqual(expected);
     // The configured items keep their keys.

@@ -1,6 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { ConfigProvider, CustomerProvider, FeatureService, LoggerProvider, NavigationItem, PRODUCT_BUNDLE_SERVICE, Product, findConfigItem } from '@oxa/core';
+import {
+  ConfigProvider,
+  CustomerProvider,
+  FeatureService,
+  LoggerProvider,
+  NavigationItem,
+  PRODUCT_BUNDLE_SERVICE,
+  Product,
+  findConfigItem,
+} from '@oxa/core';
 import { Observable, catchError, defer, first, forkJoin, map, of, shareReplay, switchMap } from 'rxjs';
 import { KORV_PROFILE_CONFIG } from './korv-profile.config';
 import type { ProfileCustomer } from './profile-models';
@@ -117,7 +126,9 @@ export class ProfileLoaderService {
     }
     return this.translate.get(keys).pipe(
       first(),
-      map((texts: Record<string, string>) => visible.map((item) => ({ ...item, name: item.name ? (texts[item.name] ?? item.name) : item.name }))),
+      map((texts: Record<string, string>) =>
+        visible.map((item) => ({ ...item, name: item.name ? (texts[item.name] ?? item.name) : item.name })),
+      ),
     );
   }
 }

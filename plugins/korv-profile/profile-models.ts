@@ -57,5 +57,11 @@ export interface ProfileCustomer {
   email: string | null;
   phonePrivate?: string | null;
   mobilePrivate?: string | null;
-  readonly postalAddress?: { readonly street?: string; readonly houseNumber?: string; readonly addressSupplement?: string; readonly postalCode?: string; readonly city?: string } | null;
+  readonly postalAddress?: {
+    readonly street?: string;
+    readonly houseNumber?: string;
+    readonly addressSupplement?: string;
+    readonly postalCode?: string;
+    readonly city?: string;
+  } | null;
 }

@@ -87,6 +87,9 @@ describe('LandingPageModule', () => {
     expect(child.injector.get(TERMS_OF_USE_MODULE_CONFIG, null, { self: true })).toBeNull();
     expect(child.injector.get(LANDING_PAGE_CONFIG, null, { self: true })).toBeNull();
     expect(actionProvider.setDefaultLandingUrl).toHaveBeenCalledExactlyOnceWith('plugins/landing');
-    expect(TestBed.inject(RegisterService).get('plugins/landing')).toMatchObject({ route: 'plugins/landing', name: 'config.menu.name.landing' });
+    expect(TestBed.inject(RegisterService).get('plugins/landing')).toMatchObject({
+      route: 'plugins/landing',
+      name: 'config.menu.name.landing',
+    });
   });
 });

@@ -60,7 +60,10 @@ describe('LicenseProvider', () => {
     ['MIT', /^Permission is hereby granted, free of charge/],
     ['BSD-2-Clause', /^Redistribution and use[\s\S]*\n\n1\. [\s\S]*\n\n2\. [\s\S]*\n\nTHIS SOFTWARE/],
     ['BSD-3-Clause', /\n\n3\. Neither the name of the copyright holder/],
-    ['BSD', /^Redistribution and use[^\n]*\n\* Redistributions of source[^\n]*\n\* Redistributions in binary[^\n]*\nTHIS SOFTWARE IS PROVIDED BY THE COPYRIGHT HOLDER "AS IS"/],
+    [
+      'BSD',
+      /^Redistribution and use[^\n]*\n\* Redistributions of source[^\n]*\n\* Redistributions in binary[^\n]*\nTHIS SOFTWARE IS PROVIDED BY THE COPYRIGHT HOLDER "AS IS"/,
+    ],
     ['Apache-2.0', /^Licensed under the Apache License, Version 2\.0/],
     ['Apache', /^Licensed under the Apache License, Version 2\.0/],
     ['ISC', /^Permission to use, copy, modify, and\/or distribute/],

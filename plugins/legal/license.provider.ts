@@ -37,8 +37,6 @@ export class LicenseProvider {
 
   getStandardLicense(identifier: string): string {
     this.logger.debug(`getStandardLicense: ${identifier}`);
-    return Object.prototype.hasOwnProperty.call(STANDARD_LICENSES, identifier)
-      ? STANDARD_LICENSES[identifier]
-      : LICENSE_NOT_IMPLEMENTED;
+    return Object.prototype.hasOwnProperty.call(STANDARD_LICENSES, identifier) ? STANDARD_LICENSES[identifier] : LICENSE_NOT_IMPLEMENTED;
   }
 }

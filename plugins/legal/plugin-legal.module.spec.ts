@@ -9,7 +9,11 @@ import { LEGAL_TEST_CONFIG } from './testing/legal-page-test-bed';
 function routerWith(loggedIn: boolean): Router {
   TestBed.configureTestingModule({
     imports: [PluginLegalModule.forRoot(LEGAL_TEST_CONFIG)],
-    providers: [provideRouter([]), { provide: LOGGER_CONFIG, useValue: { logLevel: 'none' } }, { provide: LOGIN_GUARD, useValue: () => loggedIn }],
+    providers: [
+      provideRouter([]),
+      { provide: LOGGER_CONFIG, useValue: { logLevel: 'none' } },
+      { provide: LOGIN_GUARD, useValue: () => loggedIn },
+    ],
   });
   TestBed.inject(PluginLegalModule);
   return TestBed.inject(Router);

@@ -23,7 +23,11 @@ describe('LeistungsdatenUtilsService', () => {
   });
 
   it('lists newest first with one header per year', () => {
-    const rows = utils.prepareLeistungsdatenForUI([visit('2025-05-01', '2025-05-01'), visit('2026-02-01', '2026-02-02'), visit('2025-11-01', '2025-11-01')]);
+    const rows = utils.prepareLeistungsdatenForUI([
+      visit('2025-05-01', '2025-05-01'),
+      visit('2026-02-01', '2026-02-02'),
+      visit('2025-11-01', '2025-11-01'),
+    ]);
     expect(rows.map((row) => `${row.header ? 'Jahr' : 'Besuch'} ${row.endDate!.getFullYear()}-${row.endDate!.getMonth() + 1}`)).toEqual([
       'Jahr 2026-2',
       'Besuch 2026-2',
@@ -48,10 +52,17 @@ describe('LeistungsdatenUtilsService', () => {
       },
       ['call +49 171 2345678', 'pin Hauptstr. 1, 10115 Berlin', 'call +49 30 1234567', 'mail praxis@weber.example'],
     ],
-    ['no contact but an address', { postalAddress: { street: 'Hauptstr. 1', postalCode: '10115', city: 'Berlin' } }, ['pin Hauptstr. 1, 10115 Berlin']],
+    [
+      'no contact but an address',
+      { postalAddress: { street: 'Hauptstr. 1', postalCode: '10115', city: 'Berlin' } },
+      ['pin Hauptstr. 1, 10115 Berlin'],
+    ],
     [
       'an e-mail and an address',
-      { communicationAddresses: [{ type: 'EMAIL', address: 'a@b.de' }], postalAddress: { street: 'Weg 2', postalCode: '20095', city: 'Hamburg' } },
+      {
+        communicationAddresses: [{ type: 'EMAIL', address: 'a@b.de' }],
+        postalAddress: { street: 'Weg 2', postalCode: '20095', city: 'Hamburg' },
+      },
       ['mail a@b.de', 'pin Weg 2, 20095 Hamburg'],
     ],
     [

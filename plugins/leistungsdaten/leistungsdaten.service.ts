@@ -10,6 +10,8 @@ export class LeistungsdatenService {
   private readonly api = inject(AuthApi);
 
   fetchLeistungsdaten(): Observable<LeistungsdatenEntry[]> {
-    return this.api.get<unknown>(LEISTUNGSDATEN_ENDPOINT).pipe(map((payload) => (Array.isArray(payload) ? (payload as LeistungsdatenEntry[]) : [])));
+    return this.api
+      .get<unknown>(LEISTUNGSDATEN_ENDPOINT)
+      .pipe(map((payload) => (Array.isArray(payload) ? (payload as LeistungsdatenEntry[]) : [])));
   }
 }

@@ -8,7 +8,11 @@ import { MfaToggleModule } from './mfa-toggle.module';
 import { MfaToggleService } from './mfa-toggle.service';
 import { MfaTogglePage } from './mfa-toggle-page/mfa-toggle.page';
 
-const CONFIG = { iamBaseUrl: 'https://iam.korv.test', mfaEndpoint: '/isam-os/sps/apiauthsvc/policy/kunden_mfa_config', submenuProfileConfigItems: [] };
+const CONFIG = {
+  iamBaseUrl: 'https://iam.korv.test',
+  mfaEndpoint: '/isam-os/sps/apiauthsvc/policy/kunden_mfa_config',
+  submenuProfileConfigItems: [],
+};
 
 describe('MfaToggleModule', () => {
   function setUp(signedIn: boolean) {

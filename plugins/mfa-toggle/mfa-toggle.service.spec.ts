@@ -88,7 +88,15 @@ describe('MfaToggleService', () => {
       expect(await change(true)).toBe(true);
 
       expect(sentStates()).toEqual(['FALSE', 'TRUE']);
-      expect(post.mock.calls[0]).toEqual([ENDPOINT, { operation: 'verify', mfa_enabled: 'FALSE' }, undefined, { disableRetry: true }, false, true, IAM]);
+      expect(post.mock.calls[0]).toEqual([
+        ENDPOINT,
+        { operation: 'verify', mfa_enabled: 'FALSE' },
+        undefined,
+        { disableRetry: true },
+        false,
+        true,
+        IAM,
+      ]);
       expect(showError).not.toHaveBeenCalled();
     });
 
@@ -217,16 +225,19 @@ describe('MfaToggleService', () => {
   });
 
   describe('a new customer', () => {
-    it.each([AppEvents.AFTER_LOGOUT, AppEvents.USER_CHANGED])('%s forgets the state, so the next read asks the server again', async (event) => {
-      await read();
-      getRecentData.mockReturnValueOnce(of({ mfa_enabled: 'FALSE' }));
+    it.each([AppEvents.AFTER_LOGOUT, AppEvents.USER_CHANGED])(
+      '%s forgets the state, so the next read asks the server again',
+      async (event) => {
+        await read();
+        getRecentData.mockReturnValueOnce(of({ mfa_enabled: 'FALSE' }));
 
-      expect(await events.trigger(event)).toBe(true);
+        expect(await events.trigger(event)).toBe(true);
 
-      expect(service.mfaStatus).toBeNull();
-      expect(await read()).toBe(false);
-      expect(getRecentData).toHaveBeenCalledTimes(2);
-    });
+        expect(service.mfaStatus).toBeNull();
+        expect(await read()).toBe(false);
+        expect(getRecentData).toHaveBeenCalledTimes(2);
+      },
+    );
 
     it('ignores an answer for the customer who logged out meanwhile', async () => {
       await read();

@@ -32,6 +32,10 @@ export class RedirectPopupService implements RedirectPopupServiceApi {
   private accessibleName(props: RedirectPopupProps): string {
     const key = props.title || props.subtitle || props.buttonText;
     const text = key ? String(this.translate.instant(key)) : '';
-    return text.replace(/<br\s*\/?>/gi, ' ').replace(/<[^>]*>/g, '').replace(/\s+/g, ' ').trim();
+    return text
+      .replace(/<br\s*\/?>/gi, ' ')
+      .replace(/<[^>]*>/g, '')
+      .replace(/\s+/g, ' ')
+      .trim();
   }
 }

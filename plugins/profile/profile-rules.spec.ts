@@ -12,7 +12,14 @@ describe('health-information consent list', () => {
     ['no approvals', null, false],
     ['approvals of other types only', [{ type: 'Werbung', value: true }], false],
     ['the configured type given', [{ type: 'Kranken-Leistung', value: true }], true],
-    ['the first of that type counts', [{ type: 'Kranken-Leistung', value: false }, { type: 'Kranken-Leistung', value: true }], false],
+    [
+      'the first of that type counts',
+      [
+        { type: 'Kranken-Leistung', value: false },
+        { type: 'Kranken-Leistung', value: true },
+      ],
+      false,
+    ],
   ])('%s: toggle %s', (_case, approvals, on) => {
     const [item] = buildApprovalList(RULE, approvals, LOCKED);
     expect(item.approval.value).toBe(on);
@@ -127,7 +134,17 @@ describe('contact fill', () => {
         phoneNumbers: [{ value: '1' }, { value: '2' }, { value: '3' }, { value: '4' }],
         addresses: [{ streetAddress: 'Hauptstr. 12a', postalCode: '50667', locality: 'Köln' }, { streetAddress: 'Anderswo 1' }],
       }),
-    ).toEqual({ email: 'a@example.org', phone: '1', phonePrivate: '2', phoneBusiness: '3', mobile: '4', street: 'Hauptstr.', houseNumber: '12a', postalCode: '50667', city: 'Köln' });
+    ).toEqual({
+      email: 'a@example.org',
+      phone: '1',
+      phonePrivate: '2',
+      phoneBusiness: '3',
+      mobile: '4',
+      street: 'Hauptstr.',
+      houseNumber: '12a',
+      postalCode: '50667',
+      city: 'Köln',
+    });
     expect(contactFill({})).toEqual({});
   });
 });

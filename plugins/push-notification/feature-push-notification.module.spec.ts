@@ -47,7 +47,13 @@ describe('FeaturePushNotificationModule', () => {
 
   it('in a browser every listener answers true and does nothing', async () => {
     const { wrapper, events } = start(false);
-    for (const event of [AppEvents.AFTER_LOGIN, AppEvents.BEFORE_LOGOUT, AppEvents.CLEAR_DATA, AppEvents.APP_STARTED, AppEvents.APP_RESUMED]) {
+    for (const event of [
+      AppEvents.AFTER_LOGIN,
+      AppEvents.BEFORE_LOGOUT,
+      AppEvents.CLEAR_DATA,
+      AppEvents.APP_STARTED,
+      AppEvents.APP_RESUMED,
+    ]) {
       expect(await events.trigger(event)).toBe(true);
     }
     expect(Object.values(wrapper).every((spy) => spy.mock.calls.length === 0)).toBe(true);

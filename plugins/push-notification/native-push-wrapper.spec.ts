@@ -1,5 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { Api, AuthApi, EnvironmentService, StorageWrapper, TokenStorageService, TokenUtilsService, ToastService, WINDOW_REF } from '@oxa/core';
+import {
+  Api,
+  AuthApi,
+  EnvironmentService,
+  StorageWrapper,
+  TokenStorageService,
+  TokenUtilsService,
+  ToastService,
+  WINDOW_REF,
+} from '@oxa/core';
 import { FakeStorageWrapper } from '@oxa/core/testing';
 import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -42,7 +51,14 @@ interface Setup {
   apiPost?: () => Observable<unknown>;
 }
 
-function setUp({ platform = 'ANDROID', url = 'https://push.example.de', sdk = false, accessToken = 'at', tokenValid = true, apiPost }: Setup = {}) {
+function setUp({
+  platform = 'ANDROID',
+  url = 'https://push.example.de',
+  sdk = false,
+  accessToken = 'at',
+  tokenValid = true,
+  apiPost,
+}: Setup = {}) {
   const messaging = new FakeMessaging();
   const storage = new FakeStorageWrapper();
   const toasts = { showSuccess: vi.fn(async () => true) };
@@ -50,7 +66,9 @@ function setUp({ platform = 'ANDROID', url = 'https://push.example.de', sdk = fa
   const api = { post: vi.fn(apiPost ?? (() => of(null))) };
   const sdkCalls: string[] = [];
   const window = sdk
-    ? ({ dararodidizora: { updatePushToken: (token: string, ok: (r: unknown) => void) => (sdkCalls.push(token), ok(true)) } } as unknown as Window)
+    ? ({
+        dararodidizora: { updatePushToken: (token: string, ok: (r: unknown) => void) => (sdkCalls.push(token), ok(true)) },
+      } as unknown as Window)
     : ({} as Window);
   const logs: string[] = [];
   for (const method of ['info', 'error', 'warn', 'debug', 'log'] as const) {
@@ -70,7 +88,12 @@ function setUp({ platform = 'ANDROID', url = 'https://push.example.de', sdk = fa
       { provide: WINDOW_REF, useValue: window },
       {
         provide: EnvironmentService,
-        useValue: { isMobileDevice: platform !== null, isIos: platform === 'IOS', isAndroid: platform === 'ANDROID', devicePlatform: platform ?? undefined },
+        useValue: {
+          isMobileDevice: platform !== null,
+          isIos: platform === 'IOS',
+          isAndroid: platform === 'ANDROID',
+          devicePlatform: platform ?? undefined,
+        },
       },
     ],
   });

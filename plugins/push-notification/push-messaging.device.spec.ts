@@ -21,7 +21,12 @@ function fakePlugins() {
     },
     badge: { set: vi.fn(async () => undefined) },
   };
-  return { plugins: plugins as unknown as DevicePushPlugins, raw: plugins, emit: (name: string, value: unknown) => listeners.get(name)?.(value), removed };
+  return {
+    plugins: plugins as unknown as DevicePushPlugins,
+    raw: plugins,
+    emit: (name: string, value: unknown) => listeners.get(name)?.(value),
+    removed,
+  };
 }
 
 const logger = () => new Logger('DevicePushMessaging', { logLevel: 'none' });
@@ -51,7 +56,12 @@ describe('DevicePushMessaging', () => {
   });
 
   it.each([
-    [true, { title: 'A', body: 'B', id: '1', data: { notificationType: '3' } }, false, { notificationType: '3', tap: false, aps: { alert: { title: 'A', body: 'B' } } }],
+    [
+      true,
+      { title: 'A', body: 'B', id: '1', data: { notificationType: '3' } },
+      false,
+      { notificationType: '3', tap: false, aps: { alert: { title: 'A', body: 'B' } } },
+    ],
     [false, { title: 'A', body: 'B', id: '1', data: { payload: 'P' } }, false, { payload: 'P', tap: false, body: 'B' }],
     [false, { id: '1', data: { payload: 'P', body: 'D' } }, true, { payload: 'P', tap: true, body: 'D' }],
   ])('maps a message on iOS=%s to the fields the app reads', async (isIos, notification, tapped, expected) => {

@@ -14,7 +14,10 @@ export interface DevicePushPlugins {
 }
 
 const loadPlugins = async (): Promise<DevicePushPlugins> => {
-  const [{ PushNotifications }, { Badge }] = await Promise.all([import('@capacitor/push-notifications'), import('@capawesome/capacitor-badge')]);
+  const [{ PushNotifications }, { Badge }] = await Promise.all([
+    import('@capacitor/push-notifications'),
+    import('@capawesome/capacitor-badge'),
+  ]);
   return { push: PushNotifications, badge: Badge };
 };
 
@@ -34,10 +37,13 @@ export class DevicePushMessaging implements PushMessaging {
   ) {}
 
   tokens(): Observable<string> {
-    return this.listen<string>((plugins, next, fail) => [
-      plugins.push.addListener('registration', (token) => next(token.value)),
-      plugins.push.addListener('registrationError', (error) => fail(new Error(error.error))),
-    ], (plugins) => plugins.push.register());
+    return this.listen<string>(
+      (plugins, next, fail) => [
+        plugins.push.addListener('registration', (token) => next(token.value)),
+        plugins.push.addListener('registrationError', (error) => fail(new Error(error.error))),
+      ],
+      (plugins) => plugins.push.register(),
+    );
   }
 
   messages(): Observable<PushMessage> {
@@ -81,7 +87,11 @@ export class DevicePushMessaging implements PushMessaging {
         if (!plugins || closed) {
           return;
         }
-        listeners = attach(plugins, (value) => subscriber.next(value), (error) => subscriber.error(error));
+        listeners = attach(
+          plugins,
+          (value) => subscriber.next(value),
+          (error) => subscriber.error(error),
+        );
         try {
           await Promise.all(listeners);
           await start?.(plugins);

@@ -27,7 +27,17 @@ describe('ServiceCenterService', () => {
           provide: PRODUCT_BUNDLE_SERVICE,
           useValue: {
             getProducts: (uuid: string) =>
-              of(uuid === 'u-1' ? [{ lineOfBusiness: { key: 'Pflegepflichtversicherung' }, insuredObjects: [], sorKeys: { VNR: 'KV', GK: '20', RINR: '02' } }] : []),
+              of(
+                uuid === 'u-1'
+                  ? [
+                      {
+                        lineOfBusiness: { key: 'Pflegepflichtversicherung' },
+                        insuredObjects: [],
+                        sorKeys: { VNR: 'KV', GK: '20', RINR: '02' },
+                      },
+                    ]
+                  : [],
+              ),
           },
         },
         { provide: SERVICE_CENTER_CONFIG, useValue: { menuConfig: { rootPath: 'plugins/servicecenter' } } },
@@ -36,9 +46,11 @@ describe('ServiceCenterService', () => {
     service = TestBed.inject(ServiceCenterService);
   });
 
-  it('loads the customer\'s products as contracts and keeps them', async () => {
+  it("loads the customer's products as contracts and keeps them", async () => {
     const contracts = await firstValueFrom(service.loadContracts());
-    expect(contracts).toEqual([{ lineOfBusiness: 'Pflegepflichtversicherung', name: null, contractNumber: 'KV/20/02', sorKeys: { VNR: 'KV', GK: '20', RINR: '02' } }]);
+    expect(contracts).toEqual([
+      { lineOfBusiness: 'Pflegepflichtversicherung', name: null, contractNumber: 'KV/20/02', sorKeys: { VNR: 'KV', GK: '20', RINR: '02' } },
+    ]);
     expect(service.contracts).toBe(contracts);
   });
 
@@ -46,8 +58,18 @@ describe('ServiceCenterService', () => {
     const message = new ServiceCenterMailMessage();
     message.kindOfInquiry = 'FEEDBACK';
     message.messageText = 'Gut';
-    const picture = (name: string, type: string): MailPicture => ({ uri: 'blob:' + name, id: 1, name, base64Data: '', blob: new Blob(['x'], { type }) });
-    expect(await firstValueFrom(service.sendMail(message, [picture('a.jpg', 'image/jpeg'), picture('b.png', 'image/png'), picture('c.jpg', 'image/jpeg')]))).toBe('SUCCESS');
+    const picture = (name: string, type: string): MailPicture => ({
+      uri: 'blob:' + name,
+      id: 1,
+      name,
+      base64Data: '',
+      blob: new Blob(['x'], { type }),
+    });
+    expect(
+      await firstValueFrom(
+        service.sendMail(message, [picture('a.jpg', 'image/jpeg'), picture('b.png', 'image/png'), picture('c.jpg', 'image/jpeg')]),
+      ),
+    ).toBe('SUCCESS');
     const [path, body] = post.mock.calls[0] as [string, FormData];
     expect(path).toBe('/servicecenter/mail/messages');
     expect([...body.keys()]).toEqual(['message', 'attachments', 'attachments', 'attachments']);
@@ -58,7 +80,11 @@ describe('ServiceCenterService', () => {
   });
 
   it.each([
-    ['a line break', 'Dokumenttitel: A\nDatum: 01.02.2021\n\n', '/plugins/servicecenter/mail-service-center/Dokumenttitel:%20A%0ADatum:%2001.02.2021%0A%0A'],
+    [
+      'a line break',
+      'Dokumenttitel: A\nDatum: 01.02.2021\n\n',
+      '/plugins/servicecenter/mail-service-center/Dokumenttitel:%20A%0ADatum:%2001.02.2021%0A%0A',
+    ],
     ['"/", "?" and parentheses', 'a/b?(c)', '/plugins/servicecenter/mail-service-center/a%2Fb%3F%28c%29'],
   ])('opens the one-parameter mail route for a text with %s', async (_name, text, url) => {
     await service.openMailServicePageWithUrlParam(text);

@@ -33,7 +33,8 @@ export class SubmissionsAnalyticsService {
   /** Reported once the texts are there; callers do not wait. */
   trackEvent(page: SubmissionsAnalyticsPage, action: SubmissionsAnalyticsAction, label: SubmissionsAnalyticsLabel): void {
     void firstValueFrom(this.translate.get('submissions.analytics')).then(
-      (texts: Texts) => this.analytics.trackEvent(texts.pages?.[page] ?? page, texts.actions?.[action] ?? action, texts.labels?.[label] ?? label),
+      (texts: Texts) =>
+        this.analytics.trackEvent(texts.pages?.[page] ?? page, texts.actions?.[action] ?? action, texts.labels?.[label] ?? label),
       (error: unknown) => this.logger.warn('event not reported: ' + String(error)),
     );
   }

@@ -27,7 +27,10 @@ describe('submissions switch', () => {
         { provide: Router, useValue: { navigate, config: [], resetConfig: vi.fn() } },
         { provide: Location, useValue: { back: vi.fn() } },
         { provide: RegisterService, useValue: { register: (item: MenuItem) => registered.push(item) } },
-        { provide: SUBMISSIONS_CONFIG, useValue: { menuConfig: { inMenu: false, isLandingPageExtended: true, landingSortOrder: 1, icon: 'md-submissions' } } },
+        {
+          provide: SUBMISSIONS_CONFIG,
+          useValue: { menuConfig: { inMenu: false, isLandingPageExtended: true, landingSortOrder: 1, icon: 'md-submissions' } },
+        },
       ],
     });
     const translate = TestBed.inject(TranslateService);
@@ -49,10 +52,38 @@ describe('submissions switch', () => {
   });
 
   it.each([
-    [SubmissionsAnalyticsAction.NAVIGATE_TO_INVOICES, SubmissionsAnalyticsLabel.ADD_NEW, true, '/plugins/invoices/overview', 'meine Rechnungen navigieren', 'Neu einreichen'],
-    [SubmissionsAnalyticsAction.NAVIGATE_TO_INVOICES, SubmissionsAnalyticsLabel.OVERVIEW, false, '/plugins/invoices/overview', 'meine Rechnungen navigieren', 'Übersicht'],
-    [SubmissionsAnalyticsAction.NAVIGATE_TO_BENEFIT_COVERAGE, SubmissionsAnalyticsLabel.ADD_NEW, true, '/plugins/benefit-coverage/overview', 'meine Heil- und Kostenpläne navigieren', 'Neu einreichen'],
-    [SubmissionsAnalyticsAction.NAVIGATE_TO_BENEFIT_COVERAGE, SubmissionsAnalyticsLabel.OVERVIEW, false, '/plugins/benefit-coverage/overview', 'meine Heil- und Kostenpläne navigieren', 'Übersicht'],
+    [
+      SubmissionsAnalyticsAction.NAVIGATE_TO_INVOICES,
+      SubmissionsAnalyticsLabel.ADD_NEW,
+      true,
+      '/plugins/invoices/overview',
+      'meine Rechnungen navigieren',
+      'Neu einreichen',
+    ],
+    [
+      SubmissionsAnalyticsAction.NAVIGATE_TO_INVOICES,
+      SubmissionsAnalyticsLabel.OVERVIEW,
+      false,
+      '/plugins/invoices/overview',
+      'meine Rechnungen navigieren',
+      'Übersicht',
+    ],
+    [
+      SubmissionsAnalyticsAction.NAVIGATE_TO_BENEFIT_COVERAGE,
+      SubmissionsAnalyticsLabel.ADD_NEW,
+      true,
+      '/plugins/benefit-coverage/overview',
+      'meine Heil- und Kostenpläne navigieren',
+      'Neu einreichen',
+    ],
+    [
+      SubmissionsAnalyticsAction.NAVIGATE_TO_BENEFIT_COVERAGE,
+      SubmissionsAnalyticsLabel.OVERVIEW,
+      false,
+      '/plugins/benefit-coverage/overview',
+      'meine Heil- und Kostenpläne navigieren',
+      'Übersicht',
+    ],
   ])('%s %s reports one event and navigates through the router', async (action, label, addNew, url, actionText, labelText) => {
     const page = TestBed.runInInjectionContext(() => new SubmissionsSwitchPage());
     await page.go(action, label, url, addNew);

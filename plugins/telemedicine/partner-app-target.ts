@@ -10,7 +10,11 @@ interface Platform {
  * Where "Zur Arztsprechstunde" leads: the partner's app by its URL scheme when it is installed (on iOS
  * and Android alike), else its store page; nothing off a phone.
  */
-export async function getPartnerAppTarget(platform: Platform, availability: AppAvailability, partner: TelemedicinePartnerApp): Promise<string> {
+export async function getPartnerAppTarget(
+  platform: Platform,
+  availability: AppAvailability,
+  partner: TelemedicinePartnerApp,
+): Promise<string> {
   const probe = platform.isIos ? partner.urlScheme : platform.isAndroid ? partner.packageId : '';
   try {
     await availability.check(probe);

@@ -8,7 +8,9 @@ export interface TeviroNoSdkConfig {
   readonly pages: readonly SubpageItem[];
 }
 
-export const TEVIRO_NO_SDK_CONFIG = new InjectionToken<TeviroNoSdkConfig>('Module configuration for the KORV custom Teviro plugin without SDK');
+export const TEVIRO_NO_SDK_CONFIG = new InjectionToken<TeviroNoSdkConfig>(
+  'Module configuration for the KORV custom Teviro plugin without SDK',
+);
 
 export const TEVIRO_ROOT_PATH = 'plugins/teviro-no-sdk';
 export const TEVIRO_OVERVIEW_ROUTE = `${TEVIRO_ROOT_PATH}/overview`;

@@ -29,7 +29,13 @@ describe('check-up rules', () => {
       providers: [
         CheckupService,
         CheckupUtilsService,
-        { provide: VORSORGEREMINDER_CONFIG, useValue: { menuConfig: {}, links: { portalBaseUrl: 'https://portal.example/', ministryUrl: 'https://ministerium.example/check-up' } } },
+        {
+          provide: VORSORGEREMINDER_CONFIG,
+          useValue: {
+            menuConfig: {},
+            links: { portalBaseUrl: 'https://portal.example/', ministryUrl: 'https://ministerium.example/check-up' },
+          },
+        },
       ],
     });
     service = TestBed.inject(CheckupService);
@@ -42,7 +48,17 @@ describe('check-up rules', () => {
   });
 
   it.each<[string, string, string, string[]]>([
-    ['a woman of 40', born({ years: 40 }), 'weiblich', ['Früherkennung auf Gebärmutterhalskrebs (Ab 20)', 'Früherkennung auf Brustkrebs (Ab 30)', 'Früherkennung auf Hautkrebs (Ab 35)', 'Check-up 35 (Ab 35)']],
+    [
+      'a woman of 40',
+      born({ years: 40 }),
+      'weiblich',
+      [
+        'Früherkennung auf Gebärmutterhalskrebs (Ab 20)',
+        'Früherkennung auf Brustkrebs (Ab 30)',
+        'Früherkennung auf Hautkrebs (Ab 35)',
+        'Check-up 35 (Ab 35)',
+      ],
+    ],
     ['a man of 34', born({ years: 34 }), 'männlich', ['Check-up 18/34 (Ab 18-34)']],
     ['a man of 35', born({ years: 35 }), 'männlich', ['Früherkennung auf Hautkrebs (Ab 35)', 'Check-up 35 (Ab 35)']],
     [
@@ -59,14 +75,49 @@ describe('check-up rules', () => {
         'Früherkennung auf Darmkrebs / Untersuchung zur Darmkrebsvorsorge (Ab 55)',
       ],
     ],
-    ['a child of 4 days', born({ days: 4 }), '', ['U2 (3. – 10. Lebenstag)', 'U3 (4. – 5. Lebenswoche)', 'U4 (3. – 4. Lebensmonat)', 'U5 (6. – 7. Lebensmonat)', 'U6 (10. – 12. Lebensmonat)']],
-    ['a child born today', born({}), '', ['U1 (Geburtstag)', 'U2 (3. – 10. Lebenstag)', 'U3 (4. – 5. Lebenswoche)', 'U4 (3. – 4. Lebensmonat)', 'U5 (6. – 7. Lebensmonat)', 'U6 (10. – 12. Lebensmonat)']],
+    [
+      'a child of 4 days',
+      born({ days: 4 }),
+      '',
+      [
+        'U2 (3. – 10. Lebenstag)',
+        'U3 (4. – 5. Lebenswoche)',
+        'U4 (3. – 4. Lebensmonat)',
+        'U5 (6. – 7. Lebensmonat)',
+        'U6 (10. – 12. Lebensmonat)',
+      ],
+    ],
+    [
+      'a child born today',
+      born({}),
+      '',
+      [
+        'U1 (Geburtstag)',
+        'U2 (3. – 10. Lebenstag)',
+        'U3 (4. – 5. Lebenswoche)',
+        'U4 (3. – 4. Lebensmonat)',
+        'U5 (6. – 7. Lebensmonat)',
+        'U6 (10. – 12. Lebensmonat)',
+      ],
+    ],
     ['a child of 13 months', born({ months: 13 }), '', []],
     ['a child of 22 months', born({ months: 22 }), '', ['U7 (21. – 24. Lebensmonat)']],
     ['a youth of 13', born({ years: 13 }), '', ['J1 (13-14)']],
     ['a youth of 14', born({ years: 14, months: 11 }), '', ['J1 (13-14)']],
     ['a youth of 15', born({ years: 15 }), '', []],
-    ['a birth date in the future', born({ days: -3 }), '', ['U1 (Geburtstag)', 'U2 (3. – 10. Lebenstag)', 'U3 (4. – 5. Lebenswoche)', 'U4 (3. – 4. Lebensmonat)', 'U5 (6. – 7. Lebensmonat)', 'U6 (10. – 12. Lebensmonat)']],
+    [
+      'a birth date in the future',
+      born({ days: -3 }),
+      '',
+      [
+        'U1 (Geburtstag)',
+        'U2 (3. – 10. Lebenstag)',
+        'U3 (4. – 5. Lebenswoche)',
+        'U4 (3. – 4. Lebensmonat)',
+        'U5 (6. – 7. Lebensmonat)',
+        'U6 (10. – 12. Lebensmonat)',
+      ],
+    ],
     ['an empty birth date', '', 'weiblich', []],
     ['an unreadable birth date', '31.12.1980', 'weiblich', []],
     ['a date that does not exist', '1980-02-30', 'weiblich', []],
@@ -80,7 +131,12 @@ describe('check-up rules', () => {
   ])('at 55 with %s adds the records of that gender', (gender, extra) => {
     const neutral = service.getCheckupsForCriteria(born({ years: 55 }), '').map(label);
     const withGender = service.getCheckupsForCriteria(born({ years: 55 }), gender);
-    expect(withGender.map(label).filter((entry) => !neutral.includes(entry)).map((entry) => entry.replace(/ \(.*$/, ''))).toEqual(extra);
+    expect(
+      withGender
+        .map(label)
+        .filter((entry) => !neutral.includes(entry))
+        .map((entry) => entry.replace(/ \(.*$/, '')),
+    ).toEqual(extra);
   });
 
   it('orders all 25 records alphabetically, then by start age, into 22 groups', () => {
@@ -183,7 +239,9 @@ describe('ages', () => {
 
 describe('the catalogue texts', () => {
   it('keeps the exact texts, trailing blanks and en dashes included', () => {
-    const trailing = CHECKUP_CATALOGUE.map((c, index) => [index + 1, c.short_description.endsWith(' ')]).filter(([, blank]) => blank).map(([n]) => n);
+    const trailing = CHECKUP_CATALOGUE.map((c, index) => [index + 1, c.short_description.endsWith(' ')])
+      .filter(([, blank]) => blank)
+      .map(([n]) => n);
     expect(trailing).toEqual([1, 8, 13, 15, 18]);
     expect(CHECKUP_CATALOGUE[10].short_description).toBe('Test auf nicht sichtbares Blut im Stuhl.');
     expect(CHECKUP_CATALOGUE.filter((c) => /^U[2-9]/.test(c.checkup)).every((c) => c.age.includes(' – '))).toBe(true);

@@ -34,7 +34,12 @@ export class CheckupUtilsService {
       const firstYear = CHECKUP_AGE_WINDOWS['U6'];
       const age = ageIn(window.timeSpan, birth, until);
       // In the first year of life the baby exams show from birth until their window ends.
-      if (ageIn(firstYear.timeSpan, birth, until) <= firstYear.max && age <= window.min && window.max <= firstYear.max && window.timeSpan !== 'years') {
+      if (
+        ageIn(firstYear.timeSpan, birth, until) <= firstYear.max &&
+        age <= window.min &&
+        window.max <= firstYear.max &&
+        window.timeSpan !== 'years'
+      ) {
         return true;
       }
       return window.min <= age && age <= window.max;

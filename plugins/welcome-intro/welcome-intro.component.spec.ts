@@ -59,7 +59,9 @@ describe('WelcomeIntroComponent', () => {
     const element = fixture.nativeElement as HTMLElement;
     const slides = () => Array.from(element.querySelectorAll('.intro__slide')) as HTMLElement[];
     const buttons = (slide: HTMLElement) =>
-      Array.from(slide.querySelectorAll('ion-button')).map((button) => `${button.className.split(' ').find((c) => c.startsWith('button-'))}:${button.textContent?.trim()}`);
+      Array.from(slide.querySelectorAll('ion-button')).map(
+        (button) => `${button.className.split(' ').find((c) => c.startsWith('button-'))}:${button.textContent?.trim()}`,
+      );
     return { fixture, element, slides, buttons };
   }
 

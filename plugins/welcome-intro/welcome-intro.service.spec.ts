@@ -33,13 +33,15 @@ class FakeModals {
   readonly created: { component: unknown; componentProps?: Record<string, unknown>; htmlAttributes?: Record<string, unknown> }[] = [];
   private readonly closers: (() => void)[] = [];
 
-  readonly create = vi.fn(async (options: { component: unknown; componentProps?: Record<string, unknown>; htmlAttributes?: Record<string, unknown> }) => {
-    this.created.push(options);
-    let close!: () => void;
-    const dismissed = new Promise<{ role?: string }>((resolve) => (close = () => resolve({})));
-    this.closers.push(close);
-    return { present: vi.fn(async () => undefined), onDidDismiss: () => dismissed };
-  });
+  readonly create = vi.fn(
+    async (options: { component: unknown; componentProps?: Record<string, unknown>; htmlAttributes?: Record<string, unknown> }) => {
+      this.created.push(options);
+      let close!: () => void;
+      const dismissed = new Promise<{ role?: string }>((resolve) => (close = () => resolve({})));
+      this.closers.push(close);
+      return { present: vi.fn(async () => undefined), onDidDismiss: () => dismissed };
+    },
+  );
 
   dismissLast(): void {
     this.closers.at(-1)?.();
@@ -195,9 +197,7 @@ describe('WelcomeIntroService', () => {
 
     await expect(service.shouldShowIntro()).resolves.toBe(false);
     expect(modals.created).toHaveLength(0);
-    expect(warn).toHaveBeenCalledWith(
-      'Feature WELCOME_INTRO_SLIDES is activated but no slides were found in the configuration files.',
-    );
+    expect(warn).toHaveBeenCalledWith('Feature WELCOME_INTRO_SLIDES is activated but no slides were found in the configuration files.');
   });
 
   it('stores no flag when the modal cannot be shown', async () => {

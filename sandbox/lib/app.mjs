@@ -33,11 +33,17 @@ export function createSandbox({ distDir, routes = [], log = () => {} }) {
       pattern: /^\/__sandbox\/flags$/,
       handle: async (req, res) => {
         const flags = (await readJson(req)) ?? {};
-        const wrong = typeof flags !== 'object' || Array.isArray(flags) ? ['(kein Objekt)'] : Object.entries(flags)
-          .filter(([name, value]) => !/^[A-Za-z][\w-]{0,63}$/.test(name) || !isFlagValue(value))
-          .map(([name]) => name);
+        const wrong =
+          typeof flags !== 'object' || Array.isArray(flags)
+            ? ['(kein Objekt)']
+            : Object.entries(flags)
+                .filter(([name, value]) => !/^[A-Za-z][\w-]{0,63}$/.test(name) || !isFlagValue(value))
+                .map(([name]) => name);
         if (wrong.length > 0) {
-          sendJson(res, 400, { messageType: 'ERROR', message: `Ungültige Schalter: ${wrong.join(', ').slice(0, 200)} (erlaubt: true, false, eine Anzahl oder eine kurze Liste von Namen)` });
+          sendJson(res, 400, {
+            messageType: 'ERROR',
+            message: `Ungültige Schalter: ${wrong.join(', ').slice(0, 200)} (erlaubt: true, false, eine Anzahl oder eine kurze Liste von Namen)`,
+          });
           return;
         }
         Object.assign(faults.flags, flags);
@@ -145,5 +151,7 @@ function isFlagValue(value) {
   if (typeof value === 'boolean' || (Number.isInteger(value) && value >= 0)) {
     return true;
   }
-  return Array.isArray(value) && value.length <= 50 && value.every((entry) => typeof entry === 'string' && /^[A-Za-z][\w-]{0,63}$/.test(entry));
+  return (
+    Array.isArray(value) && value.length <= 50 && value.every((entry) => typeof entry === 'string' && /^[A-Za-z][\w-]{0,63}$/.test(entry))
+  );
 }

@@ -81,7 +81,10 @@ export function benefitCoverageRoutes({ customers, products, authenticated, data
           date: String(now - (quotation.daysAgo ?? 0) * DAY_MS),
           submissionEmailSent: quotation.submissionEmailSent === true,
           responseViewed: quotation.responseViewed === true,
-          responses: (quotation.responses ?? []).map((response) => ({ id: response.id, timestamp: now - (response.daysAgo ?? 0) * DAY_MS })),
+          responses: (quotation.responses ?? []).map((response) => ({
+            id: response.id,
+            timestamp: now - (response.daysAgo ?? 0) * DAY_MS,
+          })),
           answers: Object.fromEntries((quotation.responses ?? []).map((response) => [response.id, response])),
           feedback: quotation.feedback ? structuredClone(quotation.feedback) : undefined,
         };
@@ -134,7 +137,10 @@ export function benefitCoverageRoutes({ customers, products, authenticated, data
     const name = route.name === 'feedback' ? (method === 'POST' ? 'setFeedback' : 'getFeedback') : route.name;
     // A placeholder the app could not fill; the answer request without an answer id is the one that may stay open.
     const placeholder = (value) => /^\{.*\}$/.test(value);
-    if (placeholder(vnr) || args.some((value, index) => placeholder(value) && !(name === 'pdf' && index === 1 && value === '{responseId}'))) {
+    if (
+      placeholder(vnr) ||
+      args.some((value, index) => placeholder(value) && !(name === 'pdf' && index === 1 && value === '{responseId}'))
+    ) {
       return notFound(res);
     }
     if (!account || vnr !== ownVnr) {
@@ -335,7 +341,12 @@ export function benefitCoverageRoutes({ customers, products, authenticated, data
               vnr,
               {
                 draft: account.draft.map(({ id, status, polls }) => ({ id, status, polls })),
-                quotations: account.quotations.map(({ id, status, responseViewed, submissionEmailSent }) => ({ id, status, responseViewed, submissionEmailSent })),
+                quotations: account.quotations.map(({ id, status, responseViewed, submissionEmailSent }) => ({
+                  id,
+                  status,
+                  responseViewed,
+                  submissionEmailSent,
+                })),
                 uploads: account.uploads,
                 submissions: account.submissions,
                 emailsSent: account.emailsSent,

@@ -37,7 +37,11 @@ export function cloudRoutes({ cloudPrefix, notificationsPrefix, dataDir, authent
     pattern: new RegExp(`^${notificationsPrefix}/${type === 'REGISTER' ? 'deviceRegistrations' : 'deviceDeregistrations'}$`),
     handle: authenticated(async (req, res, { claims }) => {
       const body = await readJson(req);
-      if (!body?.deviceToken || typeof body.deviceToken.token !== 'string' || !['IOS', 'ANDROID'].includes(body.deviceToken.devicePlatform)) {
+      if (
+        !body?.deviceToken ||
+        typeof body.deviceToken.token !== 'string' ||
+        !['IOS', 'ANDROID'].includes(body.deviceToken.devicePlatform)
+      ) {
         sendJson(res, 400, { messageType: 'ERROR', message: 'Ungültiger Geräteeintrag' });
         return;
       }

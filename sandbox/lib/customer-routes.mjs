@@ -85,12 +85,17 @@ export function customerRoutes({ apiPrefix, userPreferencesPrefix, customers, pr
       (body) => typeof body.address === 'object' && body.address !== null && Array.isArray(body.pushClients),
       (record, body) => {
         const { country, ...fields } = body.address;
-        record.address = { ...record.address, ...fields, country: { key: String(country?.key ?? ''), value: String(country?.value ?? '') } };
+        record.address = {
+          ...record.address,
+          ...fields,
+          country: { key: String(country?.key ?? ''), value: String(country?.value ?? '') },
+        };
       },
     ),
     change(
       '/customers/changeCommunicationAddress',
-      (body) => Array.isArray(body.communicationAddress) && body.communicationAddress.every((e) => typeof e?.commAddrType?.key === 'string'),
+      (body) =>
+        Array.isArray(body.communicationAddress) && body.communicationAddress.every((e) => typeof e?.commAddrType?.key === 'string'),
       (record, body) => {
         record.communicationAddresses ??= [];
         for (const entry of body.communicationAddress) {

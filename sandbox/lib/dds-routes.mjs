@@ -11,9 +11,7 @@ export const DDS_CONTENT_PREFIX = '/dds/content';
  */
 export function ddsRoutes({ dataDir, authenticated }) {
   const data = JSON.parse(readFileSync(new URL('dds.json', dataDir), 'utf8'));
-  const letters = new Map(
-    [3, 7, 8].map((pages) => [pages, readFileSync(new URL(`dds-letters/letter-${pages}-pages.pdf`, dataDir))]),
-  );
+  const letters = new Map([3, 7, 8].map((pages) => [pages, readFileSync(new URL(`dds-letters/letter-${pages}-pages.pdf`, dataDir))]));
   let documents;
   const reset = () => {
     documents = new Map(Object.entries(data).map(([partnerId, list]) => [partnerId, structuredClone(list)]));

@@ -33,14 +33,19 @@ export class Faults {
     if (rule.status === undefined && rule.delayMs === undefined) {
       throw refuse('A fault needs a "status" or a "delayMs"');
     }
-    this.rules.push({ path: rule.path, method: rule.method, status: rule.status, delayMs: rule.delayMs, body: rule.body, times: rule.times });
+    this.rules.push({
+      path: rule.path,
+      method: rule.method,
+      status: rule.status,
+      delayMs: rule.delayMs,
+      body: rule.body,
+      times: rule.times,
+    });
   }
 
   /** The first rule whose path is a prefix of the request path (and whose method matches). */
   match(method, pathname) {
-    const index = this.rules.findIndex(
-      (r) => pathname.startsWith(r.path) && (!r.method || r.method.toUpperCase() === method),
-    );
+    const index = this.rules.findIndex((r) => pathname.startsWith(r.path) && (!r.method || r.method.toUpperCase() === method));
     if (index < 0) {
       return undefined;
     }

@@ -43,14 +43,17 @@ export function gatewayRoutes({ apiPrefix, userPreferencesPrefix, dataDir, auth,
     {
       method: 'GET',
       pattern: p('/sandbox/error-wrapper'),
-      handle: (req, res) =>
-        sendWrapped(res, undefined, { messageType: 'ERROR', message: 'Der Dienst ist gerade nicht erreichbar.' }),
+      handle: (req, res) => sendWrapped(res, undefined, { messageType: 'ERROR', message: 'Der Dienst ist gerade nicht erreichbar.' }),
     },
     {
       method: 'GET',
       pattern: p('/sandbox/message/(SUCCESS|INFO|WARNING|ERROR)'),
       handle: (req, res, { match }) =>
-        sendWrapped(res, { ok: true }, { messageType: match[1] === 'ERROR' ? 'ERROR' : match[1], message: `Nachricht vom Server (${match[1]})` }),
+        sendWrapped(
+          res,
+          { ok: true },
+          { messageType: match[1] === 'ERROR' ? 'ERROR' : match[1], message: `Nachricht vom Server (${match[1]})` },
+        ),
     },
     { method: 'GET', pattern: p('/sandbox/not-found'), handle: (req, res) => sendJson(res, 404, { status: 404 }) },
     { method: 'GET', pattern: p('/sandbox/server-error'), handle: (req, res) => sendJson(res, 500, { status: 500 }) },

@@ -31,7 +31,9 @@ export function healthAppsRoutes({ apiPrefix, dataDir, authenticated }) {
       method: 'GET',
       // Only the catalogue's own pictures (other features serve theirs under the same resource); one
       // path segment, as the app sends the name encoded.
-      pattern: new RegExp(`^${apiPrefix}/pictures/(${[...pictures.keys()].map((name) => escapeRegExp(encodeURIComponent(name))).join('|')})$`),
+      pattern: new RegExp(
+        `^${apiPrefix}/pictures/(${[...pictures.keys()].map((name) => escapeRegExp(encodeURIComponent(name))).join('|')})$`,
+      ),
       handle: authenticated((req, res, { match }) => {
         let name;
         try {

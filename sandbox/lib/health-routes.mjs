@@ -15,7 +15,11 @@ export function healthRoutes({ apiPrefix, dataDir, authenticated }) {
         const own = visits[claims.partnerid] ?? [];
         sendWrapped(
           res,
-          own.map(({ beginDaysAgo, endDaysAgo, ...visit }) => ({ ...visit, treatmentBegin: isoDay(beginDaysAgo), treatmentEnd: isoDay(endDaysAgo) })),
+          own.map(({ beginDaysAgo, endDaysAgo, ...visit }) => ({
+            ...visit,
+            treatmentBegin: isoDay(beginDaysAgo),
+            treatmentEnd: isoDay(endDaysAgo),
+          })),
         );
       }),
     },

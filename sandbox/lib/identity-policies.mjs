@@ -73,7 +73,12 @@ export function identityPolicyRoutes({ customers, auth, mfaPath = MFA_POLICY_PAT
       pattern: exactly(changePasswordPath),
       handle: signedIn(async (req, res, { customer }) => {
         const body = await readSmallJson(req);
-        if (!isObject(body) || body.operation !== 'verify' || typeof body.old_password !== 'string' || typeof body.new_password !== 'string') {
+        if (
+          !isObject(body) ||
+          body.operation !== 'verify' ||
+          typeof body.old_password !== 'string' ||
+          typeof body.new_password !== 'string'
+        ) {
           sendJson(res, 400, { error: 'Ungültige Anfrage' });
           return;
         }

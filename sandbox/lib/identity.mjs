@@ -91,7 +91,10 @@ export async function createIdentityServer({ origin, customers, faults, accessTo
     interactions: { url: (ctx, interaction) => `${IDP_PREFIX}/interaction/${interaction.uid}` },
     renderError: async (ctx, out) => {
       ctx.type = 'html';
-      ctx.body = page('Anmeldung nicht möglich', `<p>Die Anmeldung konnte nicht abgeschlossen werden.</p><p><code>${escapeHtml(out.error)}</code></p>`);
+      ctx.body = page(
+        'Anmeldung nicht möglich',
+        `<p>Die Anmeldung konnte nicht abgeschlossen werden.</p><p><code>${escapeHtml(out.error)}</code></p>`,
+      );
     },
   });
   provider.proxy = false;

@@ -8,14 +8,16 @@ import { sendPage } from './html-page.mjs';
  */
 export function journeyRoutes({ dataTransferPrefix, webPrefix, dataIds = {}, authenticated }) {
   const stored = new Map();
-  const page = (title) => (req, res, { url }) => {
-    const dataId = url.searchParams.get('dataid');
-    const record = dataId ? stored.get(dataId) : undefined;
-    const lines = record
-      ? [`Ihre Daten sind vorausgefüllt: ${record.firstName ?? ''} ${record.name ?? ''}`.trim()]
-      : ['Bitte füllen Sie das Formular aus.'];
-    sendPage(res, 200, title, lines);
-  };
+  const page =
+    (title) =>
+    (req, res, { url }) => {
+      const dataId = url.searchParams.get('dataid');
+      const record = dataId ? stored.get(dataId) : undefined;
+      const lines = record
+        ? [`Ihre Daten sind vorausgefüllt: ${record.firstName ?? ''} ${record.name ?? ''}`.trim()]
+        : ['Bitte füllen Sie das Formular aus.'];
+      sendPage(res, 200, title, lines);
+    };
   return [
     {
       method: 'POST',

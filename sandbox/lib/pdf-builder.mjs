@@ -9,7 +9,9 @@ function escapeText(text) {
 function contentStream(lines) {
   return lines
     .map((line, index) =>
-      index === 0 ? `BT /F1 36 Tf 72 720 Td (${escapeText(line)}) Tj ET` : `BT /F1 14 Tf 72 ${690 - index * 20} Td (${escapeText(line)}) Tj ET`,
+      index === 0
+        ? `BT /F1 36 Tf 72 720 Td (${escapeText(line)}) Tj ET`
+        : `BT /F1 14 Tf 72 ${690 - index * 20} Td (${escapeText(line)}) Tj ET`,
     )
     .join('\n');
 }

@@ -69,6 +69,14 @@ export function iconPng({ background, foreground }, size = 96) {
 export function featuredPng({ background, foreground }, width = 720, height = 320) {
   return encodePng(width, height, (x, y) => {
     const band = mix(background, foreground, y + 0.5 - height * 0.7);
-    return disc(x, y, width * 0.72, height * 0.45, height * 0.3, foreground, `#${band.map((c) => c.toString(16).padStart(2, '0')).join('')}`);
+    return disc(
+      x,
+      y,
+      width * 0.72,
+      height * 0.45,
+      height * 0.3,
+      foreground,
+      `#${band.map((c) => c.toString(16).padStart(2, '0')).join('')}`,
+    );
   });
 }

@@ -85,7 +85,11 @@ export function profileRoutes({ addressPrefix, dataDir, customers, authenticated
         let homeInsuranceQuestionnaireId = null;
         if (relocationType === 'RELOCATION' && data[customer.partnerId]?.homeInsurance) {
           homeInsuranceQuestionnaireId = String(Math.floor(100000 + Math.random() * 900000));
-          questionnaires.set(customer.partnerId, { id: homeInsuranceQuestionnaireId, createdAt: new Date().toISOString(), status: 'UNTOUCHED' });
+          questionnaires.set(customer.partnerId, {
+            id: homeInsuranceQuestionnaireId,
+            createdAt: new Date().toISOString(),
+            status: 'UNTOUCHED',
+          });
         }
         sendJson(res, 201, { relocationType: relocationType ?? null, homeInsuranceQuestionnaireId });
       }),
@@ -199,8 +203,11 @@ function validate(address) {
   const corrected = {
     ...address,
     street: address.street.replace(/str\.(?=\s|$)/, 'straße'),
-    city: address.city && address.city === address.city.toLowerCase() ? address.city[0].toUpperCase() + address.city.slice(1) : address.city,
+    city:
+      address.city && address.city === address.city.toLowerCase() ? address.city[0].toUpperCase() + address.city.slice(1) : address.city,
   };
   const changed = corrected.street !== address.street || corrected.city !== address.city;
-  return changed ? { status: 'CORRECTED', address, validatedAddress: corrected } : { status: 'VALID', address, validatedAddress: { ...address } };
+  return changed
+    ? { status: 'CORRECTED', address, validatedAddress: corrected }
+    : { status: 'VALID', address, validatedAddress: { ...address } };
 }

@@ -84,7 +84,9 @@ const META_POLICY = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^
  */
 async function documentPolicy(file) {
   const html = await readFile(file, 'utf8').catch(() => '');
-  const declared = META_POLICY.exec(html)?.[1]?.replace(/&#39;|&apos;/g, "'").replace(/&quot;/g, '"');
+  const declared = META_POLICY.exec(html)?.[1]
+    ?.replace(/&#39;|&apos;/g, "'")
+    .replace(/&quot;/g, '"');
   const base = declared ? declared.trim().replace(/;\s*$/, '') : "default-src 'self'";
   return /frame-ancestors/.test(base) ? base : `${base}; frame-ancestors 'none'`;
 }

@@ -8,10 +8,7 @@ const BASE = '/benefitcoverage/benefitcoverage';
 const ERIKA_VNR = 'KV-4711-0815';
 const HANNA_VNR = 'KV-6633-0202';
 // A 3 × 2 pixel JPEG header is enough for the size reader and the upload.
-const TINY_JPEG = Buffer.from(
-  'ffd8ffe000104a46494600010100000100010000ffc0000b080002000301011100ffd9',
-  'hex',
-).toString('base64');
+const TINY_JPEG = Buffer.from('ffd8ffe000104a46494600010100000100010000ffc0000b080002000301011100ffd9', 'hex').toString('base64');
 
 describe('sandbox benefit-coverage service', () => {
   let sb;
@@ -38,7 +35,11 @@ describe('sandbox benefit-coverage service', () => {
     return { status: response.status, body: text ? JSON.parse(text) : undefined };
   };
   const control = (path, body) =>
-    fetch(sb.origin + path, { method: body ? 'POST' : 'GET', headers: { 'content-type': 'application/json', 'x-sandbox-control': '1' }, body: body && JSON.stringify(body) }).then((r) => r.json());
+    fetch(sb.origin + path, {
+      method: body ? 'POST' : 'GET',
+      headers: { 'content-type': 'application/json', 'x-sandbox-control': '1' },
+      body: body && JSON.stringify(body),
+    }).then((r) => r.json());
 
   it('classifies an upload: PENDING, PENDING at the first poll, FOUND_MAIN_KEYWORDS after', async () => {
     const upload = await call(`/image/${ERIKA_VNR}/async`, erika, { method: 'POST', body: { image: TINY_JPEG } });
@@ -67,7 +68,7 @@ describe('sandbox benefit-coverage service', () => {
   });
 
   for (const [name, path, token, status] of [
-    ['another customer\'s contract number', `/draft/${HANNA_VNR}`, () => erika, 403],
+    ["another customer's contract number", `/draft/${HANNA_VNR}`, () => erika, 403],
     ['a customer without health insurance', `/draft/${ERIKA_VNR}`, () => max, 403],
     ['a contract-number placeholder', '/draft/%7Bvnr%7D', () => erika, 404],
     ['a page-id placeholder', `/image/${ERIKA_VNR}/%7Bid%7D/delete`, () => erika, 404],
@@ -129,10 +130,15 @@ describe('sandbox benefit-coverage service', () => {
 
   it('seeds plans in every status; an answer is a real PDF and marks its plan viewed', async () => {
     const plans = (await call(`/${ERIKA_VNR}`, erika)).body.data;
-    assert.deepEqual(
-      [...new Set(plans.map((plan) => plan.status))].sort(),
-      ['APPROVED', 'CLOSED', 'INVALID_VNR', 'PARTIALLY_APPROVED', 'PROCESSED', 'REJECTED', 'SUBMITTED'],
-    );
+    assert.deepEqual([...new Set(plans.map((plan) => plan.status))].sort(), [
+      'APPROVED',
+      'CLOSED',
+      'INVALID_VNR',
+      'PARTIALLY_APPROVED',
+      'PROCESSED',
+      'REJECTED',
+      'SUBMITTED',
+    ]);
     const approved = plans.find((plan) => plan.id === 'hkp-genehmigt');
     assert.equal(approved.responses.length, 2);
     assert.equal(approved.responseViewed, false);
@@ -158,7 +164,10 @@ describe('sandbox benefit-coverage service', () => {
     assert.deepEqual(before.categories, ['Kritik', 'Idee', 'Lob']);
     assert.ok(before.feedbacks.some((entry) => entry.user === 'KORV'));
     assert.deepEqual((await call(`/feedback/${ERIKA_VNR}/hkp-geschlossen/RESPONSE`, erika)).body.data.categories, []);
-    const sent = await call(`/feedback/${ERIKA_VNR}/hkp-genehmigt/RESPONSE`, erika, { method: 'POST', body: { text: 'Gut', categories: ['Lob'] } });
+    const sent = await call(`/feedback/${ERIKA_VNR}/hkp-genehmigt/RESPONSE`, erika, {
+      method: 'POST',
+      body: { text: 'Gut', categories: ['Lob'] },
+    });
     assert.equal(sent.status, 200);
     const after = (await call(`/feedback/${ERIKA_VNR}/hkp-genehmigt/RESPONSE`, erika)).body.data;
     assert.equal(after.feedbacks.length, before.feedbacks.length + 1);
@@ -168,10 +177,14 @@ describe('sandbox benefit-coverage service', () => {
   it('sets a preference of a demo customer through the control route, cleared by reset', async () => {
     const set = await control('/__sandbox/preferences', { partnerId: '100200300', key: 'display_kv_tile', value: true });
     assert.deepEqual(set.preferences.at(-1), { key: 'display_kv_tile', value: true });
-    const read = await fetch(`${sb.origin}/userpreferences/userPreferences/100200300`, { headers: { authorization: `Bearer ${erika}` } }).then((r) => r.json());
+    const read = await fetch(`${sb.origin}/userpreferences/userPreferences/100200300`, {
+      headers: { authorization: `Bearer ${erika}` },
+    }).then((r) => r.json());
     assert.ok(read.data.preferences.some((p) => p.key === 'display_kv_tile' && p.value === true));
     await fetch(sb.origin + '/__sandbox/reset', { method: 'POST', headers: { 'x-sandbox-control': '1' } });
-    const cleared = await fetch(`${sb.origin}/userpreferences/userPreferences/100200300`, { headers: { authorization: `Bearer ${erika}` } }).then((r) => r.json());
+    const cleared = await fetch(`${sb.origin}/userpreferences/userPreferences/100200300`, {
+      headers: { authorization: `Bearer ${erika}` },
+    }).then((r) => r.json());
     assert.ok(!cleared.data.preferences.some((p) => p.key === 'display_kv_tile'));
   });
 });

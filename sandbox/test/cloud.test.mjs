@@ -36,12 +36,22 @@ describe('sandbox cloud collection and notification service', () => {
   after(() => sb.close());
 
   const control = (method, path, body) =>
-    fetch(sb.origin + path, { method, headers: { 'content-type': 'application/json', 'x-sandbox-control': '1' }, body: body === undefined ? undefined : JSON.stringify(body) });
+    fetch(sb.origin + path, {
+      method,
+      headers: { 'content-type': 'application/json', 'x-sandbox-control': '1' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
 
   it('sends the whole collection on connect and after every change, with timestamp records', async () => {
     const first = readFeed(sb.origin, 2);
     await new Promise((resolve) => setTimeout(resolve, 100));
-    const changed = await control('POST', '/__sandbox/breaking-news', { id: 'neu', start: '2026-12-01T00:00:00Z', end: 1893456000000, title: 'T', message: 'M' });
+    const changed = await control('POST', '/__sandbox/breaking-news', {
+      id: 'neu',
+      start: '2026-12-01T00:00:00Z',
+      end: 1893456000000,
+      title: 'T',
+      message: 'M',
+    });
     assert.equal(changed.status, 200);
     const { lists, reader } = await first;
     await reader.cancel();

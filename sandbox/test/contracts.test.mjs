@@ -16,7 +16,10 @@ describe('sandbox contracts extras', () => {
   after(() => sb.close());
 
   const call = (path, token, init = {}) =>
-    fetch(sb.origin + path, { ...init, headers: { ...(token ? { authorization: `Bearer ${token}` } : {}), 'content-type': 'application/json' } });
+    fetch(sb.origin + path, {
+      ...init,
+      headers: { ...(token ? { authorization: `Bearer ${token}` } : {}), 'content-type': 'application/json' },
+    });
   const data = async (response) => (await response.json()).data;
 
   it('serves one agent photo and an empty answer for the other', async () => {
@@ -39,7 +42,9 @@ describe('sandbox contracts extras', () => {
 
   it('answers the main advisor for its line of business only, and only for the own partner id', async () => {
     const ask = (token, body) => call('/api/main-advisors', token, { method: 'POST', body: JSON.stringify(body) });
-    assert.deepEqual(await data(await ask(erika, { partnerId: '100200300', lineOfBusiness: 'Krankenversicherung' })), [{ salesContractId: '4711' }]);
+    assert.deepEqual(await data(await ask(erika, { partnerId: '100200300', lineOfBusiness: 'Krankenversicherung' })), [
+      { salesContractId: '4711' },
+    ]);
     assert.deepEqual(await data(await ask(erika, { partnerId: '100200300', lineOfBusiness: 'Unfallversicherung' })), []);
     assert.equal((await ask(max, { partnerId: '100200300', lineOfBusiness: 'Krankenversicherung' })).status, 403);
     assert.equal((await ask(undefined, { partnerId: '100200300' })).status, 401);

@@ -69,8 +69,16 @@ describe('sandbox customer data', () => {
   });
 
   const CHANGES = [
-    ['POST', '/api/customers/changePartnerPostalAddress', { address: { street: 'Neuer Weg', country: { key: 'DE', value: 'Deutschland' } }, pushClients: [] }],
-    ['POST', '/api/customers/changeCommunicationAddress', { communicationAddress: [{ commAddrType: { key: 'PHONE_PRIVATE' }, address: '030 1' }] }],
+    [
+      'POST',
+      '/api/customers/changePartnerPostalAddress',
+      { address: { street: 'Neuer Weg', country: { key: 'DE', value: 'Deutschland' } }, pushClients: [] },
+    ],
+    [
+      'POST',
+      '/api/customers/changeCommunicationAddress',
+      { communicationAddress: [{ commAddrType: { key: 'PHONE_PRIVATE' }, address: '030 1' }] },
+    ],
     ['POST', '/api/customers/changePartnerUWGAgreement', { uwg: { phone: 'true', mail: 'false', sms: 'true', fax: 'false' } }],
     ['POST', '/api/customers/changePartnerHealthInfoConsent', { type: 'HEALTH_INFO_CONSENT', reference: 'X', approved: false }],
     ['PUT', '/api/customers/alias', { alias: 'maxi' }],
@@ -114,9 +122,15 @@ describe('sandbox customer data', () => {
 
   it('refuses consents for an unknown document and a foreign customer id', async () => {
     const uuid = 'c0a80001-0000-4000-8000-000000000001';
-    const bad = await call(`/api/customers/${uuid}/consents`, erika, { method: 'POST', body: JSON.stringify({ document: 'Other', version: '1', agree: true }) });
+    const bad = await call(`/api/customers/${uuid}/consents`, erika, {
+      method: 'POST',
+      body: JSON.stringify({ document: 'Other', version: '1', agree: true }),
+    });
     assert.equal(bad.status, 400);
-    const foreign = await call(`/api/customers/${uuid}/consents`, max, { method: 'POST', body: JSON.stringify({ document: 'TermsOfUse', version: '1.0.0', agree: true }) });
+    const foreign = await call(`/api/customers/${uuid}/consents`, max, {
+      method: 'POST',
+      body: JSON.stringify({ document: 'TermsOfUse', version: '1.0.0', agree: true }),
+    });
     assert.equal(foreign.status, 403);
   });
 
@@ -130,6 +144,9 @@ describe('sandbox customer data', () => {
     const as = await discover(sb);
     const paula = (await signInAt(sb, as, { username: 'sophie' })).tokens.access_token;
     const paulas = (await (await call('/api/customers/self?700600500', paula)).json()).data[0];
-    assert.deepEqual(paulas.communicationAddresses.map((a) => a.commAddrType.key), ['SECURE_EMAIL']);
+    assert.deepEqual(
+      paulas.communicationAddresses.map((a) => a.commAddrType.key),
+      ['SECURE_EMAIL'],
+    );
   });
 });

@@ -22,14 +22,21 @@ describe('sandbox documents and service-center mail', () => {
       ...init,
       headers: { ...(token ? { authorization: `Bearer ${token}` } : {}), 'content-type': 'application/json', ...(init.headers ?? {}) },
     });
-  const search = async (token, body) => (await (await call('/dds/access/documentSearches', token, { method: 'POST', body: JSON.stringify(body) })).json()).data;
+  const search = async (token, body) =>
+    (await (await call('/dds/access/documentSearches', token, { method: 'POST', body: JSON.stringify(body) })).json()).data;
   const categories = async (token) => (await (await call('/dds/access/documentCategories', token)).json()).data;
   const confirm = (token, id, partnerId) =>
-    call(`/dds/access/documents/${encodeURIComponent(id)}/readConfirmations`, token, { method: 'POST', body: JSON.stringify({ partnerId }) });
+    call(`/dds/access/documents/${encodeURIComponent(id)}/readConfirmations`, token, {
+      method: 'POST',
+      body: JSON.stringify({ partnerId }),
+    });
 
   it('pages through 45 documents newest first and filters by category', async () => {
     const pages = await Promise.all([0, 20, 40].map((skip) => search(erika, { orderBy: ['-date'], filters: [], skip, limit: 20 })));
-    assert.deepEqual(pages.map((page) => page.results.length), [20, 20, 5]);
+    assert.deepEqual(
+      pages.map((page) => page.results.length),
+      [20, 20, 5],
+    );
     assert.ok(pages.every((page) => page.totalResults === 45));
     const dates = pages.flatMap((page) => page.results.map((document) => document.date));
     assert.deepEqual(dates, [...dates].sort().reverse());
@@ -53,7 +60,12 @@ describe('sandbox documents and service-center mail', () => {
     const own = await call(`/dds/content/documents/${encodeURIComponent(SPECIAL_ID)}/content`, erika);
     assert.equal(own.status, 200);
     assert.equal(own.headers.get('content-type'), 'application/pdf');
-    assert.match(Buffer.from(await own.arrayBuffer()).subarray(0, 5).toString(), /^%PDF-/);
+    assert.match(
+      Buffer.from(await own.arrayBuffer())
+        .subarray(0, 5)
+        .toString(),
+      /^%PDF-/,
+    );
     assert.equal((await call('/dds/content/documents/d-001/content', max)).status, 404);
     assert.equal((await call('/dds/content/documents/d-001/content')).status, 401);
   });
@@ -64,7 +76,11 @@ describe('sandbox documents and service-center mail', () => {
     for (const part of parts) {
       const file = part.filename ? `; filename="${part.filename}"` : '';
       const type = part.type ? `\r\nContent-Type: ${part.type}` : '';
-      chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"${file}${type}\r\n\r\n`), Buffer.from(part.body), Buffer.from('\r\n'));
+      chunks.push(
+        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"${file}${type}\r\n\r\n`),
+        Buffer.from(part.body),
+        Buffer.from('\r\n'),
+      );
     }
     chunks.push(Buffer.from(`--${boundary}--\r\n`));
     return { body: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
@@ -86,10 +102,31 @@ describe('sandbox documents and service-center mail', () => {
 
   for (const [name, parts, status] of [
     ['a JSON body', null, 415],
-    ['a GIF attachment', [{ name: 'message', body: '{}' }, { name: 'attachments', filename: 'a.gif', type: 'image/gif', body: 'GIF89a' }], 400],
-    ['a PNG type over other bytes', [{ name: 'message', body: '{}' }, { name: 'attachments', filename: 'a.png', type: 'image/png', body: 'nope' }], 400],
+    [
+      'a GIF attachment',
+      [
+        { name: 'message', body: '{}' },
+        { name: 'attachments', filename: 'a.gif', type: 'image/gif', body: 'GIF89a' },
+      ],
+      400,
+    ],
+    [
+      'a PNG type over other bytes',
+      [
+        { name: 'message', body: '{}' },
+        { name: 'attachments', filename: 'a.png', type: 'image/png', body: 'nope' },
+      ],
+      400,
+    ],
     ['a message that is no JSON', [{ name: 'message', body: 'Hallo' }], 400],
-    ['an unknown part', [{ name: 'message', body: '{}' }, { name: 'other', body: 'x' }], 400],
+    [
+      'an unknown part',
+      [
+        { name: 'message', body: '{}' },
+        { name: 'other', body: 'x' },
+      ],
+      400,
+    ],
     ['no message', [{ name: 'attachments', filename: 'foto.png', type: 'image/png', body: PNG }], 400],
   ]) {
     it(`refuses ${name}`, async () => {

@@ -29,7 +29,10 @@ describe('sandbox health apps catalogue', () => {
     assert.deepEqual([...buttons].sort(), ['appStoreAction', 'invoiceSubmissionAction', 'webLinkAction']);
     const access = pages.flatMap((page) => page.accessDetails.accessActions);
     for (const type of ['link', 'mail', 'phone']) {
-      assert.ok(access.some((a) => a.type === type), type);
+      assert.ok(
+        access.some((a) => a.type === type),
+        type,
+      );
     }
     assert.ok(data.some((app) => / /.test(app.listEntry.title) && /\//.test(app.listEntry.title)));
     assert.ok(access.some((a) => a.navigateUrl?.startsWith('www')));

@@ -36,7 +36,10 @@ describe('sandbox identity policies', () => {
     return { status: response.status, body: await response.json().catch(() => undefined) };
   };
   const changePassword = (token, oldPassword, newPassword) =>
-    call('POST', CHANGE_PASSWORD_POLICY_PATH, { token, body: { operation: 'verify', old_password: oldPassword, new_password: newPassword } });
+    call('POST', CHANGE_PASSWORD_POLICY_PATH, {
+      token,
+      body: { operation: 'verify', old_password: oldPassword, new_password: newPassword },
+    });
 
   describe('two-factor setting', () => {
     it('is on for a demo customer until changed, and a change is what the next read answers', async () => {

@@ -12,7 +12,11 @@ describe('sandbox switches of the SDK simulation', () => {
   beforeEach(() => post('/__sandbox/reset', {}));
 
   async function post(path, body) {
-    const response = await fetch(sb.origin + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    const response = await fetch(sb.origin + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
     return response.status === 204 ? undefined : response.json();
   }
   const decide = (operation, args = []) => post('/gapp-sdk/simulation/calls', { operation, args });
@@ -57,8 +61,7 @@ describe('sandbox switches of the SDK simulation', () => {
     await post('/__sandbox/sdk', { seedSent: true });
     const list = (await decide('getSentSubmissionsWithoutAttachments')).seeded;
     assert.ok(list.length >= 2);
-    const thumbnailsOf = (answer) =>
-      answer.seeded.find((s) => s.id === list[0].id).folders[0].documents[0].photos.map((p) => p.thumbnail);
+    const thumbnailsOf = (answer) => answer.seeded.find((s) => s.id === list[0].id).folders[0].documents[0].photos.map((p) => p.thumbnail);
     const first = await decide('getSentSubmission', [list[0].id]);
     assert.ok(thumbnailsOf(first).every((t) => t === ''));
     await decide('getSentSubmission', [list[0].id]);

@@ -15,7 +15,8 @@ describe('sandbox address service, single sign-on and web journeys', () => {
     const as = await discover(sb);
     erika = (await signInAt(sb, as)).tokens.access_token;
     max = (await signInAt(sb, as, { username: 'max' })).tokens.access_token;
-    maxUuid = (await (await fetch(`${sb.origin}/api/customers/self?900800700`, { headers: { authorization: `Bearer ${max}` } })).json()).data[0].uuid;
+    maxUuid = (await (await fetch(`${sb.origin}/api/customers/self?900800700`, { headers: { authorization: `Bearer ${max}` } })).json())
+      .data[0].uuid;
   });
   after(() => sb.close());
   beforeEach(() => fetch(`${sb.origin}/__sandbox/reset`, { method: 'POST' }));
@@ -26,10 +27,11 @@ describe('sandbox address service, single sign-on and web journeys', () => {
       headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-  const control = (path, body) => fetch(sb.origin + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const control = (path, body) =>
+    fetch(sb.origin + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   const address = { street: 'Ringstraße 5', addressSupplement: '', postalCode: '50667', city: 'Köln' };
 
-  it('answers the stored address as plain JSON and refuses another customer\'s uuid', async () => {
+  it("answers the stored address as plain JSON and refuses another customer's uuid", async () => {
     const own = await call(erika, 'GET', `/address/postalAddress/partners/${ERIKA}`);
     assert.equal(own.status, 200);
     assert.deepEqual(await own.json(), { street: 'Domstraße 12', addressSupplement: '', postalCode: '50667', city: 'Köln' });
@@ -39,7 +41,10 @@ describe('sandbox address service, single sign-on and web journeys', () => {
 
   it('keeps a change as PENDING, opens a questionnaire on a move and saves it through the control route', async () => {
     assert.equal((await call(erika, 'GET', `/address/postalAddressChanges/partners/${ERIKA}/latest`)).status, 404);
-    const answer = await call(erika, 'POST', `/address/postalAddressChanges/partners/${ERIKA}`, { newAddress: address, relocationType: 'RELOCATION' });
+    const answer = await call(erika, 'POST', `/address/postalAddressChanges/partners/${ERIKA}`, {
+      newAddress: address,
+      relocationType: 'RELOCATION',
+    });
     assert.equal(answer.status, 201);
     const { relocationType, homeInsuranceQuestionnaireId } = await answer.json();
     assert.equal(relocationType, 'RELOCATION');
@@ -55,14 +60,25 @@ describe('sandbox address service, single sign-on and web journeys', () => {
     assert.equal((await (await call(erika, 'GET', `/address/postalAddressChanges/partners/${ERIKA}/latest`)).json()).status, 'SAVED');
     assert.deepEqual(await (await call(erika, 'GET', `/address/postalAddress/partners/${ERIKA}`)).json(), address);
     const recorded = await (await fetch(`${sb.origin}/__sandbox/address-change`)).json();
-    assert.deepEqual(recorded.map((entry) => entry.body.relocationType), ['RELOCATION']);
+    assert.deepEqual(
+      recorded.map((entry) => entry.body.relocationType),
+      ['RELOCATION'],
+    );
   });
 
   it('opens no questionnaire without home insurance and answers the type as a quoted text', async () => {
-    const answer = await (await call(max, 'POST', `/address/postalAddressChanges/partners/${maxUuid}`, { newAddress: address, relocationType: 'RELOCATION' })).json();
+    const answer = await (
+      await call(max, 'POST', `/address/postalAddressChanges/partners/${maxUuid}`, { newAddress: address, relocationType: 'RELOCATION' })
+    ).json();
     assert.equal(answer.homeInsuranceQuestionnaireId, null);
-    assert.equal(await (await call(max, 'GET', `/address/homeInsuranceQuestionnaires/partners/${maxUuid}/homeInsuranceQuestionnaireType`)).text(), '"NONE"');
-    assert.notEqual(await (await call(erika, 'GET', `/address/homeInsuranceQuestionnaires/partners/${ERIKA}/homeInsuranceQuestionnaireType`)).text(), '"NONE"');
+    assert.equal(
+      await (await call(max, 'GET', `/address/homeInsuranceQuestionnaires/partners/${maxUuid}/homeInsuranceQuestionnaireType`)).text(),
+      '"NONE"',
+    );
+    assert.notEqual(
+      await (await call(erika, 'GET', `/address/homeInsuranceQuestionnaires/partners/${ERIKA}/homeInsuranceQuestionnaireType`)).text(),
+      '"NONE"',
+    );
   });
 
   for (const [street, city, postalCode, status, proposal] of [
@@ -73,7 +89,9 @@ describe('sandbox address service, single sign-on and web journeys', () => {
     ['Ringstraße 5', 'Köln', '99999', 'INVALID', undefined],
   ]) {
     it(`validates ${street}, ${postalCode} ${city} as ${status}`, async () => {
-      const answer = await (await call(erika, 'POST', '/address/addressValidations', { street, addressSupplement: '', postalCode, city })).json();
+      const answer = await (
+        await call(erika, 'POST', '/address/addressValidations', { street, addressSupplement: '', postalCode, city })
+      ).json();
       assert.equal(answer.status, status);
       assert.equal(answer.address.street, street);
       assert.equal(answer.validatedAddress?.street, proposal);
@@ -81,11 +99,13 @@ describe('sandbox address service, single sign-on and web journeys', () => {
   }
 
   it('trades the token in the body for a one-time uuid that opens the target once', async () => {
-    const { uuid } = await (await fetch(sb.origin + '/isam-os/sps/apiauthsvc/policy/sso_dazizaDod', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ access_token: erika }),
-    })).json();
+    const { uuid } = await (
+      await fetch(sb.origin + '/isam-os/sps/apiauthsvc/policy/sso_dazizaDod', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ access_token: erika }),
+      })
+    ).json();
     const entry = `${sb.origin}/isam-os/sps/authsvc/policy/sso_dazizaDod?uuid=${encodeURIComponent(uuid)}&Target=/bescheinigungen`;
     const first = await fetch(entry);
     assert.equal(first.status, 200);

@@ -16,7 +16,6 @@ globalThis.fetch = (input, init = {}) => {
   return plainFetch(input, init);
 };
 
-
 export const insecure = { [oauth.allowInsecureRequests]: true };
 export const client = { client_id: 'ZUVOR' };
 
@@ -37,7 +36,11 @@ export async function signInAt(sb, as, { username = 'erika', password = 'Sandbox
   auth.search = new URLSearchParams(query).toString();
   let jar = [];
   const go = async (u, init = {}) => {
-    const r = await fetch(new URL(u, sb.origin), { redirect: 'manual', ...init, headers: { ...(init.headers ?? {}), cookie: jar.join('; ') } });
+    const r = await fetch(new URL(u, sb.origin), {
+      redirect: 'manual',
+      ...init,
+      headers: { ...(init.headers ?? {}), cookie: jar.join('; ') },
+    });
     for (const c of r.headers.getSetCookie()) {
       const kv = c.split(';')[0];
       jar = jar.filter((x) => !x.startsWith(kv.split('=')[0] + '='));
@@ -68,4 +71,3 @@ export async function signInAt(sb, as, { username = 'erika', password = 'Sandbox
   const response = await oauth.authorizationCodeGrantRequest(as, client, oauth.None(), params, redirect, verifier, insecure);
   return { tokens: await oauth.processAuthorizationCodeResponse(as, client, response) };
 }
-

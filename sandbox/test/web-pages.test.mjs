@@ -24,7 +24,9 @@ function configuredWebPaths() {
     }
   }
   // Pages beside the terms of use (the imprint), resolved against their address by the root module.
-  for (const match of appSource('session/session-runtime.module.ts').matchAll(/new URL\('([^']+)', environment\.appConfig\.TERMS_OF_USE_AND_PRIVACY_URL\)/g)) {
+  for (const match of appSource('session/session-runtime.module.ts').matchAll(
+    /new URL\('([^']+)', environment\.appConfig\.TERMS_OF_USE_AND_PRIVACY_URL\)/g,
+  )) {
     paths.add(`/web/${match[1]}`);
   }
   // Pages opened in a browser: the registration, the password change, the logout page.
@@ -87,7 +89,11 @@ describe('security headers of the sandbox server', () => {
     for (const path of ['/', '/login', '/plugins/landing']) {
       const response = await fetch(sb.origin + path);
       assert.equal(response.status, 200, path);
-      assert.equal(response.headers.get('content-security-policy'), "default-src 'self'; connect-src 'self' blob:; object-src 'none'; frame-ancestors 'none'", path);
+      assert.equal(
+        response.headers.get('content-security-policy'),
+        "default-src 'self'; connect-src 'self' blob:; object-src 'none'; frame-ancestors 'none'",
+        path,
+      );
       assert.equal(response.headers.get('x-frame-options'), 'DENY');
     }
   });

@@ -7,8 +7,18 @@ describe('fillEndpoint', () => {
     ['an empty record', BenefitCoverageEndpoints.getQuotations, {}, '/benefitcoverage/{vnr}'],
     ['an empty contract number', BenefitCoverageEndpoints.getQuotations, { vnr: '' }, '/benefitcoverage/{vnr}'],
     ['the contract number', BenefitCoverageEndpoints.getQuotations, { vnr: 'KV-4711-0815' }, '/benefitcoverage/KV-4711-0815'],
-    ['a page without server id', BenefitCoverageEndpoints.deleteImage, { vnr: 'KV-1', id: undefined }, '/benefitcoverage/image/KV-1/{id}/delete'],
-    ['a replace without server id', BenefitCoverageEndpoints.replaceAndValidateImage, { vnr: 'KV-1' }, '/benefitcoverage/image/KV-1/replace/{id}/async'],
+    [
+      'a page without server id',
+      BenefitCoverageEndpoints.deleteImage,
+      { vnr: 'KV-1', id: undefined },
+      '/benefitcoverage/image/KV-1/{id}/delete',
+    ],
+    [
+      'a replace without server id',
+      BenefitCoverageEndpoints.replaceAndValidateImage,
+      { vnr: 'KV-1' },
+      '/benefitcoverage/image/KV-1/replace/{id}/async',
+    ],
     [
       'an answer request without answer id',
       BenefitCoverageEndpoints.getResponseDocument,
@@ -33,13 +43,20 @@ describe('fillEndpoint', () => {
       { vnr: 'KV-1', device: 'IOS', deviceToken: 'tok:en', userId: 'u-1' },
       '/benefitcoverage/registerPushToken/KV-1/IOS/tok:en/u-1',
     ],
-    ['the feedback', BenefitCoverageEndpoints.getFeedback, { vnr: 'KV-1', id: 'q1', section: 'SUBMIT' }, '/benefitcoverage/feedback/KV-1/q1/SUBMIT'],
+    [
+      'the feedback',
+      BenefitCoverageEndpoints.getFeedback,
+      { vnr: 'KV-1', id: 'q1', section: 'SUBMIT' },
+      '/benefitcoverage/feedback/KV-1/q1/SUBMIT',
+    ],
   ] as const)('with %s', (_name, template, values, path) => {
     expect(fillEndpoint(template, values)).toBe(path);
   });
 
   it('a value holding a placeholder text is not filled a second time', () => {
-    expect(fillEndpoint(BenefitCoverageEndpoints.pollImageStatus, { vnr: 'KV-1', id: '{vnr}' })).toBe('/benefitcoverage/image/KV-1/%7Bvnr%7D/status');
+    expect(fillEndpoint(BenefitCoverageEndpoints.pollImageStatus, { vnr: 'KV-1', id: '{vnr}' })).toBe(
+      '/benefitcoverage/image/KV-1/%7Bvnr%7D/status',
+    );
   });
 });
 

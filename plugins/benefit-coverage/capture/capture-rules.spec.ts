@@ -38,7 +38,10 @@ describe('the "Please wait..." rule', () => {
     expect(isPleaseWaitDocument(pages, texts)).toBe(placeholder);
   });
 
-  function loaderOf(numPages: number, texts: string[]): { loader: PdfDocumentLoader; rendered: number[]; textReads: ReturnType<typeof vi.fn> } {
+  function loaderOf(
+    numPages: number,
+    texts: string[],
+  ): { loader: PdfDocumentLoader; rendered: number[]; textReads: ReturnType<typeof vi.fn> } {
     const rendered: number[] = [];
     const textReads = vi.fn(async () => texts);
     const loader = {

@@ -29,11 +29,18 @@ describe('capture services with fake device ports', () => {
   let pdfFails: boolean;
 
   beforeEach(() => {
-    newImages = { newScanData: vi.fn(async () => undefined), pageParams: vi.fn(async () => ({ maxWidth: 2500, maxHeight: 2500 })), showDraftFull: vi.fn() };
+    newImages = {
+      newScanData: vi.fn(async () => undefined),
+      pageParams: vi.fn(async () => ({ maxWidth: 2500, maxHeight: 2500 })),
+      showDraftFull: vi.fn(),
+    };
     analytics = { trackEvent: vi.fn() };
     permissions = { hasCameraPermission: vi.fn(async () => true), getCameraRollPermission: vi.fn(async () => true) };
     kit = { initialize: vi.fn(async () => undefined), start: vi.fn() };
-    files = { readAsDataUrl: vi.fn(async (dir: string, name: string) => `data:${dir}|${name}`), readAsBytes: vi.fn(async () => new Uint8Array([9])) };
+    files = {
+      readAsDataUrl: vi.fn(async (dir: string, name: string) => `data:${dir}|${name}`),
+      readAsBytes: vi.fn(async () => new Uint8Array([9])),
+    };
     library = { pickImages: vi.fn() };
     chooser = { chooseFile: vi.fn() };
     loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
@@ -76,7 +83,15 @@ describe('capture services with fake device ports', () => {
         { provide: EnvironmentService, useValue: environment },
         { provide: PDF_DOCUMENT_LOADER, useValue: loader },
         // The room of the moment, as the facade would read it from the store.
-        { provide: ImageFacade, useValue: { get numberOfDraftImagesAllowedToAdd$() { return of(room); }, roomLeft: () => room } },
+        {
+          provide: ImageFacade,
+          useValue: {
+            get numberOfDraftImagesAllowedToAdd$() {
+              return of(room);
+            },
+            roomLeft: () => room,
+          },
+        },
       ],
     });
     useGermanTexts(TestBed.inject(TranslateService));
@@ -91,7 +106,9 @@ describe('capture services with fake device ports', () => {
   });
 
   it('the scanner initialises the kit for document scanning, reads each page and replaces only with the first', async () => {
-    kit.start.mockResolvedValue(JSON.stringify([{ processed: '/tmp/s/p1.jpg' }, { processed: '/tmp/s/p2.jpg' }, { processed: '/tmp/s/p3.jpg' }]));
+    kit.start.mockResolvedValue(
+      JSON.stringify([{ processed: '/tmp/s/p1.jpg' }, { processed: '/tmp/s/p2.jpg' }, { processed: '/tmp/s/p3.jpg' }]),
+    );
     const scanner = TestBed.inject(ScannerService);
     expect(kit.initialize).toHaveBeenCalledWith('docscan');
     await scanner.doScan('page-x');

@@ -24,8 +24,15 @@ export interface DataProtectionResult {
     </ion-content>
   `,
   styles: `
-    .bc-data-protection__title { font-size: 1.3rem; }
-    .bc-data-protection__buttons { display: flex; gap: 12px; justify-content: flex-end; margin-top: 24px; }
+    .bc-data-protection__title {
+      font-size: 1.3rem;
+    }
+    .bc-data-protection__buttons {
+      display: flex;
+      gap: 12px;
+      justify-content: flex-end;
+      margin-top: 24px;
+    }
   `,
 })
 export class DataProtectionComponent {

@@ -5,7 +5,13 @@ import { ToastService } from '@oxa/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BenefitCoverageAnalyticsService } from '../benefit-coverage-analytics.service';
 import { BENEFIT_COVERAGE_FILE_CHOOSER, BENEFIT_COVERAGE_IMAGE_PICKER, BENEFIT_COVERAGE_SCANNER } from '../ports/capture.ports';
-import { FakeActionSheets, FakeModal, provideBenefitCoverageTestBasics, settle, useGermanTexts } from '../testing/benefit-coverage-test-bed';
+import {
+  FakeActionSheets,
+  FakeModal,
+  provideBenefitCoverageTestBasics,
+  settle,
+  useGermanTexts,
+} from '../testing/benefit-coverage-test-bed';
 import { DataProtectionService } from './data-protection.service';
 import { DocumentService } from './document.service';
 
@@ -64,23 +70,26 @@ describe('DocumentService', () => {
     ['Dokument fotografieren', 'scan', 'SELECT_SCANNER'],
     ['Aus Foto-Mediathek wählen', 'images', 'SELECT_MEDIA'],
     ['PDF wählen', 'pdf', 'SELECT_PDF'],
-  ] as const)('without consent "%s" asks first; after "Akzeptieren" it starts at once, the next sheet skips the question', async (text, capture, action) => {
-    modals.answers = [{ accepted: true }];
-    await service.createActionSheet();
-    sheets.tap(text);
-    await settle();
-    expect(modals.created).toHaveLength(1);
-    expect(dataProtection.accept).toHaveBeenCalledWith(true);
-    expect(captures[capture]).toHaveBeenCalledWith(undefined);
-    expect(analytics.trackEvent).toHaveBeenCalledWith('DRAFT', action, 'IMAGE_ADD');
+  ] as const)(
+    'without consent "%s" asks first; after "Akzeptieren" it starts at once, the next sheet skips the question',
+    async (text, capture, action) => {
+      modals.answers = [{ accepted: true }];
+      await service.createActionSheet();
+      sheets.tap(text);
+      await settle();
+      expect(modals.created).toHaveLength(1);
+      expect(dataProtection.accept).toHaveBeenCalledWith(true);
+      expect(captures[capture]).toHaveBeenCalledWith(undefined);
+      expect(analytics.trackEvent).toHaveBeenCalledWith('DRAFT', action, 'IMAGE_ADD');
 
-    await service.createActionSheet('page-7');
-    sheets.tap(text);
-    await settle();
-    expect(modals.created).toHaveLength(1);
-    expect(captures[capture]).toHaveBeenLastCalledWith('page-7');
-    expect(analytics.trackEvent).toHaveBeenLastCalledWith('DRAFT', action, 'IMAGE_REPLACE');
-  });
+      await service.createActionSheet('page-7');
+      sheets.tap(text);
+      await settle();
+      expect(modals.created).toHaveLength(1);
+      expect(captures[capture]).toHaveBeenLastCalledWith('page-7');
+      expect(analytics.trackEvent).toHaveBeenLastCalledWith('DRAFT', action, 'IMAGE_REPLACE');
+    },
+  );
 
   it('"Abbrechen" in the consent shows why and captures nothing; closing without answer says nothing', async () => {
     modals.answers = [{ accepted: false }, undefined];

@@ -33,7 +33,11 @@ export async function addPdfPages(
 ): Promise<number> {
   const params = await deps.newImages.pageParams();
   const budget = pdfPageBudget(deps.images.roomLeft(), !!replaceId);
-  const { images, pageCount } = await pdfToImages(deps.loader, bytes, { maxPages: budget, maxWidth: params.maxWidth, maxHeight: params.maxHeight });
+  const { images, pageCount } = await pdfToImages(deps.loader, bytes, {
+    maxPages: budget,
+    maxWidth: params.maxWidth,
+    maxHeight: params.maxHeight,
+  });
   const ticket = new CaptureTicket();
   images.forEach((image, position) => void deps.newImages.newScanData(image, position === 0 ? replaceId : undefined, ticket));
   if (pageCount > images.length) {

@@ -89,7 +89,11 @@ describe('NewImageService', () => {
   it('replaces with the page record of this instant', async () => {
     const service = create();
     await service.newScanData('data:page', 'local-3');
-    expect(images.uploadAndReplaceImage).toHaveBeenCalledWith('data:page@2500', 'data:page@2500@100', 'local-3', { id: 'local-3', index: 3, isDraft: true });
+    expect(images.uploadAndReplaceImage).toHaveBeenCalledWith('data:page@2500', 'data:page@2500@100', 'local-3', {
+      id: 'local-3',
+      index: 3,
+      isDraft: true,
+    });
   });
 
   it('a failed parameter request is asked again by the next page, which waits for it', async () => {
@@ -127,10 +131,15 @@ describe('NewImageService', () => {
 
   it('opens one invoice alert at a time, and again after it closed', async () => {
     create();
-    const invoice = ImageActions.getImageStatusResponse({ response: { id: 's', time: 1, textClassification: { status: 'FOUND_INVOICE_KEYWORDS' } }, id: 'l' });
+    const invoice = ImageActions.getImageStatusResponse({
+      response: { id: 's', time: 1, textClassification: { status: 'FOUND_INVOICE_KEYWORDS' } },
+      id: 'l',
+    });
     actions$.next(invoice);
     actions$.next(invoice);
-    actions$.next(ImageActions.getImageStatusResponse({ response: { id: 's', time: 1, textClassification: { status: 'NO_TEXT' } }, id: 'l' }));
+    actions$.next(
+      ImageActions.getImageStatusResponse({ response: { id: 's', time: 1, textClassification: { status: 'NO_TEXT' } }, id: 'l' }),
+    );
     await settle();
     expect(alerts.showAlert).toHaveBeenCalledTimes(1);
     const [header, message, buttons] = alerts.showAlert.mock.calls[0];
@@ -151,7 +160,12 @@ describe('NewImageService', () => {
       { id: 'b', index: 1, isDraft: true, status: ImageStatus.APPROVED_WITH_KEYWORDS },
       { id: 'c', index: 2, isDraft: true, status: ImageStatus.REJECTED_INVOICE },
     ]);
-    actions$.next(ImageActions.getImageStatusResponse({ response: { id: 's', time: 1, textClassification: { status: 'FOUND_INVOICE_KEYWORDS' } }, id: 'l' }));
+    actions$.next(
+      ImageActions.getImageStatusResponse({
+        response: { id: 's', time: 1, textClassification: { status: 'FOUND_INVOICE_KEYWORDS' } },
+        id: 'l',
+      }),
+    );
     await settle();
     const [toInvoices, remove] = alerts.showAlert.mock.calls[0][2] as { handler: () => unknown }[];
     await remove.handler();

@@ -51,10 +51,25 @@ export const TEACH_ADVICES = [
     </ion-footer>
   `,
   styles: `
-    .bc-teach__subtitle { font-size: 1.1rem; font-weight: 600; }
-    .bc-teach__row { display: flex; gap: 16px; align-items: center; margin: 16px 0; }
-    .bc-teach__row img { width: 64px; height: 64px; flex: 0 0 auto; }
-    ion-checkbox { display: block; margin-bottom: 12px; }
+    .bc-teach__subtitle {
+      font-size: 1.1rem;
+      font-weight: 600;
+    }
+    .bc-teach__row {
+      display: flex;
+      gap: 16px;
+      align-items: center;
+      margin: 16px 0;
+    }
+    .bc-teach__row img {
+      width: 64px;
+      height: 64px;
+      flex: 0 0 auto;
+    }
+    ion-checkbox {
+      display: block;
+      margin-bottom: 12px;
+    }
   `,
 })
 export class TeachPageComponent {

@@ -13,7 +13,9 @@ export class TeachService {
   private readonly modals = inject(ModalController);
 
   async shouldSkipTeach(): Promise<boolean> {
-    const value = await firstValueFrom(this.preferences.getPreferenceValue(BenefitCoverageUserPreference.BENEFIT_COVERAGE_SKIP_TEACH, false));
+    const value = await firstValueFrom(
+      this.preferences.getPreferenceValue(BenefitCoverageUserPreference.BENEFIT_COVERAGE_SKIP_TEACH, false),
+    );
     return value === true;
   }
 

@@ -26,7 +26,12 @@ import { ImageFacade } from '../store/image.facade';
       }
       @if (((images.numberOfDraftImagesAllowedToAdd$ | async) ?? 0) > 0) {
         <li>
-          <button type="button" class="bc-draft-tiles__add" (click)="addNewClick.emit()" [attr.aria-label]="'benefitCoverage.draft.addPage' | translate">
+          <button
+            type="button"
+            class="bc-draft-tiles__add"
+            (click)="addNewClick.emit()"
+            [attr.aria-label]="'benefitCoverage.draft.addPage' | translate"
+          >
             <span class="bc-draft-tiles__avatar"><ion-icon name="add" aria-hidden="true"></ion-icon></span>
           </button>
         </li>
@@ -37,10 +42,39 @@ import { ImageFacade } from '../store/image.facade';
     }
   `,
   styles: `
-    .bc-draft-tiles { display: grid; grid-template-columns: repeat(3, 1fr); gap: 12px; list-style: none; margin: 0; padding: 0; }
-    .bc-draft-tiles__add { display: flex; align-items: center; justify-content: center; width: 100%; aspect-ratio: 1 / 1.414; border: 2px dashed var(--ion-color-primary); border-radius: 4px; background: transparent; cursor: pointer; }
-    .bc-draft-tiles__avatar { display: inline-flex; align-items: center; justify-content: center; width: 40px; height: 40px; border-radius: 50%; background: var(--ion-color-primary); color: #fff; font-size: 1.5rem; }
-    .bc-draft-tiles__rejected { color: var(--ion-color-danger); }
+    .bc-draft-tiles {
+      display: grid;
+      grid-template-columns: repeat(3, 1fr);
+      gap: 12px;
+      list-style: none;
+      margin: 0;
+      padding: 0;
+    }
+    .bc-draft-tiles__add {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      width: 100%;
+      aspect-ratio: 1 / 1.414;
+      border: 2px dashed var(--ion-color-primary);
+      border-radius: 4px;
+      background: transparent;
+      cursor: pointer;
+    }
+    .bc-draft-tiles__avatar {
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      width: 40px;
+      height: 40px;
+      border-radius: 50%;
+      background: var(--ion-color-primary);
+      color: #fff;
+      font-size: 1.5rem;
+    }
+    .bc-draft-tiles__rejected {
+      color: var(--ion-color-danger);
+    }
   `,
 })
 export class BenefitCoverageDraftTilesComponent {

@@ -82,7 +82,9 @@ export class BenefitCoverageDraftPage implements OnInit {
   }
 
   addPages(replaceId?: string): void {
-    void this.documents.createActionSheet(replaceId).catch((error: unknown) => this.logger.warn('capture choices not shown: ' + String(error)));
+    void this.documents
+      .createActionSheet(replaceId)
+      .catch((error: unknown) => this.logger.warn('capture choices not shown: ' + String(error)));
   }
 
   async onDeleteClicked(): Promise<void> {

@@ -23,7 +23,9 @@ describe('korv-benefit-coverage-feedback-item', () => {
   ])('shows date, " - " and the marker for %j; the text only when opened', (entry, marker) => {
     const date = new Date(2020, 7, 17, 17, 46).getTime();
     const element = render({ ...entry, date });
-    expect(element.querySelector('.bc-feedback-item__line span')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(`17.08.20, 17:46 - ${marker}`);
+    expect(element.querySelector('.bc-feedback-item__line span')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
+      `17.08.20, 17:46 - ${marker}`,
+    );
     expect(element.querySelector('.bc-feedback-item__text')).toBeNull();
   });
 });

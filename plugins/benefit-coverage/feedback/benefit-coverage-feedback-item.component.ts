@@ -27,7 +27,13 @@ export function feedbackMarker(entry: FeedbackEntry): { key: string } | { text: 
           }
         }
       </span>
-      <ion-button fill="clear" size="small" [attr.aria-expanded]="open()" [attr.aria-label]="'benefitCoverage.feedback.toggle' | translate" (click)="open.set(!open())">
+      <ion-button
+        fill="clear"
+        size="small"
+        [attr.aria-expanded]="open()"
+        [attr.aria-label]="'benefitCoverage.feedback.toggle' | translate"
+        (click)="open.set(!open())"
+      >
         <ion-icon slot="icon-only" [name]="open() ? 'chevron-up' : 'chevron-down'" aria-hidden="true"></ion-icon>
       </ion-button>
     </div>
@@ -36,8 +42,15 @@ export function feedbackMarker(entry: FeedbackEntry): { key: string } | { text: 
     }
   `,
   styles: `
-    .bc-feedback-item__line { display: flex; justify-content: space-between; align-items: center; }
-    .bc-feedback-item__text { white-space: pre-wrap; margin-top: 0; }
+    .bc-feedback-item__line {
+      display: flex;
+      justify-content: space-between;
+      align-items: center;
+    }
+    .bc-feedback-item__text {
+      white-space: pre-wrap;
+      margin-top: 0;
+    }
   `,
 })
 export class BenefitCoverageFeedbackItemComponent {

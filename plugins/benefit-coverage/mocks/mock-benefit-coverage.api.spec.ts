@@ -5,7 +5,10 @@ import { TextClassificationStatus } from '../benefit-coverage.models';
 import { MockBenefitCoverageApi, randomDelay, randomTextClassificationStatus, randomUuid } from './mock-benefit-coverage.api';
 
 /** Draws from a fixed list, then 0. */
-const draws = (...values: number[]) => () => values.shift() ?? 0;
+const draws =
+  (...values: number[]) =>
+  () =>
+    values.shift() ?? 0;
 
 describe('MockBenefitCoverageApi', () => {
   it('starts with three draft pages and four quotations of the year past', () => {

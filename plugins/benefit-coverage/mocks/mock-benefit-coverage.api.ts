@@ -218,7 +218,13 @@ export class MockBenefitCoverageApi implements BenefitCoverageRestClient {
     return { id, time, textClassification: { status } };
   }
 
-  private quotation(id: string, imageIds: string[], status: QuotationStatus, responseViewed: boolean, responses?: MockQuotation['responses']): MockQuotation {
+  private quotation(
+    id: string,
+    imageIds: string[],
+    status: QuotationStatus,
+    responseViewed: boolean,
+    responses?: MockQuotation['responses'],
+  ): MockQuotation {
     return { id, imageIds, status, date: String(this.randomDate()), vnr: MOCK_VNR, submissionEmailSent: false, responseViewed, responses };
   }
 

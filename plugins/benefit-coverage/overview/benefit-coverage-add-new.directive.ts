@@ -93,4 +93,3 @@ export class BenefitCoverageAddNewDirective implements OnInit {
     this.analytics.trackEvent(BenefitCoverageAnalyticsPage.OVERVIEW, BenefitCoverageAnalyticsAction.ALERT_EXISTING_DRAFT, label);
   }
 }
-

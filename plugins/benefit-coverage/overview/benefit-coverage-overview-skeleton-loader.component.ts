@@ -19,7 +19,12 @@ import { IonicModule } from '@ionic/angular';
       <p class="bc-skeleton__message" role="status">{{ loaderMsg() }}</p>
     }
   `,
-  styles: `.bc-skeleton__message { text-align: center; font-size: 0.85rem; }`,
+  styles: `
+    .bc-skeleton__message {
+      text-align: center;
+      font-size: 0.85rem;
+    }
+  `,
 })
 export class BenefitCoverageOverviewSkeletonLoaderComponent {
   readonly loaderMsg = input<string | undefined>(undefined);

@@ -95,7 +95,12 @@ export class BenefitCoverageOverviewPage implements OnInit {
   }
 
   navigateToDraft(count: number): void {
-    this.analytics.trackEvent(BenefitCoverageAnalyticsPage.OVERVIEW, BenefitCoverageAnalyticsAction.NAVIGATE_TO_DRAFT, BenefitCoverageAnalyticsLabel.IMAGE_COUNT, count);
+    this.analytics.trackEvent(
+      BenefitCoverageAnalyticsPage.OVERVIEW,
+      BenefitCoverageAnalyticsAction.NAVIGATE_TO_DRAFT,
+      BenefitCoverageAnalyticsLabel.IMAGE_COUNT,
+      count,
+    );
     void this.router.navigate([...BenefitCoverageRoutes.draft]);
   }
 

@@ -57,7 +57,13 @@ describe('overview rules', () => {
   });
 
   it('lists the draft, the recent plans, the separator and the old plans; no separator without old ones', () => {
-    expect(overviewRows(2, [quotation('r1')], [quotation('o1'), quotation('o2')]).map((row) => row.kind)).toEqual(['draft', 'recent', 'separator', 'old', 'old']);
+    expect(overviewRows(2, [quotation('r1')], [quotation('o1'), quotation('o2')]).map((row) => row.kind)).toEqual([
+      'draft',
+      'recent',
+      'separator',
+      'old',
+      'old',
+    ]);
     expect(overviewRows(0, [quotation('r1')], []).map((row) => row.kind)).toEqual(['recent']);
     expect(overviewRows(0, [], [quotation('o1')]).map((row) => row.kind)).toEqual(['separator', 'old']);
   });

@@ -77,14 +77,22 @@ describe('overview services', () => {
           { provide: Router, useValue: { navigate } },
           { provide: ImageFacade, useValue: { isDraftExist$: draftExists, deleteDraftImages } },
           { provide: DocumentService, useValue: { createActionSheet } },
-          { provide: AlertService, useValue: { showAlert, createButton: (_type: string, handler: () => void, text: string) => ({ text, handler }) } },
+          {
+            provide: AlertService,
+            useValue: { showAlert, createButton: (_type: string, handler: () => void, text: string) => ({ text, handler }) },
+          },
           { provide: BenefitCoverageAnalyticsService, useValue: { trackEvent } },
         ],
       });
       const made = TestBed.runInInjectionContext(() => new BenefitCoverageAddNewDirective());
       // The input of the template, set as the template would.
       Object.defineProperty(made, 'alertData', {
-        value: () => ({ title: 'Entwurf ersetzen', body: 'Sie haben Ihren Entwurf vom 01.02.2026 …', confirmOption: 'Ersetzen', continueEditingOption: 'Weiter bearbeiten' }),
+        value: () => ({
+          title: 'Entwurf ersetzen',
+          body: 'Sie haben Ihren Entwurf vom 01.02.2026 …',
+          confirmOption: 'Ersetzen',
+          continueEditingOption: 'Weiter bearbeiten',
+        }),
       });
       made.ngOnInit();
       return made;

@@ -74,10 +74,12 @@ function onDevice<T>(browser: () => T, device: () => Promise<T>): () => T {
     let adapter: Promise<T> | undefined;
     const load = () => (adapter ??= device());
     return new Proxy({} as object, {
-      get: (_target, name: string) => async (...args: unknown[]) => {
-        const loaded = (await load()) as Record<string, (...a: unknown[]) => unknown>;
-        return loaded[name](...args);
-      },
+      get:
+        (_target, name: string) =>
+        async (...args: unknown[]) => {
+          const loaded = (await load()) as Record<string, (...a: unknown[]) => unknown>;
+          return loaded[name](...args);
+        },
     }) as T;
   };
 }

@@ -54,9 +54,21 @@ describe('benefit-coverage pages', () => {
         { provide: Location, useValue: { back: vi.fn() } },
         { provide: ModalController, useValue: { create: vi.fn() } },
         { provide: BENEFIT_COVERAGE_API, useValue: api },
-        { provide: QuotationFacade, useValue: { getQuotation: () => record, setQuotaionResponseViewed: setViewed, quotations$: of([{}]), fetchQuotations: vi.fn(), submitDraft: vi.fn() } },
+        {
+          provide: QuotationFacade,
+          useValue: {
+            getQuotation: () => record,
+            setQuotaionResponseViewed: setViewed,
+            quotations$: of([{}]),
+            fetchQuotations: vi.fn(),
+            submitDraft: vi.fn(),
+          },
+        },
         { provide: ImageFacade, useValue: { imagesForQuotation$: () => of([]), draftImagesCount$: of(3), fetchDraftImageIds: vi.fn() } },
-        { provide: BenefitCoverageAnalyticsService, useValue: { trackEvent, getQuotationStatusTranslation: async (status: string) => `text:${status}` } },
+        {
+          provide: BenefitCoverageAnalyticsService,
+          useValue: { trackEvent, getQuotationStatusTranslation: async (status: string) => `text:${status}` },
+        },
         { provide: DocumentService, useValue: { createActionSheet: vi.fn(async () => undefined) } },
         { provide: RemoveImageService, useValue: { removeImage: vi.fn() } },
         { provide: AlertService, useValue: { showAlert: vi.fn(), createButton: vi.fn() } },
@@ -150,4 +162,3 @@ describe('benefit-coverage pages', () => {
     expect(setViewed).not.toHaveBeenCalled();
   });
 });
-

@@ -5,7 +5,19 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CorePipesModule, LoggerProvider } from '@oxa/core';
-import { BehaviorSubject, EMPTY, Observable, catchError, distinctUntilChanged, filter, firstValueFrom, map, shareReplay, switchMap, tap } from 'rxjs';
+import {
+  BehaviorSubject,
+  EMPTY,
+  Observable,
+  catchError,
+  distinctUntilChanged,
+  filter,
+  firstValueFrom,
+  map,
+  shareReplay,
+  switchMap,
+  tap,
+} from 'rxjs';
 import type { FeedbackSection } from '../api/server-records';
 import {
   BenefitCoverageAnalyticsAction,

@@ -18,7 +18,9 @@ export interface ResponseListResult {
       <ion-toolbar>
         <ion-title role="heading" aria-level="1">{{ 'benefitCoverage.responseList.title' | translate }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button [attr.aria-label]="'alert.close' | translate" (click)="close()"><ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon></ion-button>
+          <ion-button [attr.aria-label]="'alert.close' | translate" (click)="close()"
+            ><ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon
+          ></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
@@ -32,7 +34,13 @@ export interface ResponseListResult {
       </ion-list>
     </ion-content>
   `,
-  styles: `ion-content::part(scroll) { display: flex; flex-direction: column; justify-content: flex-end; }`,
+  styles: `
+    ion-content::part(scroll) {
+      display: flex;
+      flex-direction: column;
+      justify-content: flex-end;
+    }
+  `,
 })
 export class BenefitCoverageResponseListComponent {
   private readonly modal = inject(ModalController);

@@ -24,7 +24,13 @@ import { documentBytes, responseFileName } from './response-rules';
   selector: 'korv-benefit-coverage-response-page',
   imports: [IonicModule, TranslatePipe, AsyncPipe, PdfModule],
   templateUrl: './benefit-coverage-response.page.html',
-  styles: `:host { display: flex; flex-direction: column; height: 100%; }`,
+  styles: `
+    :host {
+      display: flex;
+      flex-direction: column;
+      height: 100%;
+    }
+  `,
 })
 export class BenefitCoverageResponsePage {
   private readonly logger = inject(LoggerProvider).createLogger('BenefitCoverageResponsePage');
@@ -111,7 +117,11 @@ export class BenefitCoverageResponsePage {
     }
     await this.track(BenefitCoverageAnalyticsAction.RESPONSE_SHARED);
     const answer = this.latest.responses?.find((response) => response.id === this.responseId);
-    await this.shareSheet.shareFile({ fileName: responseFileName(answer?.timestamp), base64: this.answerText, mimeType: 'application/pdf' });
+    await this.shareSheet.shareFile({
+      fileName: responseFileName(answer?.timestamp),
+      base64: this.answerText,
+      mimeType: 'application/pdf',
+    });
   }
 
   private async track(action: BenefitCoverageAnalyticsAction): Promise<void> {

@@ -13,7 +13,10 @@ export const JPEG_DATA_URL_PREFIX = 'data:image/jpeg;base64,';
 export class ImageSrcPipe implements PipeTransform {
   private readonly api = inject(BENEFIT_COVERAGE_API);
 
-  transform(image: BenefitCoverageImage | null | undefined | Observable<BenefitCoverageImage | null | undefined>, thumbnail = false): Observable<string | undefined> {
+  transform(
+    image: BenefitCoverageImage | null | undefined | Observable<BenefitCoverageImage | null | undefined>,
+    thumbnail = false,
+  ): Observable<string | undefined> {
     const images$ = isObservable(image) ? image : of(image);
     return images$.pipe(switchMap((record) => this.sourceOf(record, thumbnail)));
   }

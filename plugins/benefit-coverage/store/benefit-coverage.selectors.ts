@@ -15,7 +15,11 @@ export interface BenefitCoverageState {
 export const RECENT_QUOTATION_MS = 90 * 24 * 60 * 60 * 1000;
 
 const APPROVED = new Set<ImageStatus | undefined>([ImageStatus.APPROVED_WITH_KEYWORDS, ImageStatus.APPROVED_WITHOUT_KEYWORDS]);
-const REJECTED = new Set<ImageStatus | undefined>([ImageStatus.REJECTED_NO_TEXT, ImageStatus.REJECTED_NOT_ENOUGH_TEXT, ImageStatus.REJECTED_INVOICE]);
+const REJECTED = new Set<ImageStatus | undefined>([
+  ImageStatus.REJECTED_NO_TEXT,
+  ImageStatus.REJECTED_NOT_ENOUGH_TEXT,
+  ImageStatus.REJECTED_INVOICE,
+]);
 
 export const selectFeature = createFeatureSelector<BenefitCoverageState>(BENEFIT_COVERAGE_FEATURE_KEY);
 const selectImagesState = createSelector(selectFeature, (state) => state.images);
@@ -32,7 +36,9 @@ export const selectDraftImages = createSelector(selectAllImages, (images) =>
 );
 export const selectDraftImageIds = createSelector(selectDraftImages, (images) => images.map((image) => image.id));
 export const selectDraftImagesCount = createSelector(selectDraftImages, (images) => images.length);
-export const selectNumberOfDraftImagesAllowedToAdd = createSelector(selectDraftImagesCount, (count) => Math.max(0, MAX_DRAFT_IMAGES - count));
+export const selectNumberOfDraftImagesAllowedToAdd = createSelector(selectDraftImagesCount, (count) =>
+  Math.max(0, MAX_DRAFT_IMAGES - count),
+);
 export const selectIsDraftSubmittable = createSelector(
   selectDraftImages,
   (images) => images.length > 0 && images.every((image) => APPROVED.has(image.status)),

@@ -20,8 +20,14 @@ export const ImageActions = {
     '[Image] Replace & Validate Image Request',
     props<{ id: string; base64full: string; base64thumb: string; oldImage?: BenefitCoverageImage }>(),
   ),
-  replaceAndValidateImageResponse: createAction('[Image] Replace & Validate Image Response', props<{ response: ServerImageInfo; id: string }>()),
-  replaceAndValidateImageError: createAction('[Image] Replace & Validate Image Error', props<{ oldImage?: BenefitCoverageImage; id: string }>()),
+  replaceAndValidateImageResponse: createAction(
+    '[Image] Replace & Validate Image Response',
+    props<{ response: ServerImageInfo; id: string }>(),
+  ),
+  replaceAndValidateImageError: createAction(
+    '[Image] Replace & Validate Image Error',
+    props<{ oldImage?: BenefitCoverageImage; id: string }>(),
+  ),
   getImageStatusRequest: createAction('[Image] Get Image Status Request', props<{ actionId: string; id: string }>()),
   getImageStatusResponse: createAction('[Image] Get Image Status Response', props<{ response: ServerImageInfo; id: string }>()),
   getImageStatusError: createAction('[Image] Get Image Status Error'),

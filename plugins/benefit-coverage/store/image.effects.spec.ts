@@ -73,7 +73,8 @@ describe('ImageEffects', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   const listen = (effect: Observable<Action>) => effect.subscribe((action) => emitted.push(action));
-  const upload = (id: string) => actions$.next(ImageActions.uploadAndValidateImageRequest({ id, base64full: `data:${id}`, base64thumb: '' }));
+  const upload = (id: string) =>
+    actions$.next(ImageActions.uploadAndValidateImageRequest({ id, base64full: `data:${id}`, base64thumb: '' }));
 
   it('uploads one page at a time, in arrival order, and starts the polling before the answer', () => {
     listen(effects.upload$);

@@ -52,9 +52,15 @@ export class ImageEffects {
       ofType(ImageActions.replaceAndValidateImageRequest),
       mergeMap(({ id, base64full, oldImage }) =>
         // A page that never reached the server (its upload failed) has nothing to replace there: it is uploaded anew.
-        (oldImage?.backendId ? this.api.replaceAndValidateImage(base64full, oldImage.backendId) : this.api.uploadAndValidateImage(base64full)).pipe(
+        (oldImage?.backendId
+          ? this.api.replaceAndValidateImage(base64full, oldImage.backendId)
+          : this.api.uploadAndValidateImage(base64full)
+        ).pipe(
           mergeMap((response) =>
-            of(ImageActions.getImageStatusRequest({ actionId: id, id: response.id }), ImageActions.replaceAndValidateImageResponse({ response, id })),
+            of(
+              ImageActions.getImageStatusRequest({ actionId: id, id: response.id }),
+              ImageActions.replaceAndValidateImageResponse({ response, id }),
+            ),
           ),
           catchError((error: unknown) => this.failed(error, ImageActions.replaceAndValidateImageError({ oldImage, id }))),
           takeUntil(this.session.ended$),

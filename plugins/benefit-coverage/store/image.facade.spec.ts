@@ -18,8 +18,14 @@ describe('ImageFacade', () => {
   beforeEach(() => {
     navigate = vi.fn(async () => true);
     TestBed.configureTestingModule({
-      imports: [StoreModule.forRoot({}), StoreModule.forFeature(BENEFIT_COVERAGE_FEATURE_KEY, { images: imageReducer, quotation: quotationReducer })],
-      providers: [{ provide: Router, useValue: { navigate } }, { provide: LOGGER_CONFIG, useValue: { logLevel: 'none' } }],
+      imports: [
+        StoreModule.forRoot({}),
+        StoreModule.forFeature(BENEFIT_COVERAGE_FEATURE_KEY, { images: imageReducer, quotation: quotationReducer }),
+      ],
+      providers: [
+        { provide: Router, useValue: { navigate } },
+        { provide: LOGGER_CONFIG, useValue: { logLevel: 'none' } },
+      ],
     });
     dispatched = [];
     TestBed.inject(ActionsSubject).subscribe((action) => dispatched.push(action));

@@ -110,7 +110,10 @@ export const imageReducer = createReducer(
     oldImage && state.entities[id] ? imageAdapter.setOne({ ...oldImage, id }, state) : state,
   ),
   on(ImageActions.getImageStatusResponse, (state, { response, id }) =>
-    imageAdapter.updateOne({ id, changes: { status: toImageStatus(response.textClassification?.status), validatedAt: response.time } }, state),
+    imageAdapter.updateOne(
+      { id, changes: { status: toImageStatus(response.textClassification?.status), validatedAt: response.time } },
+      state,
+    ),
   ),
   on(ImageActions.deleteImageResponse, (state, { id }) => renumberDraft(imageAdapter.removeOne(id, state))),
   on(ImageActions.deleteImagesResponse, (state) =>

@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { ServerImageInfo, ServerQuotation } from '../api/server-records';
 import { ImageStatus, QuotationStatus, SubmissionEmailStatus } from '../benefit-coverage.models';
-import { BenefitCoverageState, isRecentQuotation, selectDraftFirstRejectedImageIndex, selectDraftImages, selectImagesForQuotation, selectIsDraftSubmittable, selectNumberOfDraftImagesAllowedToAdd, selectQuotations, selectQuotationsOrDraftErrors, selectQuotationsOrDraftSyncing } from './benefit-coverage.selectors';
+import {
+  BenefitCoverageState,
+  isRecentQuotation,
+  selectDraftFirstRejectedImageIndex,
+  selectDraftImages,
+  selectImagesForQuotation,
+  selectIsDraftSubmittable,
+  selectNumberOfDraftImagesAllowedToAdd,
+  selectQuotations,
+  selectQuotationsOrDraftErrors,
+  selectQuotationsOrDraftSyncing,
+} from './benefit-coverage.selectors';
 import { ImageActions, resetBenefitCoverage } from './image.actions';
 import { imageReducer, initialImagesState } from './image.reducer';
 import { QuotationActions } from './quotation.actions';
@@ -36,13 +47,23 @@ const quotation = (id: string, imageIds: string[], status = QuotationStatus.SUBM
 describe('benefit-coverage reducers and selectors', () => {
   it('five pages handed over at once get the indexes 0 to 4 at once, all PENDING', () => {
     const state = run(...['a', 'b', 'c', 'd', 'e'].map(upload));
-    expect(draft(state)).toEqual([['a', 0], ['b', 1], ['c', 2], ['d', 3], ['e', 4]]);
+    expect(draft(state)).toEqual([
+      ['a', 0],
+      ['b', 1],
+      ['c', 2],
+      ['d', 3],
+      ['e', 4],
+    ]);
     expect(selectDraftImages(state).every((image) => image.status === ImageStatus.PENDING && image.isDraft)).toBe(true);
   });
 
   it('deleting the page with index 1 of four renumbers the rest in their order', () => {
     const state = run(...['a', 'b', 'c', 'd'].map(upload), ImageActions.deleteImageResponse({ id: 'b' }));
-    expect(draft(state)).toEqual([['a', 0], ['c', 1], ['d', 2]]);
+    expect(draft(state)).toEqual([
+      ['a', 0],
+      ['c', 1],
+      ['d', 2],
+    ]);
   });
 
   it('removing the invoice pages 1 and 3 of five leaves 0, 1, 2; the next page gets index 3', () => {
@@ -53,7 +74,12 @@ describe('benefit-coverage reducers and selectors', () => {
       ImageActions.deleteImagesResponse(),
       upload('f'),
     );
-    expect(draft(state)).toEqual([['a', 0], ['c', 1], ['e', 2], ['f', 3]]);
+    expect(draft(state)).toEqual([
+      ['a', 0],
+      ['c', 1],
+      ['e', 2],
+      ['f', 3],
+    ]);
   });
 
   it('an upload answer sets status, server id and time; an error marks the page and keeps it', () => {
@@ -91,7 +117,11 @@ describe('benefit-coverage reducers and selectors', () => {
       ImageActions.fetchDraftImageInfoResponse({ response: [server('s0', 'NO_TEXT', 5), server('sa', 'FOUND_MAIN_KEYWORDS', 7)] }),
     );
     const pages = selectDraftImages(state);
-    expect(pages.map((page) => [page.backendId, page.index])).toEqual([['s0', 0], ['sa', 1], [undefined, 2]]);
+    expect(pages.map((page) => [page.backendId, page.index])).toEqual([
+      ['s0', 0],
+      ['sa', 1],
+      [undefined, 2],
+    ]);
     expect(pages[1]).toMatchObject({ id: 'a', base64full: 'full-a', status: ImageStatus.APPROVED_WITH_KEYWORDS, validatedAt: 7 });
     expect(pages[0]).toMatchObject({ status: ImageStatus.REJECTED_NO_TEXT, isDraft: true });
     expect(pages[0].base64full).toBeUndefined();
@@ -118,7 +148,9 @@ describe('benefit-coverage reducers and selectors', () => {
       upload('a'),
       answered('a', 'sa'),
       QuotationActions.submitDraftRequest({ email: 'e@x.de' }),
-      QuotationActions.submitDraftResponse({ response: [quotation('q-new', ['sa'], QuotationStatus.SUBMITTED, '2000'), quotation('q-old', [], QuotationStatus.APPROVED, 1000)] }),
+      QuotationActions.submitDraftResponse({
+        response: [quotation('q-new', ['sa'], QuotationStatus.SUBMITTED, '2000'), quotation('q-old', [], QuotationStatus.APPROVED, 1000)],
+      }),
     );
     expect(selectDraftImages(state)).toEqual([]);
     expect(selectImagesForQuotation('q-new')(state).map((page) => page.backendId)).toEqual(['sa']);
@@ -139,7 +171,9 @@ describe('benefit-coverage reducers and selectors', () => {
     const actions: AnyAction[] = [];
     statuses.forEach((status, index) => {
       actions.push(upload(`p${index}`));
-      actions.push(status === 'ERROR' ? ImageActions.uploadAndValidateImageError({ id: `p${index}` }) : answered(`p${index}`, `s${index}`, status));
+      actions.push(
+        status === 'ERROR' ? ImageActions.uploadAndValidateImageError({ id: `p${index}` }) : answered(`p${index}`, `s${index}`, status),
+      );
     });
     const state = run(...actions);
     expect(selectIsDraftSubmittable(state)).toBe(submittable);
@@ -153,7 +187,11 @@ describe('benefit-coverage reducers and selectors', () => {
   });
 
   it('syncing and errors cover the quotation list and the draft; a new load clears the error', () => {
-    const failed = run(QuotationActions.fetchQuotationsRequest(), ImageActions.fetchDraftImageInfoRequest(), QuotationActions.fetchQuotationsError());
+    const failed = run(
+      QuotationActions.fetchQuotationsRequest(),
+      ImageActions.fetchDraftImageInfoRequest(),
+      QuotationActions.fetchQuotationsError(),
+    );
     expect(selectQuotationsOrDraftSyncing(failed)).toBe(true);
     expect(selectQuotationsOrDraftErrors(failed)).toBe(true);
     const retried = run(
@@ -169,7 +207,9 @@ describe('benefit-coverage reducers and selectors', () => {
 
   it('the e-mail answers, the viewed mark, and the reset at logout', () => {
     const state = run(
-      QuotationActions.fetchQuotationsResponse({ response: [quotation('q1', ['x'], QuotationStatus.SUBMITTED, 2000), quotation('q2', [])] }),
+      QuotationActions.fetchQuotationsResponse({
+        response: [quotation('q1', ['x'], QuotationStatus.SUBMITTED, 2000), quotation('q2', [])],
+      }),
       QuotationActions.sendSubmissionEmailResponse({ backendId: 'q1' }),
       QuotationActions.sendSubmissionEmailError({ backendId: 'q2' }),
       QuotationActions.setResponseViewed({ backendId: 'q2' }),
@@ -189,7 +229,14 @@ describe('benefit-coverage reducers and selectors', () => {
     ['closed long ago', QuotationStatus.CLOSED, 365, false],
   ])('a quotation %s is recent: %s', (_name, status, daysAgo, recent) => {
     const now = Date.UTC(2026, 5, 1);
-    const record = { backendId: 'q', imageIds: [], status, submittedAt: now - daysAgo * 86_400_000, submissionEmailSent: 0, responseViewed: false } as const;
+    const record = {
+      backendId: 'q',
+      imageIds: [],
+      status,
+      submittedAt: now - daysAgo * 86_400_000,
+      submissionEmailSent: 0,
+      responseViewed: false,
+    } as const;
     expect(isRecentQuotation(record, now)).toBe(recent);
   });
 });

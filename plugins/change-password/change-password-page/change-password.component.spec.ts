@@ -71,7 +71,9 @@ describe('ChangePasswordComponent', () => {
 
   it('explains the change above the form and names itself for the header and the page view', async () => {
     const fixture = await render();
-    const texts = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.change-password__intro p')).map((p) => p.textContent?.trim());
+    const texts = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.change-password__intro p')).map((p) =>
+      p.textContent?.trim(),
+    );
     expect(texts).toEqual([
       'In diesem Bereich können Sie Ihr Benutzerpasswort ändern.',
       'Nach erfolgreicher Passwortänderung erhalten Sie eine Bestätigungsmail.',
@@ -106,16 +108,33 @@ describe('ChangePasswordComponent', () => {
   });
 
   it.each<[string, () => Observable<unknown>, string]>([
-    ['a refusal with a reason shows that reason', () => of({ error: 'Das aktuelle Passwort ist nicht korrekt.' }), 'Das aktuelle Passwort ist nicht korrekt.'],
-    ['a reply with neither state nor error shows the default text', () => of({}), 'Ihr Passwort konnte leider nicht geändert werden. Bitte versuchen Sie es nochmal.'],
-    ['a failed request shows the default text', () => throwError(() => ({ status: 500 })), 'Ihr Passwort konnte leider nicht geändert werden. Bitte versuchen Sie es nochmal.'],
+    [
+      'a refusal with a reason shows that reason',
+      () => of({ error: 'Das aktuelle Passwort ist nicht korrekt.' }),
+      'Das aktuelle Passwort ist nicht korrekt.',
+    ],
+    [
+      'a reply with neither state nor error shows the default text',
+      () => of({}),
+      'Ihr Passwort konnte leider nicht geändert werden. Bitte versuchen Sie es nochmal.',
+    ],
+    [
+      'a failed request shows the default text',
+      () => throwError(() => ({ status: 500 })),
+      'Ihr Passwort konnte leider nicht geändert werden. Bitte versuchen Sie es nochmal.',
+    ],
   ])('%s under "Technischer Fehler", after the spinner is gone', async (_case, answer, message) => {
     reply = answer;
     const fixture = await render();
     await fixture.componentInstance.callChangePassword(CHANGE);
 
     expect(steps).toEqual([`present ${CHANGE_PASSWORD_LOADER_ID}`, `dismiss ${CHANGE_PASSWORD_LOADER_ID}`, `alert ${message}`]);
-    expect(alerts[0]).toMatchObject({ header: 'Technischer Fehler', message, buttons: [{ text: 'Zurück', role: 'cancel' }], backdropDismiss: true });
+    expect(alerts[0]).toMatchObject({
+      header: 'Technischer Fehler',
+      message,
+      buttons: [{ text: 'Zurück', role: 'cancel' }],
+      backdropDismiss: true,
+    });
     expect(actionProvider.addPage).not.toHaveBeenCalled();
   });
 
@@ -147,7 +166,11 @@ describe('ChangePasswordComponent', () => {
 
   it('takes the alert texts of the current language', async () => {
     const fixture = await render();
-    TestBed.inject(TranslateService).setTranslation('de', { customer: { profile: { changePassword: { technicalError: { title: 'Fehler X' } } } } }, true);
+    TestBed.inject(TranslateService).setTranslation(
+      'de',
+      { customer: { profile: { changePassword: { technicalError: { title: 'Fehler X' } } } } },
+      true,
+    );
     await fixture.componentInstance.showAlert();
     expect(alerts[0].header).toBe('Fehler X');
   });

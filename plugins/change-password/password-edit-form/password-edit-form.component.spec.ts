@@ -50,7 +50,9 @@ describe('PasswordEditFormComponent', () => {
     expect(next().label).toBe('Neues Passwort eingeben');
     expect(current().type).toBe('password');
     expect(current().clearOnEdit).toBe(false);
-    expect(element.querySelector('.password-edit-form__criteria-info')?.textContent?.trim()).toBe('Das Passwort muss folgende Kriterien erfüllen:');
+    expect(element.querySelector('.password-edit-form__criteria-info')?.textContent?.trim()).toBe(
+      'Das Passwort muss folgende Kriterien erfüllen:',
+    );
     expect(rows()).toEqual([
       { text: 'Keine Leerzeichen', icon: 'checkmark', colour: 'green' },
       { text: 'Mindestens 8 Zeichen lang', icon: 'close', colour: 'rgb(255, 27, 67)' },

@@ -33,9 +33,21 @@ const shown = { display: true };
 const AGENT_TABLE = {
   productDetails: {
     agent: Object.fromEntries(
-      ['name', 'avatar', 'email', 'phone', 'phonePrivate', 'phoneBusiness', 'mobile', 'mobilePrivate', 'mobileBusiness', 'fax', 'faxPrivate', 'faxBusiness', 'address'].map(
-        (field) => [field, shown],
-      ),
+      [
+        'name',
+        'avatar',
+        'email',
+        'phone',
+        'phonePrivate',
+        'phoneBusiness',
+        'mobile',
+        'mobilePrivate',
+        'mobileBusiness',
+        'fax',
+        'faxPrivate',
+        'faxBusiness',
+        'address',
+      ].map((field) => [field, shown]),
     ),
   },
 };
@@ -78,7 +90,8 @@ describe('AgentContactCardComponent', () => {
     return fixture;
   }
 
-  const rowLabels = (element: HTMLElement) => [...element.querySelectorAll('.agent-card__row')].map((row) => row.getAttribute('aria-label'));
+  const rowLabels = (element: HTMLElement) =>
+    [...element.querySelectorAll('.agent-card__row')].map((row) => row.getAttribute('aria-label'));
 
   it('the compact form shows e-mail, telephone and address, but no mobile or fax row', async () => {
     const fixture = await render({ agent: AGENT, showAvatarLeft: true });
@@ -123,7 +136,11 @@ describe('AgentContactCardComponent', () => {
   });
 
   it('an agent with only a business address shows no e-mail row but uses it for the avatar', async () => {
-    const business = new Advisor({ firstName: 'B', lastName: 'V', communicationAddresses: [{ commAddrType: { key: 'EMAIL_BUSINESS' }, address: 'b@v.example' }] });
+    const business = new Advisor({
+      firstName: 'B',
+      lastName: 'V',
+      communicationAddresses: [{ commAddrType: { key: 'EMAIL_BUSINESS' }, address: 'b@v.example' }],
+    });
     const fixture = await render({ agent: business.toAgentContactData() });
     expect(rowLabels(fixture.nativeElement)).toEqual([]);
     expect(fixture.componentInstance.email()).toBe('b@v.example');

@@ -52,7 +52,8 @@ export class AgentContactCardComponent {
 
   readonly avatarShown = signal(this.visibility.getVisibility('productDetails.agent.avatar'));
   readonly nameShown = this.visibility.getVisibility('productDetails.agent.name');
-  readonly gravatarAllowed = this.features.isFeatureEnabled(FeatureKey.AVATAR) && this.features.isFeatureEnabled(FeatureKey.GRAVATAR_IMPORT);
+  readonly gravatarAllowed =
+    this.features.isFeatureEnabled(FeatureKey.AVATAR) && this.features.isFeatureEnabled(FeatureKey.GRAVATAR_IMPORT);
 
   readonly formattedAddress = computed(() => formatAgentAddress(this.agent(), ' ', this.logger));
   readonly email = computed(() => {

@@ -7,7 +7,16 @@ const agent = (address?: Record<string, string>, country?: string) =>
     firstName: 'Hans',
     lastName: 'Berater',
     ...(address
-      ? { address: { street: '', houseNumber: '', postalCode: '', city: '', ...address, country: country ? new KeyValue({ key: 'DE', value: country }) : null } }
+      ? {
+          address: {
+            street: '',
+            houseNumber: '',
+            postalCode: '',
+            city: '',
+            ...address,
+            country: country ? new KeyValue({ key: 'DE', value: country }) : null,
+          },
+        }
       : {}),
   }) as never;
 
@@ -17,7 +26,9 @@ describe('formatAgentAddress', () => {
     ['plus signs for the map', '+', 'Deutschland', 'Hohe Straße+21, 50667+Köln+Deutschland'],
     ['no country, ending with the separator', ' ', undefined, 'Hohe Straße 21, 50667 Köln '],
   ])('joins the parts with %s', (_case, separator, country, expected) => {
-    expect(formatAgentAddress(agent({ street: 'Hohe Straße', houseNumber: '21', postalCode: '50667', city: 'Köln' }, country), separator)).toBe(expected);
+    expect(
+      formatAgentAddress(agent({ street: 'Hohe Straße', houseNumber: '21', postalCode: '50667', city: 'Köln' }, country), separator),
+    ).toBe(expected);
   });
 
   it('gives none for an agent without address or with five empty parts, and warns', () => {

@@ -39,7 +39,11 @@ export const AGENT_CONTACT_ROWS: readonly AgentContactRow[] = [
 ];
 
 /** "street sep houseNumber, postalCode sep city sep country"; none when all five parts are empty. */
-export function formatAgentAddress(agent: AgentContactData | null | undefined, separator: string, logger?: Pick<Logger, 'warn'>): string | null {
+export function formatAgentAddress(
+  agent: AgentContactData | null | undefined,
+  separator: string,
+  logger?: Pick<Logger, 'warn'>,
+): string | null {
   const address = agent?.address;
   const parts = address ? [address.street, address.houseNumber, address.postalCode, address.city, address.country?.value ?? ''] : [];
   if (parts.every((part) => !part)) {

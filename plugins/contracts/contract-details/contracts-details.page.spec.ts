@@ -25,7 +25,10 @@ const HEALTH = new Product({
     { '@type': 'InsuredPerson', uuid: 'p-2', firstName: 'Maximilian', name: 'Mustermann' },
   ],
 });
-const MOTOR = new Product({ sorKeys: { VZNR: '84' }, insuredObjects: [{ '@type': 'InsuredMotorVehicle', uuid: 'v-1', licensePlate: 'K-1' }] });
+const MOTOR = new Product({
+  sorKeys: { VZNR: '84' },
+  insuredObjects: [{ '@type': 'InsuredMotorVehicle', uuid: 'v-1', licensePlate: 'K-1' }],
+});
 
 describe('ContractsDetailsPage', () => {
   let stored: Product | undefined;
@@ -38,7 +41,13 @@ describe('ContractsDetailsPage', () => {
     stored = HEALTH;
     features = [{ key: 'INCOMPLETE_DETAILS_MESSAGE', value: true, description: '' }];
     useNew = false;
-    detail = (uuid) => of({ name: 'Tarif ' + uuid, tariff: 'Tarif ' + uuid, insuredObjects: [{ firstName: uuid }], coveringPositions: [{ tariff: 'P', benefitDescription: 'B' }] });
+    detail = (uuid) =>
+      of({
+        name: 'Tarif ' + uuid,
+        tariff: 'Tarif ' + uuid,
+        insuredObjects: [{ firstName: uuid }],
+        coveringPositions: [{ tariff: 'P', benefitDescription: 'B' }],
+      });
     errors = { handleError: vi.fn() };
   });
 
@@ -57,7 +66,10 @@ describe('ContractsDetailsPage', () => {
         },
         { provide: ProductBundleService, useValue: { getProductFromStorage: async () => stored } },
         { provide: PRODUCT_DETAIL_SERVICE, useValue: { getProductDetailRawData: (uuid: string) => detail(uuid) } },
-        { provide: PLUGIN_CONTRACTS_MODULE_CONFIG, useFactory: () => ({ menuConfig: { rootPath: 'plugins/contracts' }, useNewProductDetails: useNew }) },
+        {
+          provide: PLUGIN_CONTRACTS_MODULE_CONFIG,
+          useFactory: () => ({ menuConfig: { rootPath: 'plugins/contracts' }, useNewProductDetails: useNew }),
+        },
         { provide: AnalyticsService, useValue: { trackTiming: vi.fn(), setPerformancePointInTime: () => 0 } },
         { provide: ActionProvider, useValue: { trackPageView: vi.fn(), meta: { setHeader: vi.fn() } } },
         { provide: ErrorHandler, useValue: errors },
@@ -112,7 +124,14 @@ describe('ContractsDetailsPage', () => {
   });
 
   it('with the insurer contact switched on shows it instead of the agent', async () => {
-    features = [{ key: 'PRODUCT_DISPLAY_INSURANCE_CONTACT', value: true, description: '', params: { title: 'KORVANA Service', phone: '0221 (Zentrale) 1' } }];
+    features = [
+      {
+        key: 'PRODUCT_DISPLAY_INSURANCE_CONTACT',
+        value: true,
+        description: '',
+        params: { title: 'KORVANA Service', phone: '0221 (Zentrale) 1' },
+      },
+    ];
     const details = page();
     await details.loadProductFromStorage();
     expect(details.insuranceContact).toMatchObject({ title: 'KORVANA Service' });

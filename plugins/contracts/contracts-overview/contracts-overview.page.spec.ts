@@ -28,7 +28,14 @@ import { ContractsOverviewPage } from './contracts-overview.page';
 const lob = (value: string) => ({ key: value, value });
 const product = (name: string, line: string) => ({ name, lineOfBusiness: lob(line) });
 const BUNDLES = [
-  new ProductBundle({ uuid: 'b-1', products: [product('Komfort', 'Krankenversicherung'), product('Pflege', 'Pflegepflichtversicherung'), product('Zahn', 'Krankenversicherung')] }),
+  new ProductBundle({
+    uuid: 'b-1',
+    products: [
+      product('Komfort', 'Krankenversicherung'),
+      product('Pflege', 'Pflegepflichtversicherung'),
+      product('Zahn', 'Krankenversicherung'),
+    ],
+  }),
   new ProductBundle({ uuid: 'b-2', products: [product('Reise', 'Reiseversicherung')] }),
   new ProductBundle({ uuid: 'b-3', products: [product('Tier', 'Tierversicherung')] }),
   new ProductBundle({ uuid: 'b-4' }),
@@ -73,11 +80,16 @@ describe('ContractsOverviewPage', () => {
           useFactory: () => ({
             iconMap: {},
             features: [{ key: 'ADD_CONTRACT', value: true, description: '' }],
-            dataVisibility: { productOverview: { productBundles: { display: bundleView }, showDetailsOnTap: { display: showDetailsOnTap } } },
+            dataVisibility: {
+              productOverview: { productBundles: { display: bundleView }, showDetailsOnTap: { display: showDetailsOnTap } },
+            },
             platformStyleModes: {},
           }),
         },
-        { provide: CustomerService, useValue: { getCustomer: () => of(testCustomer({ uuid: 'c-1' })), createPlaceholderCustomer: () => testCustomer({}) } },
+        {
+          provide: CustomerService,
+          useValue: { getCustomer: () => of(testCustomer({ uuid: 'c-1' })), createPlaceholderCustomer: () => testCustomer({}) },
+        },
         {
           provide: ProductBundleService,
           useValue: {
@@ -95,7 +107,11 @@ describe('ContractsOverviewPage', () => {
         { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
         {
           provide: PLUGIN_CONTRACTS_MODULE_CONFIG,
-          useValue: { menuConfig: { rootPath: 'plugins/contracts' }, rootPaths: { serviceCenter: 'plugins/servicecenter', profile: 'plugins/profile' }, maxNumberOfAvatars: 4 },
+          useValue: {
+            menuConfig: { rootPath: 'plugins/contracts' },
+            rootPaths: { serviceCenter: 'plugins/servicecenter', profile: 'plugins/profile' },
+            maxNumberOfAvatars: 4,
+          },
         },
       ],
     });
@@ -175,7 +191,10 @@ describe('ContractsOverviewPage', () => {
     const withoutDetails = page();
     withoutDetails.productCardClicked(first);
     await vi.waitFor(() => expect(alerts.showAlert).toHaveBeenCalled());
-    expect(alerts.showAlert.mock.calls[0].slice(0, 2)).toEqual(['Vertragsdetails', 'Details zu Ihrem Vertrag stehen aktuell noch nicht zur Verfügung.']);
+    expect(alerts.showAlert.mock.calls[0].slice(0, 2)).toEqual([
+      'Vertragsdetails',
+      'Details zu Ihrem Vertrag stehen aktuell noch nicht zur Verfügung.',
+    ]);
     expect(stored).toEqual([]);
   });
 
@@ -195,7 +214,10 @@ describe('ContractsOverviewPage', () => {
     fixture.autoDetectChanges();
     await fixture.whenStable();
     // The products the drawn cards were handed, in screen order.
-    const cards = () => fixture.debugElement.queryAll(By.directive(ProductOverviewCardComponent)).map((card) => (card.componentInstance as ProductOverviewCardComponent).product().name);
+    const cards = () =>
+      fixture.debugElement
+        .queryAll(By.directive(ProductOverviewCardComponent))
+        .map((card) => (card.componentInstance as ProductOverviewCardComponent).product().name);
 
     fixture.componentInstance.ionViewWillEnter();
     await settle();

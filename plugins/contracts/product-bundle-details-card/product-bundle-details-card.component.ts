@@ -12,13 +12,24 @@ const BASE = 'productDetails.productBundle.details.';
   template: `
     @let bundle = productBundle();
     @if (bundle) {
-      <oxa-card [title]="shown('title.name') ? text(bundle.name) : ''" [subhead]="shown('policyNumber') ? text(bundle.policyNumber) : ''" [status]="status()?.status" [statusText]="status()?.text">
+      <oxa-card
+        [title]="shown('title.name') ? text(bundle.name) : ''"
+        [subhead]="shown('policyNumber') ? text(bundle.policyNumber) : ''"
+        [status]="status()?.status"
+        [statusText]="status()?.text"
+      >
         <dl class="contract-card__rows">
           @if (shown('grossPremium') && hasPremium()) {
-            <div class="contract-card__row"><dt>{{ 'product.global.sumInsured' | translate }}</dt><dd>{{ bundle.grossPremium | measure }}</dd></div>
+            <div class="contract-card__row">
+              <dt>{{ 'product.global.sumInsured' | translate }}</dt>
+              <dd>{{ bundle.grossPremium | measure }}</dd>
+            </div>
           }
           @if (shown('frequencyOfPayment') && bundle.frequencyOfPayment) {
-            <div class="contract-card__row"><dt>{{ 'product.global.frequencyOfPayment' | translate }}</dt><dd>{{ bundle.frequencyOfPayment }}</dd></div>
+            <div class="contract-card__row">
+              <dt>{{ 'product.global.frequencyOfPayment' | translate }}</dt>
+              <dd>{{ bundle.frequencyOfPayment }}</dd>
+            </div>
           }
         </dl>
       </oxa-card>

@@ -29,7 +29,10 @@ describe('ProductBundleDetailsPage', () => {
         { provide: COMMON_CONFIG, useValue: { iconMap: {}, features: [], dataVisibility: {}, platformStyleModes: {} } },
         {
           provide: ProductBundleService,
-          useValue: { getSelectedProductBundle: () => selected, setProductIntoStorage: async (product: Product) => void stored.push(product) },
+          useValue: {
+            getSelectedProductBundle: () => selected,
+            setProductIntoStorage: async (product: Product) => void stored.push(product),
+          },
         },
         { provide: PLUGIN_CONTRACTS_MODULE_CONFIG, useValue: { menuConfig: { rootPath: 'plugins/contracts' } } },
         { provide: AnalyticsService, useValue: { trackTiming: vi.fn(), setPerformancePointInTime: () => 0 } },
@@ -41,7 +44,9 @@ describe('ProductBundleDetailsPage', () => {
   }
 
   it('takes the agent of the first product that has one and opens a tapped product', async () => {
-    selected = new ProductBundle({ products: [{ name: 'ohne' }, { name: 'mit', advisor: { firstName: 'Birgit', lastName: 'Vermittlerin' } }] });
+    selected = new ProductBundle({
+      products: [{ name: 'ohne' }, { name: 'mit', advisor: { firstName: 'Birgit', lastName: 'Vermittlerin' } }],
+    });
     const bundle = page();
     bundle.ionViewWillEnter();
     expect(bundle.agent).toMatchObject({ firstName: 'Birgit' });

@@ -47,7 +47,10 @@ import { ProductBundleProductsComponent } from '../product-bundle-products/produ
           <oxa-product-bundle-details-card [productBundle]="productBundle"></oxa-product-bundle-details-card>
         }
         @if (shown('productDetails.productBundle.productList') && productBundle.products?.length) {
-          <oxa-product-bundle-products [products]="productBundle.products" (productClicked)="productBundleItemClicked($event)"></oxa-product-bundle-products>
+          <oxa-product-bundle-products
+            [products]="productBundle.products"
+            (productClicked)="productBundleItemClicked($event)"
+          ></oxa-product-bundle-products>
         }
       }
     </ion-content>

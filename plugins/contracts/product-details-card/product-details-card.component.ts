@@ -14,31 +14,58 @@ import { PluginContractsSharedModule } from '../plugin-contracts-shared.module';
       <oxa-card [title]="title()" [subhead]="subhead()" [status]="status()?.status" [statusText]="status()?.text">
         <dl class="contract-card__rows">
           @if (shown('masterPolicyName') && item.masterPolicyName) {
-            <div class="contract-card__row"><dt>{{ 'product.global.masterPolicyName' | translate }}</dt><dd>{{ item.masterPolicyName }}</dd></div>
+            <div class="contract-card__row">
+              <dt>{{ 'product.global.masterPolicyName' | translate }}</dt>
+              <dd>{{ item.masterPolicyName }}</dd>
+            </div>
           }
           @if (shown('name') && item.name) {
-            <div class="contract-card__row"><dt>{{ 'product.global.name' | translate }}</dt><dd>{{ item.name }}</dd></div>
+            <div class="contract-card__row">
+              <dt>{{ 'product.global.name' | translate }}</dt>
+              <dd>{{ item.name }}</dd>
+            </div>
           }
           @if (shown('lineOfBusiness') && item.lineOfBusiness) {
-            <div class="contract-card__row"><dt>{{ 'product.global.lineOfBusiness' | translate }}</dt><dd>{{ item.lineOfBusiness.value }}</dd></div>
+            <div class="contract-card__row">
+              <dt>{{ 'product.global.lineOfBusiness' | translate }}</dt>
+              <dd>{{ item.lineOfBusiness.value }}</dd>
+            </div>
           }
           @if (shown('line') && item.line) {
-            <div class="contract-card__row"><dt>{{ 'product.global.line' | translate }}</dt><dd>{{ item.line }}</dd></div>
+            <div class="contract-card__row">
+              <dt>{{ 'product.global.line' | translate }}</dt>
+              <dd>{{ item.line }}</dd>
+            </div>
           }
           @if (shown('dateOfStart') && item.dateOfStart) {
-            <div class="contract-card__row"><dt>{{ 'product.global.dateOfStart' | translate }}</dt><dd>{{ item.dateOfStart | mdate: 'DD.MM.YYYY' }}</dd></div>
+            <div class="contract-card__row">
+              <dt>{{ 'product.global.dateOfStart' | translate }}</dt>
+              <dd>{{ item.dateOfStart | mdate: 'DD.MM.YYYY' }}</dd>
+            </div>
           }
           @if (shown('grossPremium') && hasPremium()) {
-            <div class="contract-card__row"><dt>{{ 'product.global.sumInsured' | translate }}</dt><dd>{{ item.grossPremium | measure }}</dd></div>
+            <div class="contract-card__row">
+              <dt>{{ 'product.global.sumInsured' | translate }}</dt>
+              <dd>{{ item.grossPremium | measure }}</dd>
+            </div>
           }
           @if (shown('validFrom') && item.validFrom) {
-            <div class="contract-card__row"><dt>{{ 'product.global.validFrom' | translate }}</dt><dd>{{ item.validFrom | mdate: 'DD.MM.YYYY' }}</dd></div>
+            <div class="contract-card__row">
+              <dt>{{ 'product.global.validFrom' | translate }}</dt>
+              <dd>{{ item.validFrom | mdate: 'DD.MM.YYYY' }}</dd>
+            </div>
           }
           @if (shown('frequencyOfPayment') && item.frequencyOfPayment) {
-            <div class="contract-card__row"><dt>{{ 'product.global.frequencyOfPayment' | translate }}</dt><dd>{{ item.frequencyOfPayment }}</dd></div>
+            <div class="contract-card__row">
+              <dt>{{ 'product.global.frequencyOfPayment' | translate }}</dt>
+              <dd>{{ item.frequencyOfPayment }}</dd>
+            </div>
           }
           @if (shown('formOfPayment') && item.formOfPayment) {
-            <div class="contract-card__row"><dt>{{ 'product.global.formOfPayment' | translate }}</dt><dd>{{ item.formOfPayment }}</dd></div>
+            <div class="contract-card__row">
+              <dt>{{ 'product.global.formOfPayment' | translate }}</dt>
+              <dd>{{ item.formOfPayment }}</dd>
+            </div>
           }
         </dl>
       </oxa-card>

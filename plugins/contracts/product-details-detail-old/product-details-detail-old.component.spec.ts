@@ -43,7 +43,14 @@ const DETAIL = new ProductDetail({
   dateOfStart: '2015-01-01',
   insuredObjects: [{ firstName: 'Erika', name: 'Mustermann', birthdate: '1978-04-12', insuredprofession: 'Ärztin' }],
   coveringPositions: [
-    { name: 'Zahn', sortOrder: 1, benefitDescription: 'Zahnersatz 70 %', note: 'Staffel', dateOfStart: '2016-01-01', sumInsured: [{ amount: { value: 1500, unit: { key: 'EUR', oxaValue: 'EUR' } } }, { amount: { value: 9 } }] },
+    {
+      name: 'Zahn',
+      sortOrder: 1,
+      benefitDescription: 'Zahnersatz 70 %',
+      note: 'Staffel',
+      dateOfStart: '2016-01-01',
+      sumInsured: [{ amount: { value: 1500, unit: { key: 'EUR', oxaValue: 'EUR' } } }, { amount: { value: 9 } }],
+    },
     { sortOrder: 2, sumInsured: [{ amount: { value: 5, unit: { key: 'EUR', oxaValue: 'EUR' } } }] },
   ],
 });
@@ -61,7 +68,10 @@ async function render(vznr: string, lineOfBusiness = 'Krankenversicherung') {
   TestBed.inject(TranslateService).use('de');
   const fixture = TestBed.createComponent(ProductDetailsDetailComponent);
   fixture.componentRef.setInput('data', DETAIL);
-  fixture.componentRef.setInput('product', new Product({ sorKeys: { VZNR: vznr }, lineOfBusiness: { key: lineOfBusiness, value: lineOfBusiness } }));
+  fixture.componentRef.setInput(
+    'product',
+    new Product({ sorKeys: { VZNR: vznr }, lineOfBusiness: { key: lineOfBusiness, value: lineOfBusiness } }),
+  );
   fixture.autoDetectChanges();
   await fixture.whenStable();
   return fixture.nativeElement as HTMLElement;
@@ -74,7 +84,17 @@ describe('ProductDetailsDetailComponent', () => {
   it('shows person, tariff and positions; the description and note without labels; a sum without unit not', async () => {
     const view = await render('1');
     const text = view.textContent ?? '';
-    for (const expected of ['Versicherte Person', 'Erika Mustermann', '12.04.1978', 'Beruf', 'Ärztin', 'Versicherungsschutz', 'Tarife', 'Zahnersatz 70 %', 'Produktbeginn']) {
+    for (const expected of [
+      'Versicherte Person',
+      'Erika Mustermann',
+      '12.04.1978',
+      'Beruf',
+      'Ärztin',
+      'Versicherungsschutz',
+      'Tarife',
+      'Zahnersatz 70 %',
+      'Produktbeginn',
+    ]) {
       expect(text).toContain(expected);
     }
     expect(text).not.toContain('Tarifbeschreibung');

@@ -1,5 +1,14 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { AccordionItemEvent, DataVisibilityService, FeatureKey, FeatureService, LoggerProvider, MeasureLike, Product, ProductDetail } from '@oxa/core';
+import {
+  AccordionItemEvent,
+  DataVisibilityService,
+  FeatureKey,
+  FeatureService,
+  LoggerProvider,
+  MeasureLike,
+  Product,
+  ProductDetail,
+} from '@oxa/core';
 import { hasShownPremium } from '../contract-display';
 import { PluginContractsSharedModule } from '../plugin-contracts-shared.module';
 

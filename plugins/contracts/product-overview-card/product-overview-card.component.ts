@@ -30,10 +30,14 @@ export class ProductOverviewCardComponent {
     }
     return (byName ? product.name : product.lineOfBusiness?.value) ?? '';
   });
-  readonly titleIcon = computed(() => (this.shown('productOverview.showDetailsOnTap') ? this.icons.getMappedIdentifier('productOverviewCard') : null));
+  readonly titleIcon = computed(() =>
+    this.shown('productOverview.showDetailsOnTap') ? this.icons.getMappedIdentifier('productOverviewCard') : null,
+  );
   readonly subhead = computed(() => {
     const number = this.product().contractNumber ?? '';
-    return this.shown('productDetails.product.contractNumberLabel') ? `${this.translate.instant('product.global.contractNumber')}: ${number}` : number;
+    return this.shown('productDetails.product.contractNumberLabel')
+      ? `${this.translate.instant('product.global.contractNumber')}: ${number}`
+      : number;
   });
   readonly status = computed(() => (this.shown('productOverview.status') ? statusOf(this.product().status) : null));
   readonly hasPremium = computed(() => hasShownPremium(this.product().grossPremium));

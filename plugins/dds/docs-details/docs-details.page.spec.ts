@@ -73,12 +73,19 @@ describe('DocsDetailsPage', () => {
         { provide: ActivatedRoute, useValue: { paramMap: of(convertToParamMap({ docId: 'd 1/2' })) } },
         { provide: ActionProvider, useValue: { meta, trackPageView: vi.fn() } },
         { provide: CustomerService, useValue: { getCustomer: () => of({ firstName: 'Max', lastName: 'Muster' }) } },
-        { provide: SERVICE_CENTER_FACADE_API, useValue: { openMailServicePageWithUrlParam: async (text: string) => void inquiries.push(text) } },
+        {
+          provide: SERVICE_CENTER_FACADE_API,
+          useValue: { openMailServicePageWithUrlParam: async (text: string) => void inquiries.push(text) },
+        },
         { provide: AlertService, useValue: {} },
         { provide: CountingLoadingService, useValue: { present: async () => undefined, dismiss: async () => undefined } },
         {
           provide: AnalyticsService,
-          useValue: { setPerformancePointInTime: () => 0, trackTiming: (_c: string, _ms: number, variable: string) => void timings.push([_c, variable]), trackEvent: vi.fn() },
+          useValue: {
+            setPerformancePointInTime: () => 0,
+            trackTiming: (_c: string, _ms: number, variable: string) => void timings.push([_c, variable]),
+            trackEvent: vi.fn(),
+          },
         },
         { provide: EnvironmentService, useValue: { isMobileDevice: setup.onDevice ?? false } },
         {
@@ -88,11 +95,20 @@ describe('DocsDetailsPage', () => {
             remove: async (entry: { nativeURL: string }) => void removedFiles.push(entry.nativeURL),
           },
         },
-        { provide: SHARE_SHEET, useValue: { available: setup.onDevice ?? false, shareFile: async (file: unknown) => void shared.push(file) } },
+        {
+          provide: SHARE_SHEET,
+          useValue: { available: setup.onDevice ?? false, shareFile: async (file: unknown) => void shared.push(file) },
+        },
         { provide: ActionSheetController, useValue: {} },
         { provide: MenuController, useValue: { swipeGesture: vi.fn(async () => undefined) } },
         { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
-        { provide: DDS_MODULE_CONFIG, useValue: setup.maxPages === undefined ? undefined : { menuConfig: { rootPath: 'plugins/dds' }, maxNumberOfPagesForMultiPageViewer: setup.maxPages } },
+        {
+          provide: DDS_MODULE_CONFIG,
+          useValue:
+            setup.maxPages === undefined
+              ? undefined
+              : { menuConfig: { rootPath: 'plugins/dds' }, maxNumberOfPagesForMultiPageViewer: setup.maxPages },
+        },
       ],
     });
     const translate = TestBed.inject(TranslateService);

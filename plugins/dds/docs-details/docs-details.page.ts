@@ -80,7 +80,11 @@ export class DocsDetailsPage extends BasePage implements OnInit {
   ngOnInit(): void {
     this.translate.get(this.title).subscribe((title: string) => (this.title = title));
     this.translate.get(['dds.loadFailed', 'dds.reloadHint', 'dds.retry']).subscribe((texts: Record<string, string>) =>
-      this.warningConfig.set({ loadFailedText: texts['dds.loadFailed'], reloadHintText: texts['dds.reloadHint'], retryText: texts['dds.retry'] }),
+      this.warningConfig.set({
+        loadFailedText: texts['dds.loadFailed'],
+        reloadHintText: texts['dds.reloadHint'],
+        retryText: texts['dds.retry'],
+      }),
     );
     this.entryTime = this.analytics.setPerformancePointInTime();
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
@@ -192,7 +196,10 @@ export class DocsDetailsPage extends BasePage implements OnInit {
   async askQuestion(): Promise<void> {
     this.analytics.trackEvent(DOCS_DETAILS_CATEGORY, TRIGGERED_ACTION, 'make an inquiry');
     // The customer service rather than the holder: after a reload on this page nobody else may have loaded the customer yet.
-    const [customer, document] = await Promise.all([firstValueFrom(this.customers.getCustomer()), firstValueFrom(this.facade.getDocumentById(this.docId))]);
+    const [customer, document] = await Promise.all([
+      firstValueFrom(this.customers.getCustomer()),
+      firstValueFrom(this.facade.getDocumentById(this.docId)),
+    ]);
     if (!document || !this.serviceCenter) {
       this.pageLogger.warn('no inquiry: the document is not among the loaded ones or the service center is absent');
       return;
@@ -226,7 +233,6 @@ export class DocsDetailsPage extends BasePage implements OnInit {
     await this.shareSheet.shareFile({ fileName: entry.name, base64: bytesToBase64(bytes), mimeType: 'application/pdf' });
   }
 
-
   private releaseDocument(): void {
     const source = this.pdfSrc();
     if (source) {
@@ -237,7 +243,9 @@ export class DocsDetailsPage extends BasePage implements OnInit {
     const entry = this.fileEntry;
     this.fileEntry = undefined;
     if (entry) {
-      this.files.remove({ filesystemName: 'file', nativeURL: entry.nativeURL, name: entry.name }).catch(() => this.pageLogger.warn('the cached letter could not be deleted'));
+      this.files
+        .remove({ filesystemName: 'file', nativeURL: entry.nativeURL, name: entry.name })
+        .catch(() => this.pageLogger.warn('the cached letter could not be deleted'));
     }
   }
 

@@ -6,7 +6,13 @@ const doc = (id: string, date: string) => new DDSDocument({ id, date, title: id 
 
 describe('month grouping and the displayed unread count', () => {
   it('groups by German month and year in the order of first occurrence, keeping the list order', () => {
-    const groups = groupByMonth([doc('a', '2024-03-20'), doc('b', '2024-03-02'), doc('c', '2024-02-28'), doc('d', '2023-03-15'), doc('e', '2024-03-01')]);
+    const groups = groupByMonth([
+      doc('a', '2024-03-20'),
+      doc('b', '2024-03-02'),
+      doc('c', '2024-02-28'),
+      doc('d', '2023-03-15'),
+      doc('e', '2024-03-01'),
+    ]);
     expect(groups.map((group) => [group.label, group.documents.map((document) => document.id)])).toEqual([
       ['März 2024', ['a', 'b', 'e']],
       ['Februar 2024', ['c']],

@@ -15,7 +15,14 @@ import { DocsFacade } from './docs.facade';
 function documents(count: number, category = 'Rechnungen', from = 0): DDSDocument[] {
   return Array.from({ length: count }, (_, index) => {
     const day = String(28 - ((from + index) % 28)).padStart(2, '0');
-    return new DDSDocument({ id: `d-${from + index}`, category, date: `2024-03-${day}`, inOutbound: 'INBOUND', isRead: false, title: `Brief ${from + index}` });
+    return new DDSDocument({
+      id: `d-${from + index}`,
+      category,
+      date: `2024-03-${day}`,
+      inOutbound: 'INBOUND',
+      isRead: false,
+      title: `Brief ${from + index}`,
+    });
   });
 }
 
@@ -64,7 +71,10 @@ describe('DocsStore, its effects and DocsFacade', () => {
     api = new ControlledDocsApi();
     TestBed.configureTestingModule({
       imports: [StoreModule.forRoot({}), StoreModule.forFeature(docsFeature), EffectsModule.forRoot([DocsEffects])],
-      providers: [{ provide: DocsApiService, useValue: api }, { provide: LOGGER_CONFIG, useValue: { logLevel: 'none' } }],
+      providers: [
+        { provide: DocsApiService, useValue: api },
+        { provide: LOGGER_CONFIG, useValue: { logLevel: 'none' } },
+      ],
     });
     facade = TestBed.inject(DocsFacade);
     events = TestBed.inject(AppEventService);
@@ -200,8 +210,18 @@ describe('docsReducer', () => {
 
   it.each([
     ['Initialise store from no state', undefined, DocsActions.initialiseStore(), 0],
-    ['Add documents appends', docsReducer(initialDocsState, DocsActions.updateDocuments({ documents: documents(2) })), DocsActions.addDocuments({ documents: documents(3, 'Rechnungen', 2) }), 5],
-    ['Update documents replaces', docsReducer(initialDocsState, DocsActions.updateDocuments({ documents: documents(2) })), DocsActions.updateDocuments({ documents: documents(1, 'Rechnungen', 9) }), 1],
+    [
+      'Add documents appends',
+      docsReducer(initialDocsState, DocsActions.updateDocuments({ documents: documents(2) })),
+      DocsActions.addDocuments({ documents: documents(3, 'Rechnungen', 2) }),
+      5,
+    ],
+    [
+      'Update documents replaces',
+      docsReducer(initialDocsState, DocsActions.updateDocuments({ documents: documents(2) })),
+      DocsActions.updateDocuments({ documents: documents(1, 'Rechnungen', 9) }),
+      1,
+    ],
   ])('%s', (_name, state, action, count) => {
     expect(docsReducer(state, action).ids).toHaveLength(count);
   });

@@ -28,4 +28,5 @@ export const DocsActionType = {
 
 export const MarkDocumentAsReadAction = (documentId: string) => DocsActions.markADocumentAsRead({ documentId });
 export const UpdateDocumentCategoriesAction = (disableLoader = false) => DocsActions.updateDocumentCategories({ disableLoader });
-export const LoadDocumentsAction = (category: string | undefined, forceUpdate: boolean) => DocsActions.loadDocuments({ category, forceUpdate });
+export const LoadDocumentsAction = (category: string | undefined, forceUpdate: boolean) =>
+  DocsActions.loadDocuments({ category, forceUpdate });

@@ -30,7 +30,9 @@ export class DocsEffects {
         return this.api.getDocuments({ category: search.category, skip: search.skip, limit: search.limit }).pipe(
           filter((answer) => this.docsStore.takeAnswer(search, answer.totalResults)),
           map((answer) =>
-            search.fresh ? DocsActions.updateDocuments({ documents: answer.results }) : DocsActions.addDocuments({ documents: answer.results }),
+            search.fresh
+              ? DocsActions.updateDocuments({ documents: answer.results })
+              : DocsActions.addDocuments({ documents: answer.results }),
           ),
           catchError((error: unknown) => this.swallow('DocsStore::loadDocuments', error)),
         );

@@ -26,9 +26,18 @@ interface SetUpOptions {
   navigation?: () => Promise<boolean>;
 }
 
-function setUp({ platform = 'browser', app = healthApp(TITLE), picture = of({ pictureType: 'image/png', pictureData: 'data:image/png;base64,AAAA' }), navigation = () => Promise.resolve(true) }: SetUpOptions = {}) {
+function setUp({
+  platform = 'browser',
+  app = healthApp(TITLE),
+  picture = of({ pictureType: 'image/png', pictureData: 'data:image/png;base64,AAAA' }),
+  navigation = () => Promise.resolve(true),
+}: SetUpOptions = {}) {
   let now = 1000;
-  const actionProvider = { openUrl: vi.fn((_url: string) => Promise.resolve()), openWithSystemBrowser: vi.fn(), meta: { setHeader: vi.fn() } };
+  const actionProvider = {
+    openUrl: vi.fn((_url: string) => Promise.resolve()),
+    openWithSystemBrowser: vi.fn(),
+    meta: { setHeader: vi.fn() },
+  };
   const analytics = { trackEvent: vi.fn(), trackTiming: vi.fn(), setPerformancePointInTime: vi.fn(() => now) };
   const nav = { navigateForward: vi.fn(navigation) };
   const window = { location: { href: 'http://app.local/plugins/health-apps/details/x' } };
@@ -105,7 +114,13 @@ describe('HealthAppsDetailsPage', () => {
     // case, link, opened in the browser, handed to the window, label
     ['https', 'https://partner.example/a?b=1', 'https://partner.example/a?b=1', null, 'open website link'],
     ['plain http', 'http://partner.example', 'http://partner.example', null, 'open website link'],
-    ['"www" becomes a web address, not a path of the app', 'www.partner.example/kurs', 'https://www.partner.example/kurs', null, 'open website link'],
+    [
+      '"www" becomes a web address, not a path of the app',
+      'www.partner.example/kurs',
+      'https://www.partner.example/kurs',
+      null,
+      'open website link',
+    ],
     ['mail', 'mailto:hilfe@partner.example', null, 'mailto:hilfe@partner.example', 'open link of type mailto'],
     ['phone', 'tel:0800 1234567', null, 'tel:0800 1234567', 'open link of type tel'],
     ['a script is refused', 'javascript:alert(document.cookie)', null, null, null],

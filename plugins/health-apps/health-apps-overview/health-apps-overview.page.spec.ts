@@ -16,7 +16,11 @@ async function render(catalogue: Observable<readonly HealthApp[]>) {
   let now = 500;
   const answers = new Map<string, PictureAnswer>();
   const analytics = { trackEvent: vi.fn(), trackTiming: vi.fn(), trackPageView: vi.fn(), setPerformancePointInTime: vi.fn(() => now) };
-  const actionProvider = { addPage: vi.fn(() => Promise.resolve()), trackPageView: vi.fn(), meta: { setHeader: vi.fn(), header: '', toolbarActionIcon: '', toolBarSubActionIcon: '' } };
+  const actionProvider = {
+    addPage: vi.fn(() => Promise.resolve()),
+    trackPageView: vi.fn(),
+    meta: { setHeader: vi.fn(), header: '', toolbarActionIcon: '', toolBarSubActionIcon: '' },
+  };
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
@@ -51,7 +55,19 @@ async function render(catalogue: Observable<readonly HealthApp[]>) {
     fixture.detectChanges();
     await fixture.whenStable();
   };
-  return { fixture, element, page: fixture.componentInstance, analytics, actionProvider, answers, icons, answer, fail, settle, later: (ms: number) => (now += ms) };
+  return {
+    fixture,
+    element,
+    page: fixture.componentInstance,
+    analytics,
+    actionProvider,
+    answers,
+    icons,
+    answer,
+    fail,
+    settle,
+    later: (ms: number) => (now += ms),
+  };
 }
 
 describe('HealthAppsOverviewPage', () => {

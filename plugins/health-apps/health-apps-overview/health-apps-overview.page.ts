@@ -4,12 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AnalyticsService, BasePage, HeaderModule, LoggerProvider, PicturesService, TRIGGERED_ACTION } from '@oxa/core';
 import { EMPTY, catchError, merge, tap } from 'rxjs';
 import type { HealthApp } from '../health-app';
-import {
-  HEALTH_APPS_DETAILS_ROUTE,
-  HEALTH_APPS_OVERVIEW_CATEGORY,
-  LOADING_TIME,
-  LOADING_TIME_ON_ERROR,
-} from '../health-apps.config';
+import { HEALTH_APPS_DETAILS_ROUTE, HEALTH_APPS_OVERVIEW_CATEGORY, LOADING_TIME, LOADING_TIME_ON_ERROR } from '../health-apps.config';
 import { HealthAppsService } from '../health-apps.service';
 
 /** The partners' offers in the server's order, each with its icon, name and short text. */

@@ -29,7 +29,9 @@ describe('InvoiceDocumentGalleryPage', () => {
     // The real selection stream over a fake store, so polling updates pass the real filter.
     const selection = state.pipe(
       map((s) => s),
-      distinctUntilChanged((a, b) => a['photoIndex'] === b['photoIndex'] && a['id'] === b['id'] && a['itemId'] === b['itemId'] && a['photos'] === b['photos']),
+      distinctUntilChanged(
+        (a, b) => a['photoIndex'] === b['photoIndex'] && a['id'] === b['id'] && a['itemId'] === b['itemId'] && a['photos'] === b['photos'],
+      ),
     );
     TestBed.overrideProvider(InvoiceSubmissionService, { useValue: { getCurrentSubmissionDocChanges: () => selection } });
     loadInvoiceTexts(TestBed.inject(TranslateService));

@@ -36,7 +36,11 @@ export function cutNote(text: string, maxLength = NOTE_MAX_LENGTH): string {
     </ion-content>
   `,
   styles: `
-    .invoice-note__counter { text-align: end; margin: 4px 0 0; color: var(--ion-color-medium-shade, #666); }
+    .invoice-note__counter {
+      text-align: end;
+      margin: 4px 0 0;
+      color: var(--ion-color-medium-shade, #666);
+    }
   `,
 })
 export class InvoiceNotePage extends BasePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
@@ -64,7 +68,9 @@ export class InvoiceNotePage extends BasePage implements ViewWillEnter, ViewDidE
   ionViewWillEnter(): void {
     void this.load();
     this.actionSubscription?.unsubscribe();
-    this.actionSubscription = this.actionProvider.meta.actionObservable.pipe(filter((action) => action === 'action')).subscribe(() => void this.setNote());
+    this.actionSubscription = this.actionProvider.meta.actionObservable
+      .pipe(filter((action) => action === 'action'))
+      .subscribe(() => void this.setNote());
   }
 
   /** Replaces the base page's step: no page view for this page. */

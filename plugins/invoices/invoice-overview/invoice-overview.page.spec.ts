@@ -114,7 +114,12 @@ describe('InvoiceOverviewPage', () => {
 
     it.each([
       ['a failed synchronisation offers the retry', (sync: Subject<boolean>) => sync.error(new Error('offline')), null, 'Erneut versuchen'],
-      ['a complete one without submissions shows the placeholder', (sync: Subject<boolean>) => sync.next(true), null, 'Hier werden noch keine Rechnungen angezeigt?'],
+      [
+        'a complete one without submissions shows the placeholder',
+        (sync: Subject<boolean>) => sync.next(true),
+        null,
+        'Hier werden noch keine Rechnungen angezeigt?',
+      ],
       ['a complete one with a draft shows its card', (sync: Subject<boolean>) => sync.next(true), DRAFT, 'Noch nicht versendet'],
     ])('%s', async (_case, finish, unsent, expected) => {
       const sync = new Subject<boolean>();

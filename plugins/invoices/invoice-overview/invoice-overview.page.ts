@@ -38,7 +38,15 @@ export const ADD_ACTION_ICON = 'add';
  */
 @Component({
   selector: 'oxa-page-invoice-overview',
-  imports: [IonicModule, TranslatePipe, HeaderComponent, PlaceholderModule, ScrollingModule, SubmissionOverviewCardComponent, SubmissionOverviewCardBelegtrackingComponent],
+  imports: [
+    IonicModule,
+    TranslatePipe,
+    HeaderComponent,
+    PlaceholderModule,
+    ScrollingModule,
+    SubmissionOverviewCardComponent,
+    SubmissionOverviewCardBelegtrackingComponent,
+  ],
   templateUrl: './invoice-overview.page.html',
   styleUrl: './invoice-overview.page.scss',
 })
@@ -155,7 +163,11 @@ export class InvoiceOverviewPage extends BasePage implements ViewWillEnter, View
       // The add button stays hidden until a later load succeeds.
       this.logger.error('Error while loading submissions', String((error as Error)?.message ?? error));
     } finally {
-      this.analytics.trackTiming(INVOICES_OVERVIEW, Math.round(this.analytics.setPerformancePointInTime() - this.pageEntryTime), 'loading time');
+      this.analytics.trackTiming(
+        INVOICES_OVERVIEW,
+        Math.round(this.analytics.setPerformancePointInTime() - this.pageEntryTime),
+        'loading time',
+      );
     }
   }
 
@@ -222,7 +234,9 @@ export class InvoiceOverviewPage extends BasePage implements ViewWillEnter, View
     if (key !== undefined) {
       this.submissionService.setCurrentSubmission(key).catch((error: unknown) => this.errors.handleError(error));
     }
-    this.actionProvider.addPage(`${this.rootPath}/overview/submission`).catch((error: unknown) => this.logger.error(`addPage ${String(error)}`));
+    this.actionProvider
+      .addPage(`${this.rootPath}/overview/submission`)
+      .catch((error: unknown) => this.logger.error(`addPage ${String(error)}`));
   }
 
   /** The status message, else the text of the status. */

@@ -69,7 +69,9 @@ describe('InvoicePhotoPreviewPage', () => {
   });
 
   it('goes back when the last photo is gone', async () => {
-    fakes.sdk.getUnsentSubmission.mockReturnValue(of(new ISHSubmission({ folders: [{ documents: [{ itemId: 7, photos: [{ photoId: 3 }] }] }] })));
+    fakes.sdk.getUnsentSubmission.mockReturnValue(
+      of(new ISHSubmission({ folders: [{ documents: [{ itemId: 7, photos: [{ photoId: 3 }] }] }] })),
+    );
     const subject = await open();
     await subject.deletePhoto();
     expect(fakes.actionProvider.popPage).toHaveBeenCalledTimes(1);

@@ -62,8 +62,14 @@ export class InvoicePhotoPreviewPage extends BasePage implements ViewWillEnter, 
     this.setHeader('fotoapp.documents.title');
     this.setToolbarAction('trash');
     this.actionSubscription?.unsubscribe();
-    this.actionSubscription = this.actionProvider.meta.actionObservable.pipe(filter((action) => action === 'action')).subscribe(() => void this.deletePhoto());
-    this.analytics.trackTiming(INVOICES_PHOTO_PREVIEW, Math.round(this.analytics.setPerformancePointInTime() - this.enterPage), 'photo loaded');
+    this.actionSubscription = this.actionProvider.meta.actionObservable
+      .pipe(filter((action) => action === 'action'))
+      .subscribe(() => void this.deletePhoto());
+    this.analytics.trackTiming(
+      INVOICES_PHOTO_PREVIEW,
+      Math.round(this.analytics.setPerformancePointInTime() - this.enterPage),
+      'photo loaded',
+    );
   }
 
   ionViewWillLeave(): void {

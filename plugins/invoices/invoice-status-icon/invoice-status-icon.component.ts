@@ -16,7 +16,12 @@ export const DEFAULT_STATUS_ICONS: Readonly<Record<ReceiptTrackingStatus, string
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (iconName(); as icon) {
-      <ion-icon class="invoice-status-icon" [class]="'invoice-status-icon invoice-status-icon--' + statusName()" [name]="icon" aria-hidden="true"></ion-icon>
+      <ion-icon
+        class="invoice-status-icon"
+        [class]="'invoice-status-icon invoice-status-icon--' + statusName()"
+        [name]="icon"
+        aria-hidden="true"
+      ></ion-icon>
     }
   `,
   styleUrl: './invoice-status-icon.component.scss',

@@ -8,7 +8,12 @@ import { PageFakes, renderPage, textOf } from '../testing/page-fakes';
 import { InvoiceSubmissionDocumentPage } from './invoice-submission-document.page';
 
 const sent = (thumbnail: string) =>
-  new ISHSubmission({ id: 'A', folders: [{ documents: [{ itemId: 1, photos: [1, 2].map((photoId) => ({ photoId, thumbnail: thumbnail && `${thumbnail}${photoId}` })) }] }] });
+  new ISHSubmission({
+    id: 'A',
+    folders: [
+      { documents: [{ itemId: 1, photos: [1, 2].map((photoId) => ({ photoId, thumbnail: thumbnail && `${thumbnail}${photoId}` })) }] },
+    ],
+  });
 
 describe('InvoiceSubmissionDocumentPage', () => {
   let fakes: PageFakes;

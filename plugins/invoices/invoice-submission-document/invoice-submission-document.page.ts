@@ -86,7 +86,9 @@ export class InvoiceSubmissionDocumentPage extends BasePage {
       return;
     }
     this.submissions.setCurrentSubmissionDoc(index, submission.getId(), submission.getSubmissionId(), doc.getItemId(), doc.getPhotos());
-    this.actionProvider.addPage(`${this.rootPath}/overview/submission/document/gallery`).catch((error: unknown) => this.logger.error(`addPage ${String(error)}`));
+    this.actionProvider
+      .addPage(`${this.rootPath}/overview/submission/document/gallery`)
+      .catch((error: unknown) => this.logger.error(`addPage ${String(error)}`));
   }
 
   trackPhoto(_index: number, photo: ISHPhoto): unknown {

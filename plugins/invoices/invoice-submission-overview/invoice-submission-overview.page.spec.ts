@@ -7,7 +7,13 @@ import { PageFakes, renderPage, textOf } from '../testing/page-fakes';
 import { InvoiceSubmissionOverviewPage } from './invoice-submission-overview.page';
 
 const sent = (extra: Record<string, unknown> = {}) =>
-  new ISHSubmission({ id: 'A', submissionId: 'SA', submissionTime: '2026-03-01T10:00:00.000Z', folders: [{ documents: [{ itemId: 1 }, { itemId: 2 }] }], ...extra });
+  new ISHSubmission({
+    id: 'A',
+    submissionId: 'SA',
+    submissionTime: '2026-03-01T10:00:00.000Z',
+    folders: [{ documents: [{ itemId: 1 }, { itemId: 2 }] }],
+    ...extra,
+  });
 
 describe('InvoiceSubmissionOverviewPage', () => {
   let fakes: PageFakes;

@@ -84,7 +84,9 @@ export class InvoiceSubmissionOverviewPage extends BasePage implements ViewWillE
 
   openDocument(index: number): void {
     this.submissions.setDocument(index);
-    this.actionProvider.addPage(`${this.rootPath}/overview/submission/document`).catch((error: unknown) => this.logger.error(`addPage ${String(error)}`));
+    this.actionProvider
+      .addPage(`${this.rootPath}/overview/submission/document`)
+      .catch((error: unknown) => this.logger.error(`addPage ${String(error)}`));
   }
 
   async presentDeleteDialog(): Promise<void> {
@@ -93,7 +95,12 @@ export class InvoiceSubmissionOverviewPage extends BasePage implements ViewWillE
       return;
     }
     const buttons = this.alerts.createCancelOkButtons(undefined, () => void this.delete(key));
-    await this.alerts.showAlert(this.translate.instant('fotoapp.deleteSubmission.title'), this.translate.instant('fotoapp.deleteSubmission.body'), buttons, false);
+    await this.alerts.showAlert(
+      this.translate.instant('fotoapp.deleteSubmission.title'),
+      this.translate.instant('fotoapp.deleteSubmission.body'),
+      buttons,
+      false,
+    );
   }
 
   private async delete(key: string | number): Promise<void> {

@@ -10,7 +10,14 @@ import { InvoiceSubmissionPage } from './invoice-submission.page';
 
 const draft = (documents: unknown[], extra: Record<string, unknown> = {}) =>
   new ISHSubmission({ id: 'd', objectType: 'ISHSubmission', documentsCount: documents.length, folders: [{ documents }], ...extra });
-const photoDoc = (itemId: number) => ({ itemId, documentId: itemId, photos: [{ photoId: 1, thumbnail: 't' }, { photoId: 2, thumbnail: 't' }] });
+const photoDoc = (itemId: number) => ({
+  itemId,
+  documentId: itemId,
+  photos: [
+    { photoId: 1, thumbnail: 't' },
+    { photoId: 2, thumbnail: 't' },
+  ],
+});
 
 describe('InvoiceSubmissionPage', () => {
   let fakes: PageFakes;
@@ -55,7 +62,10 @@ describe('InvoiceSubmissionPage', () => {
       [TSdkErrorCode.UNKNOWN_ERROR, 'Unbekannter Fehler. Bitte versuchen Sie es zu einem späteren Zeitpunkt nochmal.'],
       [TSdkErrorCode.BARCODE_SCAN_FAILED, 'Leider konnte der Barcode nicht vollständig gescannt werden. Bitte versuchen Sie es nochmal.'],
       [TSdkErrorCode.BARCODE_ENCODING_NOT_SUPPORTED, 'Der Barcode konnte nicht entschlüsselt werden. Bitte versuchen Sie es nochmal.'],
-      [TSdkErrorCode.BARCODE_VALIDATION_ERROR, 'Bei der Entschlüsselung des Barcodes ist ein Fehler aufgetreten. Bitte versuchen Sie es nochmal.'],
+      [
+        TSdkErrorCode.BARCODE_VALIDATION_ERROR,
+        'Bei der Entschlüsselung des Barcodes ist ein Fehler aufgetreten. Bitte versuchen Sie es nochmal.',
+      ],
       [TSdkErrorCode.BARCODE_ALREADY_SCANNED, 'Der Barcode wurde schon gescannt. Bitte scannen Sie einen neuen Barcode.'],
       [TSdkErrorCode.BARCODE_SCAN_CANCELLED, null],
       [TSdkErrorCode.DOCUMENT_SCAN_CANCELLED, 'fotoapp.barcodeError.41'],
@@ -79,18 +89,53 @@ describe('InvoiceSubmissionPage', () => {
       await subject.getSubmission();
       await subject.showHealthInfoConsent();
       await settle();
-      return { asked: fakes.alerts.shown.some((a) => a.header === 'Zustimmung zur Dateneinsicht'), sent: fakes.sdk.sendSubmission.mock.calls.length > 0 };
+      return {
+        asked: fakes.alerts.shown.some((a) => a.header === 'Zustimmung zur Dateneinsicht'),
+        sent: fakes.sdk.sendSubmission.mock.calls.length > 0,
+      };
     }
 
     it.each([
-      ['asks a customer with a qualifying contract', () => ((fakes.config = [{ key: 'approvals', value: [RULE] }]), (fakes.products = [qualifying])), true],
-      ['sends when an approval of the type exists', () => ((fakes.config = [{ key: 'approvals', value: [RULE] }]), (fakes.products = [qualifying]), fakes.customer.approvals.push({ type: RULE.type })), false],
-      ['sends for two insured objects', () => ((fakes.config = [{ key: 'approvals', value: [RULE] }]), (fakes.products = [{ ...qualifying, insuredObjects: [{}, {}] }])), false],
-      ['sends for another sales channel', () => ((fakes.config = [{ key: 'approvals', value: [RULE] }]), (fakes.products = [{ ...qualifying, advisor: { salesType: 'X' } }])), false],
+      [
+        'asks a customer with a qualifying contract',
+        () => ((fakes.config = [{ key: 'approvals', value: [RULE] }]), (fakes.products = [qualifying])),
+        true,
+      ],
+      [
+        'sends when an approval of the type exists',
+        () => (
+          (fakes.config = [{ key: 'approvals', value: [RULE] }]),
+          (fakes.products = [qualifying]),
+          fakes.customer.approvals.push({ type: RULE.type })
+        ),
+        false,
+      ],
+      [
+        'sends for two insured objects',
+        () => ((fakes.config = [{ key: 'approvals', value: [RULE] }]), (fakes.products = [{ ...qualifying, insuredObjects: [{}, {}] }])),
+        false,
+      ],
+      [
+        'sends for another sales channel',
+        () => ((fakes.config = [{ key: 'approvals', value: [RULE] }]), (fakes.products = [{ ...qualifying, advisor: { salesType: 'X' } }])),
+        false,
+      ],
       ['sends without products', () => (fakes.config = [{ key: 'approvals', value: [RULE] }]), false],
-      ['sends with the flag off', () => ((fakes.config = [{ key: 'approvals', value: [RULE] }]), (fakes.products = [qualifying]), fakes.features.delete('HEALTH_INFO_CONSENT')), false],
+      [
+        'sends with the flag off',
+        () => (
+          (fakes.config = [{ key: 'approvals', value: [RULE] }]),
+          (fakes.products = [qualifying]),
+          fakes.features.delete('HEALTH_INFO_CONSENT')
+        ),
+        false,
+      ],
       ['sends without "approvals"', () => (fakes.products = [qualifying]), false],
-      ['sends with an empty "approvals"', () => ((fakes.config = [{ key: 'approvals', value: [] }]), (fakes.products = [qualifying])), false],
+      [
+        'sends with an empty "approvals"',
+        () => ((fakes.config = [{ key: 'approvals', value: [] }]), (fakes.products = [qualifying])),
+        false,
+      ],
     ])('%s', async (_case, setup, asks) => {
       expect(await sendWith(setup)).toEqual({ asked: asks, sent: !asks });
     });
@@ -101,7 +146,9 @@ describe('InvoiceSubmissionPage', () => {
       expect(dialog.buttons.map((b) => b.role)).toEqual(['yes', 'no']);
       dialog.buttons[1].handler();
       await settle(20);
-      expect(fakes.customers.changePartnerHealthInfoConsent).toHaveBeenCalledWith(expect.objectContaining({ type: RULE.type, reference: RULE.name, value: false }));
+      expect(fakes.customers.changePartnerHealthInfoConsent).toHaveBeenCalledWith(
+        expect.objectContaining({ type: RULE.type, reference: RULE.name, value: false }),
+      );
       expect(fakes.sdk.sendSubmission).toHaveBeenCalledTimes(1);
       expect(fakes.analytics.trackEvent).toHaveBeenCalledWith('invoice:submit', 'triggered', 'denied healthinfoconsent');
     });
@@ -135,7 +182,9 @@ describe('InvoiceSubmissionPage', () => {
     });
 
     it('confirms in order: loader, toast, back, then the rating request; with the analytics labels', async () => {
-      fakes.sdk.getUnsentSubmission.mockReturnValue(of(draft([photoDoc(1), { itemId: 2, barcode: { eaCode: 'a', epCode: 'b' } }], { notes: [{ note: 'Hallo' }] })));
+      fakes.sdk.getUnsentSubmission.mockReturnValue(
+        of(draft([photoDoc(1), { itemId: 2, barcode: { eaCode: 'a', epCode: 'b' } }], { notes: [{ note: 'Hallo' }] })),
+      );
       const subject = page();
       await subject.getSubmission();
       fakes.order.length = 0;
@@ -166,7 +215,8 @@ describe('InvoiceSubmissionPage', () => {
       expect(dialog.header).toBe('Einreichung nicht erfolgreich');
       dialog.buttons[0].handler();
       expect(fakes.serviceCenter.openMailServicePage).toHaveBeenCalledWith({
-        message: 'Sehr geehrte Damen und Herren, ich habe Probleme bei der Nutzung der Rechnungseinreichungsfunktion. Hier meine Informationen zur Fehlermeldung: 21: offline',
+        message:
+          'Sehr geehrte Damen und Herren, ich habe Probleme bei der Nutzung der Rechnungseinreichungsfunktion. Hier meine Informationen zur Fehlermeldung: 21: offline',
         preselectedInquiry: 'TECHNICAL',
       });
       fakes.alerts.shown.length = 0;

@@ -240,7 +240,11 @@ export class InvoiceSubmissionPage extends BasePage implements ViewDidEnter, Vie
       this.alerts.createButton(AlertButtonType.CANCEL),
       this.alerts.createButton(AlertButtonType.OK, () => void this.removeDocument(itemId)),
     ];
-    await this.alerts.showAlert(this.translate.instant('fotoapp.document.removeAlert.title'), this.translate.instant('fotoapp.document.removeAlert.message'), buttons);
+    await this.alerts.showAlert(
+      this.translate.instant('fotoapp.document.removeAlert.title'),
+      this.translate.instant('fotoapp.document.removeAlert.message'),
+      buttons,
+    );
   }
 
   private async removeDocument(itemId: number | undefined): Promise<void> {
@@ -272,7 +276,11 @@ export class InvoiceSubmissionPage extends BasePage implements ViewDidEnter, Vie
       this.alerts.createButton(AlertButtonType.OK, () => void this.removeNote()),
       this.alerts.createButton(AlertButtonType.CANCEL),
     ];
-    await this.alerts.showAlert(this.translate.instant('fotoapp.document.note.removeAlert.title'), this.translate.instant('fotoapp.document.note.removeAlert.message'), buttons);
+    await this.alerts.showAlert(
+      this.translate.instant('fotoapp.document.note.removeAlert.title'),
+      this.translate.instant('fotoapp.document.note.removeAlert.message'),
+      buttons,
+    );
   }
 
   async removeNote(): Promise<void> {
@@ -366,9 +374,11 @@ export class InvoiceSubmissionPage extends BasePage implements ViewDidEnter, Vie
     }
     if (this.hasIncompleteBarcodes()) {
       await this.loading.dismiss(SEND_LOADER_ID);
-      await this.alerts.showAlert(this.translate.instant('fotoapp.documents.barcodeTitle'), this.translate.instant('fotoapp.documents.barcodeIncompleteHint'), [
-        this.alerts.createButton(AlertButtonType.OK),
-      ]);
+      await this.alerts.showAlert(
+        this.translate.instant('fotoapp.documents.barcodeTitle'),
+        this.translate.instant('fotoapp.documents.barcodeIncompleteHint'),
+        [this.alerts.createButton(AlertButtonType.OK)],
+      );
       return;
     }
     this.isSendingSubmissionDraft = true;
@@ -392,9 +402,17 @@ export class InvoiceSubmissionPage extends BasePage implements ViewDidEnter, Vie
   async confirmSend(): Promise<void> {
     const submission = this.submission;
     const text = this.translate.instant('fotoapp.documents.confirm', { companyName: this.coreConfig.companyName }) as string;
-    this.analytics.trackEvent(INVOICE_SUBMIT, 'submit infos', `${submission?.getDocumentsCount() ?? 0} doc(s) with ${this.totalPhotosInSubmit()} photo(s)`);
+    this.analytics.trackEvent(
+      INVOICE_SUBMIT,
+      'submit infos',
+      `${submission?.getDocumentsCount() ?? 0} doc(s) with ${this.totalPhotosInSubmit()} photo(s)`,
+    );
     this.analytics.trackEvent(INVOICE_SUBMIT, 'submit infos', `${submission?.getNote() ? 'with a' : 'without'} note`);
-    this.analytics.trackTiming(INVOICE_SUBMIT, Math.round(this.analytics.setPerformancePointInTime() - this.beginSendSubmission), 'confirm send in');
+    this.analytics.trackTiming(
+      INVOICE_SUBMIT,
+      Math.round(this.analytics.setPerformancePointInTime() - this.beginSendSubmission),
+      'confirm send in',
+    );
     await this.loading.dismiss(SEND_LOADER_ID);
     await this.toasts.showSuccess(text);
     await this.actionProvider.popPage();
@@ -412,7 +430,11 @@ export class InvoiceSubmissionPage extends BasePage implements ViewDidEnter, Vie
     const texts = (await firstValueFrom(this.translate.get('fotoapp.sendSubmissionError'))) as Record<string, string>;
     const mail = `${texts['contactMessage']}${message}${info}`;
     const buttons = [
-      this.alerts.createButton(AlertButtonType.CUSTOM, () => void this.serviceCenter?.openMailServicePage({ message: mail, preselectedInquiry: TECHNICAL_INQUIRY }), texts['contact']),
+      this.alerts.createButton(
+        AlertButtonType.CUSTOM,
+        () => void this.serviceCenter?.openMailServicePage({ message: mail, preselectedInquiry: TECHNICAL_INQUIRY }),
+        texts['contact'],
+      ),
       this.alerts.createButton(AlertButtonType.CUSTOM, () => void this.sendSubmission(), texts['retry']),
     ];
     await this.alerts.showAlert(texts['title'], texts['body'], buttons, false);

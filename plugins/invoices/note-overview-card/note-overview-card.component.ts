@@ -10,7 +10,9 @@ import { TranslatePipe } from '@ngx-translate/core';
   template: `
     <ion-card class="note-card">
       <ion-card-header class="note-card__header">
-        <ion-card-title class="note-card__title" role="heading" aria-level="2">{{ 'fotoapp.document.note.title' | translate }}</ion-card-title>
+        <ion-card-title class="note-card__title" role="heading" aria-level="2">{{
+          'fotoapp.document.note.title' | translate
+        }}</ion-card-title>
         <ion-button size="small" fill="clear" [attr.aria-label]="'header.actions.create' | translate" (click)="editNoteAction.emit()">
           <ion-icon slot="icon-only" name="create" aria-hidden="true"></ion-icon>
         </ion-button>
@@ -24,9 +26,19 @@ import { TranslatePipe } from '@ngx-translate/core';
     </ion-card>
   `,
   styles: `
-    .note-card__header { display: flex; align-items: center; justify-content: space-between; }
-    .note-card__title { font-size: 1rem; font-weight: 600; }
-    .note-card__text { white-space: pre-wrap; overflow-wrap: anywhere; }
+    .note-card__header {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+    }
+    .note-card__title {
+      font-size: 1rem;
+      font-weight: 600;
+    }
+    .note-card__text {
+      white-space: pre-wrap;
+      overflow-wrap: anywhere;
+    }
   `,
 })
 export class NoteOverviewCardComponent {

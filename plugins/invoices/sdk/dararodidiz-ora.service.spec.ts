@@ -3,7 +3,15 @@ import { TranslateService } from '@ngx-translate/core';
 import { AppEventService, AppEvents } from '@oxa/core';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { SdkTestContext, TEST_INVOICES_CONFIG, TEST_SDK_SETTINGS, createSdkTestContext, loadInvoiceTexts, provideSdkTestContext, settle } from '../testing/fake-sdk';
+import {
+  SdkTestContext,
+  TEST_INVOICES_CONFIG,
+  TEST_SDK_SETTINGS,
+  createSdkTestContext,
+  loadInvoiceTexts,
+  provideSdkTestContext,
+  settle,
+} from '../testing/fake-sdk';
 import { DararodidizOraService } from './dararodidiz-ora.service';
 import { ISHSubmission } from './ish-submission';
 import { SDK_UNAVAILABLE_MESSAGE } from './sdk-access';
@@ -30,7 +38,9 @@ describe('DararodidizOraService', () => {
     const { service } = start();
     const values: string[][] = [];
     let completed = false;
-    service.getSentSubmissions().subscribe({ next: (value) => values.push(value.map((s) => s.getId() as string)), complete: () => (completed = true) });
+    service
+      .getSentSubmissions()
+      .subscribe({ next: (value) => values.push(value.map((s) => s.getId() as string)), complete: () => (completed = true) });
     await settle();
     expect(values).toEqual([]);
     context.sdk.succeed('getSentSubmissionsWithoutAttachments', { data: [{ id: 'a' }] });
@@ -80,7 +90,12 @@ describe('DararodidizOraService', () => {
 
     it('offers the retry dialog with the mail text of the failure and the SDK properties', async () => {
       const { service } = start();
-      context.sdk.answer('getSdkInfo', { data: [{ key: 'version', value: '4.2' }, { key: 'provider', value: '' }] });
+      context.sdk.answer('getSdkInfo', {
+        data: [
+          { key: 'version', value: '4.2' },
+          { key: 'provider', value: '' },
+        ],
+      });
       const outcome = service.register();
       await settle();
       context.sdk.fail('initAndRegister', { message: '1: host unreachable' });
@@ -112,7 +127,10 @@ describe('DararodidizOraService', () => {
       await outcome;
       await settle(30);
       context.alerts.shown[0].tap('Kundenservice');
-      expect(context.serviceCenter.openMailServicePage).toHaveBeenCalledWith({ message: `${CONTACT_MESSAGE}boom`, preselectedInquiry: 'TECHNICAL' });
+      expect(context.serviceCenter.openMailServicePage).toHaveBeenCalledWith({
+        message: `${CONTACT_MESSAGE}boom`,
+        preselectedInquiry: 'TECHNICAL',
+      });
     });
 
     it('"Neuer Versuch" registers again', async () => {
@@ -336,7 +354,10 @@ describe('DararodidizOraService', () => {
     });
 
     it('on a phone wipes the SDK, keeps the configured keys and answers false when the SDK fails', async () => {
-      const { service, events } = start({ isMobileDevice: true, isAndroid: true }, { ...TEST_INVOICES_CONFIG, storageItemsKeysToBeIgnoredOnDelete: ['keep'] });
+      const { service, events } = start(
+        { isMobileDevice: true, isAndroid: true },
+        { ...TEST_INVOICES_CONFIG, storageItemsKeysToBeIgnoredOnDelete: ['keep'] },
+      );
       context.storage.values.set('keep', 'value');
       context.sdk.auto.set('clearAppData', (call) => {
         context.storage.values.delete('keep');

@@ -27,7 +27,6 @@ export interface SendFailure {
   readonly message: string;
 }
 
-
 /**
  * The app's door to the health-app SDK: each callback-style operation as a stream, the records built
  * from the SDK's JSON, registration after login, activity reports and the data wipe.
@@ -161,51 +160,63 @@ export class DararodidizOraService implements OnDestroy {
 
   /** A failed check counts as not registered. */
   isRegistrationComplete(): Observable<boolean> {
-    return this.bridge.single('isRegistrationComplete', [], (result) => readResponse(result) === true).pipe(
-      catchError((error: unknown) => {
-        this.logger.error(`Could not check registration for user. Message: ${sdkMessageOf(error)}`);
-        return of(false);
-      }),
-    );
+    return this.bridge
+      .single('isRegistrationComplete', [], (result) => readResponse(result) === true)
+      .pipe(
+        catchError((error: unknown) => {
+          this.logger.error(`Could not check registration for user. Message: ${sdkMessageOf(error)}`);
+          return of(false);
+        }),
+      );
   }
 
   /** False for every incomplete answer; completes after the first true. */
   isDataSyncComplete(): Observable<boolean> {
     return new Observable<boolean>((observer) => {
-      void this.bridge.call('isDataSyncComplete', [], [
-        (result) => {
-          const complete = readResponse(result) === true;
-          observer.next(complete);
-          if (complete) {
-            observer.complete();
-          }
-        },
-        (error) => observer.error(error),
-      ]);
+      void this.bridge.call(
+        'isDataSyncComplete',
+        [],
+        [
+          (result) => {
+            const complete = readResponse(result) === true;
+            observer.next(complete);
+            if (complete) {
+              observer.complete();
+            }
+          },
+          (error) => observer.error(error),
+        ],
+      );
     });
   }
 
   getUnsentSubmission(): Observable<ISHSubmission | null> {
     return new Observable<ISHSubmission | null>((observer) => {
-      void this.bridge.call('getUnsentSubmission', [], [
-        (result) => void this.toUnsentSubmission(result).then((submission) => this.streams.finishStreamWithSuccess(observer, submission)),
-        (error) => {
-          this.logger.error(`Error fetching unsent submissions: ${sdkMessageOf(error)}`);
-          this.streams.finishStreamWithError(observer, error);
-        },
-      ]);
+      void this.bridge.call(
+        'getUnsentSubmission',
+        [],
+        [
+          (result) => void this.toUnsentSubmission(result).then((submission) => this.streams.finishStreamWithSuccess(observer, submission)),
+          (error) => {
+            this.logger.error(`Error fetching unsent submissions: ${sdkMessageOf(error)}`);
+            this.streams.finishStreamWithError(observer, error);
+          },
+        ],
+      );
     });
   }
 
   /** Newest first; equal times keep the SDK's order. */
   getSentSubmissions(): Observable<ISHSubmission[]> {
-    return this.bridge.single('getSentSubmissionsWithoutAttachments', [], (result) =>
-      (result?.data ?? [])
-        .map((entry) => new ISHSubmission(entry as SdkJson))
-        .map((submission, index) => ({ submission, index }))
-        .sort((a, b) => timeOf(b.submission) - timeOf(a.submission) || a.index - b.index)
-        .map(({ submission }) => submission),
-    ).pipe(tap({ error: (error: unknown) => this.logger.error(`Error fetching sent submissions: ${sdkMessageOf(error)}`) }));
+    return this.bridge
+      .single('getSentSubmissionsWithoutAttachments', [], (result) =>
+        (result?.data ?? [])
+          .map((entry) => new ISHSubmission(entry as SdkJson))
+          .map((submission, index) => ({ submission, index }))
+          .sort((a, b) => timeOf(b.submission) - timeOf(a.submission) || a.index - b.index)
+          .map(({ submission }) => submission),
+      )
+      .pipe(tap({ error: (error: unknown) => this.logger.error(`Error fetching sent submissions: ${sdkMessageOf(error)}`) }));
   }
 
   getLatestSubmission(key: SubmissionKey): Observable<ISHSubmission> {
@@ -220,10 +231,7 @@ export class DararodidizOraService implements OnDestroy {
   /** One empty value per attachment the SDK reports; never completes. */
   downloadAttachmentsForSentSubmission(key: SubmissionKey): Observable<void> {
     return new Observable<void>((observer) => {
-      void this.bridge.call('downloadAttachmentsForSentSubmission', [key], [
-        () => observer.next(),
-        () => observer.error(undefined),
-      ]);
+      void this.bridge.call('downloadAttachmentsForSentSubmission', [key], [() => observer.next(), () => observer.error(undefined)]);
     });
   }
 
@@ -270,25 +278,32 @@ export class DararodidizOraService implements OnDestroy {
   }
 
   scanDocumentVolatile(): Observable<SdkResult> {
-    return this.bridge.single('scanDocumentVolatile', [], (result) => result, (error) => this.codeOf(error));
+    return this.bridge.single(
+      'scanDocumentVolatile',
+      [],
+      (result) => result,
+      (error) => this.codeOf(error),
+    );
   }
 
   /** Calls the SDK at once; delivers after the edit time was written and does not complete. */
   setNoteForUnsentSubmission(note: string): Observable<SdkResult> {
     const outcome = new ReplaySubject<SdkResult>(1);
-    void this.bridge.call('setNoteForUnsentSubmission', [note], [
-      (result) => void this.writeEditTime().then(() => outcome.next(result)),
-      (error) => outcome.error(error),
-    ]);
+    void this.bridge.call(
+      'setNoteForUnsentSubmission',
+      [note],
+      [(result) => void this.writeEditTime().then(() => outcome.next(result)), (error) => outcome.error(error)],
+    );
     return outcome.asObservable();
   }
 
   removeNoteForUnsentSubmission(): Observable<SdkResult> {
     return new Observable<SdkResult>((observer) => {
-      void this.bridge.call('deleteNoteForUnsentSubmission', [], [
-        (result) => void this.writeEditTime().then(() => observer.next(result)),
-        (error) => observer.error(error),
-      ]);
+      void this.bridge.call(
+        'deleteNoteForUnsentSubmission',
+        [],
+        [(result) => void this.writeEditTime().then(() => observer.next(result)), (error) => observer.error(error)],
+      );
     });
   }
 
@@ -304,7 +319,12 @@ export class DararodidizOraService implements OnDestroy {
   }
 
   deleteSubmission(key: SubmissionKey): Observable<unknown> {
-    return this.bridge.single('deleteSubmission', [key], (result) => readResponse(result), (error) => this.codeOf(error));
+    return this.bridge.single(
+      'deleteSubmission',
+      [key],
+      (result) => readResponse(result),
+      (error) => this.codeOf(error),
+    );
   }
 
   sendSubmission(): Observable<void> {

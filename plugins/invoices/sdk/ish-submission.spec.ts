@@ -27,7 +27,15 @@ describe('ISHSubmission', () => {
       id: 'a',
       extra: 'kept',
       submissionTime: 1767348000000,
-      folders: [{ correlationId: 'c', documents: [{ itemId: 1, photos: [photo(7)] }, { itemId: 2, barcode: { eaCode: 'EA' } }] }],
+      folders: [
+        {
+          correlationId: 'c',
+          documents: [
+            { itemId: 1, photos: [photo(7)] },
+            { itemId: 2, barcode: { eaCode: 'EA' } },
+          ],
+        },
+      ],
     });
     expect(submission['extra']).toBe('kept');
     expect('objectType' in submission).toBe(false);
@@ -64,7 +72,9 @@ describe('ISHSubmission', () => {
   });
 
   it('counts a document with an empty photo list and a barcode as a barcode document', () => {
-    const submission = new ISHSubmission({ folders: [{ documents: [{ itemId: 1, photos: [], barcode: { eaCode: 'EA', epCode: 'EP' } }] }] });
+    const submission = new ISHSubmission({
+      folders: [{ documents: [{ itemId: 1, photos: [], barcode: { eaCode: 'EA', epCode: 'EP' } }] }],
+    });
     const [document] = submission.getAllDocuments();
     expect(document.getBarcode()).toEqual({ eaCode: 'EA', epCode: 'EP' });
     expect(document.getPhotos()).toEqual([]);

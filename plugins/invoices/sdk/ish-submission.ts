@@ -104,11 +104,13 @@ export class ISHSubmission {
 
   hasNote(): boolean {
     const notes = this.notes;
-    return Array.isArray(notes) && notes.length > 0 && typeof notes[notes.length - 1]?.note === 'string' && notes[notes.length - 1].note !== '';
+    return (
+      Array.isArray(notes) && notes.length > 0 && typeof notes[notes.length - 1]?.note === 'string' && notes[notes.length - 1].note !== ''
+    );
   }
 
   getNote(): string {
-    return this.hasNote() ? (this.notes as SubmissionNote[])[(this.notes as SubmissionNote[]).length - 1].note ?? '' : '';
+    return this.hasNote() ? ((this.notes as SubmissionNote[])[(this.notes as SubmissionNote[]).length - 1].note ?? '') : '';
   }
 }
 

@@ -18,7 +18,12 @@ export class SdkBridge {
   private readonly streams = inject(StreamUtils);
 
   /** A stream of one value, read from the success result; a reading that throws fails the stream. */
-  single<R>(operation: SdkOperationName, args: unknown[], read: (result: SdkResult) => R, mapError: (error: SdkError) => unknown = (e) => e): Observable<R> {
+  single<R>(
+    operation: SdkOperationName,
+    args: unknown[],
+    read: (result: SdkResult) => R,
+    mapError: (error: SdkError) => unknown = (e) => e,
+  ): Observable<R> {
     return new Observable<R>((observer) => {
       void this.call(operation, args, [
         (result) => {

@@ -4,7 +4,11 @@ import { DararodidizOraSimulation, SIMULATION_THUMBNAIL, describeArguments } fro
 import type { SdkSimulationSwitches, SimulationDecision } from './sdk-simulation-switches';
 
 /** Calls an operation without switches; the answer must come within the call. */
-function call(sim: DararodidizOraSimulation, operation: keyof DararodidizOraSimulation, ...args: unknown[]): { result?: SdkResult; error?: unknown } {
+function call(
+  sim: DararodidizOraSimulation,
+  operation: keyof DararodidizOraSimulation,
+  ...args: unknown[]
+): { result?: SdkResult; error?: unknown } {
   const outcome: { result?: SdkResult; error?: unknown; answered?: boolean } = {};
   (sim[operation] as (...all: unknown[]) => void)(
     ...args,
@@ -101,7 +105,9 @@ describe('DararodidizOraSimulation without switches', () => {
 
 describe('DararodidizOraSimulation with switches', () => {
   function withSwitches(decide: (operation: string) => SimulationDecision) {
-    const switches: SdkSimulationSwitches & { decide: ReturnType<typeof vi.fn> } = { decide: vi.fn(async (operation: string) => decide(operation)) };
+    const switches: SdkSimulationSwitches & { decide: ReturnType<typeof vi.fn> } = {
+      decide: vi.fn(async (operation: string) => decide(operation)),
+    };
     return { sim: new DararodidizOraSimulation(switches), switches };
   }
 
@@ -159,7 +165,25 @@ describe('DararodidizOraSimulation with switches', () => {
     ['a real push token', 'device-token', true],
     ['no push token', '', false],
   ])('records the registration addresses as they are and %s as %j', (_case, pushToken, recorded) => {
-    const args = ['api-key', 'https://a', ['ssl://b:443'], ['ssl://c:443'], 'https://a/Callback', 'https://a/SendMessages', pushToken, 'access'];
-    expect(describeArguments('initAndRegister', args)).toEqual([true, 'https://a', ['ssl://b:443'], ['ssl://c:443'], 'https://a/Callback', 'https://a/SendMessages', recorded, true]);
+    const args = [
+      'api-key',
+      'https://a',
+      ['ssl://b:443'],
+      ['ssl://c:443'],
+      'https://a/Callback',
+      'https://a/SendMessages',
+      pushToken,
+      'access',
+    ];
+    expect(describeArguments('initAndRegister', args)).toEqual([
+      true,
+      'https://a',
+      ['ssl://b:443'],
+      ['ssl://c:443'],
+      'https://a/Callback',
+      'https://a/SendMessages',
+      recorded,
+      true,
+    ]);
   });
 });

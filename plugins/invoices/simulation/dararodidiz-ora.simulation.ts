@@ -98,7 +98,9 @@ export class DararodidizOraSimulation implements DararodidizOraSdk {
   }
 
   scanDocumentVolatile(success: SdkSuccess, failure: SdkFailure): void {
-    this.answer('scanDocumentVolatile', [], failure, () => success({ documentId: 1, itemId: 1, data: [{ image: SIMULATION_THUMBNAIL }] } as SdkResult));
+    this.answer('scanDocumentVolatile', [], failure, () =>
+      success({ documentId: 1, itemId: 1, data: [{ image: SIMULATION_THUMBNAIL }] } as SdkResult),
+    );
   }
 
   setNoteForUnsentSubmission(note: string, success: SdkSuccess, failure: SdkFailure): void {
@@ -154,7 +156,9 @@ export class DararodidizOraSimulation implements DararodidizOraSdk {
   }
 
   getUnsentSubmission(success: SdkSuccess, failure: SdkFailure): void {
-    this.answer('getUnsentSubmission', [], failure, () => success({ data: [this._unsentSubmission ? structuredClone(this._unsentSubmission) : {}] }));
+    this.answer('getUnsentSubmission', [], failure, () =>
+      success({ data: [this._unsentSubmission ? structuredClone(this._unsentSubmission) : {}] }),
+    );
   }
 
   getSentSubmissionsWithoutAttachments(success: SdkSuccess, failure: SdkFailure): void {
@@ -217,7 +221,12 @@ export class DararodidizOraSimulation implements DararodidizOraSdk {
   }
 
   /** Without switches at once; with them after their decision, which may fail or delay the call. */
-  private answer(operation: string, args: readonly unknown[], failure: (error: { message: string }) => void, respond: (decision?: SimulationDecision) => void): void {
+  private answer(
+    operation: string,
+    args: readonly unknown[],
+    failure: (error: { message: string }) => void,
+    respond: (decision?: SimulationDecision) => void,
+  ): void {
     if (!this.switches) {
       respond();
       return;

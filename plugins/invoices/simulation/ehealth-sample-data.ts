@@ -47,7 +47,10 @@ export const MEDICATIONS_TEST_JSON = {
         entry(2, 'Ramipril 5 mg', 'Bluthochdruck', { dosageMorning: '1' }, [ramipril]),
         entry(3, 'Metformin 500 mg', 'Diabetes', { dosageMorning: '1' }, [metformin], '<p>Zu den Mahlzeiten einnehmen.</p>'),
         entry(4, 'ASS 100 mg', 'Blutverdünnung', { dosageMorning: '1', dosageEvening: '1' }, [ass]),
-        { ...entry(9, 'Pantoprazol 20 mg', 'Magenschutz', { dosageMorning: '1' }, [pantoprazol], '<p>Vor dem Frühstück einnehmen.</p>'), generalHint: 'Nüchtern einnehmen' },
+        {
+          ...entry(9, 'Pantoprazol 20 mg', 'Magenschutz', { dosageMorning: '1' }, [pantoprazol], '<p>Vor dem Frühstück einnehmen.</p>'),
+          generalHint: 'Nüchtern einnehmen',
+        },
       ],
       noonMedications: [],
       eveningMedications: [
@@ -55,7 +58,16 @@ export const MEDICATIONS_TEST_JSON = {
         entry(5, 'Simvastatin 20 mg', 'Cholesterin', { dosageEvening: '1' }, [simva]),
       ],
       nightMedications: [],
-      specialMedications: [entry(7, 'Ibuprofen 400 mg', 'Schmerzen', { dosageOther: 'bei Bedarf, höchstens 3 am Tag' }, [ibu], '<p>Nach dem Essen einnehmen.</p>')],
+      specialMedications: [
+        entry(
+          7,
+          'Ibuprofen 400 mg',
+          'Schmerzen',
+          { dosageOther: 'bei Bedarf, höchstens 3 am Tag' },
+          [ibu],
+          '<p>Nach dem Essen einnehmen.</p>',
+        ),
+      ],
     },
   ],
 };
@@ -84,7 +96,15 @@ export const THERAPY_TEST_JSON = {
         row(91, 'Simvastatin 20 mg', { dosageEvening: '1' }, 'Abends einnehmen'),
       ],
     },
-    { sectionId: 92, title: 'zu besonderen Zeiten anzuwendende Medikamente', rows: [row(93, 'Vitamin D 1000 IE', { dosageOther: 'sonntags' }, 'Einmal pro Woche')] },
-    { sectionId: 94, title: 'Selbstmedikation', rows: [row(95, 'Ibuprofen 400 mg', { dosageOther: 'bei Bedarf' }, 'Höchstens drei am Tag')] },
+    {
+      sectionId: 92,
+      title: 'zu besonderen Zeiten anzuwendende Medikamente',
+      rows: [row(93, 'Vitamin D 1000 IE', { dosageOther: 'sonntags' }, 'Einmal pro Woche')],
+    },
+    {
+      sectionId: 94,
+      title: 'Selbstmedikation',
+      rows: [row(95, 'Ibuprofen 400 mg', { dosageOther: 'bei Bedarf' }, 'Höchstens drei am Tag')],
+    },
   ],
 };

@@ -50,7 +50,10 @@ describe('EHealthSdkSimulation', () => {
   });
 
   it('scanDataMatrixCode is not supported in a browser', () => {
-    expect(call(new EHealthSdkSimulation(), 'scanDataMatrixCode').error).toEqual({ message: 'not supported on the browser platform', messageType: 'ERROR' });
+    expect(call(new EHealthSdkSimulation(), 'scanDataMatrixCode').error).toEqual({
+      message: 'not supported on the browser platform',
+      messageType: 'ERROR',
+    });
   });
 
   it('gives documents the ids 1 and 2, and after purgeData the next one 3', () => {
@@ -69,7 +72,9 @@ describe('EHealthSdkSimulation', () => {
     expect(sim.documents[0].documentType).toBeUndefined();
     expect(sim.documents[0].photos).toEqual([{ imageData: 'data:image/png;base64,AAAA' }]);
     expect((call(sim, 'getDocuments', 'OTHER_HEALTH_INFORMATION_TYPE').result?.['data'] as unknown[]).length).toBe(2);
-    expect((call(sim, 'getDocuments', 'MEDICAL_REPORT_TYPE').result?.['data'] as { documentType: string }[])[0].documentType).toBe('DocumentTypeMedicalReport');
+    expect((call(sim, 'getDocuments', 'MEDICAL_REPORT_TYPE').result?.['data'] as { documentType: string }[])[0].documentType).toBe(
+      'DocumentTypeMedicalReport',
+    );
   });
 
   it('getDocument finds nothing for a text id, while update and delete read it as a number', () => {
@@ -97,11 +102,15 @@ describe('EHealthSdkSimulation', () => {
   });
 
   it('holds the sample medication plan and therapy', () => {
-    const plan = (call(new EHealthSdkSimulation(), 'getMedications', 'May 11, 2018').result?.['data'] as Record<string, { id: number }[]>[])[0];
+    const plan = (
+      call(new EHealthSdkSimulation(), 'getMedications', 'May 11, 2018').result?.['data'] as Record<string, { id: number }[]>[]
+    )[0];
     expect(plan['morningMedications'].map((m) => m.id)).toEqual([2, 3, 4, 9]);
     expect(plan['eveningMedications'].map((m) => m.id)).toEqual([4, 5]);
     expect(plan['specialMedications'].map((m) => m.id)).toEqual([7]);
-    const therapy = (call(new EHealthSdkSimulation(), 'getTherapy').result?.['data'] as { sections: { sectionId: number; rows: { id: number }[] }[] }[])[0];
+    const therapy = (
+      call(new EHealthSdkSimulation(), 'getTherapy').result?.['data'] as { sections: { sectionId: number; rows: { id: number }[] }[] }[]
+    )[0];
     expect(therapy.sections.map((s) => [s.sectionId, s.rows.map((r) => r.id)])).toEqual([
       [87, [88, 89, 90, 91]],
       [92, [93]],

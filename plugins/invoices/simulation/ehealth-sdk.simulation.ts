@@ -222,8 +222,15 @@ export class EHealthSdkSimulation {
 
   private createNewDocument(record: DocumentInput): EHealthDocument {
     this.currentDocumentId += 1;
-    const photos = Array.isArray(record?.photos) ? record.photos.map((photo) => ({ imageData: `data:image/png;base64,${String(photo)}` })) : record?.photos;
-    return this.parseDocument({ ...record, id: this.currentDocumentId, photos, documentType: this.getSdkDocumentType(record?.documentType) });
+    const photos = Array.isArray(record?.photos)
+      ? record.photos.map((photo) => ({ imageData: `data:image/png;base64,${String(photo)}` }))
+      : record?.photos;
+    return this.parseDocument({
+      ...record,
+      id: this.currentDocumentId,
+      photos,
+      documentType: this.getSdkDocumentType(record?.documentType),
+    });
   }
 
   private whenInitialized(failure: Failure, action: () => void): void {

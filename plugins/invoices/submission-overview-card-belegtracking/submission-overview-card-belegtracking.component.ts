@@ -30,7 +30,15 @@ export class SubmissionOverviewCardBelegtrackingComponent {
 
   readonly heading = computed(() => {
     const today = this.today() ?? this.createdAt;
-    return relativeDayHeading(this.date(), { today: this.translate.instant('fotoapp.submissionDate.Today'), yesterday: this.translate.instant('fotoapp.submissionDate.Yesterday') }, today, this.yesterday() ?? dayBefore(today));
+    return relativeDayHeading(
+      this.date(),
+      {
+        today: this.translate.instant('fotoapp.submissionDate.Today'),
+        yesterday: this.translate.instant('fotoapp.submissionDate.Yesterday'),
+      },
+      today,
+      this.yesterday() ?? dayBefore(today),
+    );
   });
 
   readonly trackingStatus = computed(() => {

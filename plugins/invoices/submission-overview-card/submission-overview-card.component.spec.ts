@@ -13,7 +13,10 @@ const squash = (text: string) => text.replace(/\s+/g, '');
 describe('submission cards', () => {
   afterEach(() => TestBed.resetTestingModule());
 
-  function render(component: typeof SubmissionOverviewCardComponent | typeof SubmissionOverviewCardBelegtrackingComponent, inputs: Record<string, unknown>): string {
+  function render(
+    component: typeof SubmissionOverviewCardComponent | typeof SubmissionOverviewCardBelegtrackingComponent,
+    inputs: Record<string, unknown>,
+  ): string {
     TestBed.configureTestingModule({
       imports: [component],
       providers: [
@@ -47,7 +50,12 @@ describe('submission cards', () => {
   });
 
   it('the draft card shows its continue link and no counts', () => {
-    const text = render(SubmissionOverviewCardComponent, { editable: true, date: DATE, statusMessage: 'Noch nicht versendet', photoCount: 1 });
+    const text = render(SubmissionOverviewCardComponent, {
+      editable: true,
+      date: DATE,
+      statusMessage: 'Noch nicht versendet',
+      photoCount: 1,
+    });
     expect(text).toContain(squash('Entwurf - 05.03.21'));
     expect(text).toContain(squash('Bearbeitet am'));
     expect(text).toContain(squash('Jetzt weiter bearbeiten'));
@@ -59,13 +67,25 @@ describe('submission cards', () => {
     [new Date(2026, 11, 27, 23, 59), 'Gestern, 23:59'],
     [new Date(2025, 11, 28, 9, 5), '28.12.25, 09:05'],
   ])('the receipt-tracking card heads %s as %j', (date, heading) => {
-    const text = render(SubmissionOverviewCardBelegtrackingComponent, { date, today: new Date(2026, 11, 28, 12, 0), yesterday: new Date(2026, 11, 27, 12, 0) });
+    const text = render(SubmissionOverviewCardBelegtrackingComponent, {
+      date,
+      today: new Date(2026, 11, 28, 12, 0),
+      yesterday: new Date(2026, 11, 27, 12, 0),
+    });
     expect(text).toContain(squash(heading));
   });
 
   it('the receipt-tracking card shows the tracking text, and no status row without message or status', () => {
-    expect(render(SubmissionOverviewCardBelegtrackingComponent, { date: DATE, statusMessage: 'Gesendet', detailledMsg: { status: 2, statusText: 'In Bearbeitung' } })).toContain(squash('Status In Bearbeitung'));
+    expect(
+      render(SubmissionOverviewCardBelegtrackingComponent, {
+        date: DATE,
+        statusMessage: 'Gesendet',
+        detailledMsg: { status: 2, statusText: 'In Bearbeitung' },
+      }),
+    ).toContain(squash('Status In Bearbeitung'));
     TestBed.resetTestingModule();
-    expect(render(SubmissionOverviewCardBelegtrackingComponent, { date: DATE, statusMessage: '', detailledMsg: 'kein JSON' })).not.toContain(squash('Status'));
+    expect(
+      render(SubmissionOverviewCardBelegtrackingComponent, { date: DATE, statusMessage: '', detailledMsg: 'kein JSON' }),
+    ).not.toContain(squash('Status'));
   });
 });

@@ -63,7 +63,12 @@ export class PageFakes {
   };
   readonly alerts = {
     shown: [] as { header: string; message: string; buttons: { role: string; text: string; handler: () => unknown }[] }[],
-    createButton: vi.fn((role: string, handler: () => unknown = () => null, text = '') => ({ role, handler, text: text || role, cssClass: '' })),
+    createButton: vi.fn((role: string, handler: () => unknown = () => null, text = '') => ({
+      role,
+      handler,
+      text: text || role,
+      cssClass: '',
+    })),
     createCancelOkButtons: vi.fn((cancel: () => unknown = () => null, ok: () => unknown = () => null) => [
       { role: 'cancel', handler: cancel, text: 'cancel' },
       { role: 'ok', handler: ok, text: 'ok' },
@@ -83,7 +88,10 @@ export class PageFakes {
     trackPageView: vi.fn(),
   };
   readonly analytics = { trackEvent: vi.fn(), trackTiming: vi.fn(), setPerformancePointInTime: vi.fn(() => 1000) };
-  readonly events = { trigger: vi.fn(async (name: string, ...args: unknown[]) => (this.order.push(`event:${name}:${JSON.stringify(args)}`), true)), register: vi.fn() };
+  readonly events = {
+    trigger: vi.fn(async (name: string, ...args: unknown[]) => (this.order.push(`event:${name}:${JSON.stringify(args)}`), true)),
+    register: vi.fn(),
+  };
   readonly customer = { uuid: 'c-1', approvals: [] as { type: string }[], employee: false };
   readonly customers = { getCustomer: vi.fn(() => of(this.customer)), changePartnerHealthInfoConsent: vi.fn(() => of({})) };
   products: unknown[] = [];
@@ -133,7 +141,9 @@ export class PageFakes {
       { provide: DataVisibilityService, useValue: { getVisibility: () => this.visible } },
       {
         provide: ActivatedRoute,
-        useFactory: () => ({ snapshot: { queryParamMap: convertToParamMap(this.queryParams), paramMap: convertToParamMap(this.params), data: {} } }),
+        useFactory: () => ({
+          snapshot: { queryParamMap: convertToParamMap(this.queryParams), paramMap: convertToParamMap(this.params), data: {} },
+        }),
       },
       { provide: Router, useValue: this.router },
     ];

@@ -30,7 +30,12 @@ describe('JourneyServicesPage', () => {
     page = TestBed.runInInjectionContext(() => new JourneyServicesPage());
   });
 
-  const item = (type: string, value: string): SubpageItem => ({ title: 'journeyServices.overview.reportDamage', type: type as SubpageItem['type'], value, icon: 'logo-korv-flash' });
+  const item = (type: string, value: string): SubpageItem => ({
+    title: 'journeyServices.overview.reportDamage',
+    type: type as SubpageItem['type'],
+    value,
+    icon: 'logo-korv-flash',
+  });
 
   it('an event entry triggers its journey without waiting and tracks the translated title', async () => {
     await page.processListClick(item('event', 'claimNotification:openWeb'));

@@ -13,7 +13,9 @@ import { PRODUCTS_PLACEHOLDER_PICTURE, ProductOffering } from '../korv-products.
       <ion-card button class="product-available-card">
         <img [src]="image()" alt="" />
         <ion-card-header>
-          <ion-card-title><strong>{{ offering.text }}</strong></ion-card-title>
+          <ion-card-title
+            ><strong>{{ offering.text }}</strong></ion-card-title
+          >
           <ion-card-subtitle>{{ offering.name }}</ion-card-subtitle>
         </ion-card-header>
       </ion-card>

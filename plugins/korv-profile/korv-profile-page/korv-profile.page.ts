@@ -61,7 +61,11 @@ export class KorvProfilePage extends BasePage implements OnInit {
     data.submenuItems$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (items) => {
         this.submenuItems.set(items);
-        this.analytics.trackTiming(PROFILE_CATEGORY, Math.round(this.analytics.setPerformancePointInTime() - this.enteredAt), 'loading time');
+        this.analytics.trackTiming(
+          PROFILE_CATEGORY,
+          Math.round(this.analytics.setPerformancePointInTime() - this.enteredAt),
+          'loading time',
+        );
       },
       error: (error: unknown) => this.logger.error('the submenu could not be loaded', describe(error)),
     });

@@ -12,14 +12,29 @@ import { TranslatePipe } from '@ngx-translate/core';
       <h3 class="form-header__title">{{ titleTranslationKey() | translate }}</h3>
       <div class="form-header__actions">
         @if (!editMode()) {
-          <ion-button fill="clear" type="button" [attr.aria-label]="'customer.profile.edit.a11y.edit' | translate: { section: (titleTranslationKey() | translate) }" (click)="toggleEditMode()">
+          <ion-button
+            fill="clear"
+            type="button"
+            [attr.aria-label]="'customer.profile.edit.a11y.edit' | translate: { section: (titleTranslationKey() | translate) }"
+            (click)="toggleEditMode()"
+          >
             <ion-icon slot="icon-only" name="create-outline" aria-hidden="true"></ion-icon>
           </ion-button>
         } @else {
-          <ion-button fill="clear" type="button" [attr.aria-label]="'customer.profile.edit.a11y.close' | translate" (click)="toggleEditMode()">
+          <ion-button
+            fill="clear"
+            type="button"
+            [attr.aria-label]="'customer.profile.edit.a11y.close' | translate"
+            (click)="toggleEditMode()"
+          >
             <ion-icon slot="icon-only" name="close-outline" aria-hidden="true"></ion-icon>
           </ion-button>
-          <ion-button fill="clear" type="submit" [disabled]="!isFormValid()" [attr.aria-label]="'customer.profile.edit.a11y.save' | translate">
+          <ion-button
+            fill="clear"
+            type="submit"
+            [disabled]="!isFormValid()"
+            [attr.aria-label]="'customer.profile.edit.a11y.save' | translate"
+          >
             <ion-icon slot="icon-only" name="checkmark-outline" aria-hidden="true"></ion-icon>
           </ion-button>
         }

@@ -10,7 +10,12 @@ import { ProfileEditStaticCustomerComponent } from './profile-edit-static-custom
 /** Name data, communication data and the postal address of the customer. */
 @Component({
   selector: 'korv-profile-edit-form',
-  imports: [KorvToolkitModule, ProfileEditStaticCustomerComponent, ProfileEditFormCommunicationAddressComponent, ProfileEditFormAddressDataComponent],
+  imports: [
+    KorvToolkitModule,
+    ProfileEditStaticCustomerComponent,
+    ProfileEditFormCommunicationAddressComponent,
+    ProfileEditFormAddressDataComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <korv-profile-edit-static-customer [customer]="customer()"></korv-profile-edit-static-customer>

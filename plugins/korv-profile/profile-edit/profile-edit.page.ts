@@ -57,7 +57,11 @@ export class ProfileEditPage extends BasePage implements OnInit {
       .subscribe({ next: (info) => this.infoCard.set(info), error: () => this.logger.error('the customer could not be read') });
     const customers$ = this.customers.getCustomer() as Observable<unknown> as Observable<ProfileCustomer>;
     customers$.pipe(first(), takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      this.analytics.trackTiming(PROFILE_EDIT_CATEGORY, Math.round(this.analytics.setPerformancePointInTime() - this.enteredAt), 'loading time');
+      this.analytics.trackTiming(
+        PROFILE_EDIT_CATEGORY,
+        Math.round(this.analytics.setPerformancePointInTime() - this.enteredAt),
+        'loading time',
+      );
     });
     customers$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((customer) => this.customer.set(customer));
   }

@@ -2,7 +2,12 @@ import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DataVisibilityService } from '@oxa/core';
 
 /** Shown when visible and either filled, or empty but editable while editing. */
-export function shouldShowProfileEditFormElement(visibility: DataVisibilityService, value: unknown, key: string, editMode: boolean): boolean {
+export function shouldShowProfileEditFormElement(
+  visibility: DataVisibilityService,
+  value: unknown,
+  key: string,
+  editMode: boolean,
+): boolean {
   if (!visibility.getVisibility(key)) {
     return false;
   }

@@ -41,12 +41,21 @@ import { ProfileTimePeriodIndicationComponent } from './time-period-indication.c
               [endDate]="deadlineDate"
             ></korv-profile-time-period-indication>
           }
-        }&nbsp;{{ 'profile.homeQuestionnaireModal.description.part2' | translate }}
+        }
+        &nbsp;{{ 'profile.homeQuestionnaireModal.description.part2' | translate }}
       </p>
-      <ion-button expand="block" (click)="goToQuestionnaire()">{{ 'profile.homeQuestionnaireModal.buttonText.continueNow' | translate }}</ion-button>
-      <div class="questionnaire__divider"><span>{{ 'profile.homeQuestionnaireModal.dividerText' | translate }}</span></div>
-      <ion-button expand="block" fill="outline" (click)="dismiss()">{{ 'profile.homeQuestionnaireModal.buttonText.remindMeLater' | translate }}</ion-button>
-      <ion-button expand="block" fill="outline" (click)="dontShowModalAgain()">{{ 'profile.homeQuestionnaireModal.buttonText.dontShowAgain' | translate }}</ion-button>
+      <ion-button expand="block" (click)="goToQuestionnaire()">{{
+        'profile.homeQuestionnaireModal.buttonText.continueNow' | translate
+      }}</ion-button>
+      <div class="questionnaire__divider">
+        <span>{{ 'profile.homeQuestionnaireModal.dividerText' | translate }}</span>
+      </div>
+      <ion-button expand="block" fill="outline" (click)="dismiss()">{{
+        'profile.homeQuestionnaireModal.buttonText.remindMeLater' | translate
+      }}</ion-button>
+      <ion-button expand="block" fill="outline" (click)="dontShowModalAgain()">{{
+        'profile.homeQuestionnaireModal.buttonText.dontShowAgain' | translate
+      }}</ion-button>
     </div>
   `,
   styles: `

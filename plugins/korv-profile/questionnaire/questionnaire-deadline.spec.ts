@@ -4,9 +4,12 @@ import { questionnaireDeadline, questionnaireWording, remainingTime } from './qu
 const local = (day: number, hours: number, minutes = 0, seconds = 0) => new Date(2026, 2, day, hours, minutes, seconds);
 
 describe('questionnaire deadline', () => {
-  it.each(['2026-03-05T00:00:00', '2026-03-05T10:00:00', '2026-03-05T23:59:59'])('created %s: the next day, 23:59 local time', (createdAt) => {
-    expect(questionnaireDeadline(createdAt)).toEqual(local(6, 23, 59));
-  });
+  it.each(['2026-03-05T00:00:00', '2026-03-05T10:00:00', '2026-03-05T23:59:59'])(
+    'created %s: the next day, 23:59 local time',
+    (createdAt) => {
+      expect(questionnaireDeadline(createdAt)).toEqual(local(6, 23, 59));
+    },
+  );
 
   it('rolls over the month', () => {
     expect(questionnaireDeadline(new Date(2026, 1, 28, 9))).toEqual(local(1, 23, 59));

@@ -57,7 +57,12 @@ export class FakeCommonsHttp {
           answers.next({
             status: 'ERROR',
             requestDetails,
-            error: { responseHeaders: {}, errorBody: null, statusCode, defaultTranslationKey: 'korv-commons.httpclient.errors.defaults.' + statusCode },
+            error: {
+              responseHeaders: {},
+              errorBody: null,
+              statusCode,
+              defaultTranslationKey: 'korv-commons.httpclient.errors.defaults.' + statusCode,
+            },
           });
           answers.complete();
         },

@@ -52,7 +52,10 @@ describe('LandingPageFooterComponent', () => {
   it.each<[string, () => Observable<ConfigItem[]>]>([
     ['no landingFooter entry', () => of(items({ key: 'menuRoutesToRemove', value: [] }))],
     ['an entry without records', () => of(items({ key: 'landingFooter', value: [] }))],
-    ['a record with visible false', () => of(items({ key: 'landingFooter', value: [{ visible: false, text: 'x', link: 'https://x.example' }] }))],
+    [
+      'a record with visible false',
+      () => of(items({ key: 'landingFooter', value: [{ visible: false, text: 'x', link: 'https://x.example' }] })),
+    ],
     ['a visible text instead of true', () => of(items({ key: 'landingFooter', value: [{ visible: 'true', text: 'x' }] }))],
     ['a failed configuration request', () => throwError(() => ({ status: 500 }))],
   ])('shows no footer with %s', async (_label, answer) => {
@@ -63,7 +66,12 @@ describe('LandingPageFooterComponent', () => {
 
   it('takes the first landingFooter entry', async () => {
     config = () =>
-      of(items({ key: 'landingFooter', value: [{ visible: true, text: 'erste' }] }, { key: 'landingFooter', value: [{ visible: true, text: 'zweite' }] }));
+      of(
+        items(
+          { key: 'landingFooter', value: [{ visible: true, text: 'erste' }] },
+          { key: 'landingFooter', value: [{ visible: true, text: 'zweite' }] },
+        ),
+      );
     const element = await render();
     expect(element.querySelector('.landing-footer__text')?.textContent).toBe('erste');
   });

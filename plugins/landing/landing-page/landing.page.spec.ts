@@ -50,7 +50,12 @@ class FakeAlert {
   }
 }
 
-const tile = (route: string, fields: Partial<MenuItem> = {}): MenuItem => ({ route, name: `name.${route}`, label: `label.${route}`, ...fields });
+const tile = (route: string, fields: Partial<MenuItem> = {}): MenuItem => ({
+  route,
+  name: `name.${route}`,
+  label: `label.${route}`,
+  ...fields,
+});
 
 const TEXTS = mergeTranslations(GERMAN_TEXTS, {
   name: { contracts: 'Verträge', docs: 'Postfach' },
@@ -83,7 +88,8 @@ describe('LandingPage', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     tiles$ = new BehaviorSubject<MenuItem[]>([]);
     sideMenu$ = new BehaviorSubject<MenuItem[]>([]);
-    customer = () => of(Customer.fromJson({ uuid: 'c-1', firstName: 'Erika', name: 'Mustermann', academicTitle: 'Dr.', salutation: 'Frau' }));
+    customer = () =>
+      of(Customer.fromJson({ uuid: 'c-1', firstName: 'Erika', name: 'Mustermann', academicTitle: 'Dr.', salutation: 'Frau' }));
     terms$ = new Subject<boolean>();
     updates$ = new Subject<boolean>();
     onDevice = true;
@@ -112,7 +118,10 @@ describe('LandingPage', () => {
         // The page gets the rows the real selection makes of the registered entries.
         {
           provide: MenuService,
-          useValue: { getLandingTileRows: () => tiles$.pipe(map((items) => selectLandingTileRows(items, 6))), getSideMenu: () => sideMenu$ },
+          useValue: {
+            getLandingTileRows: () => tiles$.pipe(map((items) => selectLandingTileRows(items, 6))),
+            getSideMenu: () => sideMenu$,
+          },
         },
         { provide: CustomerService, useValue: { getCustomer: () => customer() } },
         { provide: TermsOfUseService, useValue: { showTermsOfUse: () => (started.push('terms'), terms$) } },
@@ -122,7 +131,14 @@ describe('LandingPage', () => {
         { provide: ActionProvider, useValue: actionProvider },
         // The page's header reads the page meta the page writes.
         { provide: PageMeta, useFactory: () => actionProvider.meta },
-        { provide: EnvironmentService, useValue: { get isMobileDevice() { return onDevice; } } },
+        {
+          provide: EnvironmentService,
+          useValue: {
+            get isMobileDevice() {
+              return onDevice;
+            },
+          },
+        },
         {
           provide: AlertService,
           useValue: {
@@ -185,7 +201,7 @@ describe('LandingPage', () => {
       expect(analytics.trackTiming).toHaveBeenCalledExactlyOnceWith('landing', 346, 'loading time');
     });
 
-    it('draws the menu service\'s rows, sorted by landingSortOrder; a tile of both kinds shows once, as an extended tile', async () => {
+    it("draws the menu service's rows, sorted by landingSortOrder; a tile of both kinds shows once, as an extended tile", async () => {
       tiles$.next([
         tile('contracts', { isLandingPage: true, landingSortOrder: 2 }),
         tile('docs', { isLandingPage: true }),
@@ -193,7 +209,10 @@ describe('LandingPage', () => {
         tile('submissions', { isLandingPageExtended: true, landingSortOrder: 1 }),
       ]);
       const { element } = await open();
-      expect(texts(element, '.landing__tiles:not(.landing__tiles--extended) .landing__tile-label')).toEqual(['mein Postfach', 'meine Verträge']);
+      expect(texts(element, '.landing__tiles:not(.landing__tiles--extended) .landing__tile-label')).toEqual([
+        'mein Postfach',
+        'meine Verträge',
+      ]);
       expect(texts(element, '.landing__tiles--extended .landing__tile-label')).toEqual(['Unterlagen einreichen', 'meine Gesundheit']);
     });
 
@@ -221,7 +240,10 @@ describe('LandingPage', () => {
 
     it('draws an image path instead of the named icon', async () => {
       // Tiles come in pairs.
-      tiles$.next([tile('docs', { isLandingPage: true, icon: 'mail', customIconPath: 'assets/theme/img/docs.svg' }), tile('contracts', { isLandingPage: true })]);
+      tiles$.next([
+        tile('docs', { isLandingPage: true, icon: 'mail', customIconPath: 'assets/theme/img/docs.svg' }),
+        tile('contracts', { isLandingPage: true }),
+      ]);
       const { element } = await open();
       expect(element.querySelector('.landing__tile-image')?.getAttribute('src')).toBe('assets/theme/img/docs.svg');
       expect(element.querySelector('.landing__tile')?.querySelector('ion-icon')).toBeNull();
@@ -239,9 +261,7 @@ describe('LandingPage', () => {
     it('draws the configured background image', async () => {
       config = { ...config, backgroundImageUrl: '../../assets/theme/img/placeholder/landingpage.png' };
       const { element } = await open();
-      expect((element.querySelector('ion-content') as HTMLElement).style.getPropertyValue('--background')).toContain(
-        'landingpage.png',
-      );
+      expect((element.querySelector('ion-content') as HTMLElement).style.getPropertyValue('--background')).toContain('landingpage.png');
     });
   });
 

@@ -43,8 +43,6 @@ export class LicenseDetailPage extends BasePage {
     }
     const identifier = licenseIdentifier(entry);
     this.translate.get(this.i18n.license.detail.title).subscribe((suffix: string) => this.setHeader(`${identifier} ${suffix}`));
-    this.text.set(
-      namesLicenseFile(entry) && entry.text !== '' ? entry.text : this.licenseProvider.getStandardLicense(identifier),
-    );
+    this.text.set(namesLicenseFile(entry) && entry.text !== '' ? entry.text : this.licenseProvider.getStandardLicense(identifier));
   }
 }

@@ -9,7 +9,12 @@ import { LicensesOverviewPage } from './licenses-overview.page';
 
 const LIST = {
   'zone.js@0.16.3': { licenses: 'MIT', name: 'zone.js', licenseText: 'MIT text', licenseFile: 'node_modules/zone.js/LICENSE' },
-  '@angular/core@21.2.28': { licenses: 'MIT', name: '@angular/core', licenseText: 'MIT text', licenseFile: 'node_modules/@angular/core/LICENSE' },
+  '@angular/core@21.2.28': {
+    licenses: 'MIT',
+    name: '@angular/core',
+    licenseText: 'MIT text',
+    licenseFile: 'node_modules/@angular/core/LICENSE',
+  },
   'tslib@2.8.1': { licenses: '0BSD', name: 'tslib', licenseText: '0BSD text', licenseFile: 'node_modules/tslib/LICENSE.txt' },
 };
 

@@ -44,8 +44,8 @@ async function render(hideFeatureListInSoftware = true) {
   await fixture.whenStable();
   const element = fixture.nativeElement as HTMLElement;
   const texts = () =>
-    Array.from(element.querySelectorAll('.container.selectable h2, .container.selectable h3, .container.selectable p')).map(
-      (node) => node.textContent?.trim(),
+    Array.from(element.querySelectorAll('.container.selectable h2, .container.selectable h3, .container.selectable p')).map((node) =>
+      node.textContent?.trim(),
     );
   return { fixture, records, element, texts };
 }
@@ -102,10 +102,8 @@ describe('SoftwarePage', () => {
       '4.2.0',
       'Registered',
     ]);
-    expect(Array.from(element.querySelectorAll('.software__push h2, .software__push h3, .software__push p')).map((n) => n.textContent?.trim())).toEqual([
-      'Cloud Messaging',
-      'Push-Token',
-      'push-token-abc',
-    ]);
+    expect(
+      Array.from(element.querySelectorAll('.software__push h2, .software__push h3, .software__push p')).map((n) => n.textContent?.trim()),
+    ).toEqual(['Cloud Messaging', 'Push-Token', 'push-token-abc']);
   });
 });

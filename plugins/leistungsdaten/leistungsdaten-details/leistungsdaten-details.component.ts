@@ -1,7 +1,17 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ActionProvider, AnalyticsService, AvatarComponent, BasePage, EnvironmentService, HeaderComponent, LoggerProvider, TRIGGERED_ACTION, WINDOW_REF } from '@oxa/core';
+import {
+  ActionProvider,
+  AnalyticsService,
+  AvatarComponent,
+  BasePage,
+  EnvironmentService,
+  HeaderComponent,
+  LoggerProvider,
+  TRIGGERED_ACTION,
+  WINDOW_REF,
+} from '@oxa/core';
 import { LEISTUNGSDATEN_DETAILS } from '../leistungsdaten.config';
 import { LeistungsdatenDetailsService } from '../leistungsdaten-details.service';
 import type { ContactRow, LeistungsdatenEntry } from '../leistungsdaten-entry';

@@ -101,7 +101,9 @@ describe('MfaTogglePage', () => {
 
     expect(toggle().checked).toBe(true);
     await vi.waitFor(() =>
-      expect(showError).toHaveBeenCalledExactlyOnceWith('Der Sicherheitscheck konnte nicht geändert werden. Bitte versuchen Sie es später erneut.'),
+      expect(showError).toHaveBeenCalledExactlyOnceWith(
+        'Der Sicherheitscheck konnte nicht geändert werden. Bitte versuchen Sie es später erneut.',
+      ),
     );
     // Should the toggle report the reset as a change, it matches the stored state: nothing is sent.
     await raiseChange(fixture, toggle(), true);
@@ -121,7 +123,7 @@ describe('MfaTogglePage', () => {
     ['a reply without the field', {}],
     ['an empty reply', null],
     ['a reply that disagrees', { mfa_enabled: 'FALSE' }],
-  ])('after a successful change the toggle keeps the customer\'s position on %s', async (_label, reply) => {
+  ])("after a successful change the toggle keeps the customer's position on %s", async (_label, reply) => {
     getRecentData.mockReturnValueOnce(of({ mfa_enabled: 'FALSE' }));
     post.mockReturnValueOnce(of(reply));
     const { fixture, toggle } = await open();

@@ -32,16 +32,39 @@ const PROFILE_EDIT_FORM = {
     mobile: communication(false),
     mobileBusiness: communication(false),
   },
-  postalAddress: { street: editable, addressSupplement: editable, postalCode: editable, city: editable, houseNumber: off, info: off, country: off },
+  postalAddress: {
+    street: editable,
+    addressSupplement: editable,
+    postalCode: editable,
+    city: editable,
+    houseNumber: off,
+    info: off,
+    country: off,
+  },
 };
 
 function erika(changes: (customer: Customer) => void = () => undefined): Customer {
   const customer = new Customer();
-  Object.assign(customer, { firstName: 'Erika', lastName: 'Mustermann', academicTitle: 'Dr.', birthdate: '1978-04-12', maritalStatus: 'verheiratet', profession: 'Ärztin', sector: '', employee: null });
+  Object.assign(customer, {
+    firstName: 'Erika',
+    lastName: 'Mustermann',
+    academicTitle: 'Dr.',
+    birthdate: '1978-04-12',
+    maritalStatus: 'verheiratet',
+    profession: 'Ärztin',
+    sector: '',
+    employee: null,
+  });
   customer.communicationAddresses = [];
   customer.email = 'erika@example.org';
   customer.mobilePrivate = '+49 170 1234567';
-  customer.postalAddress = new PostalAddress({ street: 'Domstraße', houseNumber: '12', postalCode: '50667', city: 'Köln', country: { key: 'DE', value: 'Deutschland' } });
+  customer.postalAddress = new PostalAddress({
+    street: 'Domstraße',
+    houseNumber: '12',
+    postalCode: '50667',
+    city: 'Köln',
+    country: { key: 'DE', value: 'Deutschland' },
+  });
   changes(customer);
   return customer;
 }
@@ -49,7 +72,13 @@ function erika(changes: (customer: Customer) => void = () => undefined): Custome
 describe('personal-data form', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideGermanTranslations(), { provide: COMMON_CONFIG, useValue: { iconMap: {}, features: [], platformStyleModes: {}, dataVisibility: { profileEditForm: PROFILE_EDIT_FORM } } }],
+      providers: [
+        provideGermanTranslations(),
+        {
+          provide: COMMON_CONFIG,
+          useValue: { iconMap: {}, features: [], platformStyleModes: {}, dataVisibility: { profileEditForm: PROFILE_EDIT_FORM } },
+        },
+      ],
     });
     useGermanTexts();
   });
@@ -75,8 +104,42 @@ describe('personal-data form', () => {
     };
 
     it.each([
-      ['view mode: only the fields with a value', false, ['academicTitle', 'firstName', 'lastName', 'birthdate', 'maritalStatus', 'communicationAddress.email', 'communicationAddress.mobilePrivate', 'postalAddress.street', 'postalAddress.postalCode', 'postalAddress.city', 'profession']],
-      ['edit mode: also the empty editable ones', true, ['academicTitle', 'firstName', 'lastName', 'birthdate', 'maritalStatus', 'communicationAddress.email', 'communicationAddress.phonePrivate', 'communicationAddress.mobilePrivate', 'postalAddress.street', 'postalAddress.addressSupplement', 'postalAddress.postalCode', 'postalAddress.city', 'profession']],
+      [
+        'view mode: only the fields with a value',
+        false,
+        [
+          'academicTitle',
+          'firstName',
+          'lastName',
+          'birthdate',
+          'maritalStatus',
+          'communicationAddress.email',
+          'communicationAddress.mobilePrivate',
+          'postalAddress.street',
+          'postalAddress.postalCode',
+          'postalAddress.city',
+          'profession',
+        ],
+      ],
+      [
+        'edit mode: also the empty editable ones',
+        true,
+        [
+          'academicTitle',
+          'firstName',
+          'lastName',
+          'birthdate',
+          'maritalStatus',
+          'communicationAddress.email',
+          'communicationAddress.phonePrivate',
+          'communicationAddress.mobilePrivate',
+          'postalAddress.street',
+          'postalAddress.addressSupplement',
+          'postalAddress.postalCode',
+          'postalAddress.city',
+          'profession',
+        ],
+      ],
     ])('%s', (_case, editMode, expected) => {
       expect(rowsShown(erika(), editMode)).toEqual(expected);
     });
@@ -85,7 +148,13 @@ describe('personal-data form', () => {
       ['no academic title: no row, it cannot be typed', (c: Customer) => (c.academicTitle = ''), 'academicTitle', false, false],
       ['no e-mail: no row to read', (c: Customer) => (c.email = null), 'communicationAddress.email', false, false],
       ['no e-mail: a row to type one', (c: Customer) => (c.email = null), 'communicationAddress.email', true, true],
-      ['a hidden kind with a value stays hidden', (c: Customer) => (c.emailPrivate = 'privat@example.org'), 'communicationAddress.emailPrivate', true, false],
+      [
+        'a hidden kind with a value stays hidden',
+        (c: Customer) => (c.emailPrivate = 'privat@example.org'),
+        'communicationAddress.emailPrivate',
+        true,
+        false,
+      ],
       ['the house-tariff flag set, but not displayed here', (c: Customer) => (c.employee = true), 'employee', false, false],
     ])('%s', (_case, change, key, editMode, shown) => {
       expect(rowsShown(erika(change), editMode).includes(key)).toBe(shown);
@@ -94,8 +163,7 @@ describe('personal-data form', () => {
 
   it('edit mode enables exactly e-mail, private phone, private mobile, street, supplement, postal code and city, and view mode none', async () => {
     const { component, setEditMode } = await form(erika());
-    const enabled = () =>
-      PROFILE_FORM_ROWS.map((row) => row.key).filter((key) => component.form?.get(key)?.enabled);
+    const enabled = () => PROFILE_FORM_ROWS.map((row) => row.key).filter((key) => component.form?.get(key)?.enabled);
     expect(enabled()).toEqual([]);
     await setEditMode(true);
     expect(enabled()).toEqual([
@@ -114,8 +182,22 @@ describe('personal-data form', () => {
 
   it('shows the labels of the shown rows, and a form with nothing enabled is not valid', async () => {
     const { component, fixture } = await form(erika());
-    const labels = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-input')].map((input) => (input as HTMLIonInputElement).label);
-    expect(labels).toEqual(['Akademischer Grad', 'Vorname', 'Nachname', 'Geburtsdatum', 'Familienstand', 'E-Mail', 'Mobiltelefon', 'Straße', 'Postleitzahl', 'Ort', 'Beruf']);
+    const labels = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-input')].map(
+      (input) => (input as HTMLIonInputElement).label,
+    );
+    expect(labels).toEqual([
+      'Akademischer Grad',
+      'Vorname',
+      'Nachname',
+      'Geburtsdatum',
+      'Familienstand',
+      'E-Mail',
+      'Mobiltelefon',
+      'Straße',
+      'Postleitzahl',
+      'Ort',
+      'Beruf',
+    ]);
     expect(component.isValid()).toBe(false);
   });
 
@@ -123,12 +205,21 @@ describe('personal-data form', () => {
     ['only the e-mail', 'communicationAddress.email', 'neu@example.org', { form: true, communication: true, postal: false }],
     ['only the street', 'postalAddress.street', 'Hohe Straße', { form: true, communication: false, postal: true }],
     ['a value typed and set back', 'postalAddress.city', 'Köln', { form: false, communication: false, postal: false }],
-    ['an empty phone where the customer has none (null)', 'communicationAddress.phonePrivate', '', { form: true, communication: true, postal: false }],
+    [
+      'an empty phone where the customer has none (null)',
+      'communicationAddress.phonePrivate',
+      '',
+      { form: true, communication: true, postal: false },
+    ],
   ])('changing %s', async (_case, key, value, expected) => {
     const { component, setEditMode } = await form(erika());
     await setEditMode(true);
     component.form?.get(key)?.setValue(value);
-    expect({ form: component.isProfileEditFormChange(), communication: component.isCommunicationAddressChange(), postal: component.isPostalAddressChange() }).toEqual(expected);
+    expect({
+      form: component.isProfileEditFormChange(),
+      communication: component.isCommunicationAddressChange(),
+      postal: component.isPostalAddressChange(),
+    }).toEqual(expected);
   });
 
   it.each([
@@ -163,7 +254,10 @@ describe('personal-data form', () => {
     const { component, fixture, setEditMode } = await form(erika());
     await setEditMode(true);
     component.form?.get('postalAddress.city')?.setValue('Bonn');
-    fixture.componentRef.setInput('customer', erika((c) => ((c.postalAddress as PostalAddress).city = 'Aachen')));
+    fixture.componentRef.setInput(
+      'customer',
+      erika((c) => ((c.postalAddress as PostalAddress).city = 'Aachen')),
+    );
     await fixture.whenStable();
     expect(component.getValues()?.postalAddress.city).toBe('Aachen');
     expect(component.isProfileEditFormChange()).toBe(false);
@@ -172,7 +266,15 @@ describe('personal-data form', () => {
 
   it('a customer without postal address gives empty postal fields', async () => {
     const { component } = await form(erika((c) => (c.postalAddress = null)));
-    expect(component.getValues()?.postalAddress).toEqual({ street: '', houseNumber: '', addressSupplement: '', info: '', postalCode: '', city: '', country: '' });
+    expect(component.getValues()?.postalAddress).toEqual({
+      street: '',
+      houseNumber: '',
+      addressSupplement: '',
+      info: '',
+      postalCode: '',
+      city: '',
+      country: '',
+    });
   });
 
   it('a picked contact fills the fields, disabled ones too, with the street and its house number whole', async () => {
@@ -184,8 +286,21 @@ describe('personal-data form', () => {
     });
     await fixture.whenStable();
     const values = component.getValues();
-    expect(values?.communicationAddress).toMatchObject({ email: 'a@example.org', phone: '0221 1', phonePrivate: '0221 2', phoneBusiness: '0221 3', mobile: '0170 4', mobilePrivate: '+49 170 1234567' });
-    expect(values?.postalAddress).toMatchObject({ street: 'Hauptstr.', houseNumber: '12a', postalCode: '53111', city: 'Bonn', country: 'Deutschland' });
+    expect(values?.communicationAddress).toMatchObject({
+      email: 'a@example.org',
+      phone: '0221 1',
+      phonePrivate: '0221 2',
+      phoneBusiness: '0221 3',
+      mobile: '0170 4',
+      mobilePrivate: '+49 170 1234567',
+    });
+    expect(values?.postalAddress).toMatchObject({
+      street: 'Hauptstr.',
+      houseNumber: '12a',
+      postalCode: '53111',
+      city: 'Bonn',
+      country: 'Deutschland',
+    });
     expect(component.form?.get('communicationAddress.phone')?.touched).toBe(true);
   });
 });

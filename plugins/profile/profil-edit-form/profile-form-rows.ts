@@ -2,9 +2,28 @@ import type { ValidatorFn } from '@angular/forms';
 import { CoreValidators } from '@oxa/core';
 import { postalCodeValidator } from './profile-form-rules';
 
-export const COMMUNICATION_NAMES = ['email', 'emailPrivate', 'emailBusiness', 'phone', 'phonePrivate', 'phoneBusiness', 'mobile', 'mobilePrivate', 'mobileBusiness'] as const;
+export const COMMUNICATION_NAMES = [
+  'email',
+  'emailPrivate',
+  'emailBusiness',
+  'phone',
+  'phonePrivate',
+  'phoneBusiness',
+  'mobile',
+  'mobilePrivate',
+  'mobileBusiness',
+] as const;
 export const POSTAL_NAMES = ['street', 'houseNumber', 'addressSupplement', 'info', 'postalCode', 'city', 'country'] as const;
-export const GENERAL_FIELDS = ['academicTitle', 'firstName', 'lastName', 'birthdate', 'maritalStatus', 'employee', 'profession', 'sector'] as const;
+export const GENERAL_FIELDS = [
+  'academicTitle',
+  'firstName',
+  'lastName',
+  'birthdate',
+  'maritalStatus',
+  'employee',
+  'profession',
+  'sector',
+] as const;
 
 export type CommunicationName = (typeof COMMUNICATION_NAMES)[number];
 export type PostalName = (typeof POSTAL_NAMES)[number];
@@ -47,22 +66,18 @@ export const PROFILE_FORM_ROWS: readonly ProfileFormRow[] = [
   { key: 'lastName', label: 'customer.profile.lastName', input: 'text' },
   { key: 'birthdate', label: 'customer.profile.birthdate', input: 'date' },
   { key: 'maritalStatus', label: 'customer.profile.maritalStatus', input: 'text' },
-  ...COMMUNICATION_NAMES.map(
-    (name): ProfileFormRow => ({
-      key: `communicationAddress.${name}`,
-      label: `customer.profile.communicationAddress.${name}`,
-      input: 'text',
-      validator: name.startsWith('email') ? email : phone,
-    }),
-  ),
-  ...POSTAL_NAMES.map(
-    (name): ProfileFormRow => ({
-      key: `postalAddress.${name}`,
-      label: `customer.profile.postalAddress.${name}`,
-      input: 'text',
-      ...(name === 'postalCode' ? { validator: postalCodeValidator } : {}),
-    }),
-  ),
+  ...COMMUNICATION_NAMES.map((name): ProfileFormRow => ({
+    key: `communicationAddress.${name}`,
+    label: `customer.profile.communicationAddress.${name}`,
+    input: 'text',
+    validator: name.startsWith('email') ? email : phone,
+  })),
+  ...POSTAL_NAMES.map((name): ProfileFormRow => ({
+    key: `postalAddress.${name}`,
+    label: `customer.profile.postalAddress.${name}`,
+    input: 'text',
+    ...(name === 'postalCode' ? { validator: postalCodeValidator } : {}),
+  })),
   { key: 'employee', label: 'customer.profile.employee', input: 'checkbox' },
   { key: 'profession', label: 'customer.profile.profession', input: 'text' },
   { key: 'sector', label: 'customer.profile.sector', input: 'text' },

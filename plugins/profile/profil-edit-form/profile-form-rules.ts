@@ -18,7 +18,10 @@ export function postalCodeValidator(control: AbstractControl): ValidationErrors 
  * order, fields holding null left out. So null counts as absent, the empty text does not, and a
  * number against a text counts as different.
  */
-export function hasChanged(snapshot: Readonly<Record<string, unknown>>, values: Readonly<Record<string, unknown>> | null | undefined): boolean {
+export function hasChanged(
+  snapshot: Readonly<Record<string, unknown>>,
+  values: Readonly<Record<string, unknown>> | null | undefined,
+): boolean {
   if (!values) {
     return false;
   }
@@ -47,7 +50,14 @@ function ordered(record: Readonly<Record<string, unknown>>, order: readonly stri
 export interface PickedContact {
   readonly emails?: readonly { readonly value?: string | null }[] | null;
   readonly phoneNumbers?: readonly { readonly value?: string | null }[] | null;
-  readonly addresses?: readonly { readonly streetAddress?: string | null; readonly postalCode?: string | null; readonly locality?: string | null; readonly country?: string | null }[] | null;
+  readonly addresses?:
+    | readonly {
+        readonly streetAddress?: string | null;
+        readonly postalCode?: string | null;
+        readonly locality?: string | null;
+        readonly country?: string | null;
+      }[]
+    | null;
 }
 
 export const EMAIL_FIELDS = ['email', 'emailPrivate', 'emailBusiness'] as const;

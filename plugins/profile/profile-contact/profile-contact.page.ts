@@ -31,7 +31,10 @@ const IMPRINT = 'Impressum';
   template: `
     <oxa-header></oxa-header>
     <ion-content class="ion-padding">
-      <div class="profile-contact__description" [innerHTML]="'customer.profile.uwg.contact.description' | translate: { companyName: companyLink }"></div>
+      <div
+        class="profile-contact__description"
+        [innerHTML]="'customer.profile.uwg.contact.description' | translate: { companyName: companyLink }"
+      ></div>
       <oxa-customer-uwg-edit [data]="uwg()" [showToggleAll]="false" (changeAction)="changeUwg($event)"></oxa-customer-uwg-edit>
     </ion-content>
   `,
@@ -67,7 +70,11 @@ export class ProfileContactPage extends BasePage {
           void this.loading.dismiss('profileContact:initPage');
           this.customer = customer;
           this.uwg.set(UwgUI.fromUwg((customer as ChangeableCustomer).uwg));
-          this.analytics.trackTiming(PROFILE_CONTACT_CATEGORY, Math.round(this.analytics.setPerformancePointInTime() - enteredAt), 'loading time');
+          this.analytics.trackTiming(
+            PROFILE_CONTACT_CATEGORY,
+            Math.round(this.analytics.setPerformancePointInTime() - enteredAt),
+            'loading time',
+          );
         },
         error: (error: unknown) => {
           void this.loading.dismiss('profileContact:initPage');

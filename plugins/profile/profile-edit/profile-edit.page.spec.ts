@@ -33,7 +33,8 @@ const VISIBILITY = {
     postalAddress: { street: editable, postalCode: editable, city: editable },
   },
 };
-const TECHNICAL = 'Es ist ein technischer Fehler aufgetreten. Bitte versuchen Sie es später erneut oder wenden Sie sich an den Kundenservice.';
+const TECHNICAL =
+  'Es ist ein technischer Fehler aufgetreten. Bitte versuchen Sie es später erneut oder wenden Sie sich an den Kundenservice.';
 const REFUSAL = { error: { messageType: 'ERROR', message: 'Abgelehnt', messageDetails: 'Die Anschrift ist unbekannt.' } };
 
 interface ShownAlert {
@@ -78,7 +79,13 @@ function erika(): Customer {
   Object.assign(customer, { uuid: 'c1', firstName: 'Erika', lastName: 'Mustermann' });
   customer.communicationAddresses = [];
   customer.email = 'erika@example.org';
-  customer.postalAddress = new PostalAddress({ street: 'Domstraße', houseNumber: '12', postalCode: '50667', city: 'Köln', country: { key: 'DE', value: 'Deutschland' } });
+  customer.postalAddress = new PostalAddress({
+    street: 'Domstraße',
+    houseNumber: '12',
+    postalCode: '50667',
+    city: 'Köln',
+    country: { key: 'DE', value: 'Deutschland' },
+  });
   return customer;
 }
 
@@ -156,7 +163,11 @@ describe('ProfileEditPage', () => {
   }
 
   it.each<[string, Record<string, string>, string[]]>([
-    ['street and e-mail', { 'postalAddress.street': 'Hohe Straße', 'communicationAddress.email': 'neu@example.org' }, ['postal', 'communication']],
+    [
+      'street and e-mail',
+      { 'postalAddress.street': 'Hohe Straße', 'communicationAddress.email': 'neu@example.org' },
+      ['postal', 'communication'],
+    ],
     ['only the e-mail', { 'communicationAddress.email': 'neu@example.org' }, ['communication']],
     ['only the street', { 'postalAddress.street': 'Hohe Straße' }, ['postal']],
   ])('saving %s sends %j, confirms, leaves edit mode and caches the saved customer', async (_case, typed, expected) => {
@@ -177,8 +188,22 @@ describe('ProfileEditPage', () => {
   });
 
   it.each([
-    ['a refused postal change: its details, nothing more sent', () => throwError(() => REFUSAL), () => of(null), ['postal'], 'Die Anschrift ist unbekannt.', 'Domstraße'],
-    ['a refused communication change after the postal one: the technical text, the address kept', () => of(null), () => throwError(() => new Error('offline')), ['postal', 'communication'], TECHNICAL, 'Hohe Straße'],
+    [
+      'a refused postal change: its details, nothing more sent',
+      () => throwError(() => REFUSAL),
+      () => of(null),
+      ['postal'],
+      'Die Anschrift ist unbekannt.',
+      'Domstraße',
+    ],
+    [
+      'a refused communication change after the postal one: the technical text, the address kept',
+      () => of(null),
+      () => throwError(() => new Error('offline')),
+      ['postal', 'communication'],
+      TECHNICAL,
+      'Hohe Straße',
+    ],
   ])('%s', async (_case, postal, communication, expected, message, streetInCustomer) => {
     answers = { postal, communication };
     const { page, type, form } = await openInEditMode();
@@ -241,7 +266,9 @@ describe('ProfileEditPage', () => {
     type('postalAddress.city', 'Bonn');
     back.press();
     await settle();
-    expect(alerts.last?.message).toBe('Möchten Sie die Bearbeitung wirklich abbrechen? Alle nicht gespeicherten Änderungen gehen damit verloren.');
+    expect(alerts.last?.message).toBe(
+      'Möchten Sie die Bearbeitung wirklich abbrechen? Alle nicht gespeicherten Änderungen gehen damit verloren.',
+    );
     expect(back.handlers.has(BACK_BUTTON_POPUP_PRIORITY)).toBe(true);
     // A second press closes the question and editing goes on.
     back.press();

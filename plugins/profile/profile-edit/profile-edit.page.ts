@@ -288,7 +288,10 @@ export class ProfileEditPage extends BasePage {
   private async showSuccess(): Promise<void> {
     const texts = (await firstValueFrom(this.translate.get('customer.profile.edit.successAlert'))) as { title?: string; message?: string };
     // Only "OK" asks for a rating; a tap beside the alert just closes it.
-    const ok = this.alerts.createButton(AlertButtonType.OK, () => void this.events.trigger(AppEvents.FEEDBACK_RATEAPP, false, 'profileEdit'));
+    const ok = this.alerts.createButton(
+      AlertButtonType.OK,
+      () => void this.events.trigger(AppEvents.FEEDBACK_RATEAPP, false, 'profileEdit'),
+    );
     await this.alerts.showAlert(texts?.title ?? '', texts?.message ?? '', [ok]);
   }
 

@@ -3,7 +3,15 @@ import { describe, expect, it } from 'vitest';
 import { Customer, KeyValue, PostalAddress } from '@oxa/core';
 import { PostalValues, ProfileChangeRequests, SavableCustomer, saveProfileChanges, serverMessageOf } from './profile-save';
 
-const POSTAL: PostalValues = { street: 'Neue Straße', houseNumber: '5', addressSupplement: null, info: null, postalCode: '50667', city: 'Köln', country: 'Deutschland' };
+const POSTAL: PostalValues = {
+  street: 'Neue Straße',
+  houseNumber: '5',
+  addressSupplement: null,
+  info: null,
+  postalCode: '50667',
+  city: 'Köln',
+  country: 'Deutschland',
+};
 
 function requests(answers: { postal?: () => Observable<unknown>; communication?: () => Observable<unknown> } = {}) {
   const sent: string[] = [];
@@ -41,7 +49,15 @@ describe('saveProfileChanges', () => {
     const customer: SavableCustomer = { email: 'alt@example.org' };
     const { api } = requests();
     await firstValueFrom(saveProfileChanges(api, customer, { postal: POSTAL, communication: { email: 'neu@example.org' } }));
-    expect(customer.postalAddress).toEqual({ city: 'Köln', street: 'Neue Straße', addressSupplement: null, info: null, houseNumber: '5', postalCode: '50667', country: { value: 'Deutschland' } });
+    expect(customer.postalAddress).toEqual({
+      city: 'Köln',
+      street: 'Neue Straße',
+      addressSupplement: null,
+      info: null,
+      houseNumber: '5',
+      postalCode: '50667',
+      country: { value: 'Deutschland' },
+    });
     expect(customer['email']).toBe('neu@example.org');
   });
 
@@ -49,7 +65,9 @@ describe('saveProfileChanges', () => {
     const refusal = { error: { messageDetails: 'Die Postleitzahl passt nicht zum Ort.' } };
     const { api, sent } = requests({ postal: () => throwError(() => refusal) });
     const customer: SavableCustomer = { email: 'alt@example.org' };
-    await expect(firstValueFrom(saveProfileChanges(api, customer, { postal: POSTAL, communication: { email: 'neu@example.org' } }))).rejects.toBe(refusal);
+    await expect(
+      firstValueFrom(saveProfileChanges(api, customer, { postal: POSTAL, communication: { email: 'neu@example.org' } })),
+    ).rejects.toBe(refusal);
     expect(sent).toEqual(['postal']);
     expect(customer).toEqual({ email: 'alt@example.org' });
   });
@@ -57,7 +75,9 @@ describe('saveProfileChanges', () => {
   it('a refused communication change keeps what the postal change already wrote', async () => {
     const { api } = requests({ communication: () => throwError(() => new Error('503')) });
     const customer: SavableCustomer = { email: 'alt@example.org' };
-    await expect(firstValueFrom(saveProfileChanges(api, customer, { postal: POSTAL, communication: { email: 'neu@example.org' } }))).rejects.toThrow('503');
+    await expect(
+      firstValueFrom(saveProfileChanges(api, customer, { postal: POSTAL, communication: { email: 'neu@example.org' } })),
+    ).rejects.toThrow('503');
     expect(customer.postalAddress?.street).toBe('Neue Straße');
     expect(customer['email']).toBe('alt@example.org');
   });
@@ -68,7 +88,14 @@ describe('saveProfileChanges', () => {
   ])('a real customer %s keeps its own model objects, so its cached copy can be written', async (_case, prepare) => {
     const customer = prepare(new Customer()) as Customer & SavableCustomer;
     const { api } = requests();
-    await firstValueFrom(saveProfileChanges(api, customer, { postal: POSTAL, communication: null }, { postalAddress: () => new PostalAddress(), country: () => new KeyValue() }));
+    await firstValueFrom(
+      saveProfileChanges(
+        api,
+        customer,
+        { postal: POSTAL, communication: null },
+        { postalAddress: () => new PostalAddress(), country: () => new KeyValue() },
+      ),
+    );
     expect(customer.postalAddress).toBeInstanceOf(PostalAddress);
     expect(customer.toJson().address).toMatchObject({ street: 'Neue Straße', city: 'Köln', country: { value: 'Deutschland' } });
   });
@@ -77,7 +104,11 @@ describe('saveProfileChanges', () => {
 describe('serverMessageOf', () => {
   const wrapped = (body: unknown) => Object.assign(new Error('503'), { json: () => body });
   it.each([
-    ['the details of an HTTP error body', { error: { messageType: 'ERROR', message: 'Abgelehnt', messageDetails: 'Die PLZ passt nicht.' } }, 'Die PLZ passt nicht.'],
+    [
+      'the details of an HTTP error body',
+      { error: { messageType: 'ERROR', message: 'Abgelehnt', messageDetails: 'Die PLZ passt nicht.' } },
+      'Die PLZ passt nicht.',
+    ],
     ['the message without details', { error: { message: 'Abgelehnt', messageDetails: '' } }, 'Abgelehnt'],
     ['a body sent as text', { error: '{"messageDetails":"Als Text"}' }, 'Als Text'],
     ['the response wrapper of an ERROR answer', wrapped({ messageType: 'ERROR', message: 'Aus dem Umschlag' }), 'Aus dem Umschlag'],

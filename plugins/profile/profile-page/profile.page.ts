@@ -105,7 +105,12 @@ export class ProfilePage extends BasePage {
         take(1),
         switchMap((items) => {
           const rule = approvalsRule(items);
-          return rule ? this.productBundles.getProducts(customerUuid).pipe(take(1), switchMap((products) => [{ rule, products }])) : EMPTY;
+          return rule
+            ? this.productBundles.getProducts(customerUuid).pipe(
+                take(1),
+                switchMap((products) => [{ rule, products }]),
+              )
+            : EMPTY;
         }),
       )
       .subscribe({
@@ -114,7 +119,11 @@ export class ProfilePage extends BasePage {
             this.salesTypeMet = meetsSalesTypeRule(rule, products as readonly RuleProduct[]);
             this.logger.debug('sales-type rule met', this.salesTypeMet);
           }
-          this.analytics.trackTiming(PROFILE_CATEGORY, Math.round(this.analytics.setPerformancePointInTime() - this.enteredAt), 'loading time');
+          this.analytics.trackTiming(
+            PROFILE_CATEGORY,
+            Math.round(this.analytics.setPerformancePointInTime() - this.enteredAt),
+            'loading time',
+          );
           this.buildSubmenu();
         },
         error: (error: unknown) => this.errorHandler.handleError(error),

@@ -44,10 +44,22 @@ describe('profileSubmenu', () => {
   const names = (items: NavigationItem[]) => items.map((item) => item.name?.split('.').slice(-2).join('.'));
 
   it.each([
-    ['everything on, rule met', { uwg: true, healthInfoConsent: true, salesTypeMet: true }, ['profile.personal', 'contact.title', 'health.title', 'profile.password']],
-    ['before the check', { uwg: true, healthInfoConsent: true, salesTypeMet: false }, ['profile.personal', 'contact.title', 'profile.password']],
+    [
+      'everything on, rule met',
+      { uwg: true, healthInfoConsent: true, salesTypeMet: true },
+      ['profile.personal', 'contact.title', 'health.title', 'profile.password'],
+    ],
+    [
+      'before the check',
+      { uwg: true, healthInfoConsent: true, salesTypeMet: false },
+      ['profile.personal', 'contact.title', 'profile.password'],
+    ],
     ['UWG off', { uwg: false, healthInfoConsent: true, salesTypeMet: true }, ['profile.personal', 'health.title', 'profile.password']],
-    ['health consent off', { uwg: true, healthInfoConsent: false, salesTypeMet: true }, ['profile.personal', 'contact.title', 'profile.password']],
+    [
+      'health consent off',
+      { uwg: true, healthInfoConsent: false, salesTypeMet: true },
+      ['profile.personal', 'contact.title', 'profile.password'],
+    ],
   ])('%s', (_case, switches, expected) => {
     expect(names(profileSubmenu(ITEMS, 'plugins/profile', switches))).toEqual(expected);
   });

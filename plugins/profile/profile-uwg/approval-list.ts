@@ -23,7 +23,11 @@ export function isLocked(approval: Pick<ApprovalUI, 'type' | 'value'>, lockedTyp
  * The one toggle of the configured consent: its type and, as reference and label, its name; on when
  * the customer's first approval of that type is given. No rule gives no toggle.
  */
-export function buildApprovalList(rule: SalesTypeRule | undefined, approvals: readonly CustomerApprovalSource[] | null | undefined, lockedTypes: readonly string[]): ApprovalItem[] {
+export function buildApprovalList(
+  rule: SalesTypeRule | undefined,
+  approvals: readonly CustomerApprovalSource[] | null | undefined,
+  lockedTypes: readonly string[],
+): ApprovalItem[] {
   if (!rule) {
     return [];
   }

@@ -13,7 +13,12 @@ import { ApprovalItem, isLocked } from './approval-list';
     <ion-list>
       @for (item of data(); track $index) {
         <ion-item>
-          <ion-toggle [checked]="item.approval.value === true" [disabled]="item.disabled" (ionChange)="switch(item, $event.detail.checked)">{{ item.name }}</ion-toggle>
+          <ion-toggle
+            [checked]="item.approval.value === true"
+            [disabled]="item.disabled"
+            (ionChange)="switch(item, $event.detail.checked)"
+            >{{ item.name }}</ion-toggle
+          >
         </ion-item>
       }
     </ion-list>

@@ -82,13 +82,16 @@ export class ProfileUwgPage extends BasePage {
     const customer = this.customer;
     void this.loading.present({ id: 'profileUWG:changeApproval' });
     const approval = new Approval({ type: item.approval.type, reference: item.approval.reference, approved: item.approval.value === true });
-    const sending: Observable<unknown> = this.changes ? this.changes.changePartnerHealthInfoConsent(approval) : throwError(() => new Error(UWG_CHANGE_UNAVAILABLE));
+    const sending: Observable<unknown> = this.changes
+      ? this.changes.changePartnerHealthInfoConsent(approval)
+      : throwError(() => new Error(UWG_CHANGE_UNAVAILABLE));
     sending.pipe(take(1)).subscribe({
       next: () => {
         void this.loading.dismiss('profileUWG:changeApproval');
         if (customer) {
           (customer as { approvals?: unknown }).approvals = this.items().map(
-            (entry) => new Approval({ type: entry.approval.type, reference: entry.approval.reference, approved: entry.approval.value === true }),
+            (entry) =>
+              new Approval({ type: entry.approval.type, reference: entry.approval.reference, approved: entry.approval.value === true }),
           );
           void this.changes?.updateCachedCustomerData(customer);
         }

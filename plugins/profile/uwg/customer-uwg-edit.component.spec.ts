@@ -27,7 +27,11 @@ class FakeAlerts {
   answer: Answer = 'confirm';
   readonly asked: { header: string; message: string; buttons: string[] }[] = [];
 
-  createButton(role: string, handler: () => unknown = () => null, text = ''): { role: string; handler: () => unknown; text: string; cssClass: string } {
+  createButton(
+    role: string,
+    handler: () => unknown = () => null,
+    text = '',
+  ): { role: string; handler: () => unknown; text: string; cssClass: string } {
     return { role, handler, text: text || 'Abbrechen', cssClass: '' };
   }
 
@@ -42,7 +46,15 @@ class FakeAlerts {
   }
 }
 
-const record = (flags: Partial<UwgRecord>): UwgRecord => ({ lastChanged: '', letter: 'false', phone: 'false', fax: 'false', mail: 'false', sms: 'false', ...flags });
+const record = (flags: Partial<UwgRecord>): UwgRecord => ({
+  lastChanged: '',
+  letter: 'false',
+  phone: 'false',
+  fax: 'false',
+  mail: 'false',
+  sms: 'false',
+  ...flags,
+});
 
 describe('advertising-consent toggles', () => {
   let alerts: FakeAlerts;
@@ -68,8 +80,11 @@ describe('advertising-consent toggles', () => {
     const emitted: UwgUI[] = [];
     fixture.componentInstance.changeAction.subscribe((flags) => emitted.push(flags));
     const element = (label: string) =>
-      [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-toggle')].find((toggle) => toggle.textContent?.trim() === label) as HTMLIonToggleElement;
-    const labels = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-toggle')].map((toggle) => toggle.textContent?.trim());
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-toggle')].find(
+        (toggle) => toggle.textContent?.trim() === label,
+      ) as HTMLIonToggleElement;
+    const labels = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-toggle')].map((toggle) => toggle.textContent?.trim());
     return { fixture, component: fixture.componentInstance, emitted, labels, element };
   }
 
@@ -146,7 +161,15 @@ describe('UwgDialogPage', () => {
   const dismissed: unknown[] = [];
 
   beforeEach(() => {
-    held = { uuid: 'u1', firstName: 'Erika', lastName: 'M.', email: null, emailPrivate: null, emailBusiness: null, uwg: record({ phone: 'true' }) } as unknown as ChangeableCustomer;
+    held = {
+      uuid: 'u1',
+      firstName: 'Erika',
+      lastName: 'M.',
+      email: null,
+      emailPrivate: null,
+      emailBusiness: null,
+      uwg: record({ phone: 'true' }),
+    } as unknown as ChangeableCustomer;
     answer = () => of(true);
     cached.length = 0;
     toasts.length = 0;
@@ -174,7 +197,14 @@ describe('UwgDialogPage', () => {
     });
     // The page's own Ionic import brings a modal controller; the test answers in its place.
     TestBed.overrideComponent(UwgDialogPage, {
-      add: { providers: [{ provide: ModalController, useValue: { getTop: async () => ({}), dismiss: async (data: unknown) => (dismissed.push(data), true) } }] },
+      add: {
+        providers: [
+          {
+            provide: ModalController,
+            useValue: { getTop: async () => ({}), dismiss: async (data: unknown) => (dismissed.push(data), true) },
+          },
+        ],
+      },
     });
     useGermanTexts();
   });

@@ -1,4 +1,16 @@
-import { AfterViewChecked, ChangeDetectionStrategy, Component, ElementRef, effect, inject, input, output, signal, untracked, viewChildren } from '@angular/core';
+import {
+  AfterViewChecked,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+  untracked,
+  viewChildren,
+} from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AlertButtonType, AlertService } from '@oxa/core';
@@ -17,12 +29,20 @@ const TEXTS = 'customer.profile.uwg.contact';
     <ion-list>
       @if (showToggleAll()) {
         <ion-item>
-          <ion-toggle #toggle data-channel="all" [checked]="all()" (ionChange)="set('all', $event.detail.checked)">{{ 'customer.profile.uwg.contact.all' | translate }}</ion-toggle>
+          <ion-toggle #toggle data-channel="all" [checked]="all()" (ionChange)="set('all', $event.detail.checked)">{{
+            'customer.profile.uwg.contact.all' | translate
+          }}</ion-toggle>
         </ion-item>
       }
       @for (channel of channels; track channel) {
         <ion-item>
-          <ion-toggle #toggle [attr.data-channel]="channel" [checked]="flags()[channel]" (ionChange)="set(channel, $event.detail.checked)">{{ 'customer.profile.uwg.contact.' + channel | translate }}</ion-toggle>
+          <ion-toggle
+            #toggle
+            [attr.data-channel]="channel"
+            [checked]="flags()[channel]"
+            (ionChange)="set(channel, $event.detail.checked)"
+            >{{ 'customer.profile.uwg.contact.' + channel | translate }}</ion-toggle
+          >
         </ion-item>
       }
     </ion-list>

@@ -6,7 +6,15 @@ import { UWG_CHANGE_UNAVAILABLE, sendUwgChange } from './uwg-change';
 import { trackUwgChanges } from './uwg-change-tracking';
 import { UwgUI } from './uwg-ui';
 
-const uwg = (flags: Partial<UwgRecord>): UwgRecord => ({ lastChanged: '2024-01-01', letter: 'false', phone: 'false', fax: 'false', mail: 'false', sms: 'false', ...flags });
+const uwg = (flags: Partial<UwgRecord>): UwgRecord => ({
+  lastChanged: '2024-01-01',
+  letter: 'false',
+  phone: 'false',
+  fax: 'false',
+  mail: 'false',
+  sms: 'false',
+  ...flags,
+});
 
 describe('UwgUI', () => {
   it.each([
@@ -20,7 +28,13 @@ describe('UwgUI', () => {
     [null, false],
   ])('the text %j reads as %s', (text, expected) => {
     const flags = new UwgUI(text, text, text, text, text);
-    expect([flags.isPhone(), flags.isFax(), flags.isMail(), flags.isSms(), flags.isLetter()]).toEqual([expected, expected, expected, expected, expected]);
+    expect([flags.isPhone(), flags.isFax(), flags.isMail(), flags.isSms(), flags.isLetter()]).toEqual([
+      expected,
+      expected,
+      expected,
+      expected,
+      expected,
+    ]);
   });
 
   it('takes the flags in the order phone, fax, mail, sms, letter', () => {
@@ -69,12 +83,22 @@ describe('trackUwgChanges', () => {
 
 describe('sendUwgChange', () => {
   const customer = (): ChangeableCustomer =>
-    ({ uuid: 'u1', firstName: 'Erika', lastName: 'M.', email: null, emailPrivate: null, emailBusiness: null, uwg: uwg({ phone: 'true' }) }) as unknown as ChangeableCustomer;
+    ({
+      uuid: 'u1',
+      firstName: 'Erika',
+      lastName: 'M.',
+      email: null,
+      emailPrivate: null,
+      emailBusiness: null,
+      uwg: uwg({ phone: 'true' }),
+    }) as unknown as ChangeableCustomer;
 
   it('sends the record carrying the new flags and keeps them on success', async () => {
     const held = customer();
     const sent: (UwgRecord | null | undefined)[] = [];
-    const changes = { updateUwgData: vi.fn((c: ChangeableCustomer) => (sent.push(c.uwg), of(true as const))) } as unknown as CustomerChangesApi;
+    const changes = {
+      updateUwgData: vi.fn((c: ChangeableCustomer) => (sent.push(c.uwg), of(true as const))),
+    } as unknown as CustomerChangesApi;
     await firstValueFrom(sendUwgChange(changes, held, new UwgUI('true', 'false', 'true', 'false')));
     expect(sent[0]).toMatchObject({ phone: 'true', mail: 'true' });
     expect(held.uwg).toMatchObject({ phone: 'true', mail: 'true', lastChanged: '' });

@@ -8,12 +8,22 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MailPicture } from '../models/mail-picture';
 import { AttachmentCardComponent } from './attachment-card.component';
 
-const picture = (id: number): MailPicture => ({ uri: 'blob:' + id, id, name: `foto-${id}.png`, base64Data: 'data:image/png;base64,AA==', blob: new Blob(['x'], { type: 'image/png' }) });
+const picture = (id: number): MailPicture => ({
+  uri: 'blob:' + id,
+  id,
+  name: `foto-${id}.png`,
+  base64Data: 'data:image/png;base64,AA==',
+  blob: new Blob(['x'], { type: 'image/png' }),
+});
 
 @Component({
   selector: 'oxa-test-attachment-host',
   imports: [AttachmentCardComponent],
-  template: `<oxa-attachment-card [pictures]="pictures()" (addAttachmentAction)="events.push('add')" (deleteAttachmentAction)="events.push('delete ' + $event)"></oxa-attachment-card>`,
+  template: `<oxa-attachment-card
+    [pictures]="pictures()"
+    (addAttachmentAction)="events.push('add')"
+    (deleteAttachmentAction)="events.push('delete ' + $event)"
+  ></oxa-attachment-card>`,
 })
 class HostComponent {
   readonly pictures = signal<MailPicture[]>([]);
@@ -51,7 +61,9 @@ describe('AttachmentCardComponent', () => {
     expect(element().textContent).toContain('Anhang Fotos');
     expect(element().textContent).toContain(subtitle);
     expect(element().querySelectorAll('.attachment-card__add')).toHaveLength(addSlides);
-    expect([...element().querySelectorAll('img')].map((image) => image.alt)).toEqual(Array.from({ length: count }, (_, index) => `attachment ${index + 1}`));
+    expect([...element().querySelectorAll('img')].map((image) => image.alt)).toEqual(
+      Array.from({ length: count }, (_, index) => `attachment ${index + 1}`),
+    );
   });
 
   it('reports the add slide and the delete icon with the picture id; removing one of five brings the add slide back', async () => {

@@ -57,7 +57,9 @@ class FakeFiles implements FileAccess {
 
   pixelsOf(dataUrl: string): ImageSize | 'undecodable' {
     // The fake's data URLs are unique by length: one entry per size.
-    const match = [...this.files.values()].find((file) => dataUrl.length === `data:${file.type};base64,`.length + Math.ceil(file.size / 3) * 4);
+    const match = [...this.files.values()].find(
+      (file) => dataUrl.length === `data:${file.type};base64,`.length + Math.ceil(file.size / 3) * 4,
+    );
     return match?.pixels ?? { width: 10, height: 10 };
   }
 }
@@ -95,7 +97,11 @@ describe('MailAttachments', () => {
         { provide: EnvironmentService, useValue: { isIos: false, isMobileDevice: true } },
         {
           provide: PermissionsService,
-          useValue: { hasCameraPermission: async () => cameraAllowed, getCameraRollPermission: async () => true, hasWriteFilePermission: async () => writeAllowed },
+          useValue: {
+            hasCameraPermission: async () => cameraAllowed,
+            getCameraRollPermission: async () => true,
+            hasWriteFilePermission: async () => writeAllowed,
+          },
         },
         { provide: ToastService, useValue: { showError: async (text: string) => void errors.push(text) } },
         {
@@ -124,18 +130,26 @@ describe('MailAttachments', () => {
               if (resizeFails) {
                 throw new Error('resizer failed');
               }
-              files.files.set('file:///cache/DazizaDod/' + request.fileName, { name: request.fileName, type: 'image/jpeg', size: 900_000, pixels: { width: 1920, height: 1440 } });
+              files.files.set('file:///cache/DazizaDod/' + request.fileName, {
+                name: request.fileName,
+                type: 'image/jpeg',
+                size: 900_000,
+                pixels: { width: 1920, height: 1440 },
+              });
               return 'file:///cache/DazizaDod/' + request.fileName;
             },
           },
         },
-        { provide: IMAGE_SIZE_READER, useValue: async (dataUrl: string) => {
-          const pixels = files.pixelsOf(dataUrl);
-          if (pixels === 'undecodable') {
-            throw new Error('cannot decode');
-          }
-          return pixels;
-        } },
+        {
+          provide: IMAGE_SIZE_READER,
+          useValue: async (dataUrl: string) => {
+            const pixels = files.pixelsOf(dataUrl);
+            if (pixels === 'undecodable') {
+              throw new Error('cannot decode');
+            }
+            return pixels;
+          },
+        },
       ],
     });
     const translate = TestBed.inject(TranslateService);
@@ -146,7 +160,13 @@ describe('MailAttachments', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  const pick = async (name: string, type: string, size: number, pixels: ImageSize | 'undecodable' = { width: 800, height: 600 }, source: 'camera' | 'photoalbum' = 'photoalbum') => {
+  const pick = async (
+    name: string,
+    type: string,
+    size: number,
+    pixels: ImageSize | 'undecodable' = { width: 800, height: 600 },
+    source: 'camera' | 'photoalbum' = 'photoalbum',
+  ) => {
     const url = 'file:///pictures/' + name;
     files.files.set(url, { name, type, size, pixels });
     picked = url;
@@ -155,7 +175,12 @@ describe('MailAttachments', () => {
 
   it.each([
     ['one byte under the limit is attached', MAX - 1, 1, []],
-    ['exactly the limit is refused with the size alert', MAX, 0, [{ header: 'Datei zu groß', message: 'Die Dateigröße des Fotos darf maximal 3MB betragen!' }]],
+    [
+      'exactly the limit is refused with the size alert',
+      MAX,
+      0,
+      [{ header: 'Datei zu groß', message: 'Die Dateigröße des Fotos darf maximal 3MB betragen!' }],
+    ],
   ])('%s', async (_name, size, count, shown) => {
     await pick('foto.jpg', 'image/jpeg', size);
     expect(attachments.pictures()).toHaveLength(count);
@@ -179,7 +204,9 @@ describe('MailAttachments', () => {
 
   it('shrinks a larger picture into 1920 by 1920 under the same name, attaches the copy and records it for deletion', async () => {
     await pick('gross.jpg', 'image/jpeg', 5_000_000, { width: 4000, height: 3000 }, 'camera');
-    expect(resized).toEqual([{ uri: 'file:///pictures/gross.jpg', fileName: 'gross.jpg', folderName: 'DazizaDod', quality: 90, width: 1920, height: 1920 }]);
+    expect(resized).toEqual([
+      { uri: 'file:///pictures/gross.jpg', fileName: 'gross.jpg', folderName: 'DazizaDod', quality: 90, width: 1920, height: 1920 },
+    ]);
     expect(attachments.pictures().map((picture) => [picture.name, picture.blob.size])).toEqual([['gross.jpg', 900_000]]);
     await attachments.removeAllFiles();
     expect(files.removed).toEqual(['file:///pictures/gross.jpg', 'file:///cache/DazizaDod/gross.jpg']);
@@ -203,7 +230,10 @@ describe('MailAttachments', () => {
   it.each([
     ['a picture the web view cannot decode', () => pick('kaputt.jpg', 'image/jpeg', 1000, 'undecodable')],
     ['a file that cannot be read', () => ((files.unreadable = true), pick('weg.jpg', 'image/jpeg', 1000))],
-    ['a resize without the storage-write permission', () => ((writeAllowed = false), pick('gross.jpg', 'image/jpeg', 5_000_000, { width: 4000, height: 3000 }))],
+    [
+      'a resize without the storage-write permission',
+      () => ((writeAllowed = false), pick('gross.jpg', 'image/jpeg', 5_000_000, { width: 4000, height: 3000 })),
+    ],
   ])('%s ends with the indicator gone and the new message', async (_name, run) => {
     await run();
     expect(attachments.pictures()).toEqual([]);

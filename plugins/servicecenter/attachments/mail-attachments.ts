@@ -69,7 +69,10 @@ export class MailAttachments {
 
   /** On iOS the album needs the photo-library permission; otherwise both sources need the camera. */
   async getPhotoFromSource(source: PhotoSource): Promise<void> {
-    const granted = source === 'photoalbum' && this.environment.isIos ? await this.permissions.getCameraRollPermission() : await this.permissions.hasCameraPermission();
+    const granted =
+      source === 'photoalbum' && this.environment.isIos
+        ? await this.permissions.getCameraRollPermission()
+        : await this.permissions.hasCameraPermission();
     if (!granted) {
       await this.toasts.showError(this.translate.instant('fotoapp.missingCameraPermission'));
       return;
@@ -140,7 +143,13 @@ export class MailAttachments {
   async fileToPictureObject(entry: LocalFileEntry, name: string): Promise<MailPicture> {
     const content = await this.fileAccess.read(entry);
     const blob = new Blob([content.bytes as BlobPart], { type: content.type });
-    return { uri: entry.nativeURL, id: Date.now(), name: name || content.name, base64Data: `data:${content.type};base64,${toBase64(content.bytes)}`, blob };
+    return {
+      uri: entry.nativeURL,
+      id: Date.now(),
+      name: name || content.name,
+      base64Data: `data:${content.type};base64,${toBase64(content.bytes)}`,
+      blob,
+    };
   }
 
   isResizeImageRequired(size: { width: number; height: number }): boolean {

@@ -22,7 +22,11 @@ export class DevicePhotoPicker implements PhotoPicker {
     } catch (error) {
       // The plugin reports a cancelled choice in its own words.
       const message = error instanceof Error ? error.message : String(error);
-      throw /cancel/i.test(message) ? CANCEL_SELECT_PHOTO_RESPONSES[0] : /access/i.test(message) ? CANCEL_SELECT_PHOTO_RESPONSES[1] : message;
+      throw /cancel/i.test(message)
+        ? CANCEL_SELECT_PHOTO_RESPONSES[0]
+        : /access/i.test(message)
+          ? CANCEL_SELECT_PHOTO_RESPONSES[1]
+          : message;
     }
   }
 

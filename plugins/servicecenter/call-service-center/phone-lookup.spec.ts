@@ -9,7 +9,12 @@ const number = (lineOfBusiness: string, kindOfInquiry: string, productName: stri
   'product.name': productName,
   phoneNumber,
 });
-const contract = (lineOfBusiness: string, name: string): ServiceCenterContract => ({ lineOfBusiness, name, contractNumber: 'KV-1', sorKeys: null });
+const contract = (lineOfBusiness: string, name: string): ServiceCenterContract => ({
+  lineOfBusiness,
+  name,
+  contractNumber: 'KV-1',
+  sorKeys: null,
+});
 
 const general: KindOfInquiry = { key: 'GENERAL', label: 'Allgemein', needLOB: false };
 const claim: KindOfInquiry = { key: 'CLAIM', label: 'Leistungen', needLOB: true };
@@ -26,9 +31,19 @@ const NUMBERS = [
 describe('findPhoneNumber', () => {
   it.each([
     ['a kind without contract takes the number of no line of business', general, null, '0221 100'],
-    ['the product-specific number wins over the general one', claim, contract('Krankenversicherung', 'Vollversicherung Komfort'), '0221 210'],
+    [
+      'the product-specific number wins over the general one',
+      claim,
+      contract('Krankenversicherung', 'Vollversicherung Komfort'),
+      '0221 210',
+    ],
     ['another product of the line takes the general number', claim, contract('Krankenversicherung', 'Zahnzusatz'), '0221 200'],
-    ['a single candidate is taken whatever its product', { ...claim, key: 'CONTRACT' }, contract('Krankenversicherung', 'Zahnzusatz'), '0221 310'],
+    [
+      'a single candidate is taken whatever its product',
+      { ...claim, key: 'CONTRACT' },
+      contract('Krankenversicherung', 'Zahnzusatz'),
+      '0221 310',
+    ],
     ['several product numbers without a general one give none', claim, contract('Sachversicherung', 'Wohngebäude'), NO_PHONE],
     ['no number for the line of business gives none', claim, contract('Pflegepflichtversicherung', 'Pflege'), NO_PHONE],
   ])('%s', (_case, kind, chosen, expected) => {

@@ -8,7 +8,10 @@ const product = (firstName: string | null, lastName: string | null, phone = ''):
 
 describe('addAgents', () => {
   it('shows an advisor who stands on two products once, in product order, and skips products without one', () => {
-    const agents = addAgents([], [product('Max', 'Berater', '1'), { advisor: null }, {}, product('Anna', 'Agentin'), product('Max', 'Berater', '2')]);
+    const agents = addAgents(
+      [],
+      [product('Max', 'Berater', '1'), { advisor: null }, {}, product('Anna', 'Agentin'), product('Max', 'Berater', '2')],
+    );
     expect(agents).toEqual([
       { firstName: 'Max', lastName: 'Berater', phone: '1' },
       { firstName: 'Anna', lastName: 'Agentin', phone: '' },

@@ -48,11 +48,22 @@ describe('ContactPage', () => {
     }
     TestBed.configureTestingModule({
       providers: [
-        { provide: SERVICE_CENTER_CONFIG, useValue: { menuConfig: { rootPath: 'plugins/servicecenter' }, submenuContactConfig: { items: [] } } },
+        {
+          provide: SERVICE_CENTER_CONFIG,
+          useValue: { menuConfig: { rootPath: 'plugins/servicecenter' }, submenuContactConfig: { items: [] } },
+        },
         { provide: CustomerService, useValue: { getCustomer: () => of({ uuid: 'c1', uwg }) } },
         {
           provide: PRODUCT_BUNDLE_SERVICE,
-          useValue: { getProducts: () => of([{ advisor: advisor('Max', 'Berater') }, {}, { advisor: advisor('Max', 'Berater') }, { advisor: advisor('Anna', 'Agentin') }]) },
+          useValue: {
+            getProducts: () =>
+              of([
+                { advisor: advisor('Max', 'Berater') },
+                {},
+                { advisor: advisor('Max', 'Berater') },
+                { advisor: advisor('Anna', 'Agentin') },
+              ]),
+          },
         },
         {
           provide: UserPreferencesFacade,
@@ -66,16 +77,25 @@ describe('ContactPage', () => {
         {
           provide: ModalController,
           useValue: {
-            create: async (options: unknown) => (opened.push(options), { present: async () => undefined, onDidDismiss: async () => ({ data: dialogAnswer }) }),
+            create: async (options: unknown) => (
+              opened.push(options),
+              { present: async () => undefined, onDidDismiss: async () => ({ data: dialogAnswer }) }
+            ),
           },
         },
         { provide: UWG_DIALOG_COMPONENT, useValue: async () => DialogStandIn },
         { provide: AGENT_CONTACT_CARD_COMPONENT, useValue: async () => DialogStandIn },
         { provide: CountingLoadingService, useValue: { present: async () => undefined, dismiss: async () => undefined } },
         { provide: CoreErrorHandler, useValue: { handleError: vi.fn() } },
-        { provide: AnalyticsService, useValue: { trackEvent: (category: string, _action: string, label: string) => tracked.push(`${category} / ${label}`) } },
+        {
+          provide: AnalyticsService,
+          useValue: { trackEvent: (category: string, _action: string, label: string) => tracked.push(`${category} / ${label}`) },
+        },
         { provide: AppEventService, useValue: { triggerByName: async (...args: unknown[]) => (triggered.push(args), true) } },
-        { provide: ActionProvider, useValue: { addPage: async (page: string) => void pages.push(page), openWithSystemBrowser: vi.fn(), meta: {} } },
+        {
+          provide: ActionProvider,
+          useValue: { addPage: async (page: string) => void pages.push(page), openWithSystemBrowser: vi.fn(), meta: {} },
+        },
         { provide: TranslateService, useValue: { instant: (key: string) => key } },
         { provide: LoggerProvider, useValue: { createLogger: () => ({ debug: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() }) } },
       ],
@@ -95,7 +115,7 @@ describe('ContactPage', () => {
     expect(contact.agents()).toHaveLength(2);
   });
 
-  it('offers the dialog only once the preferences are the customer\'s own, and stores the box', async () => {
+  it("offers the dialog only once the preferences are the customer's own, and stores the box", async () => {
     dialogAnswer = true;
     page().ionViewWillEnter();
     await settle();
@@ -133,7 +153,11 @@ describe('ContactPage', () => {
     const contact = page();
     await contact.openSubmenuItem({ type: 'complaint', icon: 'x', page: '', url: null, event: { eventName: 'complaint:openWeb' } });
     await contact.openSubmenuItem({ type: 'phone', icon: 'call', page: 'plugins/servicecenter/call-service-center', url: null });
-    expect(tracked).toEqual(['servicecenter:contact_page / open complaint', 'complaint:openWeb / contact-item event', 'servicecenter:contact_page / open phone']);
+    expect(tracked).toEqual([
+      'servicecenter:contact_page / open complaint',
+      'complaint:openWeb / contact-item event',
+      'servicecenter:contact_page / open phone',
+    ]);
     expect(triggered).toEqual([['complaint:openWeb']]);
     expect(pages).toEqual(['plugins/servicecenter/call-service-center']);
   });

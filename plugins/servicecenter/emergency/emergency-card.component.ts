@@ -9,10 +9,12 @@ import { EmergencyContact } from '../models/kind-of-inquiry';
   selector: 'oxa-emergency-card',
   imports: [IonicModule, TranslatePipe, CardModule, AvatarComponent],
   template: `
-    <oxa-card class="emergency-card" [title]="(contactData().name ?? '') | translate" [subhead]="(contactData().description ?? '') | translate">
+    <oxa-card class="emergency-card" [title]="contactData().name ?? '' | translate" [subhead]="contactData().description ?? '' | translate">
       <div class="emergency-card__body">
         @if (contactData().link; as link) {
-          <a class="emergency-card__link" [href]="link" (click)="openLink($event, link)">{{ contactData().linkText ? (contactData().linkText! | translate) : link }}</a>
+          <a class="emergency-card__link" [href]="link" (click)="openLink($event, link)">{{
+            contactData().linkText ? (contactData().linkText! | translate) : link
+          }}</a>
         }
         @for (number of contactData().phoneNumbers; track $index) {
           <button type="button" class="emergency-card__number" (click)="call(number.phoneNumber)">

@@ -30,7 +30,9 @@ describe('toEmergencyContact', () => {
   });
 
   it('leaves out numbers without a number and keeps the others in order', () => {
-    const contact = toEmergencyContact({ phoneNumbers: [{ description: 'leer' }, { phoneNumber: '116117' }, null, { description: 'b', phoneNumber: '112' }] });
+    const contact = toEmergencyContact({
+      phoneNumbers: [{ description: 'leer' }, { phoneNumber: '116117' }, null, { description: 'b', phoneNumber: '112' }],
+    });
     expect(contact.phoneNumbers).toEqual([
       { description: '', phoneNumber: '116117' },
       { description: 'b', phoneNumber: '112' },

@@ -14,7 +14,9 @@ export function toEmergencyContact(entry: unknown): EmergencyContact {
     link: textOrNull(json['link']),
     linkText: textOrNull(json['linkText']),
     phoneNumbers: numbers
-      .filter((number): number is Json => typeof number === 'object' && number !== null && textOrNull((number as Json)['phoneNumber']) !== null)
+      .filter(
+        (number): number is Json => typeof number === 'object' && number !== null && textOrNull((number as Json)['phoneNumber']) !== null,
+      )
       .map((number) => ({ description: textOrNull(number['description']) ?? '', phoneNumber: number['phoneNumber'] as string })),
   };
 }

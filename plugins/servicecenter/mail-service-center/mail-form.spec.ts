@@ -3,7 +3,12 @@ import { KindOfInquiry } from '../models/kind-of-inquiry';
 import { ServiceCenterContract } from '../models/service-center-contract';
 import { buildMailMessage, canSend, parseSavedForm, savedFormOf } from './mail-form';
 
-const withKeys: ServiceCenterContract = { lineOfBusiness: 'Krankenversicherung', name: 'Komfort', contractNumber: 'KV-1', sorKeys: { VNR: 'KV' } };
+const withKeys: ServiceCenterContract = {
+  lineOfBusiness: 'Krankenversicherung',
+  name: 'Komfort',
+  contractNumber: 'KV-1',
+  sorKeys: { VNR: 'KV' },
+};
 const noKeys: ServiceCenterContract = { lineOfBusiness: 'Hausratversicherung', name: 'Hausrat', contractNumber: 'HR-1', sorKeys: null };
 const noNumber: ServiceCenterContract = { ...withKeys, contractNumber: '' };
 const kind = (needLOB: boolean | null | undefined, key = 'GENERAL'): KindOfInquiry => ({ key, label: key, needLOB });
@@ -28,9 +33,17 @@ describe('the send rule', () => {
 
 describe('the mail as sent', () => {
   it('attaches the chosen contract, else the first one with keys, else none', () => {
-    expect(buildMailMessage({ kind: kind(true), messageText: 'a', selectedContract: withKeys, contracts: [noKeys] }).toJson()['contractNumber']).toBe('KV-1');
-    expect(buildMailMessage({ kind: kind(false), messageText: 'a', selectedContract: null, contracts: [noKeys, withKeys] }).toJson()['contractNumber']).toBe('KV-1');
-    expect(buildMailMessage({ kind: kind(false), messageText: 'a', selectedContract: null, contracts: [noKeys] }).toJson()).not.toHaveProperty('contractNumber');
+    expect(
+      buildMailMessage({ kind: kind(true), messageText: 'a', selectedContract: withKeys, contracts: [noKeys] }).toJson()['contractNumber'],
+    ).toBe('KV-1');
+    expect(
+      buildMailMessage({ kind: kind(false), messageText: 'a', selectedContract: null, contracts: [noKeys, withKeys] }).toJson()[
+        'contractNumber'
+      ],
+    ).toBe('KV-1');
+    expect(
+      buildMailMessage({ kind: kind(false), messageText: 'a', selectedContract: null, contracts: [noKeys] }).toJson(),
+    ).not.toHaveProperty('contractNumber');
   });
 
   it.each([
@@ -63,7 +76,11 @@ describe('the saved form', () => {
     ['nothing stored', null, null],
     ['no JSON', '{kaputt', null],
     ['JSON that is no record', '"Hallo"', null],
-    ['a stored form', '{"inquiry":"SYSTEM","contract":null,"messageText":"Meine Worte"}', { inquiry: 'SYSTEM', contract: null, messageText: 'Meine Worte' }],
+    [
+      'a stored form',
+      '{"inquiry":"SYSTEM","contract":null,"messageText":"Meine Worte"}',
+      { inquiry: 'SYSTEM', contract: null, messageText: 'Meine Worte' },
+    ],
   ])('reads %s', (_name, text, form) => {
     expect(parseSavedForm(text)).toEqual(form);
   });

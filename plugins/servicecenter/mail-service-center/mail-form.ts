@@ -20,7 +20,11 @@ export interface AdditionalInfoTexts {
 }
 
 /** The send rule: a kind, a contract with number and keys when the kind needs one, and a text. */
-export function canSend(kind: KindOfInquiry | null | undefined, contract: ServiceCenterContract | null | undefined, messageText: string | null | undefined): boolean {
+export function canSend(
+  kind: KindOfInquiry | null | undefined,
+  contract: ServiceCenterContract | null | undefined,
+  messageText: string | null | undefined,
+): boolean {
   if (!kind || !messageText) {
     return false;
   }
@@ -81,7 +85,11 @@ export interface SavedForm {
 }
 
 /** Nothing is kept of an empty form without a kind. */
-export function savedFormOf(kind: string | null | undefined, contract: string | null | undefined, messageText: string | null | undefined): SavedForm | null {
+export function savedFormOf(
+  kind: string | null | undefined,
+  contract: string | null | undefined,
+  messageText: string | null | undefined,
+): SavedForm | null {
   if (!messageText && !kind) {
     return null;
   }
@@ -101,7 +109,11 @@ export function parseSavedForm(text: string | null): SavedForm | null {
     const record = value as Record<string, unknown>;
     const textOrNull = (field: unknown) => (typeof field === 'string' ? field : null);
     const messageText = textOrNull(record['messageText']);
-    return { inquiry: textOrNull(record['inquiry']), contract: textOrNull(record['contract']), ...(messageText !== null ? { messageText } : {}) };
+    return {
+      inquiry: textOrNull(record['inquiry']),
+      contract: textOrNull(record['contract']),
+      ...(messageText !== null ? { messageText } : {}),
+    };
   } catch {
     return null;
   }

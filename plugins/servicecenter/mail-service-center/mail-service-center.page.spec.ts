@@ -41,8 +41,18 @@ const KINDS = [
   { key: 'TECHNICAL', label: 'Technisches Problem', needLOB: false },
   { key: 'SYSTEM', label: 'Systeminformationen', needLOB: false },
 ];
-const CARE: ServiceCenterContract = { lineOfBusiness: 'Pflegepflichtversicherung', name: null, contractNumber: 'KV/20/02', sorKeys: { VNR: 'KV', GK: '20', RINR: '02' } };
-const HOME: ServiceCenterContract = { lineOfBusiness: 'Hausratversicherung', name: 'Hausrat', contractNumber: 'HR-1', sorKeys: { VNR: 'HR' } };
+const CARE: ServiceCenterContract = {
+  lineOfBusiness: 'Pflegepflichtversicherung',
+  name: null,
+  contractNumber: 'KV/20/02',
+  sorKeys: { VNR: 'KV', GK: '20', RINR: '02' },
+};
+const HOME: ServiceCenterContract = {
+  lineOfBusiness: 'Hausratversicherung',
+  name: 'Hausrat',
+  contractNumber: 'HR-1',
+  sorKeys: { VNR: 'HR' },
+};
 
 interface Setup {
   readonly held?: PreselectedMessage | null;
@@ -102,11 +112,20 @@ describe('MailServiceCenterPage', () => {
         { provide: AuthProvider, useValue: { getDecodedJwt: () => ({ contractnumber: 'KV-4711-0815' }) } },
         {
           provide: SystemInformationService,
-          useValue: { getSystemInformation: () => of({ appVersion: '1.0.0' }), getSystemInformationAsString: setup.systemInfo ?? (() => of('\n\n\n---\nApp Version: 1.0.0')) },
+          useValue: {
+            getSystemInformation: () => of({ appVersion: '1.0.0' }),
+            getSystemInformationAsString: setup.systemInfo ?? (() => of('\n\n\n---\nApp Version: 1.0.0')),
+          },
         },
-        { provide: DEVICE_INFO_SOURCE, useValue: { describe: async () => ({ manufacturer: 'Google', model: 'Pixel', platform: 'android', version: '14' }) } },
+        {
+          provide: DEVICE_INFO_SOURCE,
+          useValue: { describe: async () => ({ manufacturer: 'Google', model: 'Pixel', platform: 'android', version: '14' }) },
+        },
         { provide: FeatureService, useValue: { isFeatureEnabled: () => true } },
-        { provide: SERVICE_CENTER_CONFIG, useValue: { messageAttachmentCameraOptions: { quality: 90, allowEdit: false, maxFileSize: 3145728, maxImageSize: 1920 } } },
+        {
+          provide: SERVICE_CENTER_CONFIG,
+          useValue: { messageAttachmentCameraOptions: { quality: 90, allowEdit: false, maxFileSize: 3145728, maxImageSize: 1920 } },
+        },
         { provide: EnvironmentService, useValue: { isMobileDevice: false, isIos: false } },
         { provide: PermissionsService, useValue: {} },
         { provide: ToastService, useValue: {} },
@@ -143,7 +162,10 @@ describe('MailServiceCenterPage', () => {
   });
 
   it('applies a held message once, ticks the additional information for FEEDBACK and does not restore a saved form', async () => {
-    const page = await open({ held: { preselectedInquiry: 'FEEDBACK' }, saved: '{"inquiry":"GENERAL","contract":null,"messageText":"alt"}' });
+    const page = await open({
+      held: { preselectedInquiry: 'FEEDBACK' },
+      saved: '{"inquiry":"GENERAL","contract":null,"messageText":"alt"}',
+    });
     expect(page.sKindOfInquiry()?.key).toBe('FEEDBACK');
     expect(page.addInfoChecked).toBe(true);
     expect(page.isAdditionalInfoShown).toBe(true);
@@ -203,7 +225,11 @@ describe('MailServiceCenterPage', () => {
     page.setSelectedKindOfInquiry('TECHNICAL');
     page.messageText = 'Absturz';
     await events.trigger(AppEvents.IDLE_TIMEOUT);
-    expect(JSON.parse(storage.values.get(STORAGE_KEY_SAVED_FORM)!)).toEqual({ inquiry: 'TECHNICAL', contract: null, messageText: 'Absturz' });
+    expect(JSON.parse(storage.values.get(STORAGE_KEY_SAVED_FORM)!)).toEqual({
+      inquiry: 'TECHNICAL',
+      contract: null,
+      messageText: 'Absturz',
+    });
   });
 
   it.each([
@@ -247,8 +273,18 @@ describe('MailServiceCenterPage', () => {
     };
 
     it.each<[string, Setup, Act, string]>([
-      ['the saved text restored when the app comes back', { held: { preselectedInquiry: 'FEEDBACK' } }, resumeWithSavedText, 'Nach der Pause'],
-      ['the system information that arrives after SYSTEM was chosen', { systemInfo: () => systemInfo }, chooseSystemThenAnswer, 'App Version: 1.0.0'],
+      [
+        'the saved text restored when the app comes back',
+        { held: { preselectedInquiry: 'FEEDBACK' } },
+        resumeWithSavedText,
+        'Nach der Pause',
+      ],
+      [
+        'the system information that arrives after SYSTEM was chosen',
+        { systemInfo: () => systemInfo },
+        chooseSystemThenAnswer,
+        'App Version: 1.0.0',
+      ],
     ])('shows %s in the text field, with the send button', async (_name, setup, act, text) => {
       configure(setup);
       const fixture = TestBed.createComponent(MailServiceCenterPage);

@@ -29,7 +29,16 @@ import { ServiceCenterContract } from '../models/service-center-contract';
 import { SelectContractComponent } from '../select-contract/select-contract.component';
 import { SelectKindOfInquiryComponent } from '../select-kind-of-inquiry/select-kind-of-inquiry.component';
 import { MAIL_SENT, ServiceCenterService } from '../service-center.service';
-import { AdditionalInfoTexts, DeviceInfos, STORAGE_KEY_SAVED_FORM, buildMailMessage, canSend, deviceLines, parseSavedForm, savedFormOf } from './mail-form';
+import {
+  AdditionalInfoTexts,
+  DeviceInfos,
+  STORAGE_KEY_SAVED_FORM,
+  buildMailMessage,
+  canSend,
+  deviceLines,
+  parseSavedForm,
+  savedFormOf,
+} from './mail-form';
 import { ServiceCenterHelper } from './service-center-helper';
 
 export const MAIL_SERVICE_CENTER = 'mail_service_center';
@@ -41,7 +50,15 @@ const RESIZE_COALESCE_MS = 500;
 /** "Neue Nachricht": a kind of inquiry, a contract where the kind needs one, the text and photos. */
 @Component({
   selector: 'oxa-page-mail-service-center',
-  imports: [IonicModule, FormsModule, TranslatePipe, HeaderComponent, SelectKindOfInquiryComponent, SelectContractComponent, AttachmentCardComponent],
+  imports: [
+    IonicModule,
+    FormsModule,
+    TranslatePipe,
+    HeaderComponent,
+    SelectKindOfInquiryComponent,
+    SelectContractComponent,
+    AttachmentCardComponent,
+  ],
   templateUrl: './mail-service-center.page.html',
   styleUrl: './mail-service-center.page.scss',
   providers: [MailAttachments],
@@ -133,7 +150,9 @@ export class MailServiceCenterPage {
       () => this.logger.warn('the device did not describe itself'),
     );
     this.visit.add(
-      this.systemInformation.getSystemInformation().subscribe((record) => this.deviceInfos.update((infos) => ({ ...infos, appVersion: record.appVersion }))),
+      this.systemInformation
+        .getSystemInformation()
+        .subscribe((record) => this.deviceInfos.update((infos) => ({ ...infos, appVersion: record.appVersion }))),
     );
   }
 

@@ -18,7 +18,19 @@ export interface ServiceCenterContract {
   readonly sorKeys: SorKeys | null;
 }
 
-export const SOR_KEY_FIELDS = ['RFRN_RINR', 'RFRN_GSNR', 'RFRN_VZ', 'NUM_VNR', 'GK', 'SGNR', 'RINR', 'VNR', 'VZNR', 'PAID', 'PANR'] as const;
+export const SOR_KEY_FIELDS = [
+  'RFRN_RINR',
+  'RFRN_GSNR',
+  'RFRN_VZ',
+  'NUM_VNR',
+  'GK',
+  'SGNR',
+  'RINR',
+  'VNR',
+  'VZNR',
+  'PAID',
+  'PANR',
+] as const;
 
 /** Keys that hold no value at all count as no keys. */
 export function hasSorKeys(sorKeys: SorKeys | null | undefined): sorKeys is SorKeys {

@@ -7,7 +7,11 @@ const lob = { key: 'Krankenversicherung' };
 
 describe('mapContracts', () => {
   it.each<[string, ServiceCenterProductSource, string | null]>([
-    ['a contract number wins over the keys', { lineOfBusiness: lob, contractNumber: 'KV-1', sorKeys: { VNR: '123', GK: '4', RINR: '5' } }, 'KV-1'],
+    [
+      'a contract number wins over the keys',
+      { lineOfBusiness: lob, contractNumber: 'KV-1', sorKeys: { VNR: '123', GK: '4', RINR: '5' } },
+      'KV-1',
+    ],
     ['VNR alone', { lineOfBusiness: lob, sorKeys: { VNR: '123' } }, '123'],
     ['VNR, GK and RINR', { lineOfBusiness: lob, sorKeys: { VNR: '123', GK: '4', RINR: '5' } }, '123/4/5'],
     ['VNR and RINR without GK', { lineOfBusiness: lob, sorKeys: { VNR: '123', RINR: '5' } }, '123/5'],
@@ -32,13 +36,30 @@ describe('mapContracts', () => {
 describe('ServiceCenterMailMessage.toJson', () => {
   it('writes the keys in their order, with every source-system key field', () => {
     const message = new ServiceCenterMailMessage();
-    message.attachContract({ lineOfBusiness: 'Krankenversicherung', name: null, contractNumber: '123/4', sorKeys: { VNR: '123', GK: '4' } });
+    message.attachContract({
+      lineOfBusiness: 'Krankenversicherung',
+      name: null,
+      contractNumber: '123/4',
+      sorKeys: { VNR: '123', GK: '4' },
+    });
     message.kindOfInquiry = 'GENERAL';
     message.messageText = 'Hallo';
     const json = message.toJson();
     expect(Object.keys(json)).toEqual(['contractNumber', 'lineOfBusiness', 'name', 'kindOfInquiry', 'messageText', 'sorKeys']);
     expect(json['name']).toBeNull();
-    expect(json['sorKeys']).toEqual({ RFRN_RINR: '', RFRN_GSNR: '', RFRN_VZ: '', NUM_VNR: '', GK: '4', SGNR: '', RINR: '', VNR: '123', VZNR: '', PAID: '', PANR: '' });
+    expect(json['sorKeys']).toEqual({
+      RFRN_RINR: '',
+      RFRN_GSNR: '',
+      RFRN_VZ: '',
+      NUM_VNR: '',
+      GK: '4',
+      SGNR: '',
+      RINR: '',
+      VNR: '123',
+      VZNR: '',
+      PAID: '',
+      PANR: '',
+    });
   });
 
   it('leaves the contract keys out without a contract and writes no keys as null', () => {

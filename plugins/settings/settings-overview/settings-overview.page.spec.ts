@@ -53,7 +53,10 @@ describe('SettingsOverviewPage', () => {
 
   beforeEach(() => {
     items = [];
-    config = Object.freeze({ submenuConfig: Object.freeze(SUBMENU.map((item) => Object.freeze({ ...item }))), menuConfig: { rootPath: 'plugins/settings' } });
+    config = Object.freeze({
+      submenuConfig: Object.freeze(SUBMENU.map((item) => Object.freeze({ ...item }))),
+      menuConfig: { rootPath: 'plugins/settings' },
+    });
     navigation = { navigate: vi.fn(async () => undefined) };
     actionProvider = { meta: new PageMeta(), goToLandingPage: vi.fn(async () => undefined), trackPageView: vi.fn() };
   });
@@ -63,7 +66,11 @@ describe('SettingsOverviewPage', () => {
       imports: [SettingsOverviewPage],
       providers: [
         provideTranslateService({ fallbackLang: 'de' }),
-        provideCommonConfig({ iconMap: { profileMenu: 'md-arrow-dropright' }, features: [], platformStyleModes: { preferencesToggle: toggleMode } }),
+        provideCommonConfig({
+          iconMap: { profileMenu: 'md-arrow-dropright' },
+          features: [],
+          platformStyleModes: { preferencesToggle: toggleMode },
+        }),
         { provide: LOGGER_CONFIG, useValue: { logLevel: 'none' } },
         { provide: SETTINGS_CONFIG, useValue: config },
         { provide: NavigationService, useValue: navigation },
@@ -196,7 +203,10 @@ describe('SettingsOverviewPage', () => {
   it('lists the configured entries, translated, with the menu icon, and opens a tapped one through the navigation', async () => {
     const { fixture, element } = await open();
     const rows = Array.from(element.querySelectorAll('oxa-submenu-item'));
-    expect(rows.map((row) => row.querySelector('ion-label')?.textContent?.trim())).toEqual(['Sicherheitscheck konfigurieren', 'Hilfe zur App / FAQ']);
+    expect(rows.map((row) => row.querySelector('ion-label')?.textContent?.trim())).toEqual([
+      'Sicherheitscheck konfigurieren',
+      'Hilfe zur App / FAQ',
+    ]);
     expect((rows[0].querySelector('ion-icon') as HTMLIonIconElement).name).toBe('md-arrow-dropright');
 
     (rows[0].querySelector('ion-item') as HTMLElement).click();

@@ -3,7 +3,12 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SubmissionsAnalyticsAction, SubmissionsAnalyticsLabel, SubmissionsAnalyticsPage, SubmissionsAnalyticsService } from '../submissions-analytics.service';
+import {
+  SubmissionsAnalyticsAction,
+  SubmissionsAnalyticsLabel,
+  SubmissionsAnalyticsPage,
+  SubmissionsAnalyticsService,
+} from '../submissions-analytics.service';
 import { SubmissionsSwitchCardComponent } from '../submissions-switch-card/submissions-switch-card.component';
 import { BENEFIT_COVERAGE_OVERVIEW_URL, INVOICES_OVERVIEW_URL } from '../submissions.config';
 

@@ -5,7 +5,15 @@ import { ContactFooterData, FaqEntry, KorvToolkitModule } from '@oxa/core';
 import { firstValueFrom } from 'rxjs';
 import { TELEMEDICINE_ACCORDION, TELEMEDICINE_FOOTER } from '../telemedicine.config';
 
-const EMPTY_CONTACT: ContactFooterData = { title: '', displayUrl: '', urlText: '', navigateUrl: '', mail: '', phone: '', trackingCategory: TELEMEDICINE_FOOTER };
+const EMPTY_CONTACT: ContactFooterData = {
+  title: '',
+  displayUrl: '',
+  urlText: '',
+  navigateUrl: '',
+  mail: '',
+  phone: '',
+  trackingCategory: TELEMEDICINE_FOOTER,
+};
 
 /** The lower part of the landing page: the offer's features, the questions and answers, the contact rows. */
 @Component({
@@ -17,7 +25,11 @@ const EMPTY_CONTACT: ContactFooterData = { title: '', displayUrl: '', urlText: '
 export class TelemedicineLandingAnnexComponent implements OnInit {
   private readonly translate = inject(TranslateService);
 
-  readonly features = ['teviro.telemedicine.overviewSubTitle1', 'teviro.telemedicine.overviewSubTitle2', 'teviro.telemedicine.overviewSubTitle3'];
+  readonly features = [
+    'teviro.telemedicine.overviewSubTitle1',
+    'teviro.telemedicine.overviewSubTitle2',
+    'teviro.telemedicine.overviewSubTitle3',
+  ];
   readonly accordionCategory = TELEMEDICINE_ACCORDION;
   readonly faq = signal<FaqEntry[]>([]);
   readonly contact = signal<ContactFooterData>(EMPTY_CONTACT);

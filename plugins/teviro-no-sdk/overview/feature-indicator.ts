@@ -11,7 +11,9 @@ export function readFeatureIndicators(value: unknown): FeatureIndicator[] {
   if (!Array.isArray(value)) {
     return [];
   }
-  return value.filter((entry): entry is FeatureIndicator => !!entry && typeof entry.name === 'string' && typeof entry.visible === 'boolean');
+  return value.filter(
+    (entry): entry is FeatureIndicator => !!entry && typeof entry.name === 'string' && typeof entry.visible === 'boolean',
+  );
 }
 
 /** Each tile with the badge of the first entry naming its title; a tile without entry stays as it is. */

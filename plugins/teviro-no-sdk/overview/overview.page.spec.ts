@@ -8,13 +8,27 @@ import { TEVIRO_NO_SDK_CONFIG } from '../teviro-no-sdk.config';
 import { mapBadges } from './feature-indicator';
 import { OverviewPage } from './overview.page';
 
-const tile = (title: string, extra: Partial<SubpageItem> = {}): SubpageItem => ({ title, subtitle: `${title}Sub`, type: 'page', value: `/plugins/${title}`, icon: 'x', ...extra });
+const tile = (title: string, extra: Partial<SubpageItem> = {}): SubpageItem => ({
+  title,
+  subtitle: `${title}Sub`,
+  type: 'page',
+  value: `/plugins/${title}`,
+  icon: 'x',
+  ...extra,
+});
 const TILES = [tile('teviro.overview.leistungsdaten'), tile('teviro.overview.vorsorgeTitle')];
 
 describe('mapBadges', () => {
   it.each<[string, unknown[], (boolean | undefined)[]]>([
     ['one visible entry', [{ name: 'teviro.overview.vorsorgeTitle', visible: true }], [undefined, true]],
-    ['the first of two equal names wins', [{ name: 'teviro.overview.vorsorgeTitle', visible: false }, { name: 'teviro.overview.vorsorgeTitle', visible: true }], [undefined, false]],
+    [
+      'the first of two equal names wins',
+      [
+        { name: 'teviro.overview.vorsorgeTitle', visible: false },
+        { name: 'teviro.overview.vorsorgeTitle', visible: true },
+      ],
+      [undefined, false],
+    ],
     ['an entry matching no tile', [{ name: 'teviro.overview.other', visible: true }], [undefined, undefined]],
     ['no list', [], [undefined, undefined]],
   ])('%s', (_case, indicators, badges) => {
@@ -103,4 +117,3 @@ describe('OverviewPage', () => {
     expect(analytics.trackPageView.mock.calls).toEqual([['TeviroOverview'], ['TeviroOverview']]);
   });
 });
-

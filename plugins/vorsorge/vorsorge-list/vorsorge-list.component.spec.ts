@@ -11,7 +11,13 @@ import { VorsorgeListFilterService } from '../vorsorge-list-filter.service';
 import { VorsorgeListComponent } from './vorsorge-list.component';
 
 const NOW = new Date(2026, 11, 28, 12, 0, 0);
-const CUSTOMER = { uuid: 'c-1', firstName: 'Erika', lastName: 'Mustermann', birthdate: '1986-12-01', gender: { key: 'W', value: 'weiblich' } };
+const CUSTOMER = {
+  uuid: 'c-1',
+  firstName: 'Erika',
+  lastName: 'Mustermann',
+  birthdate: '1986-12-01',
+  gender: { key: 'W', value: 'weiblich' },
+};
 const HEALTH = {
   lineOfBusiness: { key: 'Krankenversicherung', value: 'Krankenversicherung' },
   insuredPersons: [
@@ -21,7 +27,10 @@ const HEALTH = {
   ],
 };
 
-async function render({ customer = of(CUSTOMER) as unknown, products = of([{ lineOfBusiness: { value: 'Sach' } }, HEALTH]) as unknown } = {}) {
+async function render({
+  customer = of(CUSTOMER) as unknown,
+  products = of([{ lineOfBusiness: { value: 'Sach' } }, HEALTH]) as unknown,
+} = {}) {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
   const analytics = { trackEvent: vi.fn(), trackPageView: vi.fn() };
@@ -32,7 +41,10 @@ async function render({ customer = of(CUSTOMER) as unknown, products = of([{ lin
       CheckupService,
       CheckupUtilsService,
       VorsorgeListFilterService,
-      { provide: VORSORGEREMINDER_CONFIG, useValue: { menuConfig: {}, links: { portalBaseUrl: 'https://p.example', ministryUrl: 'https://m.example' } } },
+      {
+        provide: VORSORGEREMINDER_CONFIG,
+        useValue: { menuConfig: {}, links: { portalBaseUrl: 'https://p.example', ministryUrl: 'https://m.example' } },
+      },
       { provide: CustomerService, useValue: { getCustomer: () => customer } },
       { provide: PRODUCT_BUNDLE_SERVICE, useValue: { getProducts: () => products } },
       { provide: AnalyticsService, useValue: analytics },
@@ -50,7 +62,11 @@ async function render({ customer = of(CUSTOMER) as unknown, products = of([{ lin
     await fixture.whenStable();
     fixture.detectChanges();
   };
-  const selected = () => page.avatarData().filter((entry) => entry.selected).map((entry) => entry.firstName);
+  const selected = () =>
+    page
+      .avatarData()
+      .filter((entry) => entry.selected)
+      .map((entry) => entry.firstName);
   const names = () => [...page.checkups().values()].flat().map((c) => c.checkup);
   return { fixture, page, settle, selected, names, analytics };
 }
@@ -70,7 +86,7 @@ describe('VorsorgeListComponent', () => {
     expect(names()).toContain('Früherkennung auf Brustkrebs');
   });
 
-  it('a tap on the child shows the child\'s check-ups and marks only the child; a hand change unmarks it', async () => {
+  it("a tap on the child shows the child's check-ups and marks only the child; a hand change unmarks it", async () => {
     const { page, settle, selected, names, analytics } = await render();
     await settle();
     page.onSelectAvatar(page.avatarData()[2]);

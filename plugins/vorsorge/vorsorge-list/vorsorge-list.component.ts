@@ -1,7 +1,16 @@
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ActionProvider, AnalyticsService, BasePage, CustomerService, HeaderComponent, LoggerProvider, PRODUCT_BUNDLE_SERVICE, TRIGGERED_ACTION } from '@oxa/core';
+import {
+  ActionProvider,
+  AnalyticsService,
+  BasePage,
+  CustomerService,
+  HeaderComponent,
+  LoggerProvider,
+  PRODUCT_BUNDLE_SERVICE,
+  TRIGGERED_ACTION,
+} from '@oxa/core';
 import { Subscription, first } from 'rxjs';
 import type { Checkup } from '../checkup';
 import { CheckupService } from '../checkup.service';
@@ -23,7 +32,14 @@ interface ProductWithPersons {
 /** "Vorsorge": the recommended check-ups of the customer, an insured person, or any birth date and gender. */
 @Component({
   selector: 'korv-vorsorge-list',
-  imports: [IonicModule, TranslatePipe, HeaderComponent, VorsorgeProfileSelectionComponent, VorsorgeListFilterComponent, VorsorgeCardsComponent],
+  imports: [
+    IonicModule,
+    TranslatePipe,
+    HeaderComponent,
+    VorsorgeProfileSelectionComponent,
+    VorsorgeListFilterComponent,
+    VorsorgeCardsComponent,
+  ],
   templateUrl: './vorsorge-list.component.html',
   styleUrl: './vorsorge-list.component.scss',
 })
@@ -174,7 +190,9 @@ export class VorsorgeListComponent extends BasePage implements OnInit, OnDestroy
   }
 
   private showList(checkups: Checkup[]): void {
-    this.checkups.set(this.utils.groupCheckupByNameAndMinAge(this.utils.sortCheckupsByMinAge(this.utils.sortCheckupsAlphabetically(checkups))));
+    this.checkups.set(
+      this.utils.groupCheckupByNameAndMinAge(this.utils.sortCheckupsByMinAge(this.utils.sortCheckupsAlphabetically(checkups))),
+    );
   }
 
   private personOf(entry: VorsorgeAvatar): VorsorgePerson | null {

@@ -44,7 +44,11 @@ export class CustomerProbePage {
   readonly changePhone = async () => {
     const customer = await this.customer();
     await firstValueFrom(
-      this.customers.updateCommunicationAddresses(customer, { email: customer.email, phonePrivate: '0221 7654321', mobilePrivate: customer.mobilePrivate }),
+      this.customers.updateCommunicationAddresses(customer, {
+        email: customer.email,
+        phonePrivate: '0221 7654321',
+        mobilePrivate: customer.mobilePrivate,
+      }),
     );
     return 'Telefon gesendet';
   };
@@ -52,7 +56,11 @@ export class CustomerProbePage {
   readonly clearEmail = async () => {
     const customer = await this.customer();
     await firstValueFrom(
-      this.customers.updateCommunicationAddresses(customer, { email: '', phonePrivate: customer.phonePrivate, mobilePrivate: customer.mobilePrivate }),
+      this.customers.updateCommunicationAddresses(customer, {
+        email: '',
+        phonePrivate: customer.phonePrivate,
+        mobilePrivate: customer.mobilePrivate,
+      }),
     );
     return 'E-Mail gesendet';
   };
@@ -60,7 +68,15 @@ export class CustomerProbePage {
   /** Sends the change, then keeps the new street in the cached customer, as the profile does. */
   readonly changeAddress = async () => {
     const customer = await this.customer();
-    await firstValueFrom(this.customers.updatePostalAddress(customer, { street: 'Ringstraße', houseNumber: '5', postalCode: '50668', city: 'Köln', country: 'Deutschland' }));
+    await firstValueFrom(
+      this.customers.updatePostalAddress(customer, {
+        street: 'Ringstraße',
+        houseNumber: '5',
+        postalCode: '50668',
+        city: 'Köln',
+        country: 'Deutschland',
+      }),
+    );
     if (customer.postalAddress) {
       customer.postalAddress.street = 'Ringstraße';
     }

@@ -35,10 +35,14 @@ describe('AppComponent side menu', () => {
     it.each<[string, () => unknown]>([
       ['a completed navigation', () => navigate('/b')],
       ['AUTH_READY', () => bed.trigger(AppEvents.AUTH_READY)],
-      ['the menu being enabled again', () => bed.menuElement.dispatchEvent(new CustomEvent('ionMenuChange', { detail: { disabled: false } }))],
+      [
+        'the menu being enabled again',
+        () => bed.menuElement.dispatchEvent(new CustomEvent('ionMenuChange', { detail: { disabled: false } })),
+      ],
       [
         'the split pane coming to show the menu',
-        () => bed.element.querySelector('ion-split-pane')?.dispatchEvent(new CustomEvent('ionSplitPaneVisible', { detail: { visible: true } })),
+        () =>
+          bed.element.querySelector('ion-split-pane')?.dispatchEvent(new CustomEvent('ionSplitPaneVisible', { detail: { visible: true } })),
       ],
     ])('beside the content the entries come with %s', async (_case, act) => {
       await bed.create();

@@ -26,7 +26,14 @@ const FIELDS = [
 /** "Anschrift": edited, validated and sent as a change; blocked while an earlier change is in progress. */
 @Component({
   selector: 'korv-profile-edit-form-address-data',
-  imports: [ReactiveFormsModule, TranslatePipe, KorvToolkitModule, ProfileEditFormHeaderComponent, ShouldShowProfileEditFormElementPipe, ProfileAddressStatusComponent],
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    KorvToolkitModule,
+    ProfileEditFormHeaderComponent,
+    ShouldShowProfileEditFormElementPipe,
+    ProfileAddressStatusComponent,
+  ],
   providers: [ProfileEditFormAddressDataFormService],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './address-data.component.html',
@@ -56,7 +63,9 @@ export class ProfileEditFormAddressDataComponent implements OnInit, OnChanges, O
     this.addresses
       .getAddressChangeStatus()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((result) => this.blocked.set(result.status === 'LOADING' || (result.status === 'OK' && isPendingAddressChange(result.body?.status))));
+      .subscribe((result) =>
+        this.blocked.set(result.status === 'LOADING' || (result.status === 'OK' && isPendingAddressChange(result.body?.status))),
+      );
     this.submissions
       .pipe(
         switchMap((entered) => this.submit(entered)),
@@ -93,7 +102,10 @@ export class ProfileEditFormAddressDataComponent implements OnInit, OnChanges, O
 
   save(): void {
     const entered = this.form.getRawValue();
-    if (this.form.pristine || sameValues<ProfilePostalAddress>(entered, this.address() ?? {}, ['addressSupplement', 'street', 'city', 'postalCode'], true)) {
+    if (
+      this.form.pristine ||
+      sameValues<ProfilePostalAddress>(entered, this.address() ?? {}, ['addressSupplement', 'street', 'city', 'postalCode'], true)
+    ) {
       this.changeEditMode(false);
       return;
     }
@@ -108,7 +120,9 @@ export class ProfileEditFormAddressDataComponent implements OnInit, OnChanges, O
 
   private submit(entered: ProfilePostalAddress): Observable<SubmissionRecord> {
     return this.validation.getValidatedAddressWithRelocationType(entered).pipe(
-      switchMap((record): Observable<SubmissionRecord> => (record.status === 'OK' ? this.addresses.changePostalAddress(record.body) : of(record))),
+      switchMap((record): Observable<SubmissionRecord> =>
+        record.status === 'OK' ? this.addresses.changePostalAddress(record.body) : of(record),
+      ),
       tap((record) => {
         if (record.status === 'OK') {
           this.changeEditMode(false);

@@ -19,7 +19,8 @@ export class ProfileEditFormAddressDataFormService {
   getForm(address: ProfilePostalAddress | null | undefined): AddressForm {
     if (!this.form) {
       this.logger.debug('Creating profile edit form for address changes.');
-      const control = (value: string | undefined, validator: ValidatorFn) => new FormControl(value ?? '', { nonNullable: true, validators: [validator] });
+      const control = (value: string | undefined, validator: ValidatorFn) =>
+        new FormControl(value ?? '', { nonNullable: true, validators: [validator] });
       this.form = new FormGroup({
         street: control(address?.street, KorvValidators.streetValidator),
         addressSupplement: control(address?.addressSupplement, KorvValidators.addressSupplementValidator),

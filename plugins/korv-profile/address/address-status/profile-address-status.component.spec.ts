@@ -31,7 +31,14 @@ describe('ProfileAddressStatusComponent', () => {
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('de', {
-      profile: { status: { lastChange: 'Letzte Änderung', notAvailable: 'nicht verfügbar', errors: { default: 'Fehler beim Abruf' }, status: { title: 'Status', FAILED: 'fehlgeschlagen', SAVED: 'gespeichert' } } },
+      profile: {
+        status: {
+          lastChange: 'Letzte Änderung',
+          notAvailable: 'nicht verfügbar',
+          errors: { default: 'Fehler beim Abruf' },
+          status: { title: 'Status', FAILED: 'fehlgeschlagen', SAVED: 'gespeichert' },
+        },
+      },
     });
     translate.use('de');
   });
@@ -41,7 +48,8 @@ describe('ProfileAddressStatusComponent', () => {
     fixture.detectChanges();
     return fixture;
   };
-  const text = (fixture: ReturnType<typeof render>) => (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ').trim() ?? '';
+  const text = (fixture: ReturnType<typeof render>) =>
+    (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ').trim() ?? '';
 
   it('is hidden while there never was a change, and shows the next record', () => {
     const fixture = render();

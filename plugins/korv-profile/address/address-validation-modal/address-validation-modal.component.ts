@@ -43,7 +43,9 @@ const BACK_BUTTON_PRIORITY = 10000;
       }
       <div class="validation-modal__buttons">
         <ion-button expand="block" (click)="save()">{{ 'profile.addressValidation.buttons.save' | translate }}</ion-button>
-        <ion-button expand="block" fill="outline" (click)="cancel()">{{ 'profile.addressValidation.buttons.cancel' | translate }}</ion-button>
+        <ion-button expand="block" fill="outline" (click)="cancel()">{{
+          'profile.addressValidation.buttons.cancel' | translate
+        }}</ion-button>
       </div>
     </ion-content>
   `,
@@ -62,7 +64,10 @@ export class AddressValidationModalComponent implements OnInit, OnDestroy {
   readonly selected = signal<ProfilePostalAddress | undefined>(undefined);
 
   ngOnInit(): void {
-    this.addressUnchanged = !!this.correctedAddress && !!this.currentUserAddress && sameValues(this.correctedAddress, this.currentUserAddress, COMPARED_FIELDS, true);
+    this.addressUnchanged =
+      !!this.correctedAddress &&
+      !!this.currentUserAddress &&
+      sameValues(this.correctedAddress, this.currentUserAddress, COMPARED_FIELDS, true);
     this.selected.set(this.addressUnchanged ? this.inputAddress : (this.correctedAddress ?? this.inputAddress));
     this.removeBackHandler = this.backButton.register(BACK_BUTTON_PRIORITY, () => this.cancel());
   }

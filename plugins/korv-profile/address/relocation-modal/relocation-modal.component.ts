@@ -13,7 +13,9 @@ import { RelocationType } from '../../profile-models';
       <h2>{{ 'profile.relocationModal.header' | translate }}</h2>
       <p>{{ 'profile.relocationModal.label' | translate }}</p>
       <ion-button expand="block" (click)="answer(RELOCATION)">{{ 'profile.relocationModal.relocationButtons.yes' | translate }}</ion-button>
-      <ion-button expand="block" fill="outline" (click)="answer(CORRECTION)">{{ 'profile.relocationModal.relocationButtons.no' | translate }}</ion-button>
+      <ion-button expand="block" fill="outline" (click)="answer(CORRECTION)">{{
+        'profile.relocationModal.relocationButtons.no' | translate
+      }}</ion-button>
       <p class="relocation__hint">{{ 'profile.relocationModal.subTitleCorrection' | translate }}</p>
     </div>
   `,

@@ -9,7 +9,14 @@ import type { ProfilePostalAddress } from '../../profile-models';
   imports: [IonicModule, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <button type="button" class="picker-card" role="radio" [attr.aria-checked]="isSelected()" [class.picker-card--selected]="isSelected()" (click)="clicked.emit(address())">
+    <button
+      type="button"
+      class="picker-card"
+      role="radio"
+      [attr.aria-checked]="isSelected()"
+      [class.picker-card--selected]="isSelected()"
+      (click)="clicked.emit(address())"
+    >
       <span class="picker-card__label">{{ addressLabel() | translate }}</span>
       <span class="picker-card__line">{{ address().street }}</span>
       @if (address().addressSupplement) {

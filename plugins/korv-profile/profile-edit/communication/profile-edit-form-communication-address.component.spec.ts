@@ -19,7 +19,14 @@ describe('ProfileEditFormCommunicationAddressComponent', () => {
     cache = vi.fn(() => Promise.resolve());
     showAlert = vi.fn(() => Promise.resolve({}));
     trigger = vi.fn(() => Promise.resolve(true));
-    customer = { uuid: 'u', firstName: 'Erika', lastName: 'Mustermann', email: 'erika@example.org', phonePrivate: '0221 1234567', mobilePrivate: null };
+    customer = {
+      uuid: 'u',
+      firstName: 'Erika',
+      lastName: 'Mustermann',
+      email: 'erika@example.org',
+      phonePrivate: '0221 1234567',
+      mobilePrivate: null,
+    };
     TestBed.configureTestingModule({
       imports: [ProfileEditFormCommunicationAddressComponent],
       providers: [
@@ -34,7 +41,13 @@ describe('ProfileEditFormCommunicationAddressComponent', () => {
     loadGermanTexts(translate);
     translate.setTranslation(
       'de',
-      { customer: { profile: { edit: { successAlert: { title: 'Auftrag ausgeführt' }, technicalIssue: 'Es ist ein technischer Fehler aufgetreten.' } } } },
+      {
+        customer: {
+          profile: {
+            edit: { successAlert: { title: 'Auftrag ausgeführt' }, technicalIssue: 'Es ist ein technischer Fehler aufgetreten.' },
+          },
+        },
+      },
       true,
     );
   });
@@ -60,7 +73,11 @@ describe('ProfileEditFormCommunicationAddressComponent', () => {
     component.changeEditMode(true);
     component.form?.controls.mobilePrivate.setValue('0170 1234567');
     await component.saveFormData();
-    expect(update).toHaveBeenCalledWith(customer, { email: 'erika@example.org', phonePrivate: '0221 1234567', mobilePrivate: '0170 1234567' });
+    expect(update).toHaveBeenCalledWith(customer, {
+      email: 'erika@example.org',
+      phonePrivate: '0221 1234567',
+      mobilePrivate: '0170 1234567',
+    });
     expect(customer.mobilePrivate).toBe('0170 1234567');
     expect(cache).toHaveBeenCalledWith(customer);
     const [title, , buttons] = showAlert.mock.calls[0] as [string, string, { handler: () => void }[]];

@@ -2,7 +2,15 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnDe
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
-import { AlertButtonType, AlertService, AppEventService, AppEvents, KorvToolkitModule, CountingLoadingService, LoggerProvider } from '@oxa/core';
+import {
+  AlertButtonType,
+  AlertService,
+  AppEventService,
+  AppEvents,
+  KorvToolkitModule,
+  CountingLoadingService,
+  LoggerProvider,
+} from '@oxa/core';
 import { firstValueFrom } from 'rxjs';
 import type { ProfileCustomer } from '../../profile-models';
 import { injectCustomerChanges } from '../customer-changes';
@@ -24,7 +32,10 @@ import { CommunicationForm, ProfileEditFormCommunicationFormService } from './pr
           [editMode]="editMode()"
           (editModeChange)="changeEditMode($event)"
         ></korv-profile-edit-form-header>
-        <korv-commons-form-control [control]="form.controls.email" labelTranslationKey="customer.profile.communicationAddress.email"></korv-commons-form-control>
+        <korv-commons-form-control
+          [control]="form.controls.email"
+          labelTranslationKey="customer.profile.communicationAddress.email"
+        ></korv-commons-form-control>
         <korv-commons-form-control
           [control]="form.controls.phonePrivate"
           labelTranslationKey="customer.profile.communicationAddress.phonePrivate"
@@ -91,7 +102,10 @@ export class ProfileEditFormCommunicationAddressComponent implements OnInit, OnD
       customer.phonePrivate = values.phonePrivate || null;
       customer.mobilePrivate = values.mobilePrivate || null;
       await this.changes.updateCachedCustomerData(customer);
-      const ok = this.alerts.createButton(AlertButtonType.OK, () => void this.events.trigger(AppEvents.FEEDBACK_RATEAPP, false, 'profileEdit'));
+      const ok = this.alerts.createButton(
+        AlertButtonType.OK,
+        () => void this.events.trigger(AppEvents.FEEDBACK_RATEAPP, false, 'profileEdit'),
+      );
       await this.alerts.showAlert(
         this.translate.instant('customer.profile.edit.successAlert.title'),
         this.translate.instant('customer.profile.edit.successAlert.message'),
@@ -99,7 +113,9 @@ export class ProfileEditFormCommunicationAddressComponent implements OnInit, OnD
       );
     } catch (error) {
       this.logger.error('the communication addresses could not be changed', error instanceof Error ? error.message : String(error));
-      await this.alerts.showAlert('', this.translate.instant('customer.profile.edit.technicalIssue'), [this.alerts.createButton(AlertButtonType.OK)]);
+      await this.alerts.showAlert('', this.translate.instant('customer.profile.edit.technicalIssue'), [
+        this.alerts.createButton(AlertButtonType.OK),
+      ]);
     } finally {
       this.changeEditMode(false);
       await this.loading.dismiss();

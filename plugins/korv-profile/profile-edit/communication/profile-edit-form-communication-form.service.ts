@@ -33,7 +33,11 @@ export class ProfileEditFormCommunicationFormService {
   }
 
   resetForm(customer: ProfileCustomer): void {
-    this.form?.reset({ email: customer.email ?? '', phonePrivate: customer.phonePrivate ?? '', mobilePrivate: customer.mobilePrivate ?? '' });
+    this.form?.reset({
+      email: customer.email ?? '',
+      phonePrivate: customer.phonePrivate ?? '',
+      mobilePrivate: customer.mobilePrivate ?? '',
+    });
   }
 
   destroy(): void {

@@ -20,12 +20,16 @@ import { LoggerProvider } from '@oxa/core';
       <h2>{{ 'profile.edit.hint.modal.title' | translate }}</h2>
       <p
         [innerHTML]="
-          (hasMultipleContracts ? 'profile.edit.hint.modal.firstParagraph.multipleContracts' : 'profile.edit.hint.modal.firstParagraph.oneContract')
-            | translate
+          (hasMultipleContracts
+            ? 'profile.edit.hint.modal.firstParagraph.multipleContracts'
+            : 'profile.edit.hint.modal.firstParagraph.oneContract'
+          ) | translate
         "
       ></p>
       <p>{{ 'profile.edit.hint.modal.secondParagraph' | translate }}</p>
-      <ion-button expand="block" size="large" (click)="dismiss()">{{ 'profile.edit.hint.modal.dismissButtonLabel' | translate }}</ion-button>
+      <ion-button expand="block" size="large" (click)="dismiss()">{{
+        'profile.edit.hint.modal.dismissButtonLabel' | translate
+      }}</ion-button>
     </div>
   `,
 })

@@ -19,7 +19,10 @@ describe('a plugin written from the recipe', () => {
         }),
       ],
       providers: [
-        provideRouter([{ path: 'login', children: [] }, { path: '**', redirectTo: 'login' }]),
+        provideRouter([
+          { path: 'login', children: [] },
+          { path: '**', redirectTo: 'login' },
+        ]),
         { provide: LOGGER_CONFIG, useValue: { logLevel: 'none' } },
         { provide: LOGIN_GUARD, useValue: loginGuard },
       ],

@@ -64,7 +64,13 @@ describe('BrowserTrackingLibrary', () => {
     await library.trackView('LandingPage');
     const [hit] = sent;
     expect(hit.url).toBe(COLLECT_URL);
-    expect(hit.init).toMatchObject({ method: 'POST', mode: 'no-cors', credentials: 'omit', keepalive: true, referrerPolicy: 'no-referrer' });
+    expect(hit.init).toMatchObject({
+      method: 'POST',
+      mode: 'no-cors',
+      credentials: 'omit',
+      keepalive: true,
+      referrerPolicy: 'no-referrer',
+    });
     expect(hit.fields).toMatchObject({ v: '1', tid: 'UA-4711-1', aip: '1', an: 'Daziza Dod', t: 'screenview', cd: 'LandingPage' });
     expect(hit.fields).not.toHaveProperty('sc');
     expect(hit.fields['cid']).toBe(store.get(CLIENT_ID_STORAGE_KEY));
@@ -165,7 +171,11 @@ describe('hitToParameters', () => {
   const tracker = { trackingId: 'UA-1', clientId: 'c-1', appName: '', anonymizeIp: false };
 
   it.each<[string, Parameters<typeof hitToParameters>[0], string]>([
-    ['page view', { hitType: 'screenview', screenName: 'ProfilePage', sessionControl: null }, 'v=1&tid=UA-1&cid=c-1&ds=app&t=screenview&cd=ProfilePage'],
+    [
+      'page view',
+      { hitType: 'screenview', screenName: 'ProfilePage', sessionControl: null },
+      'v=1&tid=UA-1&cid=c-1&ds=app&t=screenview&cd=ProfilePage',
+    ],
     [
       'event without label and value',
       { hitType: 'event', eventCategory: 'customer:profile', eventAction: 'triggered', sessionControl: null },

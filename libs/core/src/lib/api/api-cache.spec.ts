@@ -91,8 +91,15 @@ describe('Api response cache', () => {
   });
 
   it.each([
-    ['get', (endpoint: string, options: { baseUrl?: string; skipCacheWrite?: boolean }) => ctx.api.get(endpoint, undefined, true, false, options)],
-    ['getRecentData', (endpoint: string, options: { baseUrl?: string; skipCacheWrite?: boolean }) => ctx.api.getRecentData(endpoint, undefined, true, options)],
+    [
+      'get',
+      (endpoint: string, options: { baseUrl?: string; skipCacheWrite?: boolean }) => ctx.api.get(endpoint, undefined, true, false, options),
+    ],
+    [
+      'getRecentData',
+      (endpoint: string, options: { baseUrl?: string; skipCacheWrite?: boolean }) =>
+        ctx.api.getRecentData(endpoint, undefined, true, options),
+    ],
   ])('%s with skipCacheWrite writes nothing, while the same call without it still writes', async (_name, call) => {
     const storage = TestBed.inject(StorageService);
     const setSpy = vi.spyOn(storage, 'set');

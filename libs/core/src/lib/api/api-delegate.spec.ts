@@ -39,7 +39,12 @@ describe('ApiDelegate', () => {
 
   it.each([
     ['server message, 4xx', { status: 409, error: { message: 'Schon vorhanden.' } }, true, 'Schon vorhanden.\n' + SUPPORT_TEXT],
-    ['status text, 404', new HttpErrorResponse({ status: 404, url: 'https://x.test/a' }), true, ERROR_TEXTS.statuscodes['404'] + '\n' + SUPPORT_TEXT],
+    [
+      'status text, 404',
+      new HttpErrorResponse({ status: 404, url: 'https://x.test/a' }),
+      true,
+      ERROR_TEXTS.statuscodes['404'] + '\n' + SUPPORT_TEXT,
+    ],
     ['unknown status text, 5xx', { status: 599 }, true, texts.unknown + '\n' + texts.infrastructure],
     ['no status, online', { messageType: 'ERROR', message: 'x' }, true, texts.loading],
     ['status 0, offline', { status: 0 }, false, texts.internet],
@@ -52,7 +57,9 @@ describe('ApiDelegate', () => {
   });
 
   it('mapErrorMessage keeps a custom message and follows showNotification', () => {
-    expect(delegate.mapErrorMessage({ customMessage: 'Eigen', error: { status: 500 }, showNotification: false, translation, isOnline: true })).toEqual({
+    expect(
+      delegate.mapErrorMessage({ customMessage: 'Eigen', error: { status: 500 }, showNotification: false, translation, isOnline: true }),
+    ).toEqual({
       message: 'Eigen',
       toastType: 'error',
       shouldShow: false,

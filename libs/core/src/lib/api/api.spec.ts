@@ -41,7 +41,7 @@ describe('Api', () => {
   });
 
   describe('request sharing', () => {
-    it('identical GETs in flight make one request; both callers get the answer, the second caller\'s headers are not sent', async () => {
+    it("identical GETs in flight make one request; both callers get the answer, the second caller's headers are not sent", async () => {
       const first = probe(ctx.api.getRecentData('contracts', { headers: new HttpHeaders({ 'x-first': '1' }) }));
       const second = probe(ctx.api.getRecentData('/contracts', { headers: new HttpHeaders({ 'x-second': '2' }) }));
       await flush();
@@ -297,7 +297,9 @@ describe('Api', () => {
       await flush();
       expect(failed.failed).toBe(true);
       expect(ctx.toasts.shown).toEqual([]);
-      expect(ctx.lines.some((line) => line.includes('handleApiError: [error] ' + ERROR_TEXTS.statuscodes['404'] + '\n' + SUPPORT_TEXT))).toBe(true);
+      expect(
+        ctx.lines.some((line) => line.includes('handleApiError: [error] ' + ERROR_TEXTS.statuscodes['404'] + '\n' + SUPPORT_TEXT)),
+      ).toBe(true);
 
       probe(ctx.api.getWithoutNotification('pictures/2'));
       await flush();
@@ -307,7 +309,7 @@ describe('Api', () => {
       expect(await TestBed.inject(StorageService).get(`${API_URL}/pictures/2`)).toBe('"abc"');
     });
 
-    it('getFile hands the caller\'s options through untouched and delivers the raw answer', async () => {
+    it("getFile hands the caller's options through untouched and delivers the raw answer", async () => {
       const merge = vi.spyOn(ApiDelegate.prototype, 'mergeRequestOptions');
       const options = { responseType: 'blob' as const };
       const result = probe(ctx.api.getFile('/documents/7/content', options, { baseUrl: OTHER_BASE }));
@@ -363,7 +365,9 @@ describe('Api', () => {
     it('name method, URL without query and status, never bodies', async () => {
       probe(ctx.api.getRecentData('customers/self?iban=DE02120300000000202051'));
       await flush();
-      ctx.http.last().fail(httpFailure(404, `${API_URL}/customers/self?iban=DE02120300000000202051`, { message: 'Kunde Erika Mustermann fehlt' }));
+      ctx.http
+        .last()
+        .fail(httpFailure(404, `${API_URL}/customers/self?iban=DE02120300000000202051`, { message: 'Kunde Erika Mustermann fehlt' }));
       probe(ctx.api.post('consents?partner=4711', { secretAnswer: 'Rosenstraße 5' }));
       await flush();
       ctx.http.last().answer({ messageType: 'SUCCESS', data: { geburtsdatum: '1970-01-01' } });

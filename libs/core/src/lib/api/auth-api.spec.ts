@@ -29,7 +29,8 @@ class RecordingApi {
   getFile = (endpoint: string, options: RequestOptions, ...args: unknown[]) => this.record('getFile', endpoint, options, args);
   post = (endpoint: string, body: unknown, files: unknown, options: RequestOptions, ...args: unknown[]) =>
     this.record('post', endpoint, options, [body, files, ...args]);
-  put = (endpoint: string, body: unknown, options: RequestOptions, ...args: unknown[]) => this.record('put', endpoint, options, [body, ...args]);
+  put = (endpoint: string, body: unknown, options: RequestOptions, ...args: unknown[]) =>
+    this.record('put', endpoint, options, [body, ...args]);
   downloadFile = (endpoint: string, options: RequestOptions, ...args: unknown[]) => {
     this.calls.push({ operation: 'downloadFile', endpoint, options, args });
     return Promise.resolve({ name: 'f.pdf', nativeURL: 'file:///cache/f.pdf' });
@@ -150,7 +151,12 @@ describe('AuthApi', () => {
     });
 
     it.each<[string, (c: AuthApi) => Observable<unknown>, string, unknown[]]>([
-      ['get', (c) => c.get('a', undefined, true, true, 'https://prefs.test'), 'get', [true, true, new ApiOptions({ baseUrl: 'https://prefs.test' })]],
+      [
+        'get',
+        (c) => c.get('a', undefined, true, true, 'https://prefs.test'),
+        'get',
+        [true, true, new ApiOptions({ baseUrl: 'https://prefs.test' })],
+      ],
       ['getRecentData', (c) => c.getRecentData('a', undefined, true), 'getRecentData', [true, new ApiOptions({ baseUrl: undefined })]],
       [
         'get without cache write',

@@ -171,7 +171,6 @@ describe('AuthProvider', () => {
     });
   });
 
-
   describe('login and registration', () => {
     it('triggers BEFORE_IDP_LOGIN and logs in with the configured scope', async () => {
       h.setUp();

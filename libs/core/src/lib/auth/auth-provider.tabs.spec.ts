@@ -59,7 +59,7 @@ describe('AuthProvider: several tabs of one browser', () => {
     expect(h.provider.getRefreshToken()).toBe('refresh-1');
   });
 
-  describe('when this tab\'s storage does not show the other tab\'s rotation yet', () => {
+  describe("when this tab's storage does not show the other tab's rotation yet", () => {
     /** The ledger in IndexedDB, as the other tab left it: it has spent 'refresh-stored'. */
     function spentElsewhere(tokens: RotatedTokens): void {
       const ledger = TestBed.inject(RotationLedger);
@@ -79,7 +79,7 @@ describe('AuthProvider: several tabs of one browser', () => {
       expect(h.log).toEqual([AppEvents.AFTER_LOGIN]);
     });
 
-    it('refreshes with the other tab\'s token when its access token has run out meanwhile', async () => {
+    it("refreshes with the other tab's token when its access token has run out meanwhile", async () => {
       spentElsewhere({ accessToken: customerToken(-10), refreshToken: 'refresh-of-the-other-tab' });
 
       const refreshed = h.provider.refreshToken();
@@ -118,7 +118,10 @@ describe('AuthProvider: several tabs of one browser', () => {
 
   it.each([
     ['a logout or idle time-out there', 'removed' as const],
-    ['another customer signing in there', { accessToken: customerToken(300, Date.now(), { partnerid: '9999' }), refreshToken: 'refresh-max' }],
+    [
+      'another customer signing in there',
+      { accessToken: customerToken(300, Date.now(), { partnerid: '9999' }), refreshToken: 'refresh-max' },
+    ],
   ])('%s ends the session here too, without touching the store', async (_case, write) => {
     const before = new Map(h.storage.values);
     anotherTab(write);
@@ -131,7 +134,7 @@ describe('AuthProvider: several tabs of one browser', () => {
     expect(h.http.posts).toEqual([]);
   });
 
-  it('removing the tokens leaves another customer\'s stored session alone', async () => {
+  it("removing the tokens leaves another customer's stored session alone", async () => {
     const maxToken = customerToken(300, Date.now(), { partnerid: '9999' });
     h.storage.values.set('accessToken', maxToken);
     h.storage.values.set('refreshToken', 'refresh-max');

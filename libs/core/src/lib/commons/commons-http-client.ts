@@ -12,7 +12,11 @@ export interface CommonsHttpClient {
   getNonJson<T = unknown>(url: string, options: CommonsRequestOptions): Observable<CommonsHttpResult<T>>;
   post<T = unknown>(url: string, body: unknown, options?: CommonsRequestOptions): Observable<CommonsHttpResult<T>>;
   /** data is sent as URL-encoded form fields. */
-  postUrlEncoded<T = unknown>(url: string, data: Readonly<Record<string, string>>, options?: CommonsRequestOptions): Observable<CommonsHttpResult<T>>;
+  postUrlEncoded<T = unknown>(
+    url: string,
+    data: Readonly<Record<string, string>>,
+    options?: CommonsRequestOptions,
+  ): Observable<CommonsHttpResult<T>>;
 }
 
 export const KORV_COMMONS_HTTP_CLIENT = new InjectionToken<CommonsHttpClient>('The HTTP client to use in KORV-Plugins and KORV-Features');

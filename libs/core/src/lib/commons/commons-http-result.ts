@@ -89,11 +89,21 @@ export function loadingResult(details: CommonsRequestDetails): CommonsHttpLoadin
   return { status: 'LOADING', requestDetails: details };
 }
 
-export function okResult<T>(details: CommonsRequestDetails, body: T, responseHeaders: CommonsHeaders, statusCode: number): CommonsHttpOk<T> {
+export function okResult<T>(
+  details: CommonsRequestDetails,
+  body: T,
+  responseHeaders: CommonsHeaders,
+  statusCode: number,
+): CommonsHttpOk<T> {
   return { status: 'OK', requestDetails: details, body, success: { responseHeaders, statusCode } };
 }
 
-export function errorResult(details: CommonsRequestDetails, errorBody: unknown, responseHeaders: CommonsHeaders, statusCode: number): CommonsHttpError {
+export function errorResult(
+  details: CommonsRequestDetails,
+  errorBody: unknown,
+  responseHeaders: CommonsHeaders,
+  statusCode: number,
+): CommonsHttpError {
   return {
     status: 'ERROR',
     requestDetails: details,

@@ -11,7 +11,9 @@ export type FeatureComponentLoader = () => Promise<Type<unknown>>;
  * The advertising-consent dialog of the profile feature, opened as a modal. It closes with true when
  * the customer asked not to see it again.
  */
-export const UWG_DIALOG_COMPONENT = new InjectionToken<FeatureComponentLoader>('SharedLibraryProgrammingInterfaces.PluginProfile.UwgDialogPage');
+export const UWG_DIALOG_COMPONENT = new InjectionToken<FeatureComponentLoader>(
+  'SharedLibraryProgrammingInterfaces.PluginProfile.UwgDialogPage',
+);
 
 /** The advisor card of the contracts feature; inputs `agent`, `showPlaceholder` and `showAvatarLeft`. */
 export const AGENT_CONTACT_CARD_COMPONENT = new InjectionToken<FeatureComponentLoader>(

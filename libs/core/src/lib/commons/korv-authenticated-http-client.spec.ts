@@ -26,11 +26,13 @@ describe('KorvAuthenticatedHttpClient', () => {
       return refresh.promise;
     }),
   };
-  const record = (operation: string) => (url: string, ...rest: unknown[]): Observable<CommonsHttpResult> => {
-    const options = rest.at(-1) as CommonsRequestOptions | undefined;
-    sent.push({ operation, url, options });
-    return of(loadingResult(requestDetails(url, options?.headers)));
-  };
+  const record =
+    (operation: string) =>
+    (url: string, ...rest: unknown[]): Observable<CommonsHttpResult> => {
+      const options = rest.at(-1) as CommonsRequestOptions | undefined;
+      sent.push({ operation, url, options });
+      return of(loadingResult(requestDetails(url, options?.headers)));
+    };
   const inner: CommonsHttpClient = {
     get: record('get') as CommonsHttpClient['get'],
     getNonJson: record('getNonJson') as CommonsHttpClient['getNonJson'],
@@ -46,7 +48,9 @@ describe('KorvAuthenticatedHttpClient', () => {
     lines = [];
     auth.refreshToken.mockClear();
     for (const channel of ['debug', 'info', 'warn', 'error', 'log'] as const) {
-      vi.spyOn(console, channel).mockImplementation((...args: unknown[]) => void lines.push(args.map((arg) => JSON.stringify(arg)).join(' ')));
+      vi.spyOn(console, channel).mockImplementation(
+        (...args: unknown[]) => void lines.push(args.map((arg) => JSON.stringify(arg)).join(' ')),
+      );
     }
     TestBed.configureTestingModule({
       providers: [
@@ -80,7 +84,11 @@ describe('KorvAuthenticatedHttpClient', () => {
 
   it('sends the base headers, overlaid by the caller, overlaid by the bearer token; other options stay', async () => {
     const result = probe(
-      client().getNonJson(URL, { responseType: 'text', withCredentials: true, headers: { 'consumer-name': 'own', authorization: 'Basic x', 'x-a': '1' } }),
+      client().getNonJson(URL, {
+        responseType: 'text',
+        withCredentials: true,
+        headers: { 'consumer-name': 'own', authorization: 'Basic x', 'x-a': '1' },
+      }),
     );
     await settle();
     expect(sent).toEqual([
@@ -112,24 +120,27 @@ describe('KorvAuthenticatedHttpClient', () => {
   it.each<[string, string | null, boolean]>([
     ['an expired token', 'old', true],
     ['no token at all', null, false],
-  ])('with %s waits for the auth provider refresh, shared by parallel requests, and sends the new token', async (_label, start, isExpired) => {
-    token = start;
-    expired = isExpired;
-    const c = client();
-    probe(c.get(URL));
-    probe(c.post(URL, {}));
-    await settle();
-    expect(sent).toHaveLength(0);
+  ])(
+    'with %s waits for the auth provider refresh, shared by parallel requests, and sends the new token',
+    async (_label, start, isExpired) => {
+      token = start;
+      expired = isExpired;
+      const c = client();
+      probe(c.get(URL));
+      probe(c.post(URL, {}));
+      await settle();
+      expect(sent).toHaveLength(0);
 
-    token = 'access-2';
-    expired = false;
-    refresh?.resolve();
-    await settle();
-    expect(sent.map((entry) => entry.options?.headers?.['Authorization'])).toEqual(['Bearer access-2', 'Bearer access-2']);
-    // Both asked the auth provider, which hands out its one refresh in flight.
-    expect(auth.refreshToken).toHaveBeenCalledTimes(2);
-    expect(refresh).toBeDefined();
-  });
+      token = 'access-2';
+      expired = false;
+      refresh?.resolve();
+      await settle();
+      expect(sent.map((entry) => entry.options?.headers?.['Authorization'])).toEqual(['Bearer access-2', 'Bearer access-2']);
+      // Both asked the auth provider, which hands out its one refresh in flight.
+      expect(auth.refreshToken).toHaveBeenCalledTimes(2);
+      expect(refresh).toBeDefined();
+    },
+  );
 
   it('fails the stream when the refresh is refused', async () => {
     expired = true;

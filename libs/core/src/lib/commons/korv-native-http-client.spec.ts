@@ -61,7 +61,11 @@ describe('KorvNativeHttpClient', () => {
     expect(native.sent).toHaveLength(1);
     native.sent[0].answer.resolve({ status: 200, url: URL, data: '{"name":"Erika"}', headers: { 'x-id': '7' } });
     await settle();
-    expect(result.values[1]).toMatchObject({ status: 'OK', body: { name: 'Erika' }, success: { responseHeaders: { 'x-id': '7' }, statusCode: 200 } });
+    expect(result.values[1]).toMatchObject({
+      status: 'OK',
+      body: { name: 'Erika' },
+      success: { responseHeaders: { 'x-id': '7' }, statusCode: 200 },
+    });
     expect(result.completed).toBe(true);
     expect(native.trustModes).toEqual(['pinned']);
   });
@@ -85,7 +89,11 @@ describe('KorvNativeHttpClient', () => {
       (client) => probe(client.get(URL, { headers: { Accept: 'text/plain', 'x-a': '1' } })),
       { method: 'get', responseType: 'json', serializer: 'json', headers: { Accept: 'text/plain', 'x-a': '1' } },
     ],
-    ['getNonJson', (client) => probe(client.getNonJson(URL, { responseType: 'text', headers: { 'x-a': '1' } })), { method: 'get', responseType: 'text', headers: { 'x-a': '1' } }],
+    [
+      'getNonJson',
+      (client) => probe(client.getNonJson(URL, { responseType: 'text', headers: { 'x-a': '1' } })),
+      { method: 'get', responseType: 'text', headers: { 'x-a': '1' } },
+    ],
     [
       'post',
       (client) => probe(client.post(URL, { a: 1 })),

@@ -69,7 +69,10 @@ describe('KorvWebHttpClient', () => {
   it('reports a failure without an answer as status 0 (key …0xx)', () => {
     const result = probe(client.get(URL));
     http.expectOne(URL).error(new ProgressEvent('error'));
-    expect((result.values[1] as CommonsHttpError).error).toMatchObject({ statusCode: 0, defaultTranslationKey: 'korv-commons.httpclient.errors.defaults.0xx' });
+    expect((result.values[1] as CommonsHttpError).error).toMatchObject({
+      statusCode: 0,
+      defaultTranslationKey: 'korv-commons.httpclient.errors.defaults.0xx',
+    });
   });
 
   it('getNonJson with response type text delivers a quoted string with its quotes', () => {

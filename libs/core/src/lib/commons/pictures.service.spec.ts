@@ -29,7 +29,10 @@ describe('PicturesService', () => {
     const first = probe(service.getPictureByPictureName('news banner'));
     await flush();
     expect(ctx.http.last().url).toBe(`${API_URL}/pictures/news%20banner`);
-    ctx.http.last().answer({ messageType: 'SUCCESS', data: [{ pictureType: 'image/png', pictureData: 'data:image/png;base64,AA' }, { pictureType: 'x' }] });
+    ctx.http.last().answer({
+      messageType: 'SUCCESS',
+      data: [{ pictureType: 'image/png', pictureData: 'data:image/png;base64,AA' }, { pictureType: 'x' }],
+    });
     await flush();
     expect(first.values).toEqual([new Picture({ pictureType: 'image/png', pictureData: 'data:image/png;base64,AA' })]);
 

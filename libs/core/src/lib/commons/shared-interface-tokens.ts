@@ -48,8 +48,9 @@ export const DATA_TRANSFER_SERVICE_API = new InjectionToken<DataTransferServiceA
   'SharedLibraryProgrammingInterfaces.FeatureDataTransfer.DataTransferServiceApi',
 );
 
-export const MAIN_ADVISOR_SERVICE_API = new InjectionToken<MainAdvisorServiceApi>('SharedLibraryProgrammingInterfaces.FeatureMainAdvisor.MainAdvisorServiceApi');
-
+export const MAIN_ADVISOR_SERVICE_API = new InjectionToken<MainAdvisorServiceApi>(
+  'SharedLibraryProgrammingInterfaces.FeatureMainAdvisor.MainAdvisorServiceApi',
+);
 
 /** Opens pages of the insurer's web portal signed in. */
 export interface SingleSignOnWebServiceApi {
@@ -67,7 +68,9 @@ export const REDIRECT_POPUP_SERVICE_API = new InjectionToken<RedirectPopupServic
   'SharedLibraryProgrammingInterfaces.PluginPopover.RedirectPopupServiceApi',
 );
 
-export const NEWS_POPUP_SERVICE_API = new InjectionToken<NewsPopupServiceApi>('SharedLibraryProgrammingInterfaces.PluginPopover.NewsPopupServiceApi');
+export const NEWS_POPUP_SERVICE_API = new InjectionToken<NewsPopupServiceApi>(
+  'SharedLibraryProgrammingInterfaces.PluginPopover.NewsPopupServiceApi',
+);
 
 /** Bound to the pictures service by the commons module. */
 export const KORV_COMMONS_PICTURES_SERVICE_API = new InjectionToken<Pick<PicturesService, 'getPictureByPictureName'>>(

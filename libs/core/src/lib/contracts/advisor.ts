@@ -1,4 +1,9 @@
-import { CommunicationAddress, CommunicationAddressJson, CommunicationAddressType, communicationAddressOf } from '../customer/communication-address';
+import {
+  CommunicationAddress,
+  CommunicationAddressJson,
+  CommunicationAddressType,
+  communicationAddressOf,
+} from '../customer/communication-address';
 import { PostalAddress, PostalAddressJson } from '../customer/postal-address';
 import { KeyValue } from './key-value';
 import { isJsonRecord, jsonOrNull, truthyText } from '../shared/model-json';

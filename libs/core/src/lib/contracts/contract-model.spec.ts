@@ -17,7 +17,15 @@ const HEALTH_PRODUCT = {
   dateOfStart: '2015-01-01',
   validFrom: '2025-01-01',
   insuredObjects: [
-    { '@type': 'InsuredPerson', uuid: 'i-1', name: 'Mustermann', firstName: 'Erika', birthdate: '1978-04-12', gender: 'weiblich', insuredprofession: 'Ärztin' },
+    {
+      '@type': 'InsuredPerson',
+      uuid: 'i-1',
+      name: 'Mustermann',
+      firstName: 'Erika',
+      birthdate: '1978-04-12',
+      gender: 'weiblich',
+      insuredprofession: 'Ärztin',
+    },
     { '@type': 'InsuredMotorVehicle', uuid: 'i-2', licensePlate: 'K-EM 42', address: { street: 'Domstraße', city: 'Köln' } },
     { '@type': 'InsuredAnimal', uuid: 'i-3', name: 'Bello' },
   ],
@@ -44,7 +52,11 @@ describe('Product', () => {
     const again = new Product(JSON.parse(JSON.stringify(product.toJson())));
     expect(again.toJson()).toEqual(product.toJson());
     expect(again).toEqual(product);
-    expect(again.insuredObjects?.map((entry) => entry.toJson()['@type'])).toEqual(['InsuredPerson', 'InsuredMotorVehicle', 'InsuredAnimal']);
+    expect(again.insuredObjects?.map((entry) => entry.toJson()['@type'])).toEqual([
+      'InsuredPerson',
+      'InsuredMotorVehicle',
+      'InsuredAnimal',
+    ]);
     expect(again.insuredPersons[0]).toBeInstanceOf(InsuredPerson);
   });
 
@@ -88,7 +100,10 @@ describe('ProductBundle', () => {
 
   it('normalises a bundle premium unit sent as {key, value}; a product premium keeps it as sent', () => {
     const unit = { key: 'EUR', value: 'EUR' };
-    const bundle = new ProductBundle({ grossPremium: { type: 'OXAMoney', value: 412.37, unit }, products: [{ grossPremium: { value: 1, unit } }] });
+    const bundle = new ProductBundle({
+      grossPremium: { type: 'OXAMoney', value: 412.37, unit },
+      products: [{ grossPremium: { value: 1, unit } }],
+    });
     expect(bundle.grossPremium?.unit?.toJson()).toEqual({ key: 'EUR', oxaValue: 'EUR', sorValue: 'EUR' });
     expect(bundle.products?.[0].grossPremium?.unit?.toJson()).toEqual({ key: 'EUR', oxaValue: null, sorValue: null });
   });

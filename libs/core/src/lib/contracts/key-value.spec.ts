@@ -3,7 +3,11 @@ import { KeyValue } from './key-value';
 
 describe('KeyValue', () => {
   it.each<[string, ConstructorParameters<typeof KeyValue<unknown>>[0], { key: string | null; value: unknown }]>([
-    ['both parts', { key: 'Krankenversicherung', value: 'Krankenversicherung' }, { key: 'Krankenversicherung', value: 'Krankenversicherung' }],
+    [
+      'both parts',
+      { key: 'Krankenversicherung', value: 'Krankenversicherung' },
+      { key: 'Krankenversicherung', value: 'Krankenversicherung' },
+    ],
     ['empty texts', { key: '', value: '' }, { key: null, value: null }],
     ['missing parts', {}, { key: null, value: null }],
     ['no record', undefined, { key: null, value: null }],

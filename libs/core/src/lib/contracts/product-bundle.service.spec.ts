@@ -18,7 +18,13 @@ const UUID = 'c0a80001-0000-4000-8000-000000000001';
 const OVERVIEW_URL = `${API_URL}/customers/${UUID}/productoverview`;
 const lob = (value: string) => ({ key: value, value });
 const BUNDLES = [
-  { uuid: 'b-1', products: [{ name: 'zwei', sortOrder: 2, lineOfBusiness: lob('Pflegepflichtversicherung') }, { name: 'eins', sortOrder: 1 }] },
+  {
+    uuid: 'b-1',
+    products: [
+      { name: 'zwei', sortOrder: 2, lineOfBusiness: lob('Pflegepflichtversicherung') },
+      { name: 'eins', sortOrder: 1 },
+    ],
+  },
   { uuid: 'b-2', products: [{ name: 'drei', sortOrder: 3, lineOfBusiness: lob('Krankenversicherung') }] },
   { uuid: 'b-3' },
 ];
@@ -88,7 +94,15 @@ describe('ProductBundleService', () => {
 
   it('keeps the flattened order when the first product has no sort order', async () => {
     const products = probe(service.getProducts(UUID));
-    await answer([{ products: [{ name: 'a', sortOrder: 0 }, { name: 'b', sortOrder: 1 }] }, { products: [{ name: 'c' }] }]);
+    await answer([
+      {
+        products: [
+          { name: 'a', sortOrder: 0 },
+          { name: 'b', sortOrder: 1 },
+        ],
+      },
+      { products: [{ name: 'c' }] },
+    ]);
     expect(products.values[0].map((product) => product.name)).toEqual(['a', 'b', 'c']);
   });
 
@@ -108,7 +122,10 @@ describe('ProductBundleService', () => {
   });
 
   it('stores the selected product for 1440 minutes without logging it, then gives none', async () => {
-    const product = new Product({ name: 'Komfort', insuredObjects: [{ '@type': 'InsuredPerson', firstName: 'Erika', birthdate: '1978-04-12' }] });
+    const product = new Product({
+      name: 'Komfort',
+      insuredObjects: [{ '@type': 'InsuredPerson', firstName: 'Erika', birthdate: '1978-04-12' }],
+    });
     await service.setProductIntoStorage(product);
     expect(await service.getProductFromStorage()).toEqual(product);
     expect(ctx.lines.join('\n')).not.toContain('1978-04-12');

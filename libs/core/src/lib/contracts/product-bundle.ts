@@ -28,8 +28,9 @@ export class ProductBundle {
     const productJson = Array.isArray(source['products']) ? source['products'] : null;
     // Every product of a named bundle carries the bundle's master policy name.
     this.products = productJson
-      ? productJson.map((entry: unknown) =>
-          new Product(this.masterPolicyName && isJsonRecord(entry) ? { ...entry, masterPolicyName: this.masterPolicyName } : entry),
+      ? productJson.map(
+          (entry: unknown) =>
+            new Product(this.masterPolicyName && isJsonRecord(entry) ? { ...entry, masterPolicyName: this.masterPolicyName } : entry),
         )
       : null;
     this.status = source['status'] ? KeyValue.fromResponse(source['status']) : null;

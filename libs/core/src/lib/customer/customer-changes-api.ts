@@ -17,7 +17,6 @@ export interface UwgRecord {
 /** The customer record as the profile pages change it in place. */
 export type ChangeableCustomer = Omit<Customer, 'uwg' | 'approvals'> & { uwg?: UwgRecord | null; approvals?: readonly unknown[] | null };
 
-
 /**
  * The customer changes the profile pages send, bound by the customer-data feature to its customer
  * service. Optional for callers: without it a page can show the customer but change nothing.
@@ -37,20 +36,24 @@ export interface CustomerChangesApi {
   isAliasDefined(): Observable<boolean>;
 }
 
-export const CUSTOMER_CHANGES_API = new InjectionToken<CustomerChangesApi>('SharedLibraryProgrammingInterfaces.PluginContracts.CustomerChangesApi', {
-  providedIn: 'root',
-  // The core's own customer services; resolved lazily so the token costs nothing until a page changes something.
-  factory: () => {
-    const injector = inject(Injector);
-    const customers = () => injector.get(CustomerService);
-    const aliases = () => injector.get(CustomerAliasService);
-    return {
-      updateUwgData: (customer) => customers().updateUwgData(customer as Customer),
-      changePartnerHealthInfoConsent: (approval) => customers().changePartnerHealthInfoConsent(approval as Parameters<CustomerService['changePartnerHealthInfoConsent']>[0]),
-      updateCachedCustomerData: (customer) => customers().updateCachedCustomerData(customer as Customer),
-      getAliasInfo: () => customers().getAliasInfo(),
-      updateAlias: (alias) => aliases().updateAlias(alias),
-      isAliasDefined: () => aliases().isAliasDefined(),
-    };
+export const CUSTOMER_CHANGES_API = new InjectionToken<CustomerChangesApi>(
+  'SharedLibraryProgrammingInterfaces.PluginContracts.CustomerChangesApi',
+  {
+    providedIn: 'root',
+    // The core's own customer services; resolved lazily so the token costs nothing until a page changes something.
+    factory: () => {
+      const injector = inject(Injector);
+      const customers = () => injector.get(CustomerService);
+      const aliases = () => injector.get(CustomerAliasService);
+      return {
+        updateUwgData: (customer) => customers().updateUwgData(customer as Customer),
+        changePartnerHealthInfoConsent: (approval) =>
+          customers().changePartnerHealthInfoConsent(approval as Parameters<CustomerService['changePartnerHealthInfoConsent']>[0]),
+        updateCachedCustomerData: (customer) => customers().updateCachedCustomerData(customer as Customer),
+        getAliasInfo: () => customers().getAliasInfo(),
+        updateAlias: (alias) => aliases().updateAlias(alias),
+        isAliasDefined: () => aliases().isAliasDefined(),
+      };
+    },
   },
-});
+);

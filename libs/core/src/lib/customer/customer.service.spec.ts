@@ -32,7 +32,10 @@ const ERIKA_JSON = {
     { commAddrType: { key: 'EMAIL_BUSINESS' }, address: 'erika@korv.example' },
   ],
   sorKeys: { PAID: '100200300', VZNR: '1' },
-  approvals: [{ type: 'UWG', reference: 'mail', approved: true }, { type: 'HEALTH', reference: 'x' }],
+  approvals: [
+    { type: 'UWG', reference: 'mail', approved: true },
+    { type: 'HEALTH', reference: 'x' },
+  ],
   consents: [{ document: 'TermsOfUse', version: '1.0.0', agree: true }],
 };
 
@@ -84,7 +87,10 @@ describe('CustomerService', () => {
             isAuthenticated: () => authenticated,
           },
         },
-        { provide: COMMON_CONFIG, useValue: { iconMap: {}, features: FEATURES, dataVisibility: COMMUNICATION_TABLE, platformStyleModes: {} } },
+        {
+          provide: COMMON_CONFIG,
+          useValue: { iconMap: {}, features: FEATURES, dataVisibility: COMMUNICATION_TABLE, platformStyleModes: {} },
+        },
       ],
     });
     service = TestBed.inject(CustomerService);
@@ -268,7 +274,7 @@ describe('CustomerService', () => {
       expect(again.values[0].consents).toHaveLength(1);
     });
 
-    it('keeps the fresh answer in the record\'s own JSON form, without the cached consents', async () => {
+    it("keeps the fresh answer in the record's own JSON form, without the cached consents", async () => {
       probe(service.changePartnerHealthInfoConsent(new ApprovalUI({ type: 'HEALTH_INFO', reference: 'r', approved: true })));
       await flush();
       ctx.http.last().answer({ messageType: 'SUCCESS', data: null });
@@ -340,22 +346,25 @@ describe('CustomerService', () => {
       await TestBed.inject(StorageService).set(CUSTOMER_URL, JSON.stringify([json]));
     }
 
-    it.each([true, false])('posts {document "TermsOfUse", version "1.0.0", agree %s} for the stored customer and emits the reply', async (agree) => {
-      await withStoredCustomer();
-      const result = probe(service.changeTermsOfUseConsent(agree));
-      await flush();
+    it.each([true, false])(
+      'posts {document "TermsOfUse", version "1.0.0", agree %s} for the stored customer and emits the reply',
+      async (agree) => {
+        await withStoredCustomer();
+        const result = probe(service.changeTermsOfUseConsent(agree));
+        await flush();
 
-      const call = ctx.http.last();
-      expect(call.method).toBe('POST');
-      expect(call.url).toBe(`${API_URL}/customers/${ERIKA_JSON.uuid}/consents`);
-      expect(call.body).toEqual({ document: 'TermsOfUse', version: '1.0.0', agree });
-      expect(call.options?.headers?.get('Authorization')).toMatch(/^Bearer /);
-      call.answer({ messageType: 'SUCCESS', data: { document: 'TermsOfUse', version: '1.0.0', agree } });
-      await flush();
+        const call = ctx.http.last();
+        expect(call.method).toBe('POST');
+        expect(call.url).toBe(`${API_URL}/customers/${ERIKA_JSON.uuid}/consents`);
+        expect(call.body).toEqual({ document: 'TermsOfUse', version: '1.0.0', agree });
+        expect(call.options?.headers?.get('Authorization')).toMatch(/^Bearer /);
+        call.answer({ messageType: 'SUCCESS', data: { document: 'TermsOfUse', version: '1.0.0', agree } });
+        await flush();
 
-      expect(result.values).toEqual([{ document: 'TermsOfUse', version: '1.0.0', agree }]);
-      expect(result.completed).toBe(true);
-    });
+        expect(result.values).toEqual([{ document: 'TermsOfUse', version: '1.0.0', agree }]);
+        expect(result.completed).toBe(true);
+      },
+    );
 
     it('reads the customer first when none is stored', async () => {
       const result = probe(service.changeTermsOfUseConsent(true));
@@ -456,7 +465,15 @@ describe('CustomerService', () => {
           pOBox: '99',
         },
       });
-      probe(service.updatePostalAddress(customer, { street: 'Ringstraße', houseNumber: '3', postalCode: '10115', city: 'Berlin', country: 'Deutschland' }));
+      probe(
+        service.updatePostalAddress(customer, {
+          street: 'Ringstraße',
+          houseNumber: '3',
+          postalCode: '10115',
+          city: 'Berlin',
+          country: 'Deutschland',
+        }),
+      );
       await flush();
       expect(ctx.http.last().body).toEqual({
         address: {

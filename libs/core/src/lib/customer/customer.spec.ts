@@ -32,7 +32,19 @@ const ERIKA_JSON = {
     { commAddrType: { key: 'EMAIL', oxaValue: 'E-Mail', sorValue: 'EMAIL' }, address: 'erika@example.org', info: null },
     { commAddrType: { key: 'PHONE_PRIVATE', oxaValue: null, sorValue: null }, address: '0221 123456', info: 'abends' },
   ],
-  sorKeys: { PAID: '100200300', PANR: 'P-9', VNR: 'KV-1', VZNR: '1', RINR: '', SGNR: '', GK: '10', RFRN_VZ: '', NUM_VNR: '', RFRN_RINR: '', RFRN_GSNR: '' },
+  sorKeys: {
+    PAID: '100200300',
+    PANR: 'P-9',
+    VNR: 'KV-1',
+    VZNR: '1',
+    RINR: '',
+    SGNR: '',
+    GK: '10',
+    RFRN_VZ: '',
+    NUM_VNR: '',
+    RFRN_RINR: '',
+    RFRN_GSNR: '',
+  },
   intermediariesIds: ['agent-1'],
   approvals: [{ type: 'HEALTH', reference: 'r-1', approved: true }],
   consents: [{ document: 'TermsOfUse', version: '1.0.0', agree: true }],
@@ -59,7 +71,11 @@ describe('Customer', () => {
   it.each<[string, Record<string, unknown>, Partial<Record<keyof Customer, unknown>>]>([
     ['employee false', { employee: false }, { employee: null }],
     ['employee missing', {}, { employee: null }],
-    ['no address, uwg, sorKeys, approvals, consents', {}, { postalAddress: null, uwg: null, sorKeys: null, approvals: null, consents: null, bankAccount: null }],
+    [
+      'no address, uwg, sorKeys, approvals, consents',
+      {},
+      { postalAddress: null, uwg: null, sorKeys: null, approvals: null, consents: null, bankAccount: null },
+    ],
     ['empty texts', { firstName: '', name: '', birthdate: '' }, { firstName: '', lastName: '', birthdate: '' }],
   ])('reads %s by the defaults of the resource', (_case, json, expected) => {
     expect(Customer.fromJson(json)).toMatchObject(expected);

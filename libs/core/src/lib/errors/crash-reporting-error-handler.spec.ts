@@ -108,7 +108,9 @@ describe('CrashReportingErrorHandler', () => {
     expect(() => handler.handleError(error)).not.toThrow();
     expect(handler.handleError(error)).toBe('eigentlicher Fehler');
     expect(errorLines()).toContain(`${PREFIX} | ERROR | eigentlicher Fehler Error: eigentlicher Fehler\n  at g`);
-    expect(lines.some((entry) => entry.level === 'warn' && entry.line.endsWith('The crash report could not be sent: reporter down'))).toBe(true);
+    expect(lines.some((entry) => entry.level === 'warn' && entry.line.endsWith('The crash report could not be sent: reporter down'))).toBe(
+      true,
+    );
   });
 
   it('catches a crash report that fails later', async () => {

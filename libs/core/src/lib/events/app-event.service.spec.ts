@@ -83,10 +83,7 @@ describe('AppEventService', () => {
     const result = bus.trigger(AppEvents.BEFORE_LOGOUT);
     expect(later).toHaveBeenCalledTimes(1);
     await expect(result).resolves.toBe(false);
-    expect(error).toHaveBeenCalledWith(
-      `${PREFIX} | ERROR | Failed 'BEFORE_LOGOUT' (Event: 0, Listener: 0). %o`,
-      failure,
-    );
+    expect(error).toHaveBeenCalledWith(`${PREFIX} | ERROR | Failed 'BEFORE_LOGOUT' (Event: 0, Listener: 0). %o`, failure);
   });
 
   it('a rejecting listener counts as false with the error line', async () => {

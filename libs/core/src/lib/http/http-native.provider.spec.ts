@@ -10,7 +10,8 @@ import { NATIVE_HTTP, NativeHttpResponse } from './native-http';
 import { FakeNativeHttp } from './testing/fake-native-http';
 import { probe, settle } from './testing/stream-probe';
 
-const SSL_TEXT = 'Das SSL-Zertifikat des Servers ist ungültig. Bitte schließen Sie die App und kontaktieren den technischen Support unter 0800 123456.';
+const SSL_TEXT =
+  'Das SSL-Zertifikat des Servers ist ungültig. Bitte schließen Sie die App und kontaktieren den technischen Support unter 0800 123456.';
 const INTERNET_TEXT = 'Bitte überprüfen Sie die Internet-Verbindung Ihres Gerätes';
 const BLOCKED = { messageType: 'ERROR', message: "Request blocked since 'SSLCertMode = pinned' but no valid certificates could be set up" };
 const URL_ = 'https://api.example.test/v1/customer';
@@ -231,7 +232,14 @@ describe('HttpNativeProvider', () => {
         { a: '1' },
         { 'Content-Type': 'application/json' },
       ],
-      ['any other type is replaced by JSON', { a: 1 }, { 'content-type': 'text/plain', 'X-A': '1' }, 'json', { a: 1 }, { 'X-A': '1', 'Content-Type': 'application/json' }],
+      [
+        'any other type is replaced by JSON',
+        { a: 1 },
+        { 'content-type': 'text/plain', 'X-A': '1' },
+        'json',
+        { a: 1 },
+        { 'X-A': '1', 'Content-Type': 'application/json' },
+      ],
       ['no type at all becomes JSON', [1, 2], {}, 'json', [1, 2], { 'Content-Type': 'application/json' }],
     ])('POST: %s', async (_case, body, headers, serializer, data, sentHeaders) => {
       const provider = await ready();
@@ -320,7 +328,20 @@ describe('HttpNativeProvider', () => {
     await settle();
 
     const text = lines.join('\n');
-    for (const secret of ['abc123', 'frag', 'Bearer', 'eyJ', 'Geheim', 'password', 'DE0212', 'tok-1', 'sid=1', 'passfoto', 'birthDate', 'offline']) {
+    for (const secret of [
+      'abc123',
+      'frag',
+      'Bearer',
+      'eyJ',
+      'Geheim',
+      'password',
+      'DE0212',
+      'tok-1',
+      'sid=1',
+      'passfoto',
+      'birthDate',
+      'offline',
+    ]) {
       expect(text).not.toContain(secret);
     }
     expect(text).toContain('POST https://api.example.test/v1/customer (1 file)');

@@ -38,13 +38,22 @@ describe('NativeHttpDevice', () => {
     const { calls, host } = pluginHost();
     const device = new NativeHttpDevice(host);
     await device.setServerTrustMode('pinned');
-    await device.sendRequest('https://x', { method: 'post', headers: { a: '1' }, data: { b: 2 }, serializer: 'urlencoded', timeoutInSeconds: 20 });
+    await device.sendRequest('https://x', {
+      method: 'post',
+      headers: { a: '1' },
+      data: { b: 2 },
+      serializer: 'urlencoded',
+      timeoutInSeconds: 20,
+    });
     await device.sendRequest('https://x', { method: 'get', headers: {}, params: { p: '1' }, responseType: 'json' });
     expect(calls).toEqual([
       { name: 'setServerTrustMode', args: ['pinned'] },
       {
         name: 'sendRequest',
-        args: ['https://x', { method: 'post', headers: { a: '1' }, responseType: 'text', data: { b: 2 }, serializer: 'urlencoded', timeout: 20 }],
+        args: [
+          'https://x',
+          { method: 'post', headers: { a: '1' }, responseType: 'text', data: { b: 2 }, serializer: 'urlencoded', timeout: 20 },
+        ],
       },
       { name: 'sendRequest', args: ['https://x', { method: 'get', headers: {}, responseType: 'text', params: { p: '1' } }] },
     ]);

@@ -8,10 +8,7 @@ export function primaryLanguageSubtag(language?: string | null): string | undefi
 }
 
 /** The device language's primary subtag when the app has texts in it, German otherwise. */
-export function chooseLanguage(
-  deviceLanguage?: string | null,
-  available: readonly string[] = APPLICATION_LANGUAGES,
-): string {
+export function chooseLanguage(deviceLanguage?: string | null, available: readonly string[] = APPLICATION_LANGUAGES): string {
   const subtag = primaryLanguageSubtag(deviceLanguage);
   return subtag && available.includes(subtag) ? subtag : DEFAULT_LANGUAGE;
 }

@@ -28,7 +28,9 @@ describe('German translation files', () => {
     TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), TranslationLoader] });
     http = TestBed.inject(HttpTestingController);
     let texts: TranslationObject | undefined;
-    TestBed.inject(TranslationLoader).getTranslation('de').subscribe((value) => (texts = value));
+    TestBed.inject(TranslationLoader)
+      .getTranslation('de')
+      .subscribe((value) => (texts = value));
     http.expectOne('/assets/theme/i18n/de.json').flush(GERMAN);
     http.expectOne('/assets/theme/i18n/de.vendor.json').flush(GERMAN_VENDOR);
     if (!texts) {

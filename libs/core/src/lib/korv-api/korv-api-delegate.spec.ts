@@ -32,7 +32,7 @@ describe('KorvApiDelegate', () => {
       expect(merged.responseType).toBe('json');
     });
 
-    it('keeps what the caller set and leaves the caller\'s record as it was', () => {
+    it("keeps what the caller set and leaves the caller's record as it was", () => {
       const headers = new HttpHeaders({ 'Consumer-Name': 'Eigen', 'content-type': 'text/plain', Authorization: 'Bearer x' });
       const options = { headers, responseType: 'text' as const, disableRetry: true };
       const merged = delegate.mergeRequestOptions(options, false);
@@ -61,12 +61,13 @@ describe('KorvApiDelegate', () => {
       expect(delegate.unwrapResponseContent(wrapper)).toEqual(expected);
     });
 
-    it.each([{ messageType: 'SUCCESS', message: 'Gespeichert' }, { messageType: 'INFO', data: null }, { messageType: 'SUCCESS', data: '' }])(
-      'an answer without payload (%j) arrives as [wrapper]',
-      (wrapper) => {
-        expect(delegate.unwrapResponseContent(wrapper)).toEqual([wrapper]);
-      },
-    );
+    it.each([
+      { messageType: 'SUCCESS', message: 'Gespeichert' },
+      { messageType: 'INFO', data: null },
+      { messageType: 'SUCCESS', data: '' },
+    ])('an answer without payload (%j) arrives as [wrapper]', (wrapper) => {
+      expect(delegate.unwrapResponseContent(wrapper)).toEqual([wrapper]);
+    });
   });
 
   describe('mapErrorMessage', () => {
@@ -123,7 +124,11 @@ describe('KorvApiDelegate', () => {
       ['online', true, texts.loading],
       ['offline', false, texts.internet],
     ])('a failure without status, %s, reads as %s', (_name, isOnline, message) => {
-      expect(map({ messageType: 'ERROR', message: 'Request blocked' }, { isOnline })).toEqual({ message, toastType: 'error', shouldShow: true });
+      expect(map({ messageType: 'ERROR', message: 'Request blocked' }, { isOnline })).toEqual({
+        message,
+        toastType: 'error',
+        shouldShow: true,
+      });
       expect(map({ status: 0, url: `${API}/contracts` }, { isOnline }).message).toBe(message);
     });
 

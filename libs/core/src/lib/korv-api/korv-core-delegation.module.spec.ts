@@ -33,7 +33,11 @@ describe('KorvCoreDelegationModule', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         // The web view's client, as in a desktop browser.
-        { provide: OXAHttpClient, useFactory: (web: HttpWebProvider) => ({ getHttpClient: () => Promise.resolve(web) }), deps: [HttpWebProvider] },
+        {
+          provide: OXAHttpClient,
+          useFactory: (web: HttpWebProvider) => ({ getHttpClient: () => Promise.resolve(web) }),
+          deps: [HttpWebProvider],
+        },
       ],
     });
     backend = TestBed.inject(HttpTestingController);

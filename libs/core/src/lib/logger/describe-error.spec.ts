@@ -6,7 +6,11 @@ describe('describeError', () => {
     ['an error', new TypeError('Failed to fetch'), 'Failed to fetch'],
     ['an HTTP failure', { status: 503, error: { token: 'geheim' } }, 'status 503'],
     ['an HTTP failure without a connection', { status: 0 }, 'status 0'],
-    ['an HTTP error whose message names the address', Object.assign(new Error('Http failure for /partner/4711?x=1'), { status: 500 }), 'status 500'],
+    [
+      'an HTTP error whose message names the address',
+      Object.assign(new Error('Http failure for /partner/4711?x=1'), { status: 500 }),
+      'status 500',
+    ],
     ['a text', 'timeout', 'timeout'],
     ['nothing', undefined, 'undefined'],
     ['null', null, 'null'],

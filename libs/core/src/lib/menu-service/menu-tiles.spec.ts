@@ -5,7 +5,12 @@ import { selectLandingTileRows, selectLandingTiles, selectSideMenu } from './men
 const normal = (n: number): MenuItem[] =>
   Array.from({ length: n }, (_, i) => ({ route: `normal-${i + 1}`, isLandingPage: true, landingSortOrder: i + 1, menuSortOrder: 50 + i }));
 const extended = (n: number): MenuItem[] =>
-  Array.from({ length: n }, (_, i) => ({ route: `extended-${i + 1}`, isLandingPageExtended: true, landingSortOrder: i + 1, menuSortOrder: 60 + i }));
+  Array.from({ length: n }, (_, i) => ({
+    route: `extended-${i + 1}`,
+    isLandingPageExtended: true,
+    landingSortOrder: i + 1,
+    menuSortOrder: 60 + i,
+  }));
 const routes = (items: readonly MenuItem[]) => items.map((item) => item.route);
 
 describe('selectLandingTiles', () => {
@@ -25,12 +30,15 @@ describe('selectLandingTiles', () => {
     [6, 2, 0, 6],
     [8, 0, 0, 8],
     [8, 3, 0, 8],
-  ])('%i extended and %i normal candidates give %i normal and %i extended tiles', (extendedCount, normalCount, normalTiles, extendedTiles) => {
-    const tiles = selectLandingTiles([...normal(normalCount), ...extended(extendedCount)], 6);
+  ])(
+    '%i extended and %i normal candidates give %i normal and %i extended tiles',
+    (extendedCount, normalCount, normalTiles, extendedTiles) => {
+      const tiles = selectLandingTiles([...normal(normalCount), ...extended(extendedCount)], 6);
 
-    expect(tiles.filter((tile) => tile.isLandingPage).length).toBe(normalTiles);
-    expect(tiles.filter((tile) => tile.isLandingPageExtended).length).toBe(extendedTiles);
-  });
+      expect(tiles.filter((tile) => tile.isLandingPage).length).toBe(normalTiles);
+      expect(tiles.filter((tile) => tile.isLandingPageExtended).length).toBe(extendedTiles);
+    },
+  );
 
   it('puts the normal tiles before the extended ones', () => {
     const tiles = selectLandingTiles([...extended(2), ...normal(5)], 6);

@@ -16,7 +16,14 @@ const HEALTH: VisibilityRule = { target: 'Product', rules: { 'lineOfBusiness.key
 const BILL: VisibilityRule = { target: 'Product', rules: { 'lineOfBusiness.key': ['Krankenversicherung', 'Private Krankenversicherung'] } };
 
 const ENTRIES: MenuItem[] = [
-  { route: 'plugins/contracts', name: 'config.menu.name.contracts', inMenu: true, isLandingPage: true, landingSortOrder: 1, menuSortOrder: 1 },
+  {
+    route: 'plugins/contracts',
+    name: 'config.menu.name.contracts',
+    inMenu: true,
+    isLandingPage: true,
+    landingSortOrder: 1,
+    menuSortOrder: 1,
+  },
   {
     route: 'plugins/invoices/overview',
     name: 'config.menu.name.bill',
@@ -36,19 +43,28 @@ const ENTRIES: MenuItem[] = [
     menuSortOrder: 3,
     visibleFor: [HEALTH],
   },
-  { route: '/plugins/journey-services/overview', name: 'journeyServices.tileTitle', inMenu: false, isLandingPage: true, landingSortOrder: 3, menuSortOrder: 7 },
+  {
+    route: '/plugins/journey-services/overview',
+    name: 'journeyServices.tileTitle',
+    inMenu: false,
+    isLandingPage: true,
+    landingSortOrder: 3,
+    menuSortOrder: 7,
+  },
   { route: 'plugins/korv-profile', name: 'config.menu.name.data', inMenu: false, isLandingPage: true, landingSortOrder: 5 },
   { route: 'plugins/teviro/overview', name: 'config.menu.name.health', inMenu: true, menuSortOrder: 6, visibleFor: [HEALTH] },
   { route: 'https://www.korvana.example/impressum', link: 'https://www.korvana.example/impressum', inMenu: true, menuSortOrder: 9 },
   { route: 'plugins/legal/software', name: 'Version: 2.10.3', inMenu: true, menuSortOrder: 100 },
 ];
 
-const product = (lineOfBusiness: string): Product => new Product({ lineOfBusiness: { key: lineOfBusiness, value: lineOfBusiness }, insuredObjects: [] });
+const product = (lineOfBusiness: string): Product =>
+  new Product({ lineOfBusiness: { key: lineOfBusiness, value: lineOfBusiness }, insuredObjects: [] });
 const PRODUCTS: Record<string, Product[]> = {
   health: [product('Krankenversicherung')],
   privateHealth: [product('Private Krankenversicherung')],
 };
-const customer = (uuid: string): Customer => testCustomer({ uuid, firstName: '', lastName: '', email: null, emailPrivate: null, emailBusiness: null });
+const customer = (uuid: string): Customer =>
+  testCustomer({ uuid, firstName: '', lastName: '', email: null, emailPrivate: null, emailBusiness: null });
 const routes = (items: readonly MenuItem[] | undefined) => (items ?? []).map((item) => item.route);
 
 describe('MenuService', () => {
@@ -78,7 +94,9 @@ describe('MenuService', () => {
     return TestBed.inject(MenuService);
   }
 
-  async function shown(service: MenuService): Promise<{ menu: StreamProbe<MenuItem[]>; tiles: StreamProbe<MenuItem[]>; side: StreamProbe<MenuItem[]> }> {
+  async function shown(
+    service: MenuService,
+  ): Promise<{ menu: StreamProbe<MenuItem[]>; tiles: StreamProbe<MenuItem[]>; side: StreamProbe<MenuItem[]> }> {
     const result = { menu: probe(service.getMenu()), tiles: probe(service.getLandingTiles()), side: probe(service.getSideMenu()) };
     await settle();
     return result;
@@ -313,7 +331,11 @@ describe('MenuService', () => {
     await settle();
 
     expect(again.failed).toBe(false);
-    expect(routes(again.values.at(-1))).toEqual(['plugins/teviro/overview', 'https://www.korvana.example/impressum', 'plugins/legal/software']);
+    expect(routes(again.values.at(-1))).toEqual([
+      'plugins/teviro/overview',
+      'https://www.korvana.example/impressum',
+      'plugins/legal/software',
+    ]);
     expect(getProducts.mock.calls.length).toBeGreaterThan(1);
   });
 
@@ -330,6 +352,11 @@ describe('MenuService', () => {
     const again = probe(service.getLandingTiles());
     await settle();
 
-    expect(routes(again.values.at(-1))).toEqual(['plugins/contracts', 'plugins/invoices/overview', '/plugins/journey-services/overview', 'plugins/korv-profile']);
+    expect(routes(again.values.at(-1))).toEqual([
+      'plugins/contracts',
+      'plugins/invoices/overview',
+      '/plugins/journey-services/overview',
+      'plugins/korv-profile',
+    ]);
   });
 });

@@ -15,7 +15,10 @@ const names = (items: readonly { name: string }[]) => items.map((item) => item.n
 
 function korvDelegate(config: KorvSortContractsDelegateConfig | null): KorvSortContractsDelegate {
   TestBed.configureTestingModule({
-    providers: [provideKorvSortContractsDelegate(), ...(config ? [{ provide: KORV_SORT_CONTRACTS_DELEGATE_CONFIG, useValue: config }] : [])],
+    providers: [
+      provideKorvSortContractsDelegate(),
+      ...(config ? [{ provide: KORV_SORT_CONTRACTS_DELEGATE_CONFIG, useValue: config }] : []),
+    ],
   });
   return TestBed.inject(KorvSortContractsDelegate);
 }
@@ -57,15 +60,31 @@ describe('KorvSortContractsDelegate', () => {
   it('puts a bundle by its first product with a line of business after health, before an unlisted line', () => {
     const delegate = korvDelegate(HEALTH_FIRST);
     const products = [product('motor', 'Kraftfahrtversicherung'), product('health', 'Krankenversicherung')];
-    const bundles = [bundle('accident bundle', product('no line'), product('accident', 'Unfallversicherung'), product('health inside', 'Krankenversicherung'))];
+    const bundles = [
+      bundle(
+        'accident bundle',
+        product('no line'),
+        product('accident', 'Unfallversicherung'),
+        product('health inside', 'Krankenversicherung'),
+      ),
+    ];
 
     expect(names(delegate.sortByLineOfBusiness(products, bundles))).toEqual(['health', 'accident bundle', 'motor']);
   });
 
   it('keeps the order of equal and of unlisted positions, bundles before products', () => {
     const delegate = korvDelegate(HEALTH_FIRST);
-    const products = [product('travel', 'Reiseversicherung'), product('health 1', 'Krankenversicherung'), product('none'), product('health 2', 'Krankenversicherung')];
-    const bundles = [bundle('empty bundle'), bundle('health bundle', product('h', 'Krankenversicherung')), bundle('motor bundle', product('m', 'Kraftfahrtversicherung'))];
+    const products = [
+      product('travel', 'Reiseversicherung'),
+      product('health 1', 'Krankenversicherung'),
+      product('none'),
+      product('health 2', 'Krankenversicherung'),
+    ];
+    const bundles = [
+      bundle('empty bundle'),
+      bundle('health bundle', product('h', 'Krankenversicherung')),
+      bundle('motor bundle', product('m', 'Kraftfahrtversicherung')),
+    ];
 
     expect(names(delegate.sortByLineOfBusiness(products, bundles))).toEqual([
       'health bundle',

@@ -126,7 +126,11 @@ describe('FeatureRegistrationService', () => {
 
     it.each<[string, Partial<FeatureRegistration>, unknown[] | undefined]>([
       ['guarded without further guards: only the login guard', { guarded: true }, [loginGuard]],
-      ['guarded with further guards: those first, the login guard last', { guarded: true, canActivate: [ExtraGuard] }, [ExtraGuard, loginGuard]],
+      [
+        'guarded with further guards: those first, the login guard last',
+        { guarded: true, canActivate: [ExtraGuard] },
+        [ExtraGuard, loginGuard],
+      ],
       ['not guarded: no guard at all, whatever canActivate holds', { guarded: false, canActivate: [ExtraGuard] }, undefined],
       ['guarded left out: no guard', { guarded: undefined }, undefined],
     ])('%s', (_label, overrides, guards) => {
@@ -149,7 +153,11 @@ describe('FeatureRegistrationService', () => {
     });
 
     it.each<[string, FeatureRegistration, string]>([
-      ['a page loaded on the first visit', { rootPath: 'plugins/one-page', loadComponent: () => Promise.resolve(LegalOverviewTestPage) }, 'loadComponent'],
+      [
+        'a page loaded on the first visit',
+        { rootPath: 'plugins/one-page', loadComponent: () => Promise.resolve(LegalOverviewTestPage) },
+        'loadComponent',
+      ],
       ['a page needed at start', { rootPath: 'plugins/one-page', component: LegalOverviewTestPage }, 'component'],
     ])('opens %s', async (_label, feature, property) => {
       service.registerFeature(feature);

@@ -90,9 +90,7 @@ describe('RegisterService', () => {
 
     registry.setBadgeForItem('plugins/unknown', '1');
 
-    expect(warn).toHaveBeenCalledWith(
-      `${'RegisterService'.padEnd(20)} | WARN  | Menu entry plugins/unknown not found. Cannot set badge.`,
-    );
+    expect(warn).toHaveBeenCalledWith(`${'RegisterService'.padEnd(20)} | WARN  | Menu entry plugins/unknown not found. Cannot set badge.`);
     expect(lists).toEqual([[item]]);
     expect(registry.get('plugins/contracts')).toBe(item);
   });

@@ -30,7 +30,12 @@ describe('Measure', () => {
   });
 
   it('builds its unit as an OXAKey and gives the server field names back', () => {
-    const measure = new Measure({ type: 'OXAMoney', value: 1234.5, formattedString: '1.234,50 EUR', unit: { key: 'EUR', oxaValue: 'EUR', sorValue: '€' } });
+    const measure = new Measure({
+      type: 'OXAMoney',
+      value: 1234.5,
+      formattedString: '1.234,50 EUR',
+      unit: { key: 'EUR', oxaValue: 'EUR', sorValue: '€' },
+    });
     expect(measure.unit).toBeInstanceOf(OXAKey);
     expect(measure.isMoney).toBe(true);
     expect(measure.toJson()).toEqual({

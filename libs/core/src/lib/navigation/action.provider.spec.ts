@@ -29,8 +29,18 @@ describe('ActionProvider', () => {
     });
 
     it.each<[string, (p: ActionProvider) => Promise<void>, keyof ActionProviderFakes['navController'], unknown[]]>([
-      ['goToPage as new root', (p) => p.goToPage('plugins/contracts', { animated: false }), 'navigateRoot', ['plugins/contracts', { animated: false }]],
-      ['addPage forward', (p) => p.addPage('plugins/contracts/details', { animated: true }), 'navigateForward', ['plugins/contracts/details', { animated: true }]],
+      [
+        'goToPage as new root',
+        (p) => p.goToPage('plugins/contracts', { animated: false }),
+        'navigateRoot',
+        ['plugins/contracts', { animated: false }],
+      ],
+      [
+        'addPage forward',
+        (p) => p.addPage('plugins/contracts/details', { animated: true }),
+        'navigateForward',
+        ['plugins/contracts/details', { animated: true }],
+      ],
       ['popPage back', (p) => p.popPage(), 'pop', []],
     ])('%s and copies the active menu item into the page meta once the navigation is done', async (_label, go, method, args) => {
       const item = { route: 'plugins/contracts', headerIcon: 'logo' };
@@ -125,9 +135,7 @@ describe('ActionProvider', () => {
       expect(fakes.loading.present).toHaveBeenCalledExactlyOnceWith({ id: 'actionProvider:openUrl' });
       expect(fakes.browserView.open).toHaveBeenCalledExactlyOnceWith(url);
       expect(fakes.systemBrowser.open).not.toHaveBeenCalled();
-      expect(fakes.loading.present.mock.invocationCallOrder[0]).toBeLessThan(
-        fakes.browserView.open.mock.invocationCallOrder[0],
-      );
+      expect(fakes.loading.present.mock.invocationCallOrder[0]).toBeLessThan(fakes.browserView.open.mock.invocationCallOrder[0]);
 
       fakes.viewEvents.next('opened');
       fakes.viewEvents.next('loaded');

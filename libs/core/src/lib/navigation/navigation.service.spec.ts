@@ -34,9 +34,21 @@ describe('NavigationService', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each<[string, NavigationItem, () => unknown]>([
-    ['opens the URL of a url entry', { name: 'Datenschutz', type: NavigationItemType.Url, value: 'https://www.korvana.de/datenschutz' }, () => expect(actionProvider.openUrl).toHaveBeenCalledExactlyOnceWith('https://www.korvana.de/datenschutz')],
-    ['pushes the route of a page entry', { name: 'Lizenzen', type: 'page', value: 'plugins/legal/licenses' }, () => expect(actionProvider.addPage).toHaveBeenCalledExactlyOnceWith('plugins/legal/licenses')],
-    ['triggers the event of an event entry', { name: 'App bewerten', type: 'event', value: 'feedback:rateApp' }, () => expect(triggered).toEqual(['feedback:rateApp'])],
+    [
+      'opens the URL of a url entry',
+      { name: 'Datenschutz', type: NavigationItemType.Url, value: 'https://www.korvana.de/datenschutz' },
+      () => expect(actionProvider.openUrl).toHaveBeenCalledExactlyOnceWith('https://www.korvana.de/datenschutz'),
+    ],
+    [
+      'pushes the route of a page entry',
+      { name: 'Lizenzen', type: 'page', value: 'plugins/legal/licenses' },
+      () => expect(actionProvider.addPage).toHaveBeenCalledExactlyOnceWith('plugins/legal/licenses'),
+    ],
+    [
+      'triggers the event of an event entry',
+      { name: 'App bewerten', type: 'event', value: 'feedback:rateApp' },
+      () => expect(triggered).toEqual(['feedback:rateApp']),
+    ],
   ])('reports the tap and %s', async (_label, item, check) => {
     await service.navigate(item, 'legal_menu', 'open menu item');
     expect(analytics.trackEvent).toHaveBeenCalledExactlyOnceWith('legal_menu', 'triggered', `open menu item ${item.name}`);
@@ -55,6 +67,8 @@ describe('NavigationService', () => {
 
   it('does not wait for the listeners of an event entry', async () => {
     TestBed.inject(AppEventService).registerByName('korv:never', () => new Promise<boolean>(() => undefined));
-    await expect(service.navigate({ name: 'x', type: 'event', value: 'korv:never' }, 'profile_menu', 'open menu item')).resolves.toBeUndefined();
+    await expect(
+      service.navigate({ name: 'x', type: 'event', value: 'korv:never' }, 'profile_menu', 'open menu item'),
+    ).resolves.toBeUndefined();
   });
 });

@@ -13,5 +13,7 @@ export function translatedNavigationItems(translate: TranslateService, items: re
   }
   return translate
     .stream(keys)
-    .pipe(map((texts: Record<string, string>) => items.map((item) => (item.name ? { ...item, name: texts[item.name] ?? item.name } : item))));
+    .pipe(
+      map((texts: Record<string, string>) => items.map((item) => (item.name ? { ...item, name: texts[item.name] ?? item.name } : item))),
+    );
 }

@@ -57,7 +57,7 @@ describe('DeviceNetworkConnection', () => {
     expect(seen).toEqual(['none', 'wifi']);
   });
 
-  it('asks again on the web view\'s offline event', async () => {
+  it("asks again on the web view's offline event", async () => {
     const plugin = new FakeNetworkPlugin();
     const events = new EventTarget();
     const connection = new DeviceNetworkConnection(plugin, events);

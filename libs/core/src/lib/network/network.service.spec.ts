@@ -7,7 +7,9 @@ import { FakeNetworkConnection, settle, setUpNetwork } from './testing/fake-netw
 
 @Component({
   selector: 'oxa-test-offline-line',
-  template: `@if (!network.isConnected()) {<p class="offline">Offline</p>}`,
+  template: `@if (!network.isConnected()) {
+    <p class="offline">Offline</p>
+  }`,
 })
 class OfflineLineComponent {
   readonly network = inject(NetworkService);

@@ -11,7 +11,9 @@ import { PdfJsDocumentLoader } from './renderer/pdfjs-document-loader';
 @Component({
   selector: 'oxa-test-first-scope',
   imports: [PdfModule],
-  template: `<oxa-warning-with-retry [warningConfig]="{ loadFailedText: 'a', reloadHintText: 'b', retryText: 'c' }"></oxa-warning-with-retry>`,
+  template: `<oxa-warning-with-retry
+    [warningConfig]="{ loadFailedText: 'a', reloadHintText: 'b', retryText: 'c' }"
+  ></oxa-warning-with-retry>`,
 })
 class FirstScopeComponent {}
 

@@ -13,15 +13,11 @@ import { PermissionsService } from './permissions.service';
 
 type Platform = 'browser' | 'android' | 'ios';
 
-const CAMERA_TEXT =
-  'Um diese Funktion nutzen zu können, erteilen Sie bitte die Berechtigung für den Zugriff auf die Kamera.';
-const CONTACTS_TEXT =
-  'Um diese Funktion nutzen zu können, erteilen Sie bitte die Berechtigung für den Zugriff auf die Kontakte.';
-const FILE_TEXT =
-  'Um diese Funktion nutzen zu können, erteilen Sie bitte die Berechtigung für den Zugriff auf die Dateien.';
+const CAMERA_TEXT = 'Um diese Funktion nutzen zu können, erteilen Sie bitte die Berechtigung für den Zugriff auf die Kamera.';
+const CONTACTS_TEXT = 'Um diese Funktion nutzen zu können, erteilen Sie bitte die Berechtigung für den Zugriff auf die Kontakte.';
+const FILE_TEXT = 'Um diese Funktion nutzen zu können, erteilen Sie bitte die Berechtigung für den Zugriff auf die Dateien.';
 
-function fakeDiagnostics(): { [K in keyof PermissionDiagnostics]: MockInstance<PermissionDiagnostics[K]> } &
-  PermissionDiagnostics {
+function fakeDiagnostics(): { [K in keyof PermissionDiagnostics]: MockInstance<PermissionDiagnostics[K]> } & PermissionDiagnostics {
   return {
     isCameraAuthorized: vi.fn(async () => false),
     requestCameraAuthorization: vi.fn(async () => PermissionStatus.GRANTED),

@@ -20,7 +20,15 @@ describe('array functions', () => {
   });
 
   it.each<[string, unknown[] | null, unknown[] | null, boolean]>([
-    ['objects that differ only in keys the second list adds', [{ a: 1 }, { b: 2 }], [{ a: 1, c: 3 }, { b: 2, d: 4 }], true],
+    [
+      'objects that differ only in keys the second list adds',
+      [{ a: 1 }, { b: 2 }],
+      [
+        { a: 1, c: 3 },
+        { b: 2, d: 4 },
+      ],
+      true,
+    ],
     ['different lengths', [{ a: 1 }], [{ a: 1 }, { a: 1 }], false],
     ['a null list', [{ a: 1 }], null, false],
     ['a differing value', [{ a: 1 }], [{ a: 2 }], false],

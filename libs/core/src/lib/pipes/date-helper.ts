@@ -4,14 +4,30 @@ import { formatGermanDate } from './german-date-format';
 export type DateInput = Date | string | number;
 
 export type DateUnit =
-  | 'year' | 'years' | 'y'
-  | 'month' | 'months' | 'M'
-  | 'week' | 'weeks' | 'w'
-  | 'day' | 'days' | 'd'
-  | 'hour' | 'hours' | 'h'
-  | 'minute' | 'minutes' | 'm'
-  | 'second' | 'seconds' | 's'
-  | 'millisecond' | 'milliseconds' | 'ms';
+  | 'year'
+  | 'years'
+  | 'y'
+  | 'month'
+  | 'months'
+  | 'M'
+  | 'week'
+  | 'weeks'
+  | 'w'
+  | 'day'
+  | 'days'
+  | 'd'
+  | 'hour'
+  | 'hours'
+  | 'h'
+  | 'minute'
+  | 'minutes'
+  | 'm'
+  | 'second'
+  | 'seconds'
+  | 's'
+  | 'millisecond'
+  | 'milliseconds'
+  | 'ms';
 
 export const DEFAULT_DATE_FORMAT = 'DD.MM.YYYY';
 /** Used when a caller asks for the empty format: ISO 8601 in local time with offset. */
@@ -78,23 +94,39 @@ function read(date: DateInput | null | undefined): Date {
 function shift(date: DateInput, amount: number, unit: DateUnit): Date {
   const result = read(date);
   switch (unit) {
-    case 'year': case 'years': case 'y':
+    case 'year':
+    case 'years':
+    case 'y':
       return shiftMonths(result, amount * 12);
-    case 'month': case 'months': case 'M':
+    case 'month':
+    case 'months':
+    case 'M':
       return shiftMonths(result, amount);
-    case 'week': case 'weeks': case 'w':
+    case 'week':
+    case 'weeks':
+    case 'w':
       result.setDate(result.getDate() + amount * 7);
       return result;
-    case 'day': case 'days': case 'd':
+    case 'day':
+    case 'days':
+    case 'd':
       result.setDate(result.getDate() + amount);
       return result;
-    case 'hour': case 'hours': case 'h':
+    case 'hour':
+    case 'hours':
+    case 'h':
       return new Date(result.getTime() + amount * 3_600_000);
-    case 'minute': case 'minutes': case 'm':
+    case 'minute':
+    case 'minutes':
+    case 'm':
       return new Date(result.getTime() + amount * 60_000);
-    case 'second': case 'seconds': case 's':
+    case 'second':
+    case 'seconds':
+    case 's':
       return new Date(result.getTime() + amount * 1_000);
-    case 'millisecond': case 'milliseconds': case 'ms':
+    case 'millisecond':
+    case 'milliseconds':
+    case 'ms':
       return new Date(result.getTime() + amount);
     default:
       // An unknown unit from untyped code shifts nothing rather than failing the page.

@@ -20,9 +20,7 @@ export class TruncatePipe implements PipeTransform {
     if (value === null || value === undefined) {
       return '';
     }
-    const [rawLength, rawSuffix] = Array.isArray(lengthOrArgs)
-      ? (lengthOrArgs as TruncateArgs)
-      : [lengthOrArgs as number | string, suffix];
+    const [rawLength, rawSuffix] = Array.isArray(lengthOrArgs) ? (lengthOrArgs as TruncateArgs) : [lengthOrArgs as number | string, suffix];
     const parsed = Number(rawLength);
     const length = Number.isFinite(parsed) && parsed >= 0 ? Math.floor(parsed) : TRUNCATE_DEFAULT_LENGTH;
     // Whole characters, so a surrogate pair (an emoji, say) is never cut in half.

@@ -12,8 +12,7 @@ function withPlatforms(names: string[]): EnvironmentService {
 
 const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
-const ANDROID_UA =
-  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36';
+const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36';
 
 describe('EnvironmentService', () => {
   afterEach(() => {
@@ -23,11 +22,31 @@ describe('EnvironmentService', () => {
   });
 
   it.each([
-    ['desktop browser', ['desktop'], { isMobile: false, isNativeApp: false, isAndroid: false, isIos: false, isMobileDevice: false, devicePlatform: undefined }],
-    ['phone browser (iOS)', ['mobile', 'mobileweb', 'ios', 'iphone'], { isMobile: true, isNativeApp: false, isAndroid: false, isIos: true, isMobileDevice: false, devicePlatform: undefined }],
-    ['Android app', ['mobile', 'hybrid', 'capacitor', 'android'], { isMobile: true, isNativeApp: true, isAndroid: true, isIos: false, isMobileDevice: true, devicePlatform: 'ANDROID' }],
-    ['iPhone app', ['mobile', 'hybrid', 'capacitor', 'ios', 'iphone'], { isMobile: true, isNativeApp: true, isAndroid: false, isIos: true, isMobileDevice: true, devicePlatform: 'IOS' }],
-    ['native container on neither system', ['capacitor', 'electron'], { isMobile: false, isNativeApp: true, isAndroid: false, isIos: false, isMobileDevice: false, devicePlatform: undefined }],
+    [
+      'desktop browser',
+      ['desktop'],
+      { isMobile: false, isNativeApp: false, isAndroid: false, isIos: false, isMobileDevice: false, devicePlatform: undefined },
+    ],
+    [
+      'phone browser (iOS)',
+      ['mobile', 'mobileweb', 'ios', 'iphone'],
+      { isMobile: true, isNativeApp: false, isAndroid: false, isIos: true, isMobileDevice: false, devicePlatform: undefined },
+    ],
+    [
+      'Android app',
+      ['mobile', 'hybrid', 'capacitor', 'android'],
+      { isMobile: true, isNativeApp: true, isAndroid: true, isIos: false, isMobileDevice: true, devicePlatform: 'ANDROID' },
+    ],
+    [
+      'iPhone app',
+      ['mobile', 'hybrid', 'capacitor', 'ios', 'iphone'],
+      { isMobile: true, isNativeApp: true, isAndroid: false, isIos: true, isMobileDevice: true, devicePlatform: 'IOS' },
+    ],
+    [
+      'native container on neither system',
+      ['capacitor', 'electron'],
+      { isMobile: false, isNativeApp: true, isAndroid: false, isIos: false, isMobileDevice: false, devicePlatform: undefined },
+    ],
   ])('%s', (_label, platforms, facts) => {
     const env = withPlatforms(platforms);
     expect({

@@ -43,9 +43,23 @@ describe('readSdkProperties', () => {
   });
 
   it.each<[string, SdkBehaviour]>([
-    ['the provider is missing', (success) => success({ data: [{ key: 'SDK Version', value: '4.2.0' }, { key: 'Provider', value: SDK_DEFAULT_PROVIDER_MISSING }] })],
+    [
+      'the provider is missing',
+      (success) =>
+        success({
+          data: [
+            { key: 'SDK Version', value: '4.2.0' },
+            { key: 'Provider', value: SDK_DEFAULT_PROVIDER_MISSING },
+          ],
+        }),
+    ],
     ['the SDK calls the error callback', (_success, error) => error(new Error('no session'))],
-    ['the SDK throws', () => { throw new Error('bridge gone'); }],
+    [
+      'the SDK throws',
+      () => {
+        throw new Error('bridge gone');
+      },
+    ],
     ['the answer carries no list', (success) => success({} as SdkInfoAnswer)],
   ])('answers "not initialized" when %s', async (_case, behaviour) => {
     await expect(readSdkProperties(windowWithSdk(behaviour))).resolves.toEqual([{ key: SDK_NOT_INITIALIZED, value: null }]);
@@ -54,7 +68,10 @@ describe('readSdkProperties', () => {
   it('gives up waiting for an SDK that never answers', async () => {
     vi.useFakeTimers();
     let answered: unknown;
-    void readSdkProperties(windowWithSdk(() => undefined), 5_000).then((properties) => (answered = properties));
+    void readSdkProperties(
+      windowWithSdk(() => undefined),
+      5_000,
+    ).then((properties) => (answered = properties));
 
     await vi.advanceTimersByTimeAsync(4_999);
     expect(answered).toBeUndefined();

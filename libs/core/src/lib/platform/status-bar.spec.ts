@@ -46,7 +46,9 @@ describe('status bar', () => {
   it('on a device passes a refusal of the plugin on', async () => {
     const plugin = fakePlugin();
     plugin.setBackgroundColor.mockRejectedValue(new Error('not implemented'));
-    await expect(new DeviceStatusBar(plugin as unknown as StatusBarPlugin).setBackgroundColor('#000000')).rejects.toThrow('not implemented');
+    await expect(new DeviceStatusBar(plugin as unknown as StatusBarPlugin).setBackgroundColor('#000000')).rejects.toThrow(
+      'not implemented',
+    );
   });
 
   it('in a browser every call succeeds', async () => {

@@ -115,7 +115,9 @@ describe('UserPreferencesClientProvider', () => {
     const createLogger = vi.spyOn(TestBed.inject(LoggerProvider), 'createLogger');
     TestBed.inject(UserPreferencesClientProvider);
     expect(await TestBed.inject(AppEventService).trigger(AppEvents.AFTER_IDP_LOGIN)).toBe(true);
-    await vi.waitFor(() => expect(createLogger.mock.calls.map(([name]) => name).filter((name) => name === 'RemoteUserPreferencesClient')).toEqual(created));
+    await vi.waitFor(() =>
+      expect(createLogger.mock.calls.map(([name]) => name).filter((name) => name === 'RemoteUserPreferencesClient')).toEqual(created),
+    );
   });
 
   it('with REMOTE_USER_PREFERENCES true hands every call to the preference service client, loaded at the first request', async () => {

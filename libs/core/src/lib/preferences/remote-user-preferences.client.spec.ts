@@ -124,8 +124,14 @@ describe('RemoteUserPreferencesClient', () => {
     });
 
     it.each<[string, unknown]>([
-      ['the 303 into system.local (web headers)', new HttpErrorResponse({ status: 303, url: CHANGES_URL, headers: new HttpHeaders({ Location: 'http://system.local/done' }) })],
-      ['the 303 into system.local (native headers)', { status: 303, url: CHANGES_URL, headers: { location: 'http://system.local/userPreferences/done' } }],
+      [
+        'the 303 into system.local (web headers)',
+        new HttpErrorResponse({ status: 303, url: CHANGES_URL, headers: new HttpHeaders({ Location: 'http://system.local/done' }) }),
+      ],
+      [
+        'the 303 into system.local (native headers)',
+        { status: 303, url: CHANGES_URL, headers: { location: 'http://system.local/userPreferences/done' } },
+      ],
       ['a failure at the followed redirect', new HttpErrorResponse({ status: 404, url: 'http://system.local/userPreferences/done' })],
     ])('counts %s as saved without reading back', async (_label, failure) => {
       const result = probe(client.set('analyticsOptedOut', true));

@@ -8,7 +8,13 @@ import { TEST_START, flush } from '../api/testing/api-test-bed';
 import { AppEventService, AppEvents } from '../events';
 import { UserPreferencesActions } from './store/user-preferences.actions';
 import { CHANGES_URL, LIST_URL, PreferencesTestContext, setUpPreferences } from './testing/preferences-test-bed';
-import { PREFERENCE_NOT_SAVED, PreferenceChangeRefusedError, PreferenceValue, UserPreference, UserPreferencesStatus } from './user-preference';
+import {
+  PREFERENCE_NOT_SAVED,
+  PreferenceChangeRefusedError,
+  PreferenceValue,
+  UserPreference,
+  UserPreferencesStatus,
+} from './user-preference';
 import type { UserPreferencesClient } from './user-preferences-client';
 import { UserPreferencesClientProvider } from './user-preferences-client.provider';
 import { UserPreferencesFacade } from './user-preferences.facade';
@@ -94,7 +100,10 @@ describe('user preferences store', () => {
   it('fetches the list after AFTER_LOGIN and holds it', async () => {
     const statuses = watch(facade.status$);
     const lists = watch(facade.userPreferences$);
-    await login([{ key: 'analyticsOptedOut', value: true }, { key: 'display_kv_tile', value: true }]);
+    await login([
+      { key: 'analyticsOptedOut', value: true },
+      { key: 'display_kv_tile', value: true },
+    ]);
 
     expect(client.fetches).toHaveLength(1);
     expect(lists.at(-1)).toEqual([
@@ -238,10 +247,13 @@ describe('user preferences store', () => {
   it.each([
     ['before the list was asked for', async () => undefined],
     ['while the list is being fetched, whose answer does not know it yet', async () => void (await events.trigger(AppEvents.AFTER_LOGIN))],
-    ['after the wipe of a customer change, with the fetch under way', async () => {
-      await events.trigger(AppEvents.AFTER_LOGIN);
-      await events.trigger(AppEvents.CLEAR_DATA);
-    }],
+    [
+      'after the wipe of a customer change, with the fetch under way',
+      async () => {
+        await events.trigger(AppEvents.AFTER_LOGIN);
+        await events.trigger(AppEvents.CLEAR_DATA);
+      },
+    ],
   ])('keeps a change saved %s', async (_case, before) => {
     await before();
     const saved = facade.updatePreference('leistungsdaten_skip_intro', true);

@@ -18,4 +18,6 @@ export const REMOTE_CONFIG_SERVICE_API = new InjectionToken<RemoteConfigServiceA
   'SharedLibraryProgrammingInterfaces.PluginRemoteConfig.RemoteConfigServiceApi',
 );
 
-export const AB_TESTING_SERVICE = new InjectionToken<ABTestingServiceApi>('SharedLibraryProgrammingInterfaces.PluginRemoteConfig.ABTestingService');
+export const AB_TESTING_SERVICE = new InjectionToken<ABTestingServiceApi>(
+  'SharedLibraryProgrammingInterfaces.PluginRemoteConfig.ABTestingService',
+);

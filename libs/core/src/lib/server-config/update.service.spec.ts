@@ -60,7 +60,11 @@ describe('UpdateService', () => {
         { provide: APP_VERSION, useValue: { version: installed, build: '1' } },
         {
           provide: COMMON_CONFIG,
-          useValue: { iconMap: {}, platformStyleModes: {}, features: [{ key: 'CHECK_FOR_UPDATES', value: checkForUpdates, description: 'update check' }] },
+          useValue: {
+            iconMap: {},
+            platformStyleModes: {},
+            features: [{ key: 'CHECK_FOR_UPDATES', value: checkForUpdates, description: 'update check' }],
+          },
         },
       ],
     });

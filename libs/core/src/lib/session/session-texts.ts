@@ -39,8 +39,7 @@ export const LOGOUT_DIALOG_FALLBACKS: LogoutDialogTexts = {
   logOutTitle: 'Sie melden sich ab',
   logOutDescription:
     'Nach Abmeldung ist eine erneute Anmeldung mit Benutzerkennung und Passwort erforderlich. Die Nutzung biometrischer Merkmale ist erst nach erneuter Eingabe der Anmeldedaten möglich.',
-  noInternetConnection:
-    'Der Logout konnte nicht sicher durchgeführt werden, da keine Internetverbindung besteht.',
+  noInternetConnection: 'Der Logout konnte nicht sicher durchgeführt werden, da keine Internetverbindung besteht.',
 };
 
 /**

@@ -7,8 +7,7 @@ import { SessionTestBed, SessionTestOptions, flush } from './testing/session-tes
 
 const NOW = Date.UTC(2025, 2, 3, 9, 0, 0);
 const EXPIRED_TEXT = 'Ihre Sitzung ist abgelaufen. Bitte melden Sie sich neu an.';
-const WIPE_REFUSED_TEXT =
-  'Die Daten der vorherigen Anmeldung konnten nicht gelöscht werden. Bitte melden Sie sich erneut an.';
+const WIPE_REFUSED_TEXT = 'Die Daten der vorherigen Anmeldung konnten nicht gelöscht werden. Bitte melden Sie sich erneut an.';
 
 describe('SessionService', () => {
   let bed: SessionTestBed;

@@ -125,7 +125,9 @@ describe('StorageService', () => {
       await plain.set('key', raw);
     }
     await expect(service.get('key')).resolves.toBeNull();
-    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^.* \| WARN {2}\| get: key catched error from storage \(.+\) -> return null$/));
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^.* \| WARN {2}\| get: key catched error from storage \(.+\) -> return null$/),
+    );
     expect(warn.mock.calls.join('\n')).not.toContain('sdk-token-value');
   });
 

@@ -58,7 +58,11 @@ describe('key-value stores', () => {
   });
 
   it('BrowserPlainStore turns a refusing localStorage into a rejection', async () => {
-    const refusing = { setItem: () => { throw new DOMException('quota', 'QuotaExceededError'); } } as unknown as Storage;
+    const refusing = {
+      setItem: () => {
+        throw new DOMException('quota', 'QuotaExceededError');
+      },
+    } as unknown as Storage;
     await expect(new BrowserPlainStore(() => refusing).set('a', 'b')).rejects.toThrow('quota');
   });
 

@@ -101,7 +101,13 @@ describe('TermsOfUseService', () => {
   it.each<[string, unknown[]]>([
     ['{document "TermsOfUse", agree true}', [{ document: 'TermsOfUse', version: '1.0.0', agree: true }]],
     ['{document "termsofuse", agree true}', [{ document: 'termsofuse', agree: true }]],
-    ['the first terms-of-use record, which agrees', [{ document: 'TermsOfUse', agree: true }, { document: 'termsofuse', agree: false }]],
+    [
+      'the first terms-of-use record, which agrees',
+      [
+        { document: 'TermsOfUse', agree: true },
+        { document: 'termsofuse', agree: false },
+      ],
+    ],
   ])('shows nothing for a customer with %s', async (_label, consents) => {
     customer = () => of(Customer.fromJson({ uuid: 'c-1', consents }));
     const result = probe(service.showTermsOfUse());

@@ -4,7 +4,9 @@ type ValidatorArg = ValidatorFn | ValidatorFn[] | AbstractControlOptions | null;
 type AsyncValidatorArg = AsyncValidatorFn | AsyncValidatorFn[] | null;
 
 /** A reactive form group with a factory of the same arguments as its constructor. */
-export class CoreFormGroup<TControls extends Record<string, AbstractControl> = Record<string, AbstractControl>> extends FormGroup<TControls> {
+export class CoreFormGroup<
+  TControls extends Record<string, AbstractControl> = Record<string, AbstractControl>,
+> extends FormGroup<TControls> {
   constructor(controls: TControls, validatorOrOpts?: ValidatorArg, asyncValidator?: AsyncValidatorArg) {
     super(controls, validatorOrOpts, asyncValidator);
   }

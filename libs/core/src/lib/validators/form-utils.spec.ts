@@ -49,7 +49,13 @@ describe('sameValues', () => {
   const keys: (keyof Address)[] = ['street', 'supplement', 'houseNumber'];
 
   it.each<[string, Address | null, Address | null, boolean, boolean]>([
-    ['equal records', { street: 'Ring', supplement: 'c/o', houseNumber: '1' }, { street: 'Ring', supplement: 'c/o', houseNumber: '1' }, false, true],
+    [
+      'equal records',
+      { street: 'Ring', supplement: 'c/o', houseNumber: '1' },
+      { street: 'Ring', supplement: 'c/o', houseNumber: '1' },
+      false,
+      true,
+    ],
     ['empty supplement against none, loose', { street: 'Ring', supplement: '' }, { street: 'Ring' }, true, true],
     ['empty supplement against none, strict', { street: 'Ring', supplement: '' }, { street: 'Ring' }, false, false],
     ['zero against null, loose', { houseNumber: 0 }, { houseNumber: null }, true, true],

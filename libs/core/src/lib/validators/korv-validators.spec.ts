@@ -17,7 +17,12 @@ describe('KorvValidators generic builders', () => {
     ['pattern passes an empty value', KorvValidators.patternValidator(/^x$/), '', null],
     ['pattern passes a match', KorvValidators.patternValidator(/^x$/), 'x', null],
     ['pattern fails with its defaults', KorvValidators.patternValidator(/^x$/), 'y', { pattern: `${PREFIX}default.pattern` }],
-    ['pattern fails with its own names', KorvValidators.patternValidator(/^x$/, { errorKey: 'own', translationKey: 'k' }), 'y', { own: 'k' }],
+    [
+      'pattern fails with its own names',
+      KorvValidators.patternValidator(/^x$/, { errorKey: 'own', translationKey: 'k' }),
+      'y',
+      { own: 'k' },
+    ],
     ['minLength passes an empty value', KorvValidators.minLengthValidator(3), '', null],
     ['minLength fails a short value', KorvValidators.minLengthValidator(3), 'ab', { minLength: `${PREFIX}default.minLength` }],
     ['maxLength passes no value', KorvValidators.maxLengthValidator(0), null, null],

@@ -55,7 +55,8 @@ const DETAILS: Record<string, ProductDetailsRecord> = {
   'o-supp-2': { name: 'Zahnzusatz' },
 };
 
-const customer = (uuid: string): Customer => testCustomer({ uuid, firstName: '', lastName: '', email: null, emailPrivate: null, emailBusiness: null });
+const customer = (uuid: string): Customer =>
+  testCustomer({ uuid, firstName: '', lastName: '', email: null, emailPrivate: null, emailBusiness: null });
 
 describe('ContractFilteringService', () => {
   let service: ContractFilteringService;
@@ -106,27 +107,62 @@ describe('ContractFilteringService', () => {
       [
         'the invoices entry',
         BILL,
-        { healthFull: true, privateHealth: true, healthSupplementAccidentFull: true, healthWithoutObjects: true, accident: false, none: false },
+        {
+          healthFull: true,
+          privateHealth: true,
+          healthSupplementAccidentFull: true,
+          healthWithoutObjects: true,
+          accident: false,
+          none: false,
+        },
       ],
       [
         'the switch entry',
         SUBMISSIONS,
-        { healthFull: true, privateHealth: false, healthSupplementAccidentFull: true, healthWithoutObjects: true, accident: false, none: false },
+        {
+          healthFull: true,
+          privateHealth: false,
+          healthSupplementAccidentFull: true,
+          healthWithoutObjects: true,
+          accident: false,
+          none: false,
+        },
       ],
       [
         'the health hub',
         HEALTH_HUB,
-        { healthFull: true, privateHealth: false, healthSupplementAccidentFull: true, healthWithoutObjects: true, accident: false, none: false },
+        {
+          healthFull: true,
+          privateHealth: false,
+          healthSupplementAccidentFull: true,
+          healthWithoutObjects: true,
+          accident: false,
+          none: false,
+        },
       ],
       [
         'the telemedicine tile',
         TELEMEDICINE,
-        { healthFull: true, privateHealth: false, healthSupplementAccidentFull: false, healthWithoutObjects: false, accident: false, none: false },
+        {
+          healthFull: true,
+          privateHealth: false,
+          healthSupplementAccidentFull: false,
+          healthWithoutObjects: false,
+          accident: false,
+          none: false,
+        },
       ],
       [
         'an item with an empty rule list',
         EMPTY_RULES,
-        { healthFull: true, privateHealth: true, healthSupplementAccidentFull: true, healthWithoutObjects: true, accident: true, none: false },
+        {
+          healthFull: true,
+          privateHealth: true,
+          healthSupplementAccidentFull: true,
+          healthWithoutObjects: true,
+          accident: true,
+          none: false,
+        },
       ],
     ])('shows %s to exactly the expected customers', (_case, item, expected) => {
       for (const [uuid, visible] of Object.entries(expected)) {
@@ -195,7 +231,14 @@ describe('ContractFilteringService', () => {
     });
 
     it('skips insured objects without a uuid instead of asking for "contracts/undefined"', () => {
-      getProducts.mockReturnValue(of([new Product({ lineOfBusiness: { key: 'Krankenversicherung', value: 'Krankenversicherung' }, insuredObjects: [{ '@type': 'InsuredPerson' }, { '@type': 'InsuredPerson', uuid: 'o-full' }] })]));
+      getProducts.mockReturnValue(
+        of([
+          new Product({
+            lineOfBusiness: { key: 'Krankenversicherung', value: 'Krankenversicherung' },
+            insuredObjects: [{ '@type': 'InsuredPerson' }, { '@type': 'InsuredPerson', uuid: 'o-full' }],
+          }),
+        ]),
+      );
       customers.setCustomer(customer('anyone'));
 
       const answers = probe(service.shouldElementBeVisibleForContracts(TELEMEDICINE));
@@ -224,7 +267,10 @@ describe('ContractFilteringService', () => {
     it('writes the DEBUG line with the items', () => {
       const items = [OPEN, BILL];
       probe(service.filterListByContracts(items));
-      expect(debugLines).toHaveBeenCalledWith(expect.stringMatching(/^ContractFilteringService\s*\| DEBUG \| Start filter list by contract: $/), items);
+      expect(debugLines).toHaveBeenCalledWith(
+        expect.stringMatching(/^ContractFilteringService\s*\| DEBUG \| Start filter list by contract: $/),
+        items,
+      );
     });
 
     it('keeps the order of the input', () => {

@@ -180,7 +180,10 @@ describe('OpenIdClientAdapter', () => {
       const { returnUrl } = await startLogin();
       // A new process: nothing of the first adapter in memory, only what the durable store kept.
       const restarted = new FakeAdapterPlatform(server.fetch, platform.pendingLoginStore);
-      const fresh = new OpenIdClientAdapter({ clientId: 'ZUVOR', wellKnownConfigUrl: server.discoveryUrl, registrationsUrl: 'https://gw.example.test/regsvc/register/ZUVOR' }, restarted);
+      const fresh = new OpenIdClientAdapter(
+        { clientId: 'ZUVOR', wellKnownConfigUrl: server.discoveryUrl, registrationsUrl: 'https://gw.example.test/regsvc/register/ZUVOR' },
+        restarted,
+      );
       await fresh.init(options());
       fresh.onAuthSuccess = vi.fn();
 
@@ -198,7 +201,10 @@ describe('OpenIdClientAdapter', () => {
       const { returnUrl } = await startLogin();
       const restarted = new FakeAdapterPlatform(server.fetch, platform.pendingLoginStore);
       restarted.clock = platform.clock + 30 * 60 * 1000 + 1;
-      const fresh = new OpenIdClientAdapter({ clientId: 'ZUVOR', wellKnownConfigUrl: server.discoveryUrl, registrationsUrl: 'https://gw.example.test/regsvc/register/ZUVOR' }, restarted);
+      const fresh = new OpenIdClientAdapter(
+        { clientId: 'ZUVOR', wellKnownConfigUrl: server.discoveryUrl, registrationsUrl: 'https://gw.example.test/regsvc/register/ZUVOR' },
+        restarted,
+      );
       await fresh.init(options());
 
       expect(() => fresh.handleLoginReturn(returnUrl())).toThrow(/No login/);

@@ -1,12 +1,6 @@
 import type { Client, TokenEndpointRequestOptions, TokenEndpointResponse } from 'oauth4webapi';
 import { OpenIdAdapterPlatform } from './openid-adapter-platform';
-import {
-  OpenIdCallback,
-  OpenIdClient,
-  OpenIdClientAdapterConfig,
-  OpenIdInitOptions,
-  OpenIdLoginOptions,
-} from './openid-client';
+import { OpenIdCallback, OpenIdClient, OpenIdClientAdapterConfig, OpenIdInitOptions, OpenIdLoginOptions } from './openid-client';
 import { DiscoveredServer, loadDiscoveryDocument } from './openid-discovery';
 import { loadOAuthLibrary } from './openid-early-start';
 import { OpenIdClientError, safeOAuthErrorCode, toOpenIdClientError } from './openid-errors';
@@ -290,8 +284,7 @@ export class OpenIdClientAdapter implements OpenIdClient {
   private takeTokens(result: TokenEndpointResponse, previousRefreshToken: string | undefined): void {
     this.token = result.access_token;
     this.refreshToken = result.refresh_token ?? previousRefreshToken;
-    this.tokenExpiresAt =
-      typeof result.expires_in === 'number' ? this.platform.now() + result.expires_in * 1000 : undefined;
+    this.tokenExpiresAt = typeof result.expires_in === 'number' ? this.platform.now() + result.expires_in * 1000 : undefined;
     this.authenticated = true;
   }
 

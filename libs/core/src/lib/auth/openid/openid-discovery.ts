@@ -20,11 +20,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * Loads the discovery document from `location`. Our environments ship it as an asset of the app, some
  * with bare paths ("/isam-os/…"), so relative entries resolve against the document's own address.
  */
-export async function loadDiscoveryDocument(
-  location: string,
-  appAddress: string,
-  fetchFn: typeof fetch,
-): Promise<DiscoveredServer> {
+export async function loadDiscoveryDocument(location: string, appAddress: string, fetchFn: typeof fetch): Promise<DiscoveredServer> {
   const fileUrl = parseUrl(location, appAddress);
   if (!fileUrl) {
     throw new OpenIdClientError('The location of the discovery document is not valid.');

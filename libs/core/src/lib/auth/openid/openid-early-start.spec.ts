@@ -34,13 +34,21 @@ describe('startOpenIdEarly', () => {
   });
 
   it('an early answer goes through the same checks: a document without a token endpoint is refused', async () => {
-    startOpenIdEarly('./assets/discovery-b.json', fakeWindow(async () => answer({ ...DOCUMENT, token_endpoint: undefined })));
+    startOpenIdEarly(
+      './assets/discovery-b.json',
+      fakeWindow(async () => answer({ ...DOCUMENT, token_endpoint: undefined })),
+    );
     await expect(loadDiscoveryDocument('./assets/discovery-b.json', APP, vi.fn())).rejects.toThrow(/token_endpoint/);
   });
 
   it('a failed early fetch fails the first load, which the caller repeats with a fetch of its own', async () => {
-    startOpenIdEarly('./assets/discovery-c.json', fakeWindow(() => Promise.reject(new TypeError('offline'))));
-    await expect(loadDiscoveryDocument('./assets/discovery-c.json', APP, vi.fn())).rejects.toThrow('The discovery document could not be loaded.');
+    startOpenIdEarly(
+      './assets/discovery-c.json',
+      fakeWindow(() => Promise.reject(new TypeError('offline'))),
+    );
+    await expect(loadDiscoveryDocument('./assets/discovery-c.json', APP, vi.fn())).rejects.toThrow(
+      'The discovery document could not be loaded.',
+    );
     const retry = vi.fn(async () => answer(DOCUMENT));
     await expect(loadDiscoveryDocument('./assets/discovery-c.json', APP, retry)).resolves.toMatchObject({ issuer: DOCUMENT.issuer });
     expect(retry).toHaveBeenCalledTimes(1);
@@ -49,7 +57,10 @@ describe('startOpenIdEarly', () => {
   it('reads the body as soon as the answer arrives, before anything takes it', async () => {
     const response = answer(DOCUMENT);
     const read = vi.spyOn(response, 'text');
-    startOpenIdEarly('./assets/discovery-e.json', fakeWindow(async () => response));
+    startOpenIdEarly(
+      './assets/discovery-e.json',
+      fakeWindow(async () => response),
+    );
     await vi.waitFor(() => expect(read).toHaveBeenCalledTimes(1));
     await expect(loadDiscoveryDocument('./assets/discovery-e.json', APP, vi.fn())).resolves.toMatchObject({ issuer: DOCUMENT.issuer });
   });
@@ -64,15 +75,21 @@ describe('startOpenIdEarly', () => {
       'The discovery document could not be loaded.',
     ],
   ])('refuses %s, early or fetched at the load', async (_case, respond, message) => {
-    startOpenIdEarly('./assets/discovery-f.json', fakeWindow(async () => respond()));
+    startOpenIdEarly(
+      './assets/discovery-f.json',
+      fakeWindow(async () => respond()),
+    );
     await expect(loadDiscoveryDocument('./assets/discovery-f.json', APP, vi.fn())).rejects.toThrow(message);
     await expect(loadDiscoveryDocument('./assets/discovery-f.json', APP, async () => respond())).rejects.toThrow(message);
   });
 
   it('a fetch that throws at once or an address that cannot be read leaves nothing behind', () => {
-    startOpenIdEarly('./assets/discovery-d.json', fakeWindow(() => {
-      throw new TypeError('blocked');
-    }));
+    startOpenIdEarly(
+      './assets/discovery-d.json',
+      fakeWindow(() => {
+        throw new TypeError('blocked');
+      }),
+    );
     startOpenIdEarly('http://[bad', fakeWindow(vi.fn()));
     expect(takeEarlyFetch('https://app.korv.test/assets/discovery-d.json')).toBeUndefined();
   });

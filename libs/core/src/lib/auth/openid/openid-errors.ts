@@ -29,7 +29,11 @@ export class RefreshUnavailableError extends Error {
     /** The HTTP status of the identity server's answer; none when it gave none. */
     readonly status?: number,
   ) {
-    super(status ? `The identity server answered the refresh with status ${status}.` : 'The identity server could not be reached for the refresh.');
+    super(
+      status
+        ? `The identity server answered the refresh with status ${status}.`
+        : 'The identity server could not be reached for the refresh.',
+    );
   }
 }
 

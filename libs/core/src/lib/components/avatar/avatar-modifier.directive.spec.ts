@@ -84,7 +84,11 @@ describe('AvatarModifierDirective', () => {
     host.disabled.set(true);
     host.secondary.set(true);
     await fixture.whenStable();
-    expect(modifierClasses(element()).sort()).toEqual(['oxa-avatar-mod--disabled', 'oxa-avatar-mod--secondary', 'oxa-avatar-mod--selected']);
+    expect(modifierClasses(element()).sort()).toEqual([
+      'oxa-avatar-mod--disabled',
+      'oxa-avatar-mod--secondary',
+      'oxa-avatar-mod--selected',
+    ]);
     host.selected.set(false);
     host.disabled.set(false);
     await fixture.whenStable();

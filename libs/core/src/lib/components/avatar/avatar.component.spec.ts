@@ -203,15 +203,26 @@ describe('AvatarComponent', () => {
 
     it.each<[string, Record<string, unknown>, { title: string | null; description: string | null }]>([
       ['hidden by default', {}, { title: null, description: null }],
-      ['translated and whole with trimSize "0"', { showTitle: true, showDescription: true }, { title: 'Ihr Vermittler', description: 'Ihr persönlicher Ansprechpartner vor Ort' }],
-      ['the first ten characters, untranslated, with trimSize "10"', { showDescription: true, trimSize: '10' }, { title: null, description: 'contact.hi' }],
+      [
+        'translated and whole with trimSize "0"',
+        { showTitle: true, showDescription: true },
+        { title: 'Ihr Vermittler', description: 'Ihr persönlicher Ansprechpartner vor Ort' },
+      ],
+      [
+        'the first ten characters, untranslated, with trimSize "10"',
+        { showDescription: true, trimSize: '10' },
+        { title: null, description: 'contact.hi' },
+      ],
       ['the title only', { showTitle: true }, { title: 'Ihr Vermittler', description: null }],
     ])('%s', async (_case, inputs, expected) => {
       expect(texts(await render({ data, ...inputs }))).toEqual(expected);
     });
 
     it('shows no title or description the record lacks', async () => {
-      expect(texts(await render({ data: { firstName: 'Max' }, showTitle: true, showDescription: true }))).toEqual({ title: null, description: null });
+      expect(texts(await render({ data: { firstName: 'Max' }, showTitle: true, showDescription: true }))).toEqual({
+        title: null,
+        description: null,
+      });
     });
 
     it('puts the description beside the frame when inline', async () => {

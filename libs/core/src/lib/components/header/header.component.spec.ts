@@ -165,9 +165,19 @@ describe('HeaderComponent', () => {
     it.each<[string, (meta: PageMeta) => void, (fixture: ComponentFixture<HeaderComponent>) => unknown, unknown]>([
       ['the title', (m) => m.setHeader('config.menu.name.landing'), (f) => query(f, 'ion-title')?.textContent, 'Startseite'],
       ['the action icon', (m) => (m.toolbarActionIcon = 'trash'), (f) => query(f, '.oxa-header__action ion-icon')?.['name'], 'trash'],
-      ['the sub-action icon', (m) => (m.toolBarSubActionIcon = 'checkmark'), (f) => query(f, '.oxa-header__sub-action ion-icon')?.['name'], 'checkmark'],
+      [
+        'the sub-action icon',
+        (m) => (m.toolBarSubActionIcon = 'checkmark'),
+        (f) => query(f, '.oxa-header__sub-action ion-icon')?.['name'],
+        'checkmark',
+      ],
       ['the search field', (m) => (m.hasSearchBar = true), (f) => query(f, 'ion-searchbar')?.['placeholder'], 'Suche'],
-      ['the header icon', (m) => (m.menuItem = withIcon), (f) => query(f, '.oxa-header__icon img')?.getAttribute('src'), withIcon.headerIcon],
+      [
+        'the header icon',
+        (m) => (m.menuItem = withIcon),
+        (f) => query(f, '.oxa-header__icon img')?.getAttribute('src'),
+        withIcon.headerIcon,
+      ],
     ])('shows %s a page sets later, from a timer', async (_case, change, shown, expected) => {
       const fixture = await render();
       expect(shown(fixture)).toBeUndefined();
@@ -243,7 +253,9 @@ describe('HeaderComponent', () => {
       query(fixture, '.oxa-header__sub-action')?.click();
 
       expect(actions).toEqual(['action', 'subAction']);
-      expect(debug.mock.calls.some((call) => String(call[0]).startsWith('HeaderComponent') && String(call[0]).includes('call performAction'))).toBe(true);
+      expect(
+        debug.mock.calls.some((call) => String(call[0]).startsWith('HeaderComponent') && String(call[0]).includes('call performAction')),
+      ).toBe(true);
     });
 
     it.each([

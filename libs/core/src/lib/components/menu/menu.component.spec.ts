@@ -87,7 +87,8 @@ describe('MenuComponent', () => {
   }
 
   const element = (fixture: ComponentFixture<MenuComponent>) => fixture.nativeElement as HTMLElement;
-  const entries = (fixture: ComponentFixture<MenuComponent>) => Array.from(element(fixture).querySelectorAll<HTMLElement>('.oxa-menu__entry'));
+  const entries = (fixture: ComponentFixture<MenuComponent>) =>
+    Array.from(element(fixture).querySelectorAll<HTMLElement>('.oxa-menu__entry'));
   const menuEvent = (label: string): Recorded => ({
     output: 'event',
     value: { category: 'burger_menu:menu', actionName: 'triggered', label } satisfies MenuAnalyticsEvent,
@@ -102,14 +103,21 @@ describe('MenuComponent', () => {
       }
       return `${shown.className.replace('oxa-avatar-chooser__', '')}:${shown.getAttribute('src') ?? shown.textContent}`;
     }
-    const nameLine = (fixture: ComponentFixture<MenuComponent>) => element(fixture).querySelector('.oxa-menu__customer-name')?.textContent?.trim();
+    const nameLine = (fixture: ComponentFixture<MenuComponent>) =>
+      element(fixture).querySelector('.oxa-menu__customer-name')?.textContent?.trim();
 
     it.each<[string, Partial<Customer>, boolean, string, string]>([
       ['Erika Mustermann', {}, false, 'text:EM', 'Erika M.'],
       ['lower-case names', { firstName: 'erika', lastName: 'mustermann' }, false, 'text:EM', 'erika m.'],
       ['umlauts', { firstName: 'Özlem', lastName: 'Ünal' }, false, 'text:ÖÜ', 'Özlem Ü.'],
       ['both flags on and a private address', {}, true, `gravatar:${gravatarUrl('erika@privat.example.de')}`, 'Erika M.'],
-      ['both flags on, the first address wins', { email: 'erika@example.de' }, true, `gravatar:${gravatarUrl('erika@example.de')}`, 'Erika M.'],
+      [
+        'both flags on, the first address wins',
+        { email: 'erika@example.de' },
+        true,
+        `gravatar:${gravatarUrl('erika@example.de')}`,
+        'Erika M.',
+      ],
       ['both flags on and no address', { emailPrivate: null }, true, 'text:EM', 'Erika M.'],
       ['both names empty', { firstName: '', lastName: '' }, false, 'placeholder:assets/theme/img/placeholder/contact_avatar.png', ''],
     ])('%s', async (_case, changes, gravatarImport, shown, name) => {
@@ -160,7 +168,9 @@ describe('MenuComponent', () => {
       const { fixture } = await render({ customer: null, pages: [CONTRACTS, DOCS, HEALTH, SETTINGS] });
       const rows = entries(fixture).map((row) => ({
         name: row.querySelector('ion-label')?.textContent,
-        icon: (row.querySelector('ion-icon') as (HTMLElement & { name?: string }) | null)?.name ?? row.querySelector('img')?.getAttribute('src'),
+        icon:
+          (row.querySelector('ion-icon') as (HTMLElement & { name?: string }) | null)?.name ??
+          row.querySelector('img')?.getAttribute('src'),
         badge: row.querySelector('oxa-menu-badge ion-badge')?.textContent ?? null,
       }));
       expect(rows).toEqual([
@@ -202,14 +212,52 @@ describe('MenuComponent', () => {
   });
 
   describe('tap throttle', () => {
-    const opened = (recorded: Recorded[]) => recorded.filter((entry) => entry.output === 'openPageClick').map((entry) => (entry.value as MenuItem).route);
+    const opened = (recorded: Recorded[]) =>
+      recorded.filter((entry) => entry.output === 'openPageClick').map((entry) => (entry.value as MenuItem).route);
 
     it.each<[string, [number, number][], string[]]>([
-      ['two entries 400 ms apart open only the first', [[0, 0], [400, 1]], ['plugins/contracts']],
-      ['a tap 1000 ms after the passed one opens', [[0, 0], [1000, 1]], ['plugins/contracts', 'plugins/docs']],
-      ['dropped taps do not lengthen the window', [[0, 0], [900, 1], [1000, 2]], ['plugins/contracts', 'plugins/settings']],
-      ['a quick double tap on one entry opens it once', [[0, 0], [50, 0]], ['plugins/contracts']],
-      ['a dropped tap is never delivered later', [[0, 0], [999, 1], [5000, -1]], ['plugins/contracts']],
+      [
+        'two entries 400 ms apart open only the first',
+        [
+          [0, 0],
+          [400, 1],
+        ],
+        ['plugins/contracts'],
+      ],
+      [
+        'a tap 1000 ms after the passed one opens',
+        [
+          [0, 0],
+          [1000, 1],
+        ],
+        ['plugins/contracts', 'plugins/docs'],
+      ],
+      [
+        'dropped taps do not lengthen the window',
+        [
+          [0, 0],
+          [900, 1],
+          [1000, 2],
+        ],
+        ['plugins/contracts', 'plugins/settings'],
+      ],
+      [
+        'a quick double tap on one entry opens it once',
+        [
+          [0, 0],
+          [50, 0],
+        ],
+        ['plugins/contracts'],
+      ],
+      [
+        'a dropped tap is never delivered later',
+        [
+          [0, 0],
+          [999, 1],
+          [5000, -1],
+        ],
+        ['plugins/contracts'],
+      ],
     ])('%s', async (_case, taps, expected) => {
       const { fixture, recorded } = await render({ pages: [CONTRACTS, DOCS, SETTINGS] });
       const rows = entries(fixture);

@@ -7,7 +7,12 @@ import { SubmenuComponent } from './submenu.component';
 type IconElement = HTMLElement & { name?: string };
 
 const IMPRINT: NavigationItem = { name: 'Impressum', type: NavigationItemType.Url, value: 'https://www.korvana.de/impressum' };
-const LICENCES: NavigationItem = { name: 'Lizenzen', type: NavigationItemType.Page, value: 'plugins/legal/licenses', icon: 'document-text' };
+const LICENCES: NavigationItem = {
+  name: 'Lizenzen',
+  type: NavigationItemType.Page,
+  value: 'plugins/legal/licenses',
+  icon: 'document-text',
+};
 const KEYED: NavigationItem = {
   name: 'config.submenu.legal.software',
   type: NavigationItemType.Event,

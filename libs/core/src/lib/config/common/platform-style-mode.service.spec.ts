@@ -34,9 +34,12 @@ describe('PlatformStyleMode', () => {
     expect(error).not.toHaveBeenCalled();
   });
 
-  it.each(['PreferencesToggle', 'toString', 'unknownControl'])('an unknown id "%s" gives the default mode and an error line naming it', (id) => {
-    expect(modes.getMappedIdentifier(id)).toBe('');
-    expect(error).toHaveBeenCalledTimes(1);
-    expect(String(error.mock.calls[0][0])).toContain(id);
-  });
+  it.each(['PreferencesToggle', 'toString', 'unknownControl'])(
+    'an unknown id "%s" gives the default mode and an error line naming it',
+    (id) => {
+      expect(modes.getMappedIdentifier(id)).toBe('');
+      expect(error).toHaveBeenCalledTimes(1);
+      expect(String(error.mock.calls[0][0])).toContain(id);
+    },
+  );
 });

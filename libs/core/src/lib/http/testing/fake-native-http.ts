@@ -1,10 +1,4 @@
-import type {
-  NativeFileEntry,
-  NativeHttp,
-  NativeHttpRequest,
-  NativeHttpResponse,
-  NativeServerTrustMode,
-} from '../native-http';
+import type { NativeFileEntry, NativeHttp, NativeHttpRequest, NativeHttpResponse, NativeServerTrustMode } from '../native-http';
 
 import { Deferred, deferred } from '../../../../testing/async-helpers';
 

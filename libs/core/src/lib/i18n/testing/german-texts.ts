@@ -21,7 +21,10 @@ export function provideGermanTexts(): Provider[] {
  * Loads the app's German texts into the translation service and switches to German. `extra` texts
  * (a test's own keys) go over them.
  */
-export function useGermanTexts(extra: TranslationTree = {}, translate: TranslateService = TestBed.inject(TranslateService)): TranslateService {
+export function useGermanTexts(
+  extra: TranslationTree = {},
+  translate: TranslateService = TestBed.inject(TranslateService),
+): TranslateService {
   translate.setTranslation('de', mergeTranslations(GERMAN_TEXTS, extra) as TranslationObject);
   translate.use('de');
   return translate;

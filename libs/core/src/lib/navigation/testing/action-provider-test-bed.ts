@@ -70,7 +70,9 @@ export class ActionProviderFakes {
   }
 
   /** Sets up the test bed and answers the provider, with German texts and a recording tracking tool. */
-  create(texts: TranslationObject = { global: { error: { loading: 'Fehler beim Laden' } }, geolocation: GEOLOCATION_TEXTS }): ActionProvider {
+  create(
+    texts: TranslationObject = { global: { error: { loading: 'Fehler beim Laden' } }, geolocation: GEOLOCATION_TEXTS },
+  ): ActionProvider {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'de', fallbackLang: 'de' }),

@@ -49,4 +49,3 @@ export function setUpNetwork(connection: FakeNetworkConnection, isMobileDevice: 
 }
 
 export { settle } from '../../../../testing/async-helpers';
-

@@ -87,10 +87,8 @@ export const GERMAN_TEST_TEXTS = {
   permissions: {
     deniedAlways: {
       title: 'Fehlende Berechtigung',
-      camera:
-        'Um diese Funktion nutzen zu können, erteilen Sie bitte die Berechtigung für den Zugriff auf die Kamera.',
-      contacts:
-        'Um diese Funktion nutzen zu können, erteilen Sie bitte die Berechtigung für den Zugriff auf die Kontakte.',
+      camera: 'Um diese Funktion nutzen zu können, erteilen Sie bitte die Berechtigung für den Zugriff auf die Kamera.',
+      contacts: 'Um diese Funktion nutzen zu können, erteilen Sie bitte die Berechtigung für den Zugriff auf die Kontakte.',
       file: 'Um diese Funktion nutzen zu können, erteilen Sie bitte die Berechtigung für den Zugriff auf die Dateien.',
       btnSettings: 'Einstellungen',
       btnCancel: 'Abbrechen',

@@ -186,7 +186,12 @@ describe('SinglePageViewFooterComponent', () => {
     });
 
     it.each<[string, (viewer: PinchToZoomViewerComponent, interaction: InteractionService) => void, string, Record<ButtonName, boolean>]>([
-      ['a swipe to the next page', (viewer) => viewer.onSwipe(SwipeDirection.RightToLeft), '2', { previous: false, 'zoom-out': false, 'zoom-in': false, next: true }],
+      [
+        'a swipe to the next page',
+        (viewer) => viewer.onSwipe(SwipeDirection.RightToLeft),
+        '2',
+        { previous: false, 'zoom-out': false, 'zoom-in': false, next: true },
+      ],
       [
         'a zoom request of the scope up to the limit',
         (viewer, interaction) => {

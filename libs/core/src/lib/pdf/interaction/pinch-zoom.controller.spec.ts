@@ -3,7 +3,13 @@ import { PdfViewSurface, VisiblePageRange } from './pdf-view-surface';
 import { PINCHING_CLASS, PINCH_PAGE_CLASS, PinchTouchEvent, PinchZoomController, ZoomLimits, clampScale } from './pinch-zoom.controller';
 import { Vector } from './touch-geometry';
 
-const LIMITS: ZoomLimits = { scaleUpperLimit: 1.6, scaleLowerLimit: 0.25, pinchUpperLimit: 3, pinchLowerLimit: 0.25, transformIgnoreLimit: 0.02 };
+const LIMITS: ZoomLimits = {
+  scaleUpperLimit: 1.6,
+  scaleLowerLimit: 0.25,
+  pinchUpperLimit: 3,
+  pinchLowerLimit: 0.25,
+  transformIgnoreLimit: 0.02,
+};
 
 /** A page element whose layout offsets the test sets (jsdom lays nothing out). */
 function pageElement(pageNumber: number, left: number, top: number, width = 300, height = 400): HTMLElement {
@@ -53,7 +59,10 @@ class FakeSurface implements PdfViewSurface {
   }
 }
 
-function touches(points: Array<[number, number]>, extra: Partial<PinchTouchEvent> = {}): PinchTouchEvent & { preventDefault: ReturnType<typeof vi.fn> } {
+function touches(
+  points: Array<[number, number]>,
+  extra: Partial<PinchTouchEvent> = {},
+): PinchTouchEvent & { preventDefault: ReturnType<typeof vi.fn> } {
   return {
     touches: points.map(([pageX, pageY]) => ({ pageX, pageY })),
     preventDefault: vi.fn(),
@@ -232,21 +241,53 @@ describe('PinchZoomController', () => {
   ])('%s (scale %d, factor %d) is applied: %s', (_, scale, factor, applied) => {
     surface.currentScale = scale;
     startWorkedExample();
-    controller.touchMove(touches([[0, 0], [1, 1]], { scale: factor }));
+    controller.touchMove(
+      touches(
+        [
+          [0, 0],
+          [1, 1],
+        ],
+        { scale: factor },
+      ),
+    );
     expect(controller.changeFactor).toBe(applied ? factor : 1);
     expect(page1.style.transform).toBe(applied ? `scale(${factor})` : '');
   });
 
   it('keeps the last accepted factor when a later move goes too far', () => {
     startWorkedExample();
-    controller.touchMove(touches([[0, 0], [1, 1]], { scale: 1.3 }));
-    controller.touchMove(touches([[0, 0], [1, 1]], { scale: 1.7 }));
+    controller.touchMove(
+      touches(
+        [
+          [0, 0],
+          [1, 1],
+        ],
+        { scale: 1.3 },
+      ),
+    );
+    controller.touchMove(
+      touches(
+        [
+          [0, 0],
+          [1, 1],
+        ],
+        { scale: 1.7 },
+      ),
+    );
     expect(controller.changeFactor).toBe(1.3);
     expect(page1.style.transform).toBe('scale(1.3)');
   });
 
   it('ignores moves with one finger or outside a pinch', () => {
-    controller.touchMove(touches([[0, 0], [1, 1]], { scale: 1.3 }));
+    controller.touchMove(
+      touches(
+        [
+          [0, 0],
+          [1, 1],
+        ],
+        { scale: 1.3 },
+      ),
+    );
     expect(controller.changeFactor).toBe(1);
     startWorkedExample();
     controller.touchMove(touches([[0, 0]], { scale: 1.3 }));
@@ -263,7 +304,15 @@ describe('PinchZoomController', () => {
 
   it('scrolls back to the last pinch after drawing, with the page offset of the new layout', () => {
     startWorkedExample();
-    controller.touchMove(touches([[0, 0], [1, 1]], { scale: 1.5 }));
+    controller.touchMove(
+      touches(
+        [
+          [0, 0],
+          [1, 1],
+        ],
+        { scale: 1.5 },
+      ),
+    );
     controller.touchEnd();
     Object.defineProperty(page1, 'offsetTop', { value: 500 });
     controller.rescroll();
@@ -290,7 +339,9 @@ describe('PinchZoomController', () => {
       surface.scales.length = 0;
       controller.buttonZoom(factor);
       expect(surface.scales).toEqual([expected]);
-      expect(tracked[0]).toMatch(new RegExp(`^\\[pinch-to-zoom\\] button-scale from ${from} to ${expected} and scroll to \\{"x":.*,"y":.*\\}$`));
+      expect(tracked[0]).toMatch(
+        new RegExp(`^\\[pinch-to-zoom\\] button-scale from ${from} to ${expected} and scroll to \\{"x":.*,"y":.*\\}$`),
+      );
     });
 
     it('zooms around the centre of the view relative to the first page', () => {

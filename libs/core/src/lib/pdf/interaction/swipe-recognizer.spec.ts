@@ -45,7 +45,11 @@ describe('SwipeRecognizer', () => {
     const swipes: SwipeDirection[] = [];
     let time = 0;
     const clock = { advance: (ms: number) => (time += ms) };
-    recognizer = new SwipeRecognizer(element, (direction) => swipes.push(direction), () => time);
+    recognizer = new SwipeRecognizer(
+      element,
+      (direction) => swipes.push(direction),
+      () => time,
+    );
     return { element, swipes, clock };
   }
 
@@ -63,7 +67,12 @@ describe('SwipeRecognizer', () => {
   it('never reports a two-finger gesture, however the fingers leave', () => {
     const { element, swipes, clock } = setUp();
     element.dispatchEvent(touchEvent('touchstart', [[300, 100]]));
-    element.dispatchEvent(touchEvent('touchstart', [[300, 100], [320, 300]]));
+    element.dispatchEvent(
+      touchEvent('touchstart', [
+        [300, 100],
+        [320, 300],
+      ]),
+    );
     clock.advance(100);
     element.dispatchEvent(touchEvent('touchend', [[320, 300]], [[150, 100]]));
     element.dispatchEvent(touchEvent('touchend', [], [[150, 300]]));

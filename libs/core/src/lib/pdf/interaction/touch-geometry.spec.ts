@@ -14,7 +14,13 @@ function page(pageNumber: number | null, left: number, top: number, width: numbe
 
 describe('touch geometry', () => {
   it('takes the page positions of all touches in order', () => {
-    const event = { touches: [{ pageX: 10, pageY: 20, clientX: 1 }, { pageX: -5, pageY: 7.5 }, { pageX: 0, pageY: 0 }] };
+    const event = {
+      touches: [
+        { pageX: 10, pageY: 20, clientX: 1 },
+        { pageX: -5, pageY: 7.5 },
+        { pageX: 0, pageY: 0 },
+      ],
+    };
     expect(getTouchPoints(event)).toEqual([
       { x: 10, y: 20 },
       { x: -5, y: 7.5 },
@@ -24,10 +30,26 @@ describe('touch geometry', () => {
   });
 
   it.each<[Vector, Vector, Vector]>([
-    [{ x: 0, y: 0 }, { x: 10, y: 20 }, { x: 5, y: 10 }],
-    [{ x: -4, y: 3 }, { x: 4, y: -3 }, { x: 0, y: 0 }],
-    [{ x: 100, y: 300 }, { x: 300, y: 300 }, { x: 200, y: 300 }],
-    [{ x: 1, y: 1 }, { x: 2, y: 2 }, { x: 1.5, y: 1.5 }],
+    [
+      { x: 0, y: 0 },
+      { x: 10, y: 20 },
+      { x: 5, y: 10 },
+    ],
+    [
+      { x: -4, y: 3 },
+      { x: 4, y: -3 },
+      { x: 0, y: 0 },
+    ],
+    [
+      { x: 100, y: 300 },
+      { x: 300, y: 300 },
+      { x: 200, y: 300 },
+    ],
+    [
+      { x: 1, y: 1 },
+      { x: 2, y: 2 },
+      { x: 1.5, y: 1.5 },
+    ],
   ])('midpoint of %j and %j is %j', (a, b, expected) => {
     expect(midpoint(a, b)).toEqual(expected);
     expect(midpoint(b, a)).toEqual(expected);

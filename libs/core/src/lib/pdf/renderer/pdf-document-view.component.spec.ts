@@ -2,7 +2,13 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PdfModule } from '../pdf.module';
-import { FakeIntersectionObserver, FakePdfDocument, FakePdfDocumentLoader, FakePdfPage, flushPromises } from '../testing/fake-pdf-document-loader';
+import {
+  FakeIntersectionObserver,
+  FakePdfDocument,
+  FakePdfDocumentLoader,
+  FakePdfPage,
+  flushPromises,
+} from '../testing/fake-pdf-document-loader';
 import { PDF_DOCUMENT_LOADER, PdfDocument } from './pdf-document-loader';
 import { PdfDocumentViewComponent, PdfPageRenderedEvent } from './pdf-document-view.component';
 
@@ -74,7 +80,10 @@ describe('PdfDocumentViewComponent', () => {
     expect(document.pages.map((page) => page.drawings.length)).toEqual([1, 0, 0]);
     const drawing = document.pages[0].drawings[0];
     expect(drawing.scale).toBe(view.currentScale);
-    expect([drawing.canvas.width, drawing.canvas.height]).toEqual([Math.floor(600 * scale * drawing.outputScale), Math.floor(800 * scale * drawing.outputScale)]);
+    expect([drawing.canvas.width, drawing.canvas.height]).toEqual([
+      Math.floor(600 * scale * drawing.outputScale),
+      Math.floor(800 * scale * drawing.outputScale),
+    ]);
 
     drawing.complete();
     await flushPromises();
@@ -207,7 +216,11 @@ describe('PdfDocumentViewComponent', () => {
     ['the zoom itself at the actual size', { zoom: 0.95, originalSize: true }, 0.95],
     ['a share of the width otherwise', { zoom: 0.5, originalSize: false }, (0.5 * 400) / 600],
     // 400 x 600 px free for a page of 600 x 800: the width limits.
-    ['no more than the whole page fits when fitting to the page', { zoom: 2, originalSize: true, fitToPage: true }, Math.min(400 / 600, 600 / 800)],
+    [
+      'no more than the whole page fits when fitting to the page',
+      { zoom: 2, originalSize: true, fitToPage: true },
+      Math.min(400 / 600, 600 / 800),
+    ],
     ['the zoom when the page fits anyway', { zoom: 0.5, originalSize: true, fitToPage: true }, 0.5],
   ])('starts at %s', async (_, inputs, expected) => {
     await show(FakePdfDocument.withPages(1), inputs);
@@ -233,7 +246,11 @@ describe('PdfDocumentViewComponent', () => {
     const container = element().querySelector('.pdf-document-view__container') as HTMLElement;
     pageElements().forEach((page, index) => Object.defineProperty(page, 'offsetTop', { value: 8 + index * 808 }));
     const scrolls: number[] = [];
-    Object.defineProperty(container, 'scrollTop', { configurable: true, get: () => scrolls.at(-1) ?? 0, set: (value: number) => scrolls.push(value) });
+    Object.defineProperty(container, 'scrollTop', {
+      configurable: true,
+      get: () => scrolls.at(-1) ?? 0,
+      set: (value: number) => scrolls.push(value),
+    });
     fixture.componentRef.setInput('page', 3);
     fixture.detectChanges();
     expect(scrolls).toEqual([1616]);

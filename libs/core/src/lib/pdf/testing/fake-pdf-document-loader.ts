@@ -1,4 +1,12 @@
-import { PdfDocument, PdfDocumentLoader, PdfLoadingTask, PdfPage, PdfPageSize, PdfRenderTask, PdfSource } from '../renderer/pdf-document-loader';
+import {
+  PdfDocument,
+  PdfDocumentLoader,
+  PdfLoadingTask,
+  PdfPage,
+  PdfPageSize,
+  PdfRenderTask,
+  PdfSource,
+} from '../renderer/pdf-document-loader';
 
 interface Deferred<T> {
   readonly promise: Promise<T>;

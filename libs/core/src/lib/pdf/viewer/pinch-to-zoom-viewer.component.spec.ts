@@ -106,7 +106,12 @@ describe('PinchToZoomViewerComponent', () => {
     expect(pdfView.classList.contains('pinch-to-zoom-viewer__single-page')).toBe(false);
     expect(shown.pdfViewer.showAll).toBe(true);
     expect(shown.pdfViewer.zoom).toBe(0.95);
-    expect([shown.pdfViewer.renderText, shown.pdfViewer.originalSize, shown.pdfViewer.autoresize, shown.pdfViewer.fitToPage]).toEqual([true, false, false, false]);
+    expect([shown.pdfViewer.renderText, shown.pdfViewer.originalSize, shown.pdfViewer.autoresize, shown.pdfViewer.fitToPage]).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
     expect(interaction.pinchToZoomComponent).toBe(shown);
     expect(host.texts).toEqual(['change to page 1']);
     expect(loader.lastLoad.source).toBe('blob:letter');
@@ -280,7 +285,12 @@ describe('PinchToZoomViewerComponent', () => {
     const shown = await start();
     const touchStart = vi.spyOn(shown.zoom, 'touchStart');
     const event = new Event('touchstart', { bubbles: true, cancelable: true });
-    Object.defineProperty(event, 'touches', { value: [{ pageX: 1, pageY: 1 }, { pageX: 50, pageY: 50 }] });
+    Object.defineProperty(event, 'touches', {
+      value: [
+        { pageX: 1, pageY: 1 },
+        { pageX: 50, pageY: 50 },
+      ],
+    });
     element().querySelector('.pdf-document-view__container')?.dispatchEvent(event);
     expect(touchStart).toHaveBeenCalledWith(event);
   });
@@ -305,7 +315,13 @@ describe('PinchToZoomViewerComponent', () => {
     });
 
     it('uses the texts its host gives', async () => {
-      setHost({ warningConfig: { loadFailedText: 'Ihr Leistungsbescheid konnte nicht geladen werden.', reloadHintText: 'Später erneut.', retryText: 'Nochmal' } });
+      setHost({
+        warningConfig: {
+          loadFailedText: 'Ihr Leistungsbescheid konnte nicht geladen werden.',
+          reloadHintText: 'Später erneut.',
+          retryText: 'Nochmal',
+        },
+      });
       await failToLoad();
       expect(element().querySelector('oxa-warning-with-retry h5')?.textContent).toBe('Ihr Leistungsbescheid konnte nicht geladen werden.');
     });

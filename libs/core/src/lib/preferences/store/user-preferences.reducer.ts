@@ -34,22 +34,23 @@ function withoutFailure(failures: Readonly<Record<string, string>>, key: string)
 export const userPreferencesReducer = createReducer(
   initialUserPreferencesState,
   on(UserPreferencesActions.fetchAll, (state): UserPreferencesState => ({ ...state, status: 'loading' })),
-  on(
-    UserPreferencesActions.fetchAllSucceeded,
-    (state, { userPreferences }): UserPreferencesState => ({
-      ...userPreferencesAdapter.upsertMany(Object.values(state.savedMeanwhile), userPreferencesAdapter.setAll(userPreferences, state)),
-      status: 'loaded',
-      savedMeanwhile: {},
-    }),
-  ),
+  on(UserPreferencesActions.fetchAllSucceeded, (state, { userPreferences }): UserPreferencesState => ({
+    ...userPreferencesAdapter.upsertMany(Object.values(state.savedMeanwhile), userPreferencesAdapter.setAll(userPreferences, state)),
+    status: 'loaded',
+    savedMeanwhile: {},
+  })),
   // The list held so far is the same customer's (a wipe empties it), so it stays.
   on(UserPreferencesActions.fetchAllFailed, (state): UserPreferencesState => ({ ...state, status: 'failed' })),
-  on(UserPreferencesActions.update, (state, { key }): UserPreferencesState => ({ ...state, updateFailures: withoutFailure(state.updateFailures, key) })),
+  on(UserPreferencesActions.update, (state, { key }): UserPreferencesState => ({
+    ...state,
+    updateFailures: withoutFailure(state.updateFailures, key),
+  })),
   // A change that finished after its customer left never gets here (the effects hold it back).
   on(UserPreferencesActions.updateSucceeded, (state, { userPreferenceItem }): UserPreferencesState => ({
     ...userPreferencesAdapter.upsertOne(userPreferenceItem, state),
     updateFailures: withoutFailure(state.updateFailures, userPreferenceItem.key),
-    savedMeanwhile: state.status === 'loaded' ? state.savedMeanwhile : { ...state.savedMeanwhile, [userPreferenceItem.key]: userPreferenceItem },
+    savedMeanwhile:
+      state.status === 'loaded' ? state.savedMeanwhile : { ...state.savedMeanwhile, [userPreferenceItem.key]: userPreferenceItem },
   })),
   on(UserPreferencesActions.updateFailed, (state, { key, error }): UserPreferencesState => ({
     ...state,

@@ -24,4 +24,5 @@ export const selectPreferenceValue = <T>(key: string, defaultValue: T) =>
     return record ? record.value : defaultValue;
   });
 
-export const selectUpdateFailure = (key: string) => createSelector(selectUpdateFailures, (failures): string | null => failures[key] ?? null);
+export const selectUpdateFailure = (key: string) =>
+  createSelector(selectUpdateFailures, (failures): string | null => failures[key] ?? null);

@@ -96,7 +96,9 @@ describe('InformUpdatePage', () => {
     expect(skip.textContent?.trim()).toBe('Überspringen');
 
     skip.click();
-    await vi.waitFor(() => expect(analytics.trackEvent).toHaveBeenCalledWith('shouldupdate:inform_update', 'triggered', 'closed should update dialog'));
+    await vi.waitFor(() =>
+      expect(analytics.trackEvent).toHaveBeenCalledWith('shouldupdate:inform_update', 'triggered', 'closed should update dialog'),
+    );
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
     expect(modal.dismiss).toHaveBeenCalledWith();
   });

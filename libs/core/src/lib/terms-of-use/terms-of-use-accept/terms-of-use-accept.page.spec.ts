@@ -29,7 +29,15 @@ describe('TermsOfUseAcceptPage and TermsOfUseDetailsPage', () => {
         { provide: LOGGER_CONFIG, useValue: { logLevel: 'none' } },
         { provide: AnalyticsService, useValue: analytics },
         { provide: ActionProvider, useValue: actionProvider },
-        { provide: CoreConfigService, useValue: { companyName: 'KORVANA', get termsOfUseAndPrivacyUrl() { return termsUrl; } } },
+        {
+          provide: CoreConfigService,
+          useValue: {
+            companyName: 'KORVANA',
+            get termsOfUseAndPrivacyUrl() {
+              return termsUrl;
+            },
+          },
+        },
       ],
     });
     // IonicModule brings its own ModalController; ours must win there too.
@@ -80,7 +88,9 @@ describe('TermsOfUseAcceptPage and TermsOfUseDetailsPage', () => {
     expect(details.present).toHaveBeenCalled();
 
     const rendered = await render(TermsOfUseDetailsPage);
-    expect(rendered.element.querySelector('ion-title')?.textContent).toBe('Nutzungsbedingungen und Datenschutzerklärung für die meine KORVANA-App');
+    expect(rendered.element.querySelector('ion-title')?.textContent).toBe(
+      'Nutzungsbedingungen und Datenschutzerklärung für die meine KORVANA-App',
+    );
     (rendered.element.querySelector('.terms-details__back') as HTMLElement).click();
     await vi.waitFor(() => expect(analytics.trackEvent).toHaveBeenCalledWith('terms:terms', 'triggered', 'close terms'));
     expect(modals.dismiss).toHaveBeenCalledWith(undefined, undefined, TERMS_OF_USE_DETAILS_MODAL_ID);

@@ -164,7 +164,12 @@ describe('ContactFooterComponent', () => {
 
   it('logs each address it is asked to open under its own logger name', async () => {
     await tap('phone');
-    expect(logged.some(([level, text]) => level === 'debug' && String(text).includes('ContactFooterComponent') && String(text).includes('openLink tel:0800 123 456'))).toBe(true);
+    expect(
+      logged.some(
+        ([level, text]) =>
+          level === 'debug' && String(text).includes('ContactFooterComponent') && String(text).includes('openLink tel:0800 123 456'),
+      ),
+    ).toBe(true);
   });
 
   it('shows empty rows without failing when no contact record is given', async () => {

@@ -14,7 +14,8 @@ class HintHostComponent {
 
 describe('HintCardComponent', () => {
   let fixture: ComponentFixture<HintHostComponent>;
-  const q = (selector: string) => (fixture.nativeElement as HTMLElement).querySelector(selector) as (HTMLElement & { name?: string }) | null;
+  const q = (selector: string) =>
+    (fixture.nativeElement as HTMLElement).querySelector(selector) as (HTMLElement & { name?: string }) | null;
 
   beforeEach(() => {
     TestBed.configureTestingModule({ imports: [HintHostComponent] });

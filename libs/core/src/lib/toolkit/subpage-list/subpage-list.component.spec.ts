@@ -5,7 +5,12 @@ import { KorvToolkitModule } from '../korv-toolkit.module';
 import { loadGermanToolkitTexts, provideGermanToolkitTexts } from '../testing/german-toolkit-texts';
 import { SubpageItem } from './subpage-item';
 
-const communication: SubpageItem = { title: 'global.placeholder.input.search', type: 'page', value: 'plugins/profile/communication', icon: 'call' };
+const communication: SubpageItem = {
+  title: 'global.placeholder.input.search',
+  type: 'page',
+  value: 'plugins/profile/communication',
+  icon: 'call',
+};
 const address: SubpageItem = {
   title: 'global.placeholder.select.contract',
   subtitle: 'global.placeholder.select.hotline',
@@ -37,7 +42,11 @@ class SubpageHostComponent {
 describe('SubpageListComponent', () => {
   let fixture: ComponentFixture<SubpageHostComponent>;
   let host: SubpageHostComponent;
-  const rows = () => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-item')) as (HTMLElement & { lines?: string; detailIcon?: string })[];
+  const rows = () =>
+    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-item')) as (HTMLElement & {
+      lines?: string;
+      detailIcon?: string;
+    })[];
 
   beforeEach(async () => {
     TestBed.configureTestingModule({ imports: [SubpageHostComponent], providers: [provideGermanToolkitTexts()] });
