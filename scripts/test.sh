@@ -9,7 +9,7 @@ rm -rf test-results && mkdir -p test-results
 
 step() { printf '\n==> %s\n' "$1"; }
 
-step "Lint";                 npx eslint .
+step "Lint";                 npx eslint . && npx prettier --check . --log-level warn
 step "Type check";           npm run -s typecheck
 step "Translation files";    node scripts/check-i18n.mjs
 step "Script and sandbox tests"; node --test sandbox/test/ scripts/
