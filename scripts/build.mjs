@@ -7,6 +7,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { dirname } from 'node:path';
+import { buildIsCurrent, recordBuild, sourceStamp } from './build-stamp.mjs';
 import { addCompileHints, hasCompileHint } from './compile-hints.mjs';
 import { nameByContent, readScripts } from './content-names.mjs';
 import { deferStartDeclarations } from './defer-start-declarations.mjs';
@@ -38,24 +40,55 @@ export function browserDir(name) {
   return join(root, outputPath, 'browser');
 }
 
-/** Builds and finishes; answers the build's exit status (0 when it succeeded). */
+/**
+ * Builds and finishes; answers the build's exit status (0 when it succeeded). With `stdio` "pipe" the
+ * build speaks only when it fails: then everything it printed goes to stderr.
+ */
 export async function buildApp(name, stdio = 'inherit') {
   const { project, configuration } = target(name);
   const args = ['ng', 'build', project, ...(configuration ? ['--configuration', configuration] : [])];
-  const result = spawnSync('npx', args, { cwd: root, stdio, env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+  const quiet = stdio === 'pipe';
+  const result = spawnSync('npx', args, { cwd: root, stdio, encoding: 'utf8', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
   if (result.status !== 0) {
+    if (quiet) {
+      process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+    }
     return result.status ?? 1;
   }
-  await finishBuild(browserDir(name));
+  try {
+    await finishBuild(browserDir(name), { log: quiet ? () => {} : undefined });
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    return 1;
+  }
   return 0;
+}
+
+/**
+ * Builds only when a source changed since the last build of this folder (`npm start` and `npm test`
+ * share the sandbox build that way); answers the exit status and whether it built.
+ */
+export async function buildIfChanged(name, stdio = 'inherit') {
+  const outDir = dirname(browserDir(name));
+  // Taken before the build: a source saved while it runs makes the next call build again.
+  const stamp = sourceStamp(root);
+  if (buildIsCurrent(root, outDir, stamp)) {
+    await finishBuild(browserDir(name), { log: stdio === 'pipe' ? () => {} : undefined });
+    return { status: 0, built: false };
+  }
+  const status = await buildApp(name, stdio);
+  if (status === 0) {
+    recordBuild(outDir, stamp);
+  }
+  return { status, built: true };
 }
 
 /**
  * The steps after Angular's build, once per build folder: a folder finished before (its start
  * carries the hint) stays as it is, so a build kept from a bare `ng build` can be finished too.
- * Where the start cannot be merged the build stays as correct as esbuild wrote it, only slower.
+ * A step that fails rejects with its reason: a build that silently stays half-finished would ship.
  */
-export async function finishBuild(dir) {
+export async function finishBuild(dir, { log = (line) => console.error(line) } = {}) {
   if (!existsSync(join(dir, 'index.html'))) {
     return;
   }
@@ -63,31 +96,39 @@ export async function finishBuild(dir) {
   if (first && hasCompileHint(readFileSync(join(dir, first), 'utf8'))) {
     return;
   }
+  const reason = (error) => (error instanceof Error ? error.message : String(error));
   const asBuilt = readScripts(dir);
   try {
     const { moved, removed, files } = deferStartDeclarations(dir);
     const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
-    console.error(
+    log(
       `start scripts of ${dir}: ${kB(moved)} that only lazy chunks use moved into ${files} lazy files, ${kB(removed)} that nothing uses left out`,
     );
   } catch (error) {
-    console.error(`start scripts of ${dir} keep what only lazy chunks use: ${error instanceof Error ? error.message : error}`);
+    throw new Error(`the build of ${dir} failed: what only lazy chunks use could not be moved out of the start: ${reason(error)}`);
   }
   try {
     const { before, after } = await mergeStartScripts(dir);
-    console.error(`start scripts of ${dir}: ${before} files joined into ${after}`);
+    log(`start scripts of ${dir}: ${before} files joined into ${after}`);
   } catch (error) {
-    console.error(`start scripts of ${dir} left as built: ${error instanceof Error ? error.message : error}`);
+    throw new Error(`the build of ${dir} failed: the start's files could not be joined: ${reason(error)}`);
   }
   addCompileHints(dir);
-  console.error(`start scripts of ${dir}: ${nameByContent(dir, asBuilt)} files renamed after their new content`);
+  log(`start scripts of ${dir}: ${nameByContent(dir, asBuilt)} files renamed after their new content`);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const names = process.argv.slice(2);
-  if (names.length !== 1 || !(names[0] in TARGETS)) {
-    console.error(`usage: node scripts/build.mjs ${Object.keys(TARGETS).join('|')}`);
+  const [name, ...flags] = process.argv.slice(2);
+  if (!(name in TARGETS) || flags.some((flag) => flag !== '--if-changed')) {
+    console.error(`usage: node scripts/build.mjs ${Object.keys(TARGETS).join('|')} [--if-changed]`);
     process.exit(2);
   }
-  process.exit(await buildApp(names[0]));
+  if (flags.length) {
+    const { status, built } = await buildIfChanged(name);
+    if (!built) {
+      console.log(`${browserDir(name)} was built from the sources as they are; no new build.`);
+    }
+    process.exit(status);
+  }
+  process.exit(await buildApp(name));
 }

@@ -161,7 +161,7 @@ describe('deferStartDeclarations', () => {
 
   it('finishBuild moves, merges and marks, and the app runs the same', async () => {
     const dir = fresh();
-    await finishBuild(dir);
+    await finishBuild(dir, { log: () => {} });
     assert.ok(MOVED.every((marker) => !startText(dir).includes(marker)));
     assert.equal(runApp(dir), expected);
     assert.deepEqual(await danglingImports(dir), []);

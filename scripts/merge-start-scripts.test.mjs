@@ -160,21 +160,21 @@ describe('mergeStartScripts', () => {
     }
   });
 
-  it('finishBuild merges and marks once; where it cannot merge it still marks and the build runs', async () => {
+  it('finishBuild merges and marks once; where a step cannot run, the build fails with its reason and the folder stays as built', async () => {
     const dir = fresh();
-    await finishBuild(dir);
+    await finishBuild(dir, { log: () => {} });
     const finished = Object.fromEntries(readdirSync(dir).map((name) => [name, readFileSync(join(dir, name), 'utf8')]));
     assert.ok(startScripts(dir).length < startScripts(built).length);
     assert.ok(startScripts(dir).every((name) => finished[name].startsWith(COMPILE_HINT)));
-    await finishBuild(dir);
+    await finishBuild(dir, { log: () => {} });
     assert.deepEqual(Object.fromEntries(readdirSync(dir).map((name) => [name, readFileSync(join(dir, name), 'utf8')])), finished);
     assert.equal(runApp(dir), expected);
 
     const withMap = fresh();
     writeFileSync(join(withMap, `${startScripts(withMap)[0]}.map`), JSON.stringify({ version: 3, mappings: '' }));
-    await finishBuild(withMap);
-    assert.equal(startScripts(withMap).length, startScripts(built).length);
-    assert.ok(startScripts(withMap).every((name) => readFileSync(join(withMap, name), 'utf8').startsWith(COMPILE_HINT)));
+    const files = readdirSync(withMap).sort();
+    await assert.rejects(finishBuild(withMap, { log: () => {} }), /failed: .*source maps/);
+    assert.deepEqual(readdirSync(withMap).sort(), files);
     assert.equal(runApp(withMap), expected);
   });
 });

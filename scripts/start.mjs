@@ -1,35 +1,27 @@
 #!/usr/bin/env node
 // npm start: install what is missing, build the sandbox configuration of the app and
 // serve it with the local sandbox on 127.0.0.1.
+// Only Node's own modules are imported statically: the build and the sandbox need npm packages,
+// which a fresh clone has only once the install step below has run.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, existsSync } from 'node:fs';
-import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildIsCurrent, recordBuild, sourceStamp } from './build-stamp.mjs';
-import { browserDir, buildApp, finishBuild } from './build.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 process.chdir(root);
 
 execFileSync('bash', ['scripts/ensure-deps.sh'], { stdio: 'inherit' });
 
-// The build's folder as angular.json names it; the stamp sits beside its browser files.
-const outDir = dirname(browserDir('sandbox'));
-const stamp = sourceStamp(root);
-if (buildIsCurrent(root, outDir, stamp)) {
-  console.log('Die Sandbox-Version der App ist aktuell; kein neuer Build nötig.');
-} else {
-  execFileSync(process.execPath, ['scripts/generate-licenses.mjs'], { stdio: 'inherit' });
-  console.log('Baue die Sandbox-Version der App ...');
-  const status = await buildApp('sandbox');
-  if (status !== 0) {
-    process.exit(status);
-  }
-  // Taken before the build: a source saved while it ran makes the next start build again.
-  recordBuild(outDir, stamp);
+const { buildIfChanged } = await import('./build.mjs');
+
+console.log('Prüfe die Sandbox-Version der App (ein neuer Build dauert etwa eine Minute) ...');
+execFileSync(process.execPath, ['scripts/generate-licenses.mjs'], { stdio: ['ignore', 'ignore', 'inherit'] });
+// The builder's chunk table means nothing to someone who wants to sign in: it is shown only when the build fails.
+const { status, built } = await buildIfChanged('sandbox', 'pipe');
+if (status !== 0) {
+  process.exit(status);
 }
-// Does nothing to a finished build; finishes one made by a bare `ng build`.
-await finishBuild(browserDir('sandbox'));
+console.log(built ? 'Die Sandbox-Version der App ist gebaut.' : 'Die Sandbox-Version der App ist aktuell; kein neuer Build nötig.');
 
 const { startSandbox } = await import('../sandbox/server.mjs');
 const wanted = Number(process.env.PORT ?? 4300);

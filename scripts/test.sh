@@ -17,6 +17,6 @@ step "Unit tests";           npx ng test --watch=false --reporters=default --rep
 step "Licences list";        node scripts/generate-licenses.mjs
 step "Production build";     node scripts/build.mjs production
 step "Start size";           node scripts/check-start-size.mjs
-step "Sandbox build";        node scripts/build.mjs sandbox
+step "Sandbox build";        node scripts/build.mjs sandbox --if-changed
 step "End-to-end tests";     npx playwright test
 node scripts/summarize-tests.mjs

@@ -6,8 +6,12 @@ import type { CloudDocument, CloudDocumentStore } from './cloud-document-store';
  * The cloud document database through its Capacitor plugin, loaded only when first asked. In a web
  * view the plugin runs on the web client, which needs the app set up from the build's settings first.
  */
+type FirestorePlugin = typeof import('@capacitor-firebase/firestore').FirebaseFirestore;
+
 export class FirestoreDocumentStore implements CloudDocumentStore {
-  private ready?: Promise<typeof import('@capacitor-firebase/firestore').FirebaseFirestore>;
+  // The plugin travels inside a record: a promise that resolves to a Capacitor plugin proxy asks the
+  // proxy for "then", which the web client refuses and a device never answers.
+  private ready?: Promise<{ readonly firestore: FirestorePlugin }>;
 
   constructor(
     private readonly config: CloudBackendConfig,
@@ -19,7 +23,7 @@ export class FirestoreDocumentStore implements CloudDocumentStore {
       let callbackId: string | undefined;
       let closed = false;
       void this.plugin()
-        .then(async (firestore) => {
+        .then(async ({ firestore }) => {
           const id = await firestore.addCollectionSnapshotListener({ reference: collection }, (event, error) => {
             if (error) {
               subscriber.error(error);
@@ -37,13 +41,13 @@ export class FirestoreDocumentStore implements CloudDocumentStore {
       return () => {
         closed = true;
         if (callbackId) {
-          void this.plugin().then((firestore) => firestore.removeSnapshotListener({ callbackId: callbackId! }));
+          void this.plugin().then(({ firestore }) => firestore.removeSnapshotListener({ callbackId: callbackId! }));
         }
       };
     });
   }
 
-  private plugin(): Promise<typeof import('@capacitor-firebase/firestore').FirebaseFirestore> {
+  private plugin(): Promise<{ readonly firestore: FirestorePlugin }> {
     this.ready ??= (async () => {
       const [{ Capacitor }, { FirebaseFirestore }] = await Promise.all([
         import('@capacitor/core'),
@@ -57,7 +61,7 @@ export class FirestoreDocumentStore implements CloudDocumentStore {
         }
       }
       this.logger.debug('cloud document database ready');
-      return FirebaseFirestore;
+      return { firestore: FirebaseFirestore };
     })();
     return this.ready;
   }

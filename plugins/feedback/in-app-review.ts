@@ -13,14 +13,19 @@ class BrowserInAppReview implements InAppReview {
   }
 }
 
-/** Over the community in-app-review plugin, loaded on first use. */
+/**
+ * Over the community in-app-review plugin, loaded on first use. The plugin comes inside a record: a
+ * promise resolving to the Capacitor proxy itself would ask it for "then" and never settle on a device.
+ */
 export class DeviceInAppReview implements InAppReview {
   constructor(
-    private readonly load: () => Promise<InAppReview> = async () => (await import('@capacitor-community/in-app-review')).InAppReview,
+    private readonly load: () => Promise<{ readonly plugin: InAppReview }> = async () => ({
+      plugin: (await import('@capacitor-community/in-app-review')).InAppReview,
+    }),
   ) {}
 
   async requestReview(): Promise<void> {
-    const plugin = await this.load();
+    const { plugin } = await this.load();
     await plugin.requestReview();
   }
 }

@@ -7,6 +7,9 @@
 // Time and promises.
 export { Deferred, deferred, flush, settle } from './async-helpers';
 
+// A Capacitor plugin as the web bridge hands it out.
+export { pluginProxyFake } from '../src/lib/platform/testing/plugin-proxy-fake';
+
 // The German texts as the app loads them.
 export {
   GERMAN_TEXTS,

@@ -5,17 +5,23 @@ type FilesystemPlugin = (typeof import('@capacitor/filesystem'))['Filesystem'];
 
 /** Local files on the phone through @capacitor/filesystem, loaded only on a device. */
 export class DeviceFileAccess implements FileAccess {
-  private plugin?: Promise<FilesystemPlugin>;
+  // A record around the plugin: a promise resolving to the Capacitor proxy would ask it for "then".
+  private plugin?: Promise<{ readonly filesystem: FilesystemPlugin }>;
+
+  constructor(
+    private readonly load: () => Promise<{ readonly filesystem: FilesystemPlugin }> = () =>
+      import('@capacitor/filesystem').then((module) => ({ filesystem: module.Filesystem })),
+  ) {}
 
   async resolveLocalUrl(url: string): Promise<LocalFileEntry> {
-    const filesystem = await this.filesystem();
+    const { filesystem } = await this.filesystem();
     const stat = await filesystem.stat({ path: url });
     const nativeURL = stat.uri || url;
     return { filesystemName: url.startsWith('content:') ? 'content' : 'file', nativeURL, name: lastSegment(nativeURL) };
   }
 
   async read(entry: LocalFileEntry): Promise<LocalFileContent> {
-    const filesystem = await this.filesystem();
+    const { filesystem } = await this.filesystem();
     const result = await filesystem.readFile({ path: entry.nativeURL });
     const bytes = typeof result.data === 'string' ? base64ToBytes(result.data) : new Uint8Array(await result.data.arrayBuffer());
     return { name: entry.name, type: mimeTypeOfFileName(entry.name), bytes };
@@ -28,12 +34,12 @@ export class DeviceFileAccess implements FileAccess {
   }
 
   async remove(entry: LocalFileEntry): Promise<void> {
-    const filesystem = await this.filesystem();
+    const { filesystem } = await this.filesystem();
     await filesystem.deleteFile({ path: entry.nativeURL });
   }
 
-  private filesystem(): Promise<FilesystemPlugin> {
-    this.plugin ??= import('@capacitor/filesystem').then((module) => module.Filesystem);
+  private filesystem(): Promise<{ readonly filesystem: FilesystemPlugin }> {
+    this.plugin ??= this.load();
     return this.plugin;
   }
 }
