@@ -1,8 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { settleForAxe } from './support/a11y';
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test } from './support/fixtures';
-import { signIn } from './support/login';
+import { expect, screenshot, test, type SandboxHandle } from './support/fixtures';
+import { DEMO, signIn } from './support/login';
 
 type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
 type Violation = AxeResults['violations'][number];
@@ -39,6 +39,64 @@ async function decorativeIconsReadAloud(page: Page): Promise<string[]> {
       return control && control.innerText.trim() !== '' ? [`${icon.getAttribute('name') ?? 'ion-icon'} in ${control.tagName}`] : [];
     }),
   );
+}
+
+/**
+ * The side menu's entries that open no page of the app: the rating, the version and the logout open
+ * none, the imprint opens the insurer's web page.
+ */
+const NO_PAGE = /^(Bewerten|Impressum|Abmelden|Version\b)/;
+
+/** Opens every page of the side menu (or those `only` names) in turn and gathers the serious findings of each. */
+async function scanMenuPages(page: Page, found: Record<string, string[]>, only?: RegExp): Promise<void> {
+  const menu = page.getByRole('navigation', { name: 'Hauptmenü' });
+  const entries = menu.getByRole('button');
+  await expect(menu.getByText('Einstellungen', { exact: true })).toBeVisible({ timeout: 15_000 });
+  const count = await entries.count();
+  for (let index = 0; index < count; index++) {
+    // The role sits on the UI kit's inner button; the entry's text is in the element around it.
+    const name = (
+      await entries.nth(index).evaluate((button) => {
+        const root = button.getRootNode();
+        return (root instanceof ShadowRoot ? root.host : button).textContent ?? '';
+      })
+    )
+      .replace(/\s+/g, ' ')
+      .trim();
+    if (NO_PAGE.test(name) || (only && !only.test(name))) {
+      continue;
+    }
+    const before = page.url();
+    // The menu takes one tap per second; a tap inside that window is dropped.
+    await expect(async () => {
+      await entries.nth(index).click();
+      await expect(page).not.toHaveURL(before, { timeout: 1500 });
+    }).toPass({ timeout: 15_000 });
+    await expect(page.getByText('Bitte warten...')).toBeHidden({ timeout: 15_000 });
+    await settleForAxe(page);
+    const results = await new AxeBuilder({ page }).analyze();
+    await screenshot(page, `a11y-menu-${name.replace(/[^\wäöüß]+/gi, '-')}`);
+    const blocking = results.violations.filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''));
+    if (blocking.length > 0) {
+      found[`${name} (${new URL(page.url()).pathname})`] = blocking.map(describeViolation);
+    }
+    // A dialog the page opened on its own (the contact consent) is scanned with it, then closed for the menu.
+    await page.evaluate(() =>
+      Promise.all(
+        [...document.querySelectorAll('ion-modal')].map((modal) => (modal as unknown as { dismiss(): Promise<boolean> }).dismiss()),
+      ),
+    );
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  }
+}
+
+async function displayKvTile(sandbox: SandboxHandle, partnerId: string): Promise<void> {
+  const response = await fetch(sandbox.origin + '/__sandbox/preferences', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ partnerId, key: 'display_kv_tile', value: true }),
+  });
+  expect(response.status).toBe(200);
 }
 
 test.describe('Barrierefreiheit', () => {
@@ -94,6 +152,27 @@ test.describe('Barrierefreiheit', () => {
       await expect(app.getByRole('button', { name: 'Weiter' }).first()).toBeVisible();
 
       await expectNoSeriousViolations(app, 'welcome-intro');
+    });
+  });
+
+  test.describe('im Menü einer Kundin', () => {
+    test.use({ sandboxTestEntries: false });
+
+    test('jede Seite, die das Menü öffnet, hat keine schweren Verstöße, auch mit "Unterlagen einreichen"', async ({ app, sandbox }) => {
+      test.setTimeout(240_000);
+      const found: Record<string, string[]> = {};
+      await signIn(app, DEMO.erika);
+      await scanMenuPages(app, found);
+
+      // With the remote flag the submissions switch takes the invoices' place in the menu.
+      await displayKvTile(sandbox, DEMO.erika.partnerId);
+      await app.goto('/plugins/landing');
+      await expect(app.getByRole('navigation', { name: 'Hauptmenü' }).getByText('Unterlagen einreichen', { exact: true })).toBeVisible({
+        timeout: 15_000,
+      });
+      await scanMenuPages(app, found, /^Unterlagen einreichen$/);
+
+      expect(found, "serious accessibility violations on the menu's pages").toEqual({});
     });
   });
 });

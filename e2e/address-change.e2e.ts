@@ -153,7 +153,7 @@ test.describe('Anschrift ändern', () => {
     expect(await storedValue(app, 'accessToken')).toBeNull();
     const before = await countRequests(sandbox, 'GET', ADDRESS_REQUESTS);
     await app.clock.runFor(5 * 60_000);
-    await app.waitForTimeout(500);
+    await waitForQuiet(app);
     expect(await countRequests(sandbox, 'GET', ADDRESS_REQUESTS)).toBe(before);
   });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test } from './support/fixtures';
+import { expect, screenshot, test, waitForQuiet } from './support/fixtures';
 import { openInApp, signIn } from './support/login';
 
 const toasts = (page: Page) => page.locator('ion-toast');
@@ -42,7 +42,7 @@ test.describe('API-Client gegen die Sandbox', () => {
     // The same failure while the first toast stands adds no second toast.
     await app.getByRole('button', { name: 'Nicht gefunden', exact: true }).click({ force: true });
     await expect(result(app)).toHaveText('Nicht gefunden: Fehler');
-    await app.waitForTimeout(500);
+    await waitForQuiet(app);
     await expect(toasts(app)).toHaveCount(1);
   });
 

@@ -78,8 +78,7 @@ test.describe('Anmeldung und Sitzung', () => {
 
     await expectLandingFor(app, DEMO.erika);
     // Settled: the customer data have loaded; nothing may refresh a second time afterwards.
-    await waitForQuiet(app);
-    await app.waitForTimeout(1000);
+    await waitForQuiet(app, 1500);
     expect(tokenRequests.grants()).toEqual(['refresh_token']);
     expect(await requestsTo(sandbox, 'POST', TOKEN_PATH, since)).toHaveLength(1);
     const after = await storedSession(app);
@@ -105,7 +104,7 @@ test.describe('Anmeldung und Sitzung', () => {
     await expect(overlays(app)).toHaveCount(0);
     await expect(app.locator('ion-router-outlet')).not.toHaveAttribute('aria-hidden', /.*/);
     await expect(loginButton(app)).toBeEnabled();
-    await app.waitForTimeout(1000);
+    await waitForQuiet(app);
     await expect(app).toHaveURL(/\/login$/);
     expect(await requestsTo(sandbox, 'POST', TOKEN_PATH, since)).toHaveLength(1);
     expect(await requestsTo(sandbox, 'POST', REVOKE_PATH, since)).toHaveLength(1);
@@ -135,7 +134,7 @@ test.describe('Anmeldung und Sitzung', () => {
 
       await expect(app).toHaveURL(/\/login$/);
       await expect(loginButton(app)).toBeEnabled();
-      await app.waitForTimeout(1000);
+      await waitForQuiet(app);
       await expect(app).toHaveURL(/\/login$/);
       expect(tokenRequests.grants()).toEqual([]);
       expect(await requestsTo(sandbox, 'POST', TOKEN_PATH)).toEqual([]);

@@ -10,7 +10,7 @@ import {
   openDraft,
   seedDraft,
 } from './support/benefit-coverage';
-import { expect, screenshot, test } from './support/fixtures';
+import { expect, screenshot, test, waitForQuiet } from './support/fixtures';
 import { DEMO, signIn, storedValue } from './support/login';
 
 const fixture = (name: string) => `e2e/fixtures/${name}`;
@@ -68,8 +68,8 @@ test.describe('Heil- und Kostenplan: Seiten erfassen', () => {
     const [upload] = (await benefitCoverageState(sandbox))[VNR.erika].uploads;
     expect(upload.size).not.toBeNull();
     expect(Math.max(upload.size!.width, upload.size!.height)).toBeLessThanOrEqual(2500);
-    // Two polls, PENDING then FOUND_MAIN_KEYWORDS, and none after "Geprüft".
-    await app.waitForTimeout(2500);
+    // Two polls, PENDING then FOUND_MAIN_KEYWORDS, and none after "Geprüft": quiet for more than two poll intervals.
+    await waitForQuiet(app, 2500);
     expect(await benefitCoverageRequests(sandbox, new RegExp(`/${upload.id}/status$`))).toHaveLength(2);
     // A page captured in this run shows its own thumbnail.
     expect(await benefitCoverageRequests(sandbox, /\/thumbnail$/)).toHaveLength(0);
@@ -138,7 +138,7 @@ test.describe('Heil- und Kostenplan: Seiten erfassen', () => {
     await expect(tiles(app)).toHaveCount(20);
     await expect(app.getByRole('button', { name: 'Seite hinzufügen' })).toHaveCount(0);
     await expect.poll(async () => (await benefitCoverageState(sandbox))[VNR.erika].uploads.length).toBe(2);
-    await app.waitForTimeout(1000);
+    await waitForQuiet(app);
     expect(await benefitCoverageRequests(sandbox, /\/async$/)).toHaveLength(2);
   });
 
@@ -188,7 +188,7 @@ test.describe('Heil- und Kostenplan: Seiten erfassen', () => {
     await app.clock.fastForward(60_000);
     await aborted;
     await app.clock.fastForward(5_000);
-    await app.waitForTimeout(1500);
+    await waitForQuiet(app);
     expect(await benefitCoverageRequests(sandbox, /\/status$/)).toHaveLength(1);
     await expect(tiles(app).first().getByText('In Prüfung')).toBeVisible();
     await expect(app.locator('ion-toast')).toHaveCount(0);
@@ -213,7 +213,8 @@ test.describe('Heil- und Kostenplan: Seiten erfassen', () => {
     await choosePdfWithConsent(app, 'plan-five-pages.pdf');
     await expect.poll(async () => (await benefitCoverageRequests(sandbox, /\/async$/)).length).toBe(1);
     await signOut(app);
-    await app.waitForTimeout(5000);
+    // The held upload has been answered, and nothing followed it.
+    await waitForQuiet(app);
     expect(await benefitCoverageRequests(sandbox, /\/async$/)).toHaveLength(1);
 
     const since = (await sandbox.requests()).length;

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { BC_BASE, VNR, benefitCoverageRequests, benefitCoverageState, chooseFilesFor, seedDraft } from './support/benefit-coverage';
-import { expect, screenshot, test, type SandboxHandle } from './support/fixtures';
+import { expect, screenshot, test, waitForQuiet, type SandboxHandle } from './support/fixtures';
 import { expectNoSeriousViolations } from './support/a11y';
 import { DEMO, openInApp, signIn } from './support/login';
 
@@ -236,7 +236,7 @@ test.describe('Unterlagen einreichen: Heil- und Kostenpläne', () => {
     ).toBeVisible();
     await expect.poll(async () => (await benefitCoverageRequests(sandbox, /%7BresponseId%7D$/)).length).toBe(1);
     await expect(app.locator('ion-toast')).toHaveCount(0);
-    await app.waitForTimeout(500);
+    await waitForQuiet(app);
     expect(await benefitCoverageRequests(sandbox, /%7BresponseId%7D$/)).toHaveLength(1);
   });
 

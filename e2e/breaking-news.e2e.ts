@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { recordRevocations, refreshAtSandbox, settledScreenshot, storedSession } from './support/auth';
-import { cloudControl, expect, test } from './support/fixtures';
+import { cloudControl, expect, nextFrame, test } from './support/fixtures';
 import { signIn } from './support/login';
 
 const HOUR = 3_600_000;
@@ -8,6 +8,34 @@ const activeWindow = () => ({ start: Date.now() - HOUR, end: Date.now() + 24 * H
 
 // Ionic gives an alert without buttons the role "alert", one with buttons "alertdialog".
 const newsAlert = (page: Page) => page.getByRole('alertdialog').or(page.getByRole('alert'));
+
+/**
+ * The live feed's messages as they reach the page: the feed is a stream that never ends, so only the
+ * browser's network events see them. `next()` resolves once the next message has come and the page
+ * has had a frame to act on it.
+ */
+async function watchFeed(page: Page): Promise<{ next(): Promise<void> }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const feeds = new Set<string>();
+  const waiting: (() => void)[] = [];
+  cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
+    if (request.url.endsWith('/breaking-news/live')) {
+      feeds.add(requestId);
+    }
+  });
+  cdp.on('Network.dataReceived', ({ requestId }) => {
+    if (feeds.has(requestId)) {
+      waiting.splice(0).forEach((resolve) => resolve());
+    }
+  });
+  return {
+    next: async () => {
+      await new Promise<void>((resolve) => waiting.push(resolve));
+      await nextFrame(page);
+    },
+  };
+}
 
 /** Seeds the record of an item shown `minutesAgo` minutes ago, as the app stores it. */
 async function seedShown(page: Page, id: string, minutesAgo: number): Promise<void> {
@@ -23,6 +51,7 @@ async function seedShown(page: Page, id: string, minutesAgo: number): Promise<vo
 test.describe('breaking news', () => {
   test('an active item shows once on the login page, with its plain text, and not again within the hour', async ({ app, sandbox }) => {
     const cloud = cloudControl(sandbox);
+    const feed = await watchFeed(app);
     await app.goto('/');
     await expect(app.getByRole('button', { name: 'Anmelden' })).toBeEnabled();
     // The demo collection holds only items that ended, start later or have no end.
@@ -38,12 +67,14 @@ test.describe('breaking news', () => {
     await expect(alert).toHaveCount(0);
 
     // Any later emission within the hour leaves it away, also after a reload.
+    let delivered = feed.next();
     await cloud.putNews({ id: 'spaeter', start: Date.now() + HOUR, end: Date.now() + 2 * HOUR, title: 'Später' });
-    await app.waitForTimeout(500);
+    await delivered;
     await expect(newsAlert(app)).toHaveCount(0);
+    delivered = feed.next();
     await app.reload();
     await expect(app.getByRole('button', { name: 'Anmelden' })).toBeEnabled();
-    await app.waitForTimeout(500);
+    await delivered;
     await expect(newsAlert(app)).toHaveCount(0);
   });
 
@@ -100,9 +131,10 @@ test.describe('breaking news', () => {
 
   test('after the feed broke once, a later item still arrives', async ({ app, sandbox }) => {
     const cloud = cloudControl(sandbox);
+    const connected = (await watchFeed(app)).next();
     await app.goto('/');
     await expect(app.getByRole('button', { name: 'Anmelden' })).toBeEnabled();
-    await app.waitForTimeout(300);
+    await connected;
     await cloud.breakFeeds();
     await cloud.putNews({ id: 'nach-abbruch', ...activeWindow(), title: 'Nach dem Abbruch', message: 'Wieder verbunden.' });
     await expect(newsAlert(app)).toContainText('Nach dem Abbruch', { timeout: 15_000 });
@@ -120,12 +152,11 @@ test.describe('push and rating in a desktop browser', () => {
     await expect(entry).toBeVisible();
     const before = app.url();
     await entry.click();
-    await app.waitForTimeout(500);
-    await expect(newsAlert(app)).toHaveCount(0);
-    expect(app.url()).toBe(before);
     await expect
       .poll(async () => (await cloud.analytics()).some((hit) => hit['ec'] === 'feedback:rateApp' && hit['el'] === 'fromMenu'))
       .toBe(true);
+    await expect(newsAlert(app)).toHaveCount(0);
+    expect(app.url()).toBe(before);
     expect(await cloud.notifications()).toEqual([]);
   });
 });

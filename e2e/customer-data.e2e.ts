@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { customerSelfKey } from './support/auth';
-import { expect, test } from './support/fixtures';
+import { expect, test, waitForQuiet } from './support/fixtures';
 import { DEMO, openInApp, signIn, storedValue } from './support/login';
 
 const result = (page: Page) => page.getByRole('status', { name: 'Ergebnis' });
@@ -125,7 +125,7 @@ test.describe('Kundendaten beim Wiederöffnen', () => {
     await openInApp(app, '/plugins/settings/overview');
     await openInApp(app, '/plugins/landing');
     await expect(app.getByText('Herzlich willkommen!').last()).toBeVisible();
-    await app.waitForTimeout(500);
+    await waitForQuiet(app);
     expect(await sent(selfPath)).toBe(1);
     expect(await sent(overviewPath)).toBe(1);
   });

@@ -1,5 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test';
-import { expect, screenshot, test, type SandboxHandle } from './support/fixtures';
+import { expect, screenshot, test, waitForQuiet, type SandboxHandle } from './support/fixtures';
 import { expectNoSeriousViolations } from './support/a11y';
 import { DEMO, acceptTermsOfUse, openInApp, signIn } from './support/login';
 
@@ -79,7 +79,7 @@ test.describe('Postfach', () => {
     await expect(app.locator('oxa-doc-card')).toHaveCount(45);
     await expect(app.getByRole('heading', { name: 'März 2024' })).toBeVisible();
     await scrollToEnd(app);
-    await app.waitForTimeout(500);
+    await waitForQuiet(app);
     expect(skips).toEqual([0, 20, 40]);
 
     await app.locator('.docs-page__filter').click();
@@ -114,7 +114,7 @@ test.describe('Postfach', () => {
     await expect(card.locator('ion-icon[name="mail-open"]')).toBeAttached();
     await card.click();
     await expect(app.getByText('Seite 1', { exact: true })).toBeAttached({ timeout: 15_000 });
-    await app.waitForTimeout(500);
+    await waitForQuiet(app);
     expect(confirmations).toHaveLength(1);
 
     await app.goBack();
@@ -140,7 +140,7 @@ test.describe('Postfach', () => {
     await app.locator('oxa-doc-card', { hasText: 'Allgemeine Versicherungsbedingungen' }).click();
     await expect(app.getByText('Das Dokument konnte nicht geladen werden.')).toHaveCount(1, { timeout: 15_000 });
     await expect(app.getByText('Das Dokument konnte nicht geladen werden.')).toBeVisible();
-    await app.waitForTimeout(500);
+    await waitForQuiet(app);
     await expect(app.getByText('Das Dokument konnte nicht geladen werden.')).toHaveCount(1);
     expect(confirmations).toEqual([]);
     await screenshot(app, 'inbox-details-failed');
@@ -324,7 +324,7 @@ test.describe('Postfach', () => {
     await sandbox.fault({ path: '/api/servicecenter/mail/messages', status: 500, times: 1 });
     await app.locator('oxa-header ion-button', { has: app.locator('ion-icon[name="send"]') }).click();
     await expect(app.locator('ion-toast')).toContainText('Fehlercode: 14', { timeout: 15_000 });
-    await app.waitForTimeout(500);
+    await waitForQuiet(app);
     expect(mails).toHaveLength(1);
     await expect(app.locator('ion-textarea textarea')).toHaveValue('Die App stürzt ab.');
     await expect(app.locator('oxa-select-kind-of-inquiry')).toContainText('Technisches Problem');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { serveConfiguration } from './support/configuration';
-import { expect, screenshot, test } from './support/fixtures';
+import { expect, screenshot, test, waitForQuiet } from './support/fixtures';
 import { expectNoSeriousViolations } from './support/a11y';
 import { openInvoicesFromMenu, sdkCalls, sdkSwitches } from './support/invoices';
 import { DEMO, openInApp, signIn } from './support/login';
@@ -193,7 +193,7 @@ test.describe('Rechnungen einreichen', () => {
     await expect(submissionPage(app).getByRole('heading', { name: '1. Beleg' })).toBeVisible();
     await openInApp(app, '/plugins/invoices/overview?addNew=true');
     await expect(overview(app).getByText('Noch nicht versendet')).toBeVisible();
-    await app.waitForTimeout(500);
+    await waitForQuiet(app);
     await expect(sheet(app)).toHaveCount(0);
     await expect(app).toHaveURL(/addNew=true$/);
   });
@@ -217,7 +217,7 @@ test.describe('Rechnungen einreichen', () => {
     await submissionPage(app).getByRole('button', { name: 'Weiteren Beleg erstellen' }).click();
     await sheet(app).getByRole('button', { name: 'Barcode scannen' }).click();
     await expect.poll(async () => (await sdkCalls(sandbox, 'scanBarcode')).length).toBe(1);
-    await app.waitForTimeout(500);
+    await waitForQuiet(app);
     await expect(app.locator('ion-toast')).toHaveCount(0);
     await sdkSwitches(sandbox, { next: { scanBarcode: '30: unvollständig' } });
     await submissionPage(app).getByRole('button', { name: 'Weiteren Beleg erstellen' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test } from './support/fixtures';
+import { expect, screenshot, test, waitForQuiet } from './support/fixtures';
 import { openInvoicesFromMenu, sdkCalls, sdkSwitches, sideMenu } from './support/invoices';
 import { DEMO, signIn } from './support/login';
 
@@ -45,7 +45,7 @@ test.describe('Rechnungen: Registrierung beim Gesundheits-SDK', () => {
     await signIn(app, DEMO.max);
     await expect(sideMenu(app).getByRole('button', { name: 'Einstellungen' })).toBeVisible();
     await expect(sideMenu(app).getByRole('button', { name: 'Rechnungen' })).toHaveCount(0);
-    await app.waitForTimeout(1000);
+    await waitForQuiet(app);
     expect(await sdkCalls(sandbox, 'initAndRegister')).toHaveLength(0);
   });
 

@@ -17,10 +17,10 @@ const acceptButton = (page: Page): Locator => page.getByRole('button', { name: A
 const activePage = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const loader = (page: Page): Locator => page.getByText('Bitte warten...');
 
-/** Once the loader has left and the dialogs have finished moving in. */
+/** Once the loader has left and the data have come (the dialogs follow them); the picture waits for their animations. */
 async function settledShot(page: Page, name: string): Promise<void> {
   await expect(loader(page)).toBeHidden({ timeout: 15_000 });
-  await page.waitForTimeout(400);
+  await waitForQuiet(page);
   await screenshot(page, name);
 }
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { version } from '../package.json';
-import { expect, screenshot, test, type SandboxHandle } from './support/fixtures';
+import { expect, screenshot, test, waitForQuiet, type SandboxHandle } from './support/fixtures';
 import { DEMO, acceptTermsOfUse, openInApp, signIn } from './support/login';
 import {
   REVOKE_PATH,
@@ -149,13 +149,16 @@ test.describe('Seitenmenü', () => {
     await api.click();
     await pdf.click();
     await expect(app).toHaveURL(/\/sandbox\/api$/);
-    await app.waitForTimeout(1500);
-    await expect(app).toHaveURL(/\/sandbox\/api$/);
     await expect(app.getByRole('button', { name: 'Verpackte Antwort', exact: true })).toBeVisible();
+    // A second page would have loaded its code by now.
+    await waitForQuiet(app);
+    await expect(app).toHaveURL(/\/sandbox\/api$/);
 
-    // The window has passed: the next tap opens its entry.
-    await pdf.click();
-    await expect(app).toHaveURL(/\/sandbox\/pdf$/);
+    // Once the window has passed, the next tap opens its entry.
+    await expect(async () => {
+      await pdf.click();
+      await expect(app).toHaveURL(/\/sandbox\/pdf$/, { timeout: 500 });
+    }).toPass({ timeout: 5000 });
     await screenshot(app, 'menu-after-taps');
   });
 
@@ -192,7 +195,6 @@ test.describe('Seitenmenü', () => {
           'Abmelden',
         ]);
       await expect(sideMenu(app).getByText('Erika M.', { exact: true })).toBeInViewport({ ratio: 1 });
-      await app.waitForTimeout(300);
       await screenshot(app, 'menu-narrow-open');
 
       await sideMenu(app).getByRole('button', { name: API_ENTRY }).click();

@@ -6,6 +6,7 @@ import {
   SESSION_EXPIRED_TEXT,
   TOKEN_PATH,
   customerSelfKey,
+  jwtClaims,
   requestsTo,
   setTokenLifetime,
   settledScreenshot,
@@ -92,7 +93,8 @@ test.describe('Der Identitätsserver fällt kurz aus', () => {
     const toggle = app.getByRole('switch', { name: 'Google Analytics deaktivieren' });
     await expect(toggle).toBeVisible();
     // The access token runs out; the change needs a refresh first, which meets the outage.
-    await app.waitForTimeout(6000);
+    const expiresAt = (jwtClaims((await storedSession(app)).accessToken!)['exp'] as number) * 1000;
+    await app.waitForFunction((end) => Date.now() > end - 9000, expiresAt, { timeout: 15_000 });
     const before = await storedSession(app);
     await sandbox.fault({ path: TOKEN_PATH, method: 'POST', status: 503, times: 1 });
 

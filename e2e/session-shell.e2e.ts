@@ -1,5 +1,5 @@
 import type { Locator, Page, Response } from '@playwright/test';
-import { expect, screenshot, test } from './support/fixtures';
+import { expect, screenshot, test, waitForQuiet } from './support/fixtures';
 import { openInApp, signIn, storedValue } from './support/login';
 import { REVOKE_PATH, SESSION_EXPIRED_TEXT } from './support/auth';
 
@@ -105,8 +105,8 @@ test.describe('Das Ende einer Sitzung', () => {
     expect(revoked.ok).toBe(true);
     await app.goto('/plugins/landing');
     await expect(app.getByText(SESSION_EXPIRED_TEXT)).toBeVisible({ timeout: 15_000 });
-    // Give refused requests time to show what they would.
-    await app.waitForTimeout(1500);
+    // The refused requests have all been answered and shown what they would.
+    await waitForQuiet(app);
     await expect(app.locator('ion-toast')).toHaveCount(0);
     await expect(app.getByText(SESSION_EXPIRED_TEXT)).toHaveCount(1);
     await screenshot(app, 'session-ended-one-message');
@@ -152,7 +152,7 @@ test.describe('Fehlschläge, die man sieht', () => {
     await toggle.click();
     expect((await change).status()).toBe(303);
     await expect(toggle).toBeChecked();
-    await app.waitForTimeout(1000);
+    await waitForQuiet(app);
     expect(errors).toEqual([]);
   });
 });

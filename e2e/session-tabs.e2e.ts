@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
-import { DEMO, signIn } from './support/login';
+import { expect, test, waitForQuiet } from './support/fixtures';
+import { DEMO, signIn, storedValue } from './support/login';
 import {
   REVOKE_PATH,
   SESSION_EXPIRED_TEXT,
@@ -53,13 +53,21 @@ test.describe('Mehrere Tabs, eine Sitzung', () => {
     await background.goto('/plugins/landing');
     await expectSignedIn(background);
     const since = (await sandbox.requests()).length;
+    // The background tab's time-out: the end of the token it started with.
+    const backgroundTimeOut = (jwtClaims((await storedSession(background)).accessToken!)['exp'] as number) * 1000;
 
-    // The customer keeps working in the first tab for longer than the background tab's time-out.
+    // The customer keeps working in the first tab until well after the background tab's time-out; each
+    // round lasts until the first tab has noted the input for the other tabs.
     await app.bringToFront();
-    for (let step = 0; step < 14; step++) {
-      // The idle detector counts a move only when it also goes up or down.
-      await app.mouse.move(100 + (step % 2) * 200, 300 + (step % 2) * 40);
-      await app.waitForTimeout(2000);
+    let step = 0;
+    while (Date.now() < backgroundTimeOut + 5000) {
+      const noted = Number(await storedValue(app, 'lastActivityAt'));
+      await expect(async () => {
+        // The idle detector counts a move only when it also goes up or down.
+        step++;
+        await app.mouse.move(100 + (step % 2) * 200, 300 + (step % 2) * 40);
+        expect(Number(await storedValue(app, 'lastActivityAt'))).toBeGreaterThan(noted);
+      }).toPass({ intervals: [1000], timeout: 15_000 });
     }
 
     expect(await requestsTo(sandbox, 'POST', REVOKE_PATH, since)).toHaveLength(0);
@@ -91,7 +99,8 @@ test.describe('Mehrere Tabs, eine Sitzung', () => {
     // Another customer signs in in the first tab; the second one must not end that session.
     await signIn(app, DEMO.max);
     await expect(loader(app)).toBeHidden({ timeout: 15_000 });
-    await other.waitForTimeout(2000);
+    // Whatever the other tab makes of the new login has been sent and answered.
+    await waitForQuiet(other);
     const stored = await storedSession(app);
     expect(jwtClaims(stored.accessToken!)['partnerid']).toBe(DEMO.max.partnerId);
     await expect(other).toHaveURL(/\/login$/);

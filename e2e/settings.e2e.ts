@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, screenshot, test, type SandboxHandle } from './support/fixtures';
+import { expect, screenshot, test, waitForQuiet, type SandboxHandle } from './support/fixtures';
 import { DEMO, openInApp, signIn, storedValue } from './support/login';
 
 const MFA_PATH = '/isam-os/sps/apiauthsvc/policy/kunden_mfa_config';
@@ -184,7 +184,7 @@ test.describe('Passwort ändern', () => {
     await app.getByLabel('Aktuelles Passwort eingeben').fill(DEMO.erika.password);
     await app.getByRole('button', { name: 'Passwort ändern', exact: true }).click();
     await expect(alert).toContainText('Ihr Passwort konnte leider nicht geändert werden. Bitte versuchen Sie es nochmal.');
-    await app.waitForTimeout(3500);
+    await waitForQuiet(app);
     expect((await requestCount(sandbox, 'POST', CHANGE_PASSWORD_PATH)) - before).toBe(1);
   });
 });
@@ -228,7 +228,7 @@ test.describe('Sicherheitscheck', () => {
     await expect(overlays(app)).toHaveCount(0);
     await screenshot(app, 'mfa-toggle-failed');
     // Putting the toggle back sent nothing; the setting at the server is unchanged.
-    await app.waitForTimeout(1000);
+    await waitForQuiet(app);
     expect(await requestCount(sandbox, 'POST', MFA_PATH)).toBe(1);
     expect(await mfaAtSandbox(app, sandbox)).toBe('TRUE');
   });

@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page, Route } from '@playwright/test';
-import { expect, screenshot, test } from './support/fixtures';
+import { expect, nextFrame, screenshot, test } from './support/fixtures';
 import { DEMO, signIn } from './support/login';
 
 const BUILD = join(process.cwd(), 'dist/sandbox/browser');
@@ -100,7 +100,7 @@ test.describe('Der Start', () => {
     await screenshot(app, 'start-login-before-session');
 
     await login.click();
-    await app.waitForTimeout(300);
+    await nextFrame(app);
     await expect(app).toHaveURL(/\/login$/);
     session.release();
     await expect(app.getByRole('heading', { name: 'Anmeldung bei Korvana' })).toBeVisible();

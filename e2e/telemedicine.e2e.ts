@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { settledScreenshot } from './support/auth';
-import { cloudControl, expect, test } from './support/fixtures';
+import { cloudControl, expect, test, waitForQuiet } from './support/fixtures';
 import { expectNoSeriousViolations } from './support/a11y';
 import { DEMO, acceptTermsOfUse, signIn } from './support/login';
 
@@ -53,14 +53,14 @@ test.describe('the news popup', () => {
 
     await logOut(app);
     await signIn(app);
-    await app.waitForTimeout(1000);
+    await waitForQuiet(app);
     await expect(app.locator('ion-popover.news-popup')).toHaveCount(0);
   });
 
   test('a customer without the full health insurance never sees it', async ({ app }) => {
     await signIn(app, DEMO.max);
     await acceptTermsOfUse(app);
-    await app.waitForTimeout(1000);
+    await waitForQuiet(app);
     await expect(app.locator('ion-popover.news-popup')).toHaveCount(0);
   });
 });

@@ -1,4 +1,4 @@
-import { expect, screenshot, test } from './support/fixtures';
+import { expect, screenshot, test, waitForQuiet } from './support/fixtures';
 
 test.describe('Willkommens-Intro', () => {
   test.use({ seedIntroShown: false });
@@ -24,7 +24,7 @@ test.describe('Willkommens-Intro', () => {
 
     await app.reload();
     await expect(app.getByRole('button', { name: 'Anmelden' })).toBeEnabled();
-    await app.waitForTimeout(500);
+    await waitForQuiet(app);
     await expect(app.locator('oxa-app-welcome-intro')).toHaveCount(0);
   });
 });

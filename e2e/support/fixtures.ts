@@ -167,43 +167,67 @@ function isPicture(resourceType: string, url: string): boolean {
 export { expect };
 
 /** Requests of a page still under way; the live feeds stay open for good and are left out. */
-const pending = new WeakMap<Page, Set<unknown>>();
+const pending = new WeakMap<Page, { open: Set<unknown>; changed: Set<() => void> }>();
 const LONG_LIVED = /\/live$/;
 
 export function trackRequests(page: Page): void {
   if (pending.has(page)) {
     return;
   }
-  const open = new Set<unknown>();
-  pending.set(page, open);
+  const tracked = { open: new Set<unknown>(), changed: new Set<() => void>() };
+  pending.set(page, tracked);
+  const notify = () => tracked.changed.forEach((listener) => listener());
   page.on('request', (request) => {
     if (!LONG_LIVED.test(new URL(request.url()).pathname)) {
-      open.add(request);
+      tracked.open.add(request);
+      notify();
     }
   });
-  const done = (request: unknown) => open.delete(request);
+  const done = (request: unknown) => {
+    if (tracked.open.delete(request)) {
+      notify();
+    }
+  };
   page.on('requestfinished', done);
   page.on('requestfailed', done);
 }
 
 /**
  * Like Playwright's "networkidle" (nothing under way for half a second), but blind to the live feeds,
- * which never end. Pages made outside the `app` fixture start tracking here.
+ * which never end. Pages made outside the `app` fixture start tracking here. A check that something
+ * does not happen after a step waits here first: whatever the step sends has then been answered, and
+ * nothing followed it for `quietMs` (make that longer than a timer that would send again).
  */
 export async function waitForQuiet(page: Page, quietMs = 500, timeoutMs = 15_000): Promise<void> {
   trackRequests(page);
-  const open = pending.get(page)!;
-  const deadline = Date.now() + timeoutMs;
-  let quietSince = Date.now();
-  while (Date.now() < deadline) {
-    if (open.size > 0) {
-      quietSince = Date.now();
-    } else if (Date.now() - quietSince >= quietMs) {
-      return;
-    }
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`requests still under way after ${timeoutMs} ms`);
+  const tracked = pending.get(page)!;
+  await new Promise<void>((resolve, reject) => {
+    let quiet: ReturnType<typeof setTimeout> | undefined;
+    const finish = (error?: Error) => {
+      clearTimeout(quiet);
+      clearTimeout(deadline);
+      tracked.changed.delete(check);
+      if (error) {
+        reject(error);
+      } else {
+        resolve();
+      }
+    };
+    const check = () => {
+      clearTimeout(quiet);
+      if (tracked.open.size === 0) {
+        quiet = setTimeout(() => finish(), quietMs);
+      }
+    };
+    const deadline = setTimeout(() => finish(new Error(`requests still under way after ${timeoutMs} ms`)), timeoutMs);
+    tracked.changed.add(check);
+    check();
+  });
+}
+
+/** Once the page has drawn a frame and run what that frame set off: a tap or a message has been acted on. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
 }
 
 /**
