@@ -5,6 +5,7 @@ import {
   SESSION_EXPIRED_TEXT,
   TOKEN_PATH,
   recordRevocations,
+  jwtClaims,
   recordTokenRequests,
   refreshAtSandbox,
   requestsTo,
@@ -73,15 +74,25 @@ test.describe('Ein Widerruf, der bei der Abmeldung scheitert', () => {
 
 test.describe('Die Rückkehr vom Identitätsserver', () => {
   test('ohne "iss" wird sie abgewiesen, obwohl der Identitätsserver "iss" sendet', async ({ app, sandbox }) => {
-    await app.route('**/login/return?*', async (route) => {
-      const url = new URL(route.request().url());
-      if (!url.searchParams.has('iss')) {
-        await route.continue();
-        return;
-      }
-      url.searchParams.delete('iss');
-      await route.fulfill({ status: 302, headers: { location: url.href } });
-    });
+    // The browser follows the identity server's redirects on its own; the test walks them here and
+    // hands the browser the return without its "iss".
+    await app.route(
+      (url) => url.pathname.startsWith('/isam-os/interaction/'),
+      async (route) => {
+        if (route.request().method() !== 'POST') {
+          await route.continue();
+          return;
+        }
+        let location = (await route.fetch({ maxRedirects: 0 })).headers()['location'];
+        while (location && !location.includes('/login/return')) {
+          location = (await app.request.get(new URL(location, sandbox.origin).href, { maxRedirects: 0 })).headers()['location'];
+        }
+        const target = new URL(location!, sandbox.origin);
+        expect(target.searchParams.get('iss')).toBeTruthy();
+        target.searchParams.delete('iss');
+        await route.fulfill({ status: 303, headers: { location: target.href } });
+      },
+    );
     const tokenRequests = recordTokenRequests(app);
     await app.goto('/');
     await loginButton(app).click();
@@ -165,11 +176,15 @@ test.describe('Wenn der Identitätsserver nicht mitspielt', () => {
 
     await signIn(app, DEMO.erika);
     await expect(app.getByText('Erika Mustermann').first()).toBeVisible();
-    await sideMenu(app).getByText('Einstellungen').click();
-    await expect(app.getByText('Google Analytics deaktivieren')).toBeVisible();
-    await openInApp(app, '/plugins/landing');
-    // The short-lived token is renewed when it is due: twice after the login.
-    await expect.poll(() => refreshedAt.length, { timeout: 30_000 }).toBeGreaterThanOrEqual(3);
+    const { accessToken } = await storedSession(app);
+    const issuedAt = (jwtClaims(accessToken!)['iat'] as number) * 1000;
+    // Past the first third of its life the token is due for renewal; the next change needs a new one
+    // (well before the idle time-out, which here is as short as the token's life).
+    await expect.poll(() => Date.now(), { timeout: 10_000 }).toBeGreaterThan(issuedAt + 4_000);
+    await openInApp(app, '/plugins/settings/overview');
+    await app.getByRole('switch', { name: 'Google Analytics deaktivieren' }).click();
+    await expect.poll(() => refreshedAt.length, { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
+    await expect(app.getByText('Bitte warten...')).toBeHidden({ timeout: 15_000 });
 
     // A loop shows as dozens of token requests a second; a token just received stays good for a while.
     const busiest = Math.max(...refreshedAt.map((t) => refreshedAt.filter((u) => u >= t && u < t + 5_000).length));

@@ -35,10 +35,13 @@ describe('JwtHelper', () => {
     [8, 3, true],
     [3, 0, false],
     [3, 1, true],
-  ])('a token living %s s, issued %s s ago, counts as expired: %s (the leeway takes at most two thirds of its life)', (life, age, expired) => {
-    const iat = NOW / 1000 - age;
-    expect(jwt.isTokenExpired(createTestJwt({ iat, exp: iat + life }))).toBe(expired);
-  });
+  ])(
+    'a token living %s s, issued %s s ago, counts as expired: %s (the leeway takes at most two thirds of its life)',
+    (life, age, expired) => {
+      const iat = NOW / 1000 - age;
+      expect(jwt.isTokenExpired(createTestJwt({ iat, exp: iat + life }))).toBe(expired);
+    },
+  );
 
   it('judges a short-lived token without iat from the moment it arrived', () => {
     const token = createTestJwt({ exp: NOW / 1000 + 6 });

@@ -263,13 +263,7 @@ export class OpenIdClientAdapter implements OpenIdClient {
     let result: TokenEndpointResponse;
     let response: Response | undefined;
     try {
-      response = await oauth.refreshTokenGrantRequest(
-        server,
-        this.client,
-        oauth.None(),
-        refreshToken,
-        this.requestOptions(oauth, server),
-      );
+      response = await oauth.refreshTokenGrantRequest(server, this.client, oauth.None(), refreshToken, this.requestOptions(oauth, server));
       result = await oauth.processRefreshTokenResponse(server, this.client, response);
     } catch (error) {
       // An OAuth error answer (400/401) refuses the token: the session is over, whatever we held.
