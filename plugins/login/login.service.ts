@@ -32,6 +32,10 @@ export const LOGIN_EXCHANGE_LOADER_ID = 'login:exchange';
 export const LOGIN_FAILURE_TEXTS: Readonly<Record<LoginFailure, { key: string; fallback: string }>> = {
   refused: { key: 'session.loginRefused', fallback: 'Die Anmeldung wurde abgebrochen. Bitte versuchen Sie es erneut.' },
   failed: { key: 'session.loginFailed', fallback: 'Die Anmeldung ist fehlgeschlagen. Bitte versuchen Sie es erneut.' },
+  unavailable: {
+    key: 'session.loginUnavailable',
+    fallback: 'Die Anmeldung ist zurzeit nicht möglich, weil der Anmeldedienst nicht erreichbar ist. Bitte versuchen Sie es erneut.',
+  },
   storage: {
     key: 'session.storageBlocked',
     fallback:
@@ -74,6 +78,9 @@ export class LoginService implements OnDestroy {
   private readonly enabled = new BehaviorSubject<boolean>(!this.auth.isAuthenticated());
   /** Whether the login button may be used. */
   readonly loginEnabled: Observable<boolean> = this.enabled.asObservable();
+  private readonly unavailableText = new BehaviorSubject<string | null>(null);
+  /** Why a login cannot start now (the identity server cannot be had); null while nothing stands in the way. */
+  readonly loginUnavailable: Observable<string | null> = this.unavailableText.asObservable();
   /** A return URL arrived; the resume that follows must not enable the button. */
   returnFromIdp = false;
   /** The customer got into the app in this run and has not left it since. */
@@ -115,6 +122,7 @@ export class LoginService implements OnDestroy {
     this.cancelUnlock();
     this.registrations.forEach((registration) => registration.unsubscribe());
     this.enabled.complete();
+    this.unavailableText.complete();
   }
 
   onAuthReady(): boolean {
@@ -125,6 +133,7 @@ export class LoginService implements OnDestroy {
   }
 
   onBeforeIdpLogin(): boolean {
+    this.unavailableText.next(null);
     this.setLoginEnabled(false);
     // Only this tap's lock ends here: a later state (return URL, login, failure) cancels the timer.
     this.unlockTimer = setTimeout(() => {
@@ -260,6 +269,11 @@ export class LoginService implements OnDestroy {
       text = await firstValueFrom(this.translate.get(key));
     } catch {
       text = undefined;
+    }
+    if (failure === 'unavailable') {
+      // Shown on the login page beside a way to try again, until a login starts.
+      this.unavailableText.next(textOrFallback(text, key, fallback));
+      return;
     }
     await this.toasts.showError(textOrFallback(text, key, fallback));
   }

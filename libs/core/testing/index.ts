@@ -54,6 +54,7 @@ export { FakeStorageWrapper } from '../src/lib/auth/testing/fake-storage-wrapper
 export { createTestJwt, customerToken } from '../src/lib/auth/testing/test-jwt';
 export { FakeSessionAuthProvider, FakeSessionStorage, SessionTestBed } from '../src/lib/session/testing/session-test-bed';
 export type { SessionTestOptions } from '../src/lib/session/testing/session-test-bed';
+export { FakeBiometricPrompt } from '../src/lib/session/testing/fake-biometric-prompt';
 
 // The hardware back button.
 export { FakeBackButton } from '../src/lib/platform/testing/fake-hardware-back-button';

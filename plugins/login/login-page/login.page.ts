@@ -62,6 +62,8 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillL
 
   readonly showSecurityHint = inject(CoreConfigService).showSecurityHint;
   isLoginButtonEnabled = true;
+  /** Why the login cannot start now, shown with a button that tries again. */
+  loginUnavailable: string | null = null;
   nativeVersion?: string;
   viewportHeight?: number;
 
@@ -164,6 +166,10 @@ export class LoginPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillL
       this.loginService = loginService;
       loginService.loginEnabled.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((enabled) => {
         this.isLoginButtonEnabled = enabled;
+        this.changeDetector.markForCheck();
+      });
+      loginService.loginUnavailable.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((text) => {
+        this.loginUnavailable = text;
         this.changeDetector.markForCheck();
       });
       if (this.entered) {

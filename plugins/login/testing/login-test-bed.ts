@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { vi } from 'vitest';
-import { FakeBackButton, GERMAN_TEXTS } from '@oxa/core/testing';
+import { FakeBackButton, FakeBiometricPrompt, GERMAN_TEXTS } from '@oxa/core/testing';
 import {
   ActionProvider,
   CountingLoadingService,
@@ -71,23 +71,7 @@ export class LoginTestBed {
     leaving: false,
     isLeavingLoginPage: vi.fn(() => this.session.leaving),
   };
-  readonly biometric = {
-    available: true,
-    passes: true,
-    shown: [] as { title: string; description?: string }[],
-    isAvailable: vi.fn(async () => {
-      if (!this.biometric.available) {
-        throw new Error('none enrolled');
-      }
-      return 'finger';
-    }),
-    show: vi.fn(async (options: { title: string; description?: string }) => {
-      this.biometric.shown.push(options);
-      if (!this.biometric.passes) {
-        throw new Error('cancelled');
-      }
-    }),
-  };
+  readonly biometric = new FakeBiometricPrompt();
   readonly connection = new BehaviorSubject<boolean>(true);
   readonly toasts = { showError: vi.fn(async (_text: string) => true) };
   readonly alerts = {

@@ -417,7 +417,10 @@ export class Api {
       }
       const errorMessages = asTextRecord(await firstValueFrom(this.translate.get(ERROR_TEXT_KEYS.errorMessages)));
       const statusCodes = asTextRecord(await firstValueFrom(this.translate.get(ERROR_TEXT_KEYS.statusCodes)));
-      if (error instanceof RefreshUnavailableError && error.status === undefined) {
+      if (error instanceof RefreshUnavailableError && error.malformed) {
+        // It answered, but with nothing usable: a technical fault; the connection is fine.
+        customMessage ??= errorText({ errorMessages, statusCodes }, 'request');
+      } else if (error instanceof RefreshUnavailableError && error.status === undefined) {
         // The identity server gave no answer at all: the connection is the likely cause.
         customMessage ??= errorText({ errorMessages, statusCodes }, 'internet');
       }

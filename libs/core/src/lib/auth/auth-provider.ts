@@ -19,6 +19,7 @@ import { LaunchUrlService } from './launch-url.service';
 import { OpenIdClientService } from './openid-client.service';
 import { LoginStorageUnavailableError, OpenIdClientError, RefreshUnavailableError, describeAuthError } from './openid/openid-errors';
 import { isReturnAddress } from './openid/openid-urls';
+import { PendingRevocations } from './pending-revocations';
 import { AUTH_BROWSER } from './ports/auth-browser';
 import { revocationHeaders } from './revocation-headers';
 import { RotationLedger } from './rotation-ledger';
@@ -29,9 +30,14 @@ import { TokenUtilsService } from './token-utils.service';
 
 export const OPEN_ID_INIT_RETRY_MS = 2000;
 export const LOGOUT_LOADER_ID = 'authProvider:logout';
+/** How long a login tap waits for an OpenID client that is still getting ready. */
+export const LOGIN_READY_WAIT_MS = 15_000;
 
-/** Why a login did not get the customer in: refused at the identity server, failed, or not storable here. */
-export type LoginFailure = 'refused' | 'failed' | 'storage';
+/**
+ * Why a login did not get the customer in: refused at the identity server, failed, not storable here,
+ * or not startable because the identity server's discovery document cannot be had.
+ */
+export type LoginFailure = 'refused' | 'failed' | 'storage' | 'unavailable';
 
 /** Which adapter callback led to a state update. */
 export type AuthStateSource = 'login' | 'loginError' | 'refresh' | 'refreshError' | 'logout';
@@ -64,6 +70,7 @@ export class AuthProvider {
   private readonly router = inject(Router);
   private readonly tabs = inject(SessionTabs);
   private readonly ledger = inject(RotationLedger);
+  private readonly pendingRevocations = inject(PendingRevocations);
   // Chosen once, when the provider is created.
   private readonly httpClient: Promise<HttpProvider> = inject(OXAHttpClient).getHttpClient();
 
@@ -72,11 +79,15 @@ export class AuthProvider {
   private markClientReady!: (ready: boolean) => void;
   /** Settles once: true when the client is initialised, false when its initialisation failed for good. */
   private readonly clientReadiness = new Promise<boolean>((resolve) => (this.markClientReady = resolve));
+  /** Each initialisation attempt that failed (the retry follows on its own). */
+  private readonly failedInitAttempts = new Subject<void>();
   /** Bumped by every logout; a refresh that began in an earlier session must not store its tokens. */
   private sessionEpoch = 0;
   private refreshInFlight?: Promise<void>;
   private refreshEpoch?: number;
   private refreshStateUpdate?: Promise<boolean>;
+  /** An access token another tab obtained: it says nothing about the clocks at its arrival here. */
+  private adoptedToken?: string;
   private readonly refusedRefresh = new Subject<void>();
   /** The identity server refused a refresh, so the session has ended; whoever refreshed, the customer is told once. */
   readonly sessionExpired$: Observable<void> = this.refusedRefresh.asObservable();
@@ -118,12 +129,15 @@ export class AuthProvider {
         },
       );
       if (!initialised) {
+        this.failedInitAttempts.next();
         this.logger.warn(`OpenID client not initialised, next attempt in ${OPEN_ID_INIT_RETRY_MS} ms`);
         setTimeout(() => void this.initializeOpenIdClient(), OPEN_ID_INIT_RETRY_MS);
         return;
       }
       this.clientReady = true;
       this.markClientReady(true);
+      // Revocations that an earlier logout could not get through are sent now.
+      void this.pendingRevocations.resume((token) => this.revoke(token));
       if (this.openIdClient.isAuthenticated()) {
         await this.storeTokens();
       }
@@ -158,9 +172,11 @@ export class AuthProvider {
   }
 
   async login(idpHint?: string | null): Promise<void> {
-    // A tap right after the page opened can come while the client still loads the discovery document.
-    if (!this.clientReady) {
-      await this.clientReadiness;
+    // A tap right after the page opened can come while the client still loads the discovery document;
+    // when that attempt fails too, the customer is told instead of waiting for ever.
+    if (!this.clientReady && !(await this.clientGetsReady())) {
+      this.failedLogins.next('unavailable');
+      throw new OpenIdClientError('The OpenID client is not ready: the discovery document cannot be loaded.');
     }
     void this.events.trigger(AppEvents.BEFORE_IDP_LOGIN);
     try {
@@ -208,11 +224,19 @@ export class AuthProvider {
     this.sessionEpoch++;
     void this.loading.present({ id: LOGOUT_LOADER_ID });
     let failure: unknown;
+    const refreshToken = await this.refreshTokenToRevoke();
     try {
-      await this.revokeRefreshToken();
+      if (refreshToken) {
+        await this.revoke(refreshToken);
+      } else {
+        // Nothing the identity server could revoke; an empty request would only fail.
+        this.logger.debug('no refresh token to revoke');
+      }
     } catch (error) {
       this.logger.error(`the revocation request failed: ${describeAuthError(error)}`);
       failure = error;
+      // The token would stay good for its whole life: it is sent again until the identity server takes it.
+      await this.pendingRevocations.keep(refreshToken!, (token) => this.revoke(token));
     }
     const removed = await this.removeTokens();
     void this.loading.dismiss(LOGOUT_LOADER_ID);
@@ -389,6 +413,10 @@ export class AuthProvider {
       void this.events.trigger(AppEvents.LOGIN_FAILED);
       return false;
     }
+    const received = this.openIdClient.getToken();
+    if (received && received !== this.adoptedToken) {
+      this.tokenUtils.noteReceived(received);
+    }
     try {
       await this.storeTokens();
     } catch (error) {
@@ -500,22 +528,24 @@ export class AuthProvider {
   }
 
   private async takeOtherTabsTokens(accessToken: string, refreshToken: string): Promise<void> {
+    this.adoptedToken = accessToken;
     this.openIdClient.adoptTokens(accessToken, refreshToken);
     if (!(await this._updateState('refresh'))) {
       throw new Error('The tokens of the other tab could not be taken.');
     }
   }
 
-  private async revokeRefreshToken(): Promise<void> {
-    const refreshToken =
+  private async refreshTokenToRevoke(): Promise<string | undefined> {
+    return (
       this.tokenStorage.getRefreshToken() ||
       (await this.tokenStorage.getRefreshTokenAsync()) ||
-      (this.openIdClient.hasClient() ? this.openIdClient.getRefreshToken() : undefined);
-    if (!refreshToken) {
-      // Nothing the identity server could revoke; an empty request would only fail.
-      this.logger.debug('no refresh token to revoke');
-      return;
-    }
+      (this.openIdClient.hasClient() ? this.openIdClient.getRefreshToken() : undefined) ||
+      undefined
+    );
+  }
+
+  /** The RFC 7009 revocation of a refresh token; rejects when the identity server did not take it. */
+  private async revoke(refreshToken: string): Promise<void> {
     const url = this.openIdClient.createLogoutUrl();
     const body = this.openIdClient.createLogoutData(refreshToken);
     const headers = revocationHeaders(
@@ -525,6 +555,22 @@ export class AuthProvider {
     );
     const http = await this.httpClient;
     await firstValueFrom(http.post(url, body, undefined, { headers, responseType: 'text' }));
+  }
+
+  /** Whether the client is ready by the end of the attempt under way (or the next one), within a limit. */
+  private clientGetsReady(): Promise<boolean> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let subscription: { unsubscribe(): void } | undefined;
+    return Promise.race([
+      this.clientReadiness,
+      new Promise<boolean>((resolve) => {
+        subscription = this.failedInitAttempts.subscribe(() => resolve(false));
+        timer = setTimeout(() => resolve(false), LOGIN_READY_WAIT_MS);
+      }),
+    ]).finally(() => {
+      clearTimeout(timer);
+      subscription?.unsubscribe();
+    });
   }
 
   /** Every URL after the start; kept for later while the client is still getting ready. */

@@ -125,7 +125,7 @@ export class OpenIdClientService {
       this.logger.error(`updateToken error: ${describeAuthError(error)}`);
       if (error instanceof OpenIdClientError && !error.refused) {
         // Out of reach or failing for a moment: not a reason to end the session.
-        throw new RefreshUnavailableError(error.status);
+        throw new RefreshUnavailableError(error.status, error.malformed);
       }
       throw REFRESH_TOKEN_EXPIRED;
     }

@@ -5,6 +5,8 @@ export const STORAGE_KEYS = {
   ACCESS_TOKEN: 'accessToken',
   REFRESH_TOKEN: 'refreshToken',
   SESSION_ALLOWED_UNTIL: 'sessionAllowedUntil',
+  /** Refresh tokens whose revocation at logout has not got through yet; written again after a wipe. */
+  PENDING_REVOCATIONS: 'pendingRevocations',
 } as const;
 
 /**

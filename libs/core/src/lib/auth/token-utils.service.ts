@@ -12,6 +12,11 @@ export class TokenUtilsService {
     return this.jwt.getTokenExpirationDate(token)?.getTime() ?? null;
   }
 
+  /** A token the identity server has just issued: its times tell how far its clock and the device's differ. */
+  noteReceived(token: string): void {
+    this.jwt.noteReceived(token);
+  }
+
   /** True for a missing or empty token without decoding it; otherwise expired with the 10 s leeway. */
   isTokenExpired(token: string | null | undefined): boolean {
     if (token === null || token === undefined || token === '') {

@@ -360,7 +360,7 @@ export class SessionService implements OnDestroy {
    */
   private keepSessionThroughOutage(error: RefreshUnavailableError): void {
     if (this.outageRetries === 0) {
-      const key = error.status !== undefined ? SESSION_TEXT_KEYS.SERVER_UNAVAILABLE : SESSION_TEXT_KEYS.NO_CONNECTION;
+      const key = error.malformed || error.status !== undefined ? SESSION_TEXT_KEYS.SERVER_UNAVAILABLE : SESSION_TEXT_KEYS.NO_CONNECTION;
       void sessionText(this.translate, key).then((text) => this.toasts.showError(text));
     }
     const pause = Math.min(OUTAGE_RETRY_FIRST_MS * 2 ** this.outageRetries, OUTAGE_RETRY_MAX_MS);

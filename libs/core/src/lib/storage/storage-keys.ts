@@ -4,7 +4,7 @@ import { InjectionToken } from '@angular/core';
  * Keys whose values are secrets. On a phone they live only in the secure store; when that
  * store cannot be opened they are held in memory for the run, never in the plain store.
  */
-export const DEFAULT_SECRET_STORAGE_KEYS: readonly string[] = ['accessToken', 'refreshToken'];
+export const DEFAULT_SECRET_STORAGE_KEYS: readonly string[] = ['accessToken', 'refreshToken', 'pendingRevocations'];
 
 export const SECRET_STORAGE_KEYS = new InjectionToken<readonly string[]>('SecretStorageKeys', {
   providedIn: 'root',

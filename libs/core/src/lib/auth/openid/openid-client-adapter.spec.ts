@@ -77,6 +77,24 @@ describe('OpenIdClientAdapter', () => {
       expect(server.tokenRequests()).toEqual([]);
     });
 
+    it.each([
+      ['names it supported', true, 0],
+      ['says nothing about it', undefined, 1],
+    ])('a return without "iss" when the discovery document %s: token requests %s', async (_case, supported, exchanges) => {
+      server.discovery['authorization_response_iss_parameter_supported'] = supported;
+      const { returnUrl } = await startLogin();
+
+      const handle = () => adapter.handleLoginReturn(returnUrl());
+      if (exchanges === 0) {
+        expect(handle).toThrow(OpenIdClientError);
+      } else {
+        handle();
+      }
+      await settle();
+
+      expect(server.tokenRequests()).toHaveLength(exchanges);
+    });
+
     it('prefers a separate revocation endpoint over the end-session entry', async () => {
       server.discovery['revocation_endpoint'] = '/isam-os/revoke-here';
       server.discovery['end_session_endpoint'] = '/isam-os/logout';
@@ -364,7 +382,18 @@ describe('OpenIdClientAdapter', () => {
       await adapter.updateToken(-1, 'r');
       server.tokenAnswers.push(answer);
 
-      await expect(adapter.updateToken(-1, 'refresh-1')).rejects.toMatchObject({ refused: false, status });
+      await expect(adapter.updateToken(-1, 'refresh-1')).rejects.toMatchObject({ refused: false, status, malformed: false });
+      expect(adapter).toMatchObject({ authenticated: true, refreshToken: 'refresh-1' });
+    });
+
+    it.each([
+      ['without an access token', { status: 200, body: { token_type: 'Bearer', expires_in: 300 } }],
+      ['that is no token answer at all', { status: 200, body: ['not', 'a', 'token'] }],
+    ])('a success answer %s is a malformed answer, neither a refusal nor an outage', async (_case, answer) => {
+      await adapter.updateToken(-1, 'r');
+      server.tokenAnswers.push(answer);
+
+      await expect(adapter.updateToken(-1, 'refresh-1')).rejects.toMatchObject({ refused: false, malformed: true, status: 200 });
       expect(adapter).toMatchObject({ authenticated: true, refreshToken: 'refresh-1' });
     });
 
@@ -372,7 +401,7 @@ describe('OpenIdClientAdapter', () => {
       await adapter.updateToken(-1, 'r');
       server.tokenUnreachable = true;
 
-      await expect(adapter.updateToken(-1, 'refresh-1')).rejects.toMatchObject({ refused: false, status: undefined });
+      await expect(adapter.updateToken(-1, 'refresh-1')).rejects.toMatchObject({ refused: false, status: undefined, malformed: false });
       expect(adapter).toMatchObject({ authenticated: true, refreshToken: 'refresh-1' });
     });
 

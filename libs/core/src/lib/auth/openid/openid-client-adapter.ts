@@ -11,6 +11,11 @@ import { PendingLogin, PendingLoginStore } from './pending-login-store';
 type OAuthLibrary = typeof import('oauth4webapi');
 
 const DEFAULT_SCOPE = 'openid';
+/**
+ * Seconds by which the device's clock may differ from the identity server's when the tokens' times
+ * are checked: phones whose clock is set by hand are often some minutes off.
+ */
+export const CLOCK_TOLERANCE_SECONDS = 5 * 60;
 
 /**
  * Our OpenID Connect client: authorization code flow with PKCE (S256) and state, refresh with a given
@@ -66,6 +71,7 @@ export class OpenIdClientAdapter implements OpenIdClient {
       loadOAuthLibrary(),
     ]);
     this.oauth = oauth;
+    this.client[oauth.clockTolerance] = CLOCK_TOLERANCE_SECONDS;
     this.server = server;
     this.options = options;
     return this.authenticated;
@@ -255,14 +261,9 @@ export class OpenIdClientAdapter implements OpenIdClient {
 
   private async refresh(oauth: OAuthLibrary, server: DiscoveredServer, refreshToken: string): Promise<boolean> {
     let result: TokenEndpointResponse;
+    let response: Response | undefined;
     try {
-      const response = await oauth.refreshTokenGrantRequest(
-        server,
-        this.client,
-        oauth.None(),
-        refreshToken,
-        this.requestOptions(oauth, server),
-      );
+      response = await oauth.refreshTokenGrantRequest(server, this.client, oauth.None(), refreshToken, this.requestOptions(oauth, server));
       result = await oauth.processRefreshTokenResponse(server, this.client, response);
     } catch (error) {
       // An OAuth error answer (400/401) refuses the token: the session is over, whatever we held.
@@ -273,7 +274,9 @@ export class OpenIdClientAdapter implements OpenIdClient {
       }
       notify(this.onAuthRefreshError);
       const failure = toOpenIdClientError(error, 'The token could not be refreshed.');
-      throw new OpenIdClientError(failure.message, failure.oauthError, refused, answerStatus(error, oauth));
+      // A success answer we cannot use (no JSON, no token): the server's fault, not the connection's.
+      const malformed = !refused && response?.ok === true;
+      throw new OpenIdClientError(failure.message, failure.oauthError, refused, answerStatus(error, oauth) ?? response?.status, malformed);
     }
     this.takeTokens(result, refreshToken);
     // Before our promise resolves: the app stores the new access token here and reads it right after.

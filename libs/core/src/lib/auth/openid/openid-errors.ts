@@ -13,6 +13,8 @@ export class OpenIdClientError extends Error {
     readonly refused = false,
     /** The HTTP status of the identity server's answer, when there was one. */
     readonly status?: number,
+    /** The identity server answered, but with something that is no valid token answer. */
+    readonly malformed = false,
   ) {
     super(message);
   }
@@ -28,11 +30,15 @@ export class RefreshUnavailableError extends Error {
   constructor(
     /** The HTTP status of the identity server's answer; none when it gave none. */
     readonly status?: number,
+    /** It answered, but not with a token answer we can read: a technical fault, not the connection. */
+    readonly malformed = false,
   ) {
     super(
-      status
-        ? `The identity server answered the refresh with status ${status}.`
-        : 'The identity server could not be reached for the refresh.',
+      malformed
+        ? 'The identity server answered the refresh with something that is no token answer.'
+        : status
+          ? `The identity server answered the refresh with status ${status}.`
+          : 'The identity server could not be reached for the refresh.',
     );
   }
 }

@@ -19,6 +19,7 @@ import { EnvironmentService } from '../../platform';
 import { StorageClearError, StorageWrapper } from '../../storage';
 import { BIOMETRIC_PROMPT } from '../biometric-prompt';
 import { CONTRACT_BASED_FEATURE_ACCESS } from '../contract-based-feature-access';
+import { FakeBiometricPrompt } from './fake-biometric-prompt';
 
 export { REFRESH_TOKEN_EXPIRED, customerToken };
 
@@ -175,23 +176,7 @@ export class SessionTestBed {
   readonly toasts = { shown: [] as string[], showError: vi.fn(async (text: string) => (this.toasts.shown.push(text), true)) };
   readonly log: string[] = [];
   readonly answers = new Map<string, boolean>();
-  readonly biometric = {
-    available: true as boolean,
-    passes: true as boolean,
-    shown: [] as { title: string; description?: string }[],
-    isAvailable: vi.fn(async () => {
-      if (!this.biometric.available) {
-        throw new Error('none enrolled');
-      }
-      return 'finger';
-    }),
-    show: vi.fn(async (options: { title: string; description?: string }) => {
-      this.biometric.shown.push(options);
-      if (!this.biometric.passes) {
-        throw new Error('cancelled');
-      }
-    }),
-  };
+  readonly biometric = new FakeBiometricPrompt();
   readonly contracts = { holds: true, accessToContractBasedFeature: vi.fn(async () => this.contracts.holds) };
   readonly navigation = {
     landingUrl: 'plugins/landing' as string | undefined,
