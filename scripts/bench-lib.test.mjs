@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { after, describe, it } from 'node:test';
 import { chainSpan, initialJavaScript, longestWaitChain, mostCommon, requestLabel } from './bench-lib.mjs';
-import { dynamicImports, staticImports } from './start-scripts.mjs';
+import { staticImports } from './start-scripts.mjs';
 
 describe('initialJavaScript', () => {
   const dir = mkdtempSync(join(tmpdir(), 'bench-lib-'));
@@ -58,14 +58,6 @@ describe('initialJavaScript', () => {
     ['const s=\'import"./in-a-string.js"\';/* import"./in-a-comment.js" */import"./real.js"', ['./real.js']],
   ]) {
     it(`finds ${JSON.stringify(names)} in ${source}`, () => assert.deepEqual(staticImports(source), names));
-  }
-
-  for (const [source, names] of [
-    ['import("./lazy.js");import{x}from"./chunk-1.js"', ['./lazy.js']],
-    ['import(`./template.js`);import(name);import.meta.url', ['./template.js']],
-    ['const s=\'import("./in-a-string.js")\';/* import("./in-a-comment.js") */import("./real.js")', ['./real.js']],
-  ]) {
-    it(`loads ${JSON.stringify(names)} by import() in ${source}`, () => assert.deepEqual(dynamicImports(source), names));
   }
 });
 

@@ -1,27 +1,24 @@
 #!/usr/bin/env node
-// A build of the app as it is shipped: Angular's build, then the start's scripts joined into a few
-// files and marked with the compile hint (the Angular builder has no step after the build). Every
-// script that builds goes through it:
-//   node scripts/build.mjs production|sandbox|bare-shell
+// A build of the app as it is shipped: Angular's build with the builder's own chunk optimisation, then
+// the V8 compile hint before the start's files. Every script that builds goes through it:
+//   node scripts/build.mjs production|sandbox|bare-shell [--if-changed]
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { dirname } from 'node:path';
 import { buildIsCurrent, recordBuild, sourceStamp } from './build-stamp.mjs';
-import { addCompileHints, hasCompileHint } from './compile-hints.mjs';
-import { nameByContent, readScripts } from './content-names.mjs';
-import { deferStartDeclarations } from './defer-start-declarations.mjs';
-import { mergeStartScripts } from './merge-start-scripts.mjs';
-import { startScripts } from './start-scripts.mjs';
+import { addCompileHints } from './compile-hints.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-/** The workspace's builds by name: a configuration of the app, or the bench's bare shell. */
+/**
+ * The workspace's builds by name: a configuration of the app, or the bench's bare shell, which is
+ * built as a starter would ship it: plain `ng build`, nothing after it.
+ */
 const TARGETS = {
-  production: { project: 'app', configuration: 'production' },
-  sandbox: { project: 'app', configuration: 'sandbox' },
-  'bare-shell': { project: 'bare-shell' },
+  production: { project: 'app', configuration: 'production', shipped: true },
+  sandbox: { project: 'app', configuration: 'sandbox', shipped: true },
+  'bare-shell': { project: 'bare-shell', shipped: false },
 };
 
 function target(name) {
@@ -41,25 +38,26 @@ export function browserDir(name) {
 }
 
 /**
- * Builds and finishes; answers the build's exit status (0 when it succeeded). With `stdio` "pipe" the
- * build speaks only when it fails: then everything it printed goes to stderr.
+ * Builds; answers the exit status (0 when it succeeded). With `stdio` "pipe" the build speaks only when
+ * it fails: then everything it printed goes to stderr.
  */
 export async function buildApp(name, stdio = 'inherit') {
-  const { project, configuration } = target(name);
+  const { project, configuration, shipped } = target(name);
   const args = ['ng', 'build', project, ...(configuration ? ['--configuration', configuration] : [])];
-  const quiet = stdio === 'pipe';
-  const result = spawnSync('npx', args, { cwd: root, stdio, encoding: 'utf8', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+  const env = { ...process.env, NG_CLI_ANALYTICS: 'false' };
+  if (shipped) {
+    // The builder bundles its chunks once more (with rolldown): a few start files instead of ~95.
+    env.NG_BUILD_OPTIMIZE_CHUNKS = '1';
+  }
+  const result = spawnSync('npx', args, { cwd: root, stdio, encoding: 'utf8', env });
   if (result.status !== 0) {
-    if (quiet) {
+    if (stdio === 'pipe') {
       process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     }
     return result.status ?? 1;
   }
-  try {
-    await finishBuild(browserDir(name), { log: quiet ? () => {} : undefined });
-  } catch (error) {
-    console.error(error instanceof Error ? error.message : error);
-    return 1;
+  if (shipped) {
+    addCompileHints(browserDir(name));
   }
   return 0;
 }
@@ -73,7 +71,6 @@ export async function buildIfChanged(name, stdio = 'inherit') {
   // Taken before the build: a source saved while it runs makes the next call build again.
   const stamp = sourceStamp(root);
   if (buildIsCurrent(root, outDir, stamp)) {
-    await finishBuild(browserDir(name), { log: stdio === 'pipe' ? () => {} : undefined });
     return { status: 0, built: false };
   }
   const status = await buildApp(name, stdio);
@@ -81,40 +78,6 @@ export async function buildIfChanged(name, stdio = 'inherit') {
     recordBuild(outDir, stamp);
   }
   return { status, built: true };
-}
-
-/**
- * The steps after Angular's build, once per build folder: a folder finished before (its start
- * carries the hint) stays as it is, so a build kept from a bare `ng build` can be finished too.
- * A step that fails rejects with its reason: a build that silently stays half-finished would ship.
- */
-export async function finishBuild(dir, { log = (line) => console.error(line) } = {}) {
-  if (!existsSync(join(dir, 'index.html'))) {
-    return;
-  }
-  const [first] = startScripts(dir);
-  if (first && hasCompileHint(readFileSync(join(dir, first), 'utf8'))) {
-    return;
-  }
-  const reason = (error) => (error instanceof Error ? error.message : String(error));
-  const asBuilt = readScripts(dir);
-  try {
-    const { moved, removed, files } = deferStartDeclarations(dir);
-    const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
-    log(
-      `start scripts of ${dir}: ${kB(moved)} that only lazy chunks use moved into ${files} lazy files, ${kB(removed)} that nothing uses left out`,
-    );
-  } catch (error) {
-    throw new Error(`the build of ${dir} failed: what only lazy chunks use could not be moved out of the start: ${reason(error)}`);
-  }
-  try {
-    const { before, after } = await mergeStartScripts(dir);
-    log(`start scripts of ${dir}: ${before} files joined into ${after}`);
-  } catch (error) {
-    throw new Error(`the build of ${dir} failed: the start's files could not be joined: ${reason(error)}`);
-  }
-  addCompileHints(dir);
-  log(`start scripts of ${dir}: ${nameByContent(dir, asBuilt)} files renamed after their new content`);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -1,7 +1,7 @@
 // Marks the scripts every start runs for eager compilation: Chromium's V8 then compiles all of their
 // functions on the streaming thread while they load, instead of one by one on the main thread at the
-// first call. Engines without the hint read it as a comment. The last step of every build
-// (`finishBuild` in build.mjs), after the start's files are joined.
+// first call. Engines without the hint read it as a comment. The one step after Angular's build
+// (`buildApp` in build.mjs): a comment line before each start file, its source map shifted by a line.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startScripts } from './start-scripts.mjs';

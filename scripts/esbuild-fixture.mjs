@@ -1,10 +1,8 @@
-// For the build steps' tests: a small app built by esbuild as Angular's builder builds (code splitting,
-// minified), and a way to run it in Node.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+// For the tests that read a build's output: a small app built by esbuild as Angular's builder builds
+// (code splitting, minified).
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'esbuild';
-import { init as initLexer, parse as parseImports } from 'es-module-lexer';
 
 /** Builds `sources` (file name → code, entry `main.js`) into `root/out` with an index.html; answers that folder. */
 export async function buildFixture(root, sources, { preloadOne = false } = {}) {
@@ -37,26 +35,4 @@ export async function buildFixture(root, sources, { preloadOne = false } = {}) {
   );
   writeFileSync(join(out, 'package.json'), '{"type":"module"}');
   return out;
-}
-
-/** Runs the folder's page script in Node; answers what it printed. */
-export function runApp(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const main = /<script src="([^"]+)" type="module">/.exec(html)[1];
-  return execFileSync(process.execPath, ['--input-type=module', '-e', `await import('./${main}')`], { cwd: dir, encoding: 'utf8' }).trim();
-}
-
-/** Every file a script of the folder imports, statically or by name, exists. */
-export async function danglingImports(dir) {
-  await initLexer;
-  const missing = [];
-  for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
-    const [imports] = parseImports(readFileSync(join(dir, name), 'utf8'));
-    for (const entry of imports) {
-      if (entry.n && !existsSync(join(dir, entry.n))) {
-        missing.push(`${name} → ${entry.n}`);
-      }
-    }
-  }
-  return missing;
 }

@@ -1,5 +1,5 @@
-// Which files of a build every start runs: read from the build's output, not from its stats, so it
-// works on any build folder (the bench measures them, the compile hints mark them).
+// Which files of a build every start runs, read from the build's output, not from its stats, so it
+// works on any build folder: the bench measures them, the compile hints mark them.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { initSync as initLexer, parse as parseImports } from 'es-module-lexer';
@@ -37,18 +37,12 @@ export function pageModuleScripts(html) {
 
 /**
  * The files of the build folder a built module imports statically (`import … from"./x.js"`,
- * `import"./x.js"`, `export … from"./x.js"`), read by the same lexer as the merge of the start reads
- * them, so text in strings and comments is no import.
+ * `import"./x.js"`, `export … from"./x.js"`), read by a lexer, so text in strings and comments is no
+ * import.
  */
 export function staticImports(source) {
   // d is -1 for a static import or re-export; dynamic imports and import.meta have other values.
   return importedFiles(source, (entry) => entry.d === -1);
-}
-
-/** The files of the build folder a built module loads with `import("./x.js")`, by the same lexer. */
-export function dynamicImports(source) {
-  // d is the position of a dynamic import's parenthesis, -2 for import.meta.
-  return importedFiles(source, (entry) => entry.d > -1);
 }
 
 function importedFiles(source, kind) {
