@@ -45,6 +45,9 @@ describe('sandbox identity server', () => {
       client_id: 'ZUVOR',
       redirect_uri: `${sb.origin}/login/return`,
       response_type: 'code',
+      scope: 'openid',
+      code_challenge: await oauth.calculatePKCECodeChallenge(oauth.generateRandomCodeVerifier()),
+      code_challenge_method: 'S256',
     }).toString();
     const started = await fetch(authorize, { redirect: 'manual' });
     const form = await fetch(new URL(started.headers.get('location'), sb.origin), {

@@ -1,4 +1,4 @@
-import type { SdkSimulationClasses } from './sdk-simulations';
+import type { SdkSimulationClasses } from './sdk-simulation-classes';
 
 // The simulations' code, loaded only where a build installs them (this file replaces sdk-simulations.ts there).
 export const loadSdkSimulations: (() => Promise<SdkSimulationClasses>) | undefined = async () => {

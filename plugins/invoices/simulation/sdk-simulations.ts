@@ -1,10 +1,4 @@
-import type { DararodidizOraSimulation } from './dararodidiz-ora.simulation';
-import type { EHealthSdkSimulation } from './ehealth-sdk.simulation';
-
-export interface SdkSimulationClasses {
-  readonly DararodidizOraSimulation: typeof DararodidizOraSimulation;
-  readonly EHealthSdkSimulation: typeof EHealthSdkSimulation;
-}
+import type { SdkSimulationClasses } from './sdk-simulation-classes';
 
 // The store build carries no SDK simulation at all; the sandbox and development builds replace this
 // file with sdk-simulations.sandbox.ts, which loads them.
