@@ -203,6 +203,8 @@ test.describe('Anschrift ändern', () => {
     await expect(app.locator('ion-toast').getByText('Technischer Fehler bei der Bearbeitung')).toBeVisible();
     expect(await sandbox.addressChanges()).toHaveLength(1);
     await expect(addressSection(app).getByLabel('Straße')).toHaveValue('Ringstraße 5');
+    // The customer reads the error out, then saves again.
+    await expect(app.locator('ion-toast')).toHaveCount(0);
 
     await sendWithoutMove();
     await expect(app.locator('ion-toast').getByText('Ihre Änderung war erfolgreich!')).toBeVisible();

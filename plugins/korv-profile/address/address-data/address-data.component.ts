@@ -117,7 +117,7 @@ export class ProfileEditFormAddressDataComponent implements OnInit, OnChanges, O
 
   /** Offline, the customer is told so and keeps editing; nothing is validated or sent. */
   private async submitWhenConnected(entered: ProfilePostalAddress): Promise<void> {
-    if (await this.offline.ensureConnected()) {
+    if (await this.offline.ensureConnected(true)) {
       this.submissions.next(entered);
     }
   }
