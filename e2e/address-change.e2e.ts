@@ -179,4 +179,51 @@ test.describe('Anschrift ändern', () => {
       newAddress: { street: 'Unbekannter Weg 1', addressSupplement: '', postalCode: '10115', city: 'Berlin' },
     });
   });
+
+  test('eine Antwort, die unterwegs verloren ging: erneut speichern legt die Änderung kein zweites Mal an', async ({ app, sandbox }) => {
+    await signIn(app, DEMO.erika);
+    await openEditPage(app);
+    // The first change reaches the sandbox, but its answer never comes back.
+    let lost = 0;
+    await app.route(/\/address\/postalAddressChanges\/partners\/[^/]+$/, async (route) => {
+      if (route.request().method() === 'POST' && lost++ === 0) {
+        await route.fetch();
+        await route.abort('connectionreset');
+        return;
+      }
+      await route.continue();
+    });
+    const sendWithoutMove = async (): Promise<void> => {
+      await saveAddress(app);
+      await dialog(app).getByRole('button', { name: 'Adresse speichern' }).click();
+      await app.locator('ion-popover').getByRole('button', { name: 'Nein' }).click();
+    };
+    await editAddress(app, { street: 'Ringstraße 5' });
+    await sendWithoutMove();
+    await expect(app.locator('ion-toast').getByText('Technischer Fehler bei der Bearbeitung')).toBeVisible();
+    expect(await sandbox.addressChanges()).toHaveLength(1);
+    await expect(addressSection(app).getByLabel('Straße')).toHaveValue('Ringstraße 5');
+    // The customer reads the error out, then saves again.
+    await expect(app.locator('ion-toast')).toHaveCount(0);
+
+    await sendWithoutMove();
+    await expect(app.locator('ion-toast').getByText('Ihre Änderung war erfolgreich!')).toBeVisible();
+    await expect(addressSection(app).getByText('wird bearbeitet')).toBeVisible();
+    expect(await sandbox.addressChanges()).toHaveLength(1);
+    expect(lost).toBe(1);
+  });
+
+  test('ohne Verbindung sagt das Speichern, dass die Internet-Verbindung fehlt, und sendet nichts', async ({ app, sandbox }) => {
+    await signIn(app, DEMO.erika);
+    await openEditPage(app);
+    await editAddress(app, { street: 'Ringstraße 5' });
+    await app.context().setOffline(true);
+    await saveAddress(app);
+    await expect(app.locator('ion-toast').getByText('Bitte überprüfen Sie die Internet-Verbindung Ihres Gerätes')).toBeVisible();
+    await expect(dialog(app)).toHaveCount(0);
+    await expect(addressSection(app).getByLabel('Straße')).toHaveValue('Ringstraße 5');
+    await app.context().setOffline(false);
+    expect(await countRequests(sandbox, 'POST', /\/addressValidations$/)).toBe(0);
+    expect(await sandbox.addressChanges()).toHaveLength(0);
+  });
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { cloudControl, expect, screenshot, test, waitForQuiet, type SandboxHandle } from './support/fixtures';
 import { expectNoSeriousViolations } from './support/a11y';
+import { serveConfiguration } from './support/configuration';
 import { DEMO, openInApp, signIn, storedValue } from './support/login';
 
 const sideMenu = (page: Page): Locator => page.getByRole('navigation', { name: 'Hauptmenü' });
@@ -62,6 +63,32 @@ test.describe('Kontakt', () => {
     await expect(contactPage(app).getByRole('button', { name: 'Kundenservice anrufen' })).toBeVisible({ timeout: 20_000 });
     await waitForQuiet(app);
     await expect(dialog(app)).toHaveCount(0);
+  });
+
+  test('an emergency address that is no phone, mail or https address is shown as text, never as a link', async ({ app, sandbox }) => {
+    const entry = (name: string, link: string, linkText?: string) => ({ name, description: 'Test', link, linkText, phoneNumbers: [] });
+    await serveConfiguration(sandbox, [
+      {
+        key: 'emergencynumbers',
+        value: [
+          entry('Daten', 'data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==', 'Hinweise als Datei'),
+          entry('Skript', 'javascript:alert(1)'),
+          entry('Telefon', 'tel:+492214710999', 'Notruf wählen'),
+          entry('Post', 'mailto:notfall@korvana.de'),
+        ],
+      },
+    ]);
+    await signIn(app, DEMO.erika);
+    await openInApp(app, '/plugins/servicecenter/emergency-page');
+    const cards = app.locator('oxa-emergency oxa-emergency-card');
+    await expect(cards).toHaveCount(4);
+    await expect(cards.nth(0).getByText('Hinweise als Datei')).toBeVisible();
+    await expect(cards.nth(0).getByRole('link')).toHaveCount(0);
+    await expect(cards.nth(1).getByRole('link')).toHaveCount(0);
+    await expect(cards.nth(1).getByText('javascript:alert(1)')).toHaveCount(0);
+    await expect(cards.nth(2).getByRole('link', { name: 'Notruf wählen' })).toHaveAttribute('href', 'tel:+492214710999');
+    await expect(cards.nth(3).getByRole('link', { name: 'mailto:notfall@korvana.de' })).toBeVisible();
+    await expect(app.locator('oxa-emergency a[href^="data:"], oxa-emergency a[href*="unsafe:"]')).toHaveCount(0);
   });
 
   test('the entries open the mail, call and emergency pages and report the complaint', async ({ app, sandbox }) => {

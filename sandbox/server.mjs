@@ -58,6 +58,7 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', distDir, quie
   );
   return {
     ...sandbox,
+    routes,
     origin,
     identity,
     close: () =>

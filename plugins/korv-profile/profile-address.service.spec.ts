@@ -132,6 +132,67 @@ describe('ProfileAddressService', () => {
     );
   });
 
+  describe('after a change whose answer was lost', () => {
+    const CHANGES = /\/postalAddressChanges\/partners\/[^/]+$/;
+    const newAddress = { street: 'Ringstraße 5', addressSupplement: '', postalCode: '50667', city: 'Köln' };
+    const change = { newAddress, relocationType: 'CORRECTION' } as const;
+    const send = (body: object = change) => {
+      const seen: CommonsHttpResult[] = [];
+      service.changePostalAddress(body as never).subscribe((record) => seen.push(record));
+      return seen;
+    };
+    const posts = () => http.requests.filter((request) => request.method === 'POST' && CHANGES.test(request.url));
+
+    beforeEach(() => {
+      service.getAddressChangeStatus().subscribe();
+      http.last().ok({ status: 'SAVED', partnerId: 'p', submittedAt: '2026-03-01T09:00:00' });
+    });
+
+    it.each([
+      ['the lost change is pending there', { status: 'PENDING', partnerId: 'p', submittedAt: '2026-03-05T10:00:00' }, 504],
+      ['the lost change is already saved there', { status: 'SAVED', partnerId: 'p', submittedAt: '2026-03-05T10:00:00' }, 0],
+    ])('answers OK without sending again when %s', (_name, latest, lostStatus) => {
+      send();
+      http.last().fail(lostStatus);
+      const seen = send();
+      expect(http.last().url).toMatch(LATEST);
+      http.last().ok(latest);
+      expect(posts()).toHaveLength(1);
+      expect(seen.at(-1)).toMatchObject({ status: 'OK', body: { relocationType: 'CORRECTION' } });
+    });
+
+    it('sends again when the service holds only the earlier change, and once only after that', () => {
+      send();
+      http.last().fail(0);
+      send();
+      http.last().ok({ status: 'SAVED', partnerId: 'p', submittedAt: '2026-03-01T09:00:00' });
+      expect(posts()).toHaveLength(2);
+      http.last().ok({ relocationType: 'CORRECTION' }, 201);
+      send();
+      expect(posts()).toHaveLength(3);
+    });
+
+    it.each([
+      ['a definite refusal', 400, 2],
+      ['another address typed after the lost one', 0, 2],
+    ])('checks nothing after %s', (name, status, expected) => {
+      send();
+      http.last().fail(status);
+      send(name.startsWith('another') ? { newAddress: { ...newAddress, street: 'Ringstraße 7' } } : change);
+      expect(http.last().method).toBe('POST');
+      expect(posts()).toHaveLength(expected);
+    });
+
+    it('sends nothing while the check itself fails', () => {
+      send();
+      http.last().fail(0);
+      const seen = send();
+      http.last().fail(503);
+      expect(posts()).toHaveLength(1);
+      expect(seen.at(-1)).toMatchObject({ status: 'ERROR' });
+    });
+  });
+
   it('strips the quotes of the questionnaire type and passes only unanswered questionnaires', () => {
     const types: CommonsHttpResult[] = [];
     service.getHomeInsuranceQuestionnaireType().subscribe((record) => types.push(record));

@@ -61,6 +61,10 @@ export class ProfileAddressService {
   private readonly refresh$ = new BehaviorSubject<void>(undefined);
   private readonly logout$ = new Subject<void>();
   private latestCustomer: ProfileCustomer | null = null;
+  /** The latest change's submission time as last read (null: none yet), per customer. */
+  private knownChange: { uuid: string; submittedAt: string | null } | undefined;
+  /** A change whose answer never came: it may have reached the service. */
+  private unconfirmed: UnconfirmedChange | null = null;
 
   /** The current customer, once per uuid; it ends at logout. */
   private readonly customer$: Observable<ProfileCustomer> = defer(
@@ -88,6 +92,7 @@ export class ProfileAddressService {
   private readonly status$ = combineLatest([this.customer$, this.refresh$]).pipe(
     switchMap(([customer]) =>
       this.latestChange(customer.uuid).pipe(
+        tap((result) => this.noteKnownChange(customer.uuid, result)),
         switchMap((result) => (isPendingResult(result) ? this.poll(result.body.partnerId || customer.uuid) : of(result))),
       ),
     ),
@@ -118,9 +123,43 @@ export class ProfileAddressService {
     const body: NewPostalAddressChange = change.relocationType ? change : { newAddress: change.newAddress };
     return this.customer$.pipe(
       take(1),
-      switchMap((customer) =>
-        this.http.post<PostalAddressChangeAnswer>(this.partnerUrl('/postalAddressChanges/partners/', customer.uuid), body),
-      ),
+      switchMap((customer) => {
+        const sent: UnconfirmedChange = {
+          uuid: customer.uuid,
+          body: JSON.stringify(body),
+          knownBefore: this.knownChange?.uuid === customer.uuid ? this.knownChange.submittedAt : undefined,
+        };
+        const send = () =>
+          this.http.post<PostalAddressChangeAnswer>(this.partnerUrl('/postalAddressChanges/partners/', customer.uuid), body).pipe(
+            tap((result) => {
+              if (result.status !== 'LOADING') {
+                this.unconfirmed = isOutcomeUnknown(result) ? sent : null;
+              }
+            }),
+          );
+        const earlier = this.unconfirmed;
+        if (earlier?.uuid !== sent.uuid || earlier.body !== sent.body) {
+          return send();
+        }
+        // The same change again after a lost answer: sent only when the service does not hold it yet.
+        return this.latestChange(customer.uuid).pipe(
+          switchMap((latest): Observable<CommonsHttpResult<PostalAddressChangeAnswer>> => {
+            if (latest.status === 'LOADING') {
+              return of(latest);
+            }
+            if (latest.status === 'OK' && hasArrived(latest.body, earlier.knownBefore)) {
+              this.logger.info('the change whose answer was lost had reached the address service; it is not sent again');
+              this.unconfirmed = null;
+              const arrived: PostalAddressChangeAnswer = { relocationType: change.relocationType };
+              return of({ ...latest, body: arrived });
+            }
+            if (latest.status === 'ERROR' && latest.error.statusCode !== 404) {
+              return of(latest);
+            }
+            return send();
+          }),
+        );
+      }),
       tap((result) => {
         if (result.status === 'OK') {
           this.refresh$.next();
@@ -162,6 +201,14 @@ export class ProfileAddressService {
     );
   }
 
+  private noteKnownChange(uuid: string, result: CommonsHttpResult<AddressChange>): void {
+    if (result.status === 'OK') {
+      this.knownChange = { uuid, submittedAt: result.body?.submittedAt ?? null };
+    } else if (result.status === 'ERROR' && result.error.statusCode === 404) {
+      this.knownChange = { uuid, submittedAt: null };
+    }
+  }
+
   private latestChange(uuid: string): Observable<CommonsHttpResult<AddressChange>> {
     return this.http.get<AddressChange>(this.partnerUrl('/postalAddressChanges/partners/', uuid, '/latest'));
   }
@@ -193,6 +240,26 @@ export class ProfileAddressService {
     };
     return { status: 'OK', requestDetails, body, success: { responseHeaders: {}, statusCode: 200 } };
   }
+}
+
+interface UnconfirmedChange {
+  readonly uuid: string;
+  readonly body: string;
+  /** The latest change's submission time before it was sent; undefined when it was not known. */
+  readonly knownBefore: string | null | undefined;
+}
+
+/** No answer, or the gateway gave up waiting: the service may have taken the change. */
+function isOutcomeUnknown(result: CommonsHttpResult<unknown>): boolean {
+  return result.status === 'ERROR' && (result.error.statusCode === 0 || result.error.statusCode === 504);
+}
+
+/** While a change is pending the form is blocked, so a pending or newer latest change is the one sent. */
+function hasArrived(latest: AddressChange | undefined, knownBefore: string | null | undefined): boolean {
+  if (!latest) {
+    return false;
+  }
+  return isPendingAddressChange(latest.status) || (knownBefore !== undefined && (latest.submittedAt ?? null) !== knownBefore);
 }
 
 function isPendingResult(result: CommonsHttpResult<AddressChange>): result is CommonsHttpOk<AddressChange> {

@@ -210,21 +210,6 @@ export function customerRoutes({ apiPrefix, userPreferencesPrefix, customers, pr
       },
     },
     {
-      // Sets a preference of a demo customer before a test signs in (the remote A/B flag display_kv_tile in a browser).
-      method: 'POST',
-      pattern: /^\/__sandbox\/preferences$/,
-      handle: async (req, res) => {
-        const body = await readJson(req);
-        const list = preferences.get(body?.partnerId);
-        if (!list || typeof body.key !== 'string') {
-          sendJson(res, 400, { error: 'partnerId and key needed' });
-          return;
-        }
-        list.splice(0, list.length, ...list.filter((p) => p.key !== body.key), { key: body.key, value: body.value });
-        sendJson(res, 200, { preferences: list });
-      },
-    },
-    {
       method: 'GET',
       pattern: prefs('/userPreferences/(\\w+)'),
       handle: authenticated((req, res, { match, claims }) => {

@@ -90,7 +90,7 @@ export async function createIdentityServer({ origin, customers, faults, accessTo
     findAccount: async (ctx, id) => (byAccount(id) ? { accountId: id, claims: async () => ({ sub: id }) } : undefined),
     interactions: { url: (ctx, interaction) => `${IDP_PREFIX}/interaction/${interaction.uid}` },
     renderError: async (ctx, out) => {
-      ctx.type = 'html';
+      ctx.set(PAGE_HEADERS);
       ctx.body = page(
         'Anmeldung nicht möglich',
         `<p>Die Anmeldung konnte nicht abgeschlossen werden.</p><p><code>${escapeHtml(out.error)}</code></p>`,
@@ -118,14 +118,14 @@ export async function createIdentityServer({ origin, customers, faults, accessTo
         res.writeHead(303, { location: `${origin}/login`, 'cache-control': 'no-store' }).end();
         return;
       }
-      res.writeHead(400, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+      res.writeHead(400, PAGE_HEADERS);
       res.end(page('Anmeldung abgelaufen', '<p>Diese Anmeldung ist abgelaufen. Bitte starten Sie sie in der App erneut.</p>'));
       return;
     }
     if (req.method === 'GET') {
       const refused = refusedSignIns.get(uid);
       refusedSignIns.delete(uid);
-      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+      res.writeHead(200, PAGE_HEADERS);
       res.end(refused === undefined ? loginForm(uid) : loginForm(uid, 'Benutzername oder Passwort ist falsch.', refused));
       return;
     }
@@ -220,6 +220,14 @@ export async function createIdentityServer({ origin, customers, faults, accessTo
     },
   };
 }
+
+// The identity server's own pages: no script, and never inside another site's frame (clickjacking).
+const PAGE_HEADERS = {
+  'content-type': 'text/html; charset=utf-8',
+  'cache-control': 'no-store',
+  'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'",
+  'x-frame-options': 'DENY',
+};
 
 function escapeHtml(text) {
   return String(text ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

@@ -33,7 +33,14 @@ export function profileRoutes({ addressPrefix, dataDir, customers, authenticated
   const UUID = '([^/]+)';
   const own = (handle) =>
     authenticated(async (req, res, context) => {
-      if (decodeURIComponent(context.match[1]) !== context.customer.record.uuid) {
+      let uuid;
+      try {
+        uuid = decodeURIComponent(context.match[1]);
+      } catch {
+        sendJson(res, 400, { status: 400, error: 'Ungültige Kennung im Pfad' });
+        return;
+      }
+      if (uuid !== context.customer.record.uuid) {
         sendJson(res, 403, { status: 403, error: 'Kein Zugriff auf diese Daten' });
         return;
       }

@@ -89,6 +89,7 @@ export function parseMultipart(body, boundary) {
       throw refuse('Unvollständiger Teil');
     }
     const headers = body.subarray(position, headerEnd).toString('utf8');
+    checkPartHeaders(headers);
     const disposition = /content-disposition:\s*form-data;([^\r\n]*)/i.exec(headers)?.[1] ?? '';
     const name = /\bname="([^"]*)"/i.exec(disposition)?.[1];
     const filename = /\bfilename="([^"]*)"/i.exec(disposition)?.[1];
@@ -98,6 +99,19 @@ export function parseMultipart(body, boundary) {
     }
     parts.push({ name, filename, contentType, body: body.subarray(headerEnd + 4, next - 2) });
     position = next;
+  }
+}
+
+/**
+ * A line break inside a quoted name ends its header line early and makes the rest look like
+ * headers of their own: such a part is refused instead of being read with a lost name or a made-up type.
+ */
+function checkPartHeaders(headers) {
+  for (const line of headers.split('\r\n')) {
+    const unclosedQuote = (line.match(/"/g)?.length ?? 0) % 2 !== 0;
+    if (!/^[\w!#$%&'*+.^`|~-]+:[^\r\n]*$/.test(line) || unclosedQuote) {
+      throw refuse('Ein Name im Kopf eines Teils ist ungültig (Zeilenumbruch oder offenes Anführungszeichen)');
+    }
   }
 }
 

@@ -87,5 +87,21 @@ describe('sandbox control routes', () => {
       body: JSON.stringify({ document: 'TermsOfUse', version: 1, agree: true }),
     });
     assert.equal(consent.status, 400);
+    for (const [method, path] of [
+      ['GET', '/address/postalAddress/partners/%E0%A4%A'],
+      ['GET', '/address/postalAddressChanges/partners/%E0%A4%A/latest'],
+      ['POST', '/address/postalAddressChanges/partners/%E0%A4%A'],
+    ]) {
+      const response = await fetch(sb.origin + path, { method, headers: auth, body: method === 'POST' ? '{}' : undefined });
+      assert.equal(response.status, 400, `${method} ${path}`);
+    }
+  });
+
+  it('has one route for each method and path, so none stands unreachable behind a twin', () => {
+    const seen = new Set();
+    const twins = sb.routes
+      .map((route) => `${route.method ?? '*'} ${route.pattern.source}`)
+      .filter((key) => seen.has(key) || !seen.add(key));
+    assert.deepEqual(twins, []);
   });
 });

@@ -39,6 +39,37 @@ describe('sandbox identity server', () => {
     assert.match(noPkce.location, /error=invalid_request/);
   });
 
+  it('never lets another site frame its login form or its error pages', async () => {
+    const authorize = new URL(as.authorization_endpoint);
+    authorize.search = new URLSearchParams({
+      client_id: 'ZUVOR',
+      redirect_uri: `${sb.origin}/login/return`,
+      response_type: 'code',
+      scope: 'openid',
+      code_challenge: await oauth.calculatePKCECodeChallenge(oauth.generateRandomCodeVerifier()),
+      code_challenge_method: 'S256',
+    }).toString();
+    const started = await fetch(authorize, { redirect: 'manual' });
+    const form = await fetch(new URL(started.headers.get('location'), sb.origin), {
+      headers: {
+        cookie: started.headers
+          .getSetCookie()
+          .map((c) => c.split(';')[0])
+          .join('; '),
+      },
+    });
+    const expired = await fetch(`${sb.origin}/isam-os/interaction/gone`, { method: 'POST', body: 'username=x' });
+    const unknownClient = await fetch(`${as.authorization_endpoint}?client_id=fremd&response_type=code`, { redirect: 'manual' });
+    for (const [name, page] of [
+      ['login form', form],
+      ['expired sign-in', expired],
+      ['error page', unknownClient],
+    ]) {
+      assert.match(page.headers.get('content-type') ?? '', /text\/html/, name);
+      assert.match(page.headers.get('content-security-policy') ?? '', /frame-ancestors 'none'/, name);
+    }
+  });
+
   it('rotates refresh tokens and revocation ends the grant', async () => {
     const { tokens } = await signIn({ username: 'max' });
     const rotated = await refresh(tokens.refresh_token);

@@ -1,6 +1,8 @@
 // Walks the sandbox's login in code, as a browser would, and returns the tokens.
 import assert from 'node:assert/strict';
+import { after, before } from 'node:test';
 import * as oauth from 'oauth4webapi';
+import { startSandbox } from '../server.mjs';
 
 /* global Headers -- Node 20 has it */
 // Every control route wants its header; the tests' own fetches to them carry it here, once for all.
@@ -70,4 +72,27 @@ export async function signInAt(sb, as, { username = 'erika', password = 'Sandbox
   const params = oauth.validateAuthResponse(as, client, new URL(r.headers.get('location')), state);
   const response = await oauth.authorizationCodeGrantRequest(as, client, oauth.None(), params, redirect, verifier, insecure);
   return { tokens: await oauth.processAuthorizationCodeResponse(as, client, response) };
+}
+
+/**
+ * A sandbox of its own for the surrounding describe block, with the access tokens of the named
+ * customers (`tokens.erika`) and `call`, a JSON request with an optional bearer token.
+ */
+export function signedInSandbox(usernames = ['erika', 'max']) {
+  const context = { sb: undefined, tokens: {} };
+  before(async () => {
+    context.sb = await startSandbox({ port: 0, quiet: true });
+    const as = await discover(context.sb);
+    for (const username of usernames) {
+      context.tokens[username] = (await signInAt(context.sb, as, { username })).tokens.access_token;
+    }
+  });
+  after(() => context.sb.close());
+  context.call = (path, token, init = {}) =>
+    fetch(context.sb.origin + path, {
+      redirect: 'manual',
+      ...init,
+      headers: { ...(token ? { authorization: `Bearer ${token}` } : {}), 'content-type': 'application/json', ...(init.headers ?? {}) },
+    });
+  return context;
 }

@@ -1,5 +1,5 @@
 import { ErrorHandler, NgModule, inject, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterModule } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
@@ -66,7 +66,7 @@ import { AppComponent } from './shell/app.component';
     provideZonelessChangeDetection(),
     // zone.js handed errors of callbacks and promises to the error handler; now the window's listeners do.
     provideBrowserGlobalErrorListeners(),
-    provideHttpClient(withInterceptorsFromDi()),
+    provideHttpClient(),
     provideCoreTranslations(),
     provideCommonConfig(createCommonConfig(environment)),
     { provide: LOGGER_CONFIG, useValue: { logLevel: environment.logLevel } },

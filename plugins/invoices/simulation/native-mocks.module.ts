@@ -3,6 +3,7 @@ import { EnvironmentService, HEALTH_APP_SDK_GLOBAL, LoggerProvider } from '@oxa/
 import { SdkInstallationGate } from '../sdk/sdk-installation-gate';
 import { EHEALTH_SDK_GLOBAL, NATIVE_MOCKS_CONFIG, NativeMocksModuleConfig } from './native-mocks.config';
 import { provideNativeMocks } from './native-mocks.providers';
+import { loadSdkSimulations } from './sdk-simulations';
 import { shouldInstallSimulation } from './sdk-installation-rule';
 
 /**
@@ -26,15 +27,12 @@ export class NativeMocksModule {
   private async install(): Promise<void> {
     await this.environment.ready();
     const facts = { simulationAllowed: this.config.install, isMobileDevice: this.environment.isMobileDevice };
-    if (!shouldInstallSimulation(facts)) {
+    if (!shouldInstallSimulation(facts) || !loadSdkSimulations) {
       this.logger.debug('no SDK simulation in this build or on this device');
       return;
     }
     try {
-      const [{ DararodidizOraSimulation }, { EHealthSdkSimulation }] = await Promise.all([
-        import('./dararodidiz-ora.simulation'),
-        import('./ehealth-sdk.simulation'),
-      ]);
+      const { DararodidizOraSimulation, EHealthSdkSimulation } = await loadSdkSimulations();
       const target = this.config.window as unknown as Record<string, unknown>;
       target[EHEALTH_SDK_GLOBAL] = new EHealthSdkSimulation();
       target[HEALTH_APP_SDK_GLOBAL] = new DararodidizOraSimulation(this.config.switches?.());

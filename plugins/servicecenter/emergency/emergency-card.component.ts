@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ActionProvider, AvatarComponent, CardModule, LoggerProvider, PhoneNumberFilterPipe, WINDOW_REF } from '@oxa/core';
 import { EmergencyContact } from '../models/kind-of-inquiry';
+import { linkableAddress } from './emergency-contacts';
 
 /** One emergency service: its name and description, an optional web link and its numbers. */
 @Component({
@@ -11,10 +12,12 @@ import { EmergencyContact } from '../models/kind-of-inquiry';
   template: `
     <oxa-card class="emergency-card" [title]="contactData().name ?? '' | translate" [subhead]="contactData().description ?? '' | translate">
       <div class="emergency-card__body">
-        @if (contactData().link; as link) {
+        @if (link(); as link) {
           <a class="emergency-card__link" [href]="link" (click)="openLink($event, link)">{{
             contactData().linkText ? (contactData().linkText! | translate) : link
           }}</a>
+        } @else if (contactData().link && contactData().linkText) {
+          <span class="emergency-card__link">{{ contactData().linkText! | translate }}</span>
         }
         @for (number of contactData().phoneNumbers; track $index) {
           <button type="button" class="emergency-card__number" (click)="call(number.phoneNumber)">
@@ -53,6 +56,8 @@ export class EmergencyCardComponent {
   private readonly window = inject(WINDOW_REF);
   private readonly phoneFilter = new PhoneNumberFilterPipe();
   readonly contactData = input.required<EmergencyContact>();
+  /** Any other address from the configuration (data:, javascript:, plain http) never becomes a link. */
+  readonly link = computed(() => linkableAddress(this.contactData().link));
 
   openLink(event: Event, link: string): void {
     event.preventDefault();

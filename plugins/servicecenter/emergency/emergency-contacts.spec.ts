@@ -1,6 +1,6 @@
 import { PhoneNumberFilterPipe } from '@oxa/core';
 import { describe, expect, it } from 'vitest';
-import { toEmergencyContact } from './emergency-contacts';
+import { linkableAddress, toEmergencyContact } from './emergency-contacts';
 
 describe('toEmergencyContact', () => {
   it('takes every field of a full entry', () => {
@@ -45,5 +45,23 @@ describe('toEmergencyContact', () => {
     ['116117', '116117'],
   ])('the dialled form of %s is %s', (shown, dialled) => {
     expect(new PhoneNumberFilterPipe().transform(shown)).toBe(dialled);
+  });
+});
+
+describe('linkableAddress', () => {
+  it.each([
+    ['https://www.zahnnotdienst.de', true],
+    ['tel:+492214710999', true],
+    ['mailto:notfall@korvana.de', true],
+    ['HTTPS://www.korvana.de/notfall', true],
+    ['http://www.korvana.de', false],
+    ['data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==', false],
+    ['javascript:alert(1)', false],
+    [' java\tscript:alert(1)', false],
+    ['/plugins/servicecenter', false],
+    ['', false],
+    [null, false],
+  ])('%s becomes a link: %s', (link, linked) => {
+    expect(linkableAddress(link)).toBe(linked ? link : null);
   });
 });

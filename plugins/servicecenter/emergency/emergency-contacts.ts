@@ -20,3 +20,17 @@ export function toEmergencyContact(entry: unknown): EmergencyContact {
       .map((number) => ({ description: textOrNull(number['description']) ?? '', phoneNumber: number['phoneNumber'] as string })),
   };
 }
+
+const LINK_SCHEMES = new Set(['tel:', 'mailto:', 'https:']);
+
+/** The entry's address when it may become a link on the page: a phone, mail or https address only. */
+export function linkableAddress(link: string | null | undefined): string | null {
+  if (!link) {
+    return null;
+  }
+  try {
+    return LINK_SCHEMES.has(new URL(link).protocol) ? link : null;
+  } catch {
+    return null;
+  }
+}

@@ -2,7 +2,7 @@ import { NavigationError, Router } from '@angular/router';
 import { ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, filter } from 'rxjs';
-import { Logger, ToastService, textOrFallback } from '@oxa/core';
+import { Logger, ToastService, textOrFallback, urlForLog } from '@oxa/core';
 import { NAVIGATION_FAILED_FALLBACK, NAVIGATION_FAILED_KEY } from './navigation-failed-text';
 
 /** The navigations that failed, for instance because a lazily loaded page could not be fetched. */
@@ -20,7 +20,7 @@ export async function reportNavigationFailure(
   translate: TranslateService,
   logger: Logger,
 ): Promise<void> {
-  logger.warn(`the navigation to ${event.url.split('?')[0]} failed`, String(event.error));
+  logger.warn(`the navigation to ${urlForLog(event.url)} failed`, String(event.error));
   await toasts.showError(textOrFallback(translate.instant(NAVIGATION_FAILED_KEY), NAVIGATION_FAILED_KEY, NAVIGATION_FAILED_FALLBACK));
 }
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnChanges, OnDestroy, O
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CommonsHttpResult, KorvToolkitModule, sameValues } from '@oxa/core';
+import { CommonsHttpResult, KorvToolkitModule, OfflineNoticeService, sameValues } from '@oxa/core';
 import { Observable, Subject, map, of, switchMap, tap } from 'rxjs';
 import { isPendingAddressChange } from '../../address-change-status';
 import { AddressValidationService } from '../../address-validation.service';
@@ -44,6 +44,7 @@ export class ProfileEditFormAddressDataComponent implements OnInit, OnChanges, O
   private readonly addresses = inject(ProfileAddressService);
   private readonly validation = inject(AddressValidationService);
   private readonly customerData = inject(ChangeCustomerDataService);
+  private readonly offline = inject(OfflineNoticeService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly submissions = new Subject<ProfilePostalAddress>();
 
@@ -110,7 +111,14 @@ export class ProfileEditFormAddressDataComponent implements OnInit, OnChanges, O
       return;
     }
     if (this.form.valid) {
-      this.submissions.next(pick(entered));
+      void this.submitWhenConnected(pick(entered));
+    }
+  }
+
+  /** Offline, the customer is told so and keeps editing; nothing is validated or sent. */
+  private async submitWhenConnected(entered: ProfilePostalAddress): Promise<void> {
+    if (await this.offline.ensureConnected(true)) {
+      this.submissions.next(entered);
     }
   }
 

@@ -258,12 +258,12 @@ describe('AuthApi', () => {
       auth.expired = true;
       await send(client.get('customers/self?100200300', { headers: new HttpHeaders({ Authorization: 'Bearer caller-secret' }) }));
       await send(client.post('userPreferences/100200300/preferenceChanges', { key: 'a', value: true }));
-      expect(lines.some((line) => line.includes('post: to endpoint userPreferences/100200300/preferenceChanges'))).toBe(true);
+      expect(lines.some((line) => line.includes('post: to endpoint userPreferences/…/preferenceChanges'))).toBe(true);
       for (const secret of [VALID, REFRESHED, 'caller-secret', 'Bearer']) {
         expect(lines.filter((line) => line.includes(secret))).toEqual([]);
       }
-      // the query may carry personal data (the partner id)
-      expect(lines.filter((line) => line.includes('?100200300'))).toEqual([]);
+      // the query and the path may carry personal data (the partner id)
+      expect(lines.filter((line) => line.includes('100200300'))).toEqual([]);
     });
   });
 

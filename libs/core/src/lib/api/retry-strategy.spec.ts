@@ -83,13 +83,17 @@ describe('buildRetryStrategy', () => {
     expect(result.failed).toBe(true);
   });
 
-  it('logs attempts with origin and path only', async () => {
+  it('logs attempts with origin and path only, without the customer numbers in the path', async () => {
     const info = vi.spyOn(console, 'info');
     const source = failingSource([{ status: 503 }]);
-    probe(source.stream.pipe(retry({ delay: buildRetryStrategy(logger, { url: 'https://api.test/contracts?token=abc' }) })));
+    const url = 'https://api.test/contracts/KV-4711-0815/details?token=abc';
+    probe(source.stream.pipe(retry({ delay: buildRetryStrategy(logger, { url }) })));
     await vi.advanceTimersByTimeAsync(1000);
     const lines = info.mock.calls.map((call) => String(call[0]));
-    expect(lines).toEqual([expect.stringContaining('retry: attempt 1 of 2 for https://api.test/contracts in 1000 ms (status 503)')]);
+    expect(lines).toEqual([
+      expect.stringContaining('retry: attempt 1 of 2 for https://api.test/contracts/…/details in 1000 ms (status 503)'),
+    ]);
     expect(lines.join()).not.toContain('token');
+    expect(lines.join()).not.toContain('4711');
   });
 });

@@ -7,6 +7,7 @@ import { AnalyticsService } from '../analytics/analytics.service';
 import { TRIGGERED_ACTION } from '../analytics/tracking-tool';
 import { CoreConfigService } from '../config/core-config.service';
 import { WINDOW_REF } from '../config/window-ref';
+import { urlForLog } from '../http/url-for-log';
 import { AppEventService } from '../events/app-event.service';
 import { LoggerProvider } from '../logger/logger.provider';
 import type { MenuItem, MenuItemAppTarget } from '../menu/menu-item';
@@ -94,7 +95,7 @@ export class ActionProvider {
   /** Pushes url unless the router already shows it (its current URL behind the leading "/"). */
   async addPageWithDuplicateCheck(url: string, options?: PageNavigationOptions): Promise<void> {
     if (url === this.router.url.substring(1)) {
-      this.logger.debug(`addPageWithDuplicateCheck - not adding ${url} because duplicate`);
+      this.logger.debug(`addPageWithDuplicateCheck - not adding ${urlForLog(url)} because duplicate`);
       return;
     }
     await this.addPage(url, options);

@@ -53,3 +53,31 @@ describe('OfflineNoticeService on a device', () => {
     expect(toasts.created).toHaveLength(1);
   });
 });
+
+describe('OfflineNoticeService in a desktop browser', () => {
+  let toasts: FakeOverlayController<ToastOptions>;
+  let connection: FakeNetworkConnection;
+  let notice: OfflineNoticeService;
+
+  beforeEach(async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    toasts = new FakeOverlayController<ToastOptions>();
+    connection = new FakeNetworkConnection(NetworkType.UNKNOWN);
+    TestBed.configureTestingModule({
+      providers: [provideGermanTranslations(), { provide: ToastController, useValue: toasts }],
+    });
+    setUpNetwork(connection, false);
+    loadGermanTexts(TestBed.inject(TranslateService));
+    notice = TestBed.inject(OfflineNoticeService);
+    await settle();
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('counts as online from the last event, but asked now it tells the user that the connection is gone', async () => {
+    connection.report(NetworkType.NONE);
+    await expect(notice.ensureConnected()).resolves.toBe(true);
+    await expect(notice.ensureConnected(true)).resolves.toBe(false);
+    expect(toasts.last().options).toMatchObject({ message: 'Bitte überprüfen Sie die Internet-Verbindung Ihres Gerätes' });
+  });
+});

@@ -13,9 +13,12 @@ export class OfflineNoticeService {
   private readonly notification = inject(ToastService);
   private readonly translate = inject(TranslateService);
 
-  /** True when connected; otherwise shows the error toast and gives false. */
-  async ensureConnected(): Promise<boolean> {
-    if (this.network.isConnected()) {
+  /**
+   * True when connected; otherwise shows the error toast and gives false. askNow asks the connection
+   * itself instead of the last event (a desktop browser counts as online for the whole run otherwise).
+   */
+  async ensureConnected(askNow = false): Promise<boolean> {
+    if (askNow ? this.network.hasReliableConnection() : this.network.isConnected()) {
       return true;
     }
     const text: string = await firstValueFrom(this.translate.get(OFFLINE_TEXT_KEY));

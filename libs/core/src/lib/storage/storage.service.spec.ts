@@ -192,6 +192,8 @@ describe('keyForLog', () => {
     ['introShown', 'introShown'],
     ['http://127.0.0.1/api/customers/self?100200300', 'http://127.0.0.1/api/customers/self?…'],
     ['http://127.0.0.1/api/configuration', 'http://127.0.0.1/api/configuration'],
+    ['http://127.0.0.1/api/benefitcoverage/KV-4711-0815', 'http://127.0.0.1/api/benefitcoverage/…'],
+    ['http://127.0.0.1/api/contracts/i0000001-0000-4000-8000-000000000001?x', 'http://127.0.0.1/api/contracts/…?…'],
   ])('logs %s as %s', (key, logged) => {
     expect(keyForLog(key)).toBe(logged);
   });
