@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// A build of the app as it is shipped: Angular's build with the builder's own chunk optimisation, then
-// the V8 compile hint before the start's files. Every script that builds goes through it:
+// A build of the app as it is shipped: Angular's build, then the V8 compile hint before the start's
+// files. Every script that builds goes through it:
 //   node scripts/build.mjs production|sandbox|bare-shell [--if-changed]
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -44,11 +44,10 @@ export function browserDir(name) {
 export async function buildApp(name, stdio = 'inherit') {
   const { project, configuration, shipped } = target(name);
   const args = ['ng', 'build', project, ...(configuration ? ['--configuration', configuration] : [])];
+  // No NG_BUILD_OPTIMIZE_CHUNKS: that experimental pass of the builder left chunks behind that import
+  // files it had removed (the production-bundle test loads every script and caught them), and it did
+  // not open the login page sooner than the plain output.
   const env = { ...process.env, NG_CLI_ANALYTICS: 'false' };
-  if (shipped) {
-    // The builder bundles its chunks once more (with rolldown): a few start files instead of ~95.
-    env.NG_BUILD_OPTIMIZE_CHUNKS = '1';
-  }
   const result = spawnSync('npx', args, { cwd: root, stdio, encoding: 'utf8', env });
   if (result.status !== 0) {
     if (stdio === 'pipe') {

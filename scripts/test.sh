@@ -16,6 +16,7 @@ step "Script and sandbox tests"; node --test sandbox/test/ scripts/
 step "Unit tests";           npx ng test --watch=false --reporters=default --reporters=json --output-file=test-results/unit-report.json
 step "Licences list";        node scripts/generate-licenses.mjs
 step "Production build";     node scripts/build.mjs production
+step "Production build content"; node --test scripts/production-build.check.mjs
 step "Sandbox build";        node scripts/build.mjs sandbox --if-changed
 step "End-to-end tests";     npx playwright test
 node scripts/summarize-tests.mjs

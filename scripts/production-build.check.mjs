@@ -1,6 +1,8 @@
 // The store build carries nothing of the sandbox and development builds: no test assets, texts or
 // chunks, and a Content-Security-Policy that allows only what the store app talks to. Reads the
-// files of the last production build (node scripts/build.mjs production).
+// files of the last production build: npm test runs it right after that build (it is no *.test.mjs,
+// so the script tests before the build leave it alone):
+//   node --test scripts/production-build.check.mjs
 import assert from 'node:assert/strict';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -38,7 +40,9 @@ function connectSources(html) {
   return directive.trim().split(/\s+/).slice(1);
 }
 
-describe('the production build', { skip: built ? false : `no production build in ${dir}` }, () => {
+describe('the production build', () => {
+  it('is there to be read', () => assert.ok(built, `no production build in ${dir}: run node scripts/build.mjs production first`));
+
   it('holds none of the test assets', () => {
     assert.deepEqual(
       TEST_ASSETS.filter((path) => existsSync(join(dir, path))),
