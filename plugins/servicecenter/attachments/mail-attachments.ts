@@ -200,15 +200,13 @@ export class MailAttachments {
   /** Photos kept from an earlier visit of the page, added again as they were (they passed the checks then). */
   restorePictures(saved: readonly { name: string; base64Data: string }[]): void {
     const now = Date.now();
-    const restored = saved.slice(0, MAX_PHOTO_ATTACHMENT).map(
-      (picture, index): MailPicture => ({
-        uri: '',
-        id: now + index,
-        name: picture.name,
-        base64Data: picture.base64Data,
-        blob: blobOfDataUrl(picture.base64Data),
-      }),
-    );
+    const restored = saved.slice(0, MAX_PHOTO_ATTACHMENT).map((picture, index): MailPicture => ({
+      uri: '',
+      id: now + index,
+      name: picture.name,
+      base64Data: picture.base64Data,
+      blob: blobOfDataUrl(picture.base64Data),
+    }));
     this.pictures.set(restored);
   }
 

@@ -158,8 +158,9 @@ export class MailServiceCenterPage {
     const view = this.document.defaultView;
     if (view) {
       this.visit.add(
-        fromEvent(this.document, 'visibilitychange')
-          .subscribe(() => void (this.document.visibilityState === 'hidden' ? save() : restore())),
+        fromEvent(this.document, 'visibilitychange').subscribe(
+          () => void (this.document.visibilityState === 'hidden' ? save() : restore()),
+        ),
       );
       this.visit.add(fromEvent(view, 'pagehide').subscribe(save));
     }
