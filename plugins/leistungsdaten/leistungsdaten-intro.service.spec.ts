@@ -108,4 +108,13 @@ describe('doctor visits preference', () => {
     setUp([{ name: 'config.menu.name.settings' }]);
     expect(await firstValueFrom(TestBed.inject(DoctorsVisitPreference).isEnabled$)).toBe(false);
   });
+
+  it('a change the server refused answers false, so the settings toggle goes back', async () => {
+    const { preferences } = setUp();
+    const item = TestBed.inject(DoctorsVisitPreference);
+    const updated = item.update(true);
+    preferences.updates[0].answer(false);
+    expect(await updated).toBe(false);
+    expect(await firstValueFrom(item.value$)).toBe(false);
+  });
 });
