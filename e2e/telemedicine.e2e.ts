@@ -71,7 +71,9 @@ test.describe('the news popup', () => {
       }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
     });
     await signIn(app);
-    await expect.poll(() => app.evaluate(() => (window as unknown as { newsEscapedWhileOpening?: boolean }).newsEscapedWhileOpening)).toBe(true);
+    await expect
+      .poll(() => app.evaluate(() => (window as unknown as { newsEscapedWhileOpening?: boolean }).newsEscapedWhileOpening))
+      .toBe(true);
     await expect(app.locator('ion-popover.news-popup')).toHaveCount(0);
     await expect
       .poll(() => app.evaluate(() => JSON.parse(localStorage.getItem('meinekorv:newsPopoverShown') ?? '{}').data))
