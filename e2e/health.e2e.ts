@@ -50,6 +50,7 @@ test.describe('meine Gesundheit', () => {
     await expect(app.getByRole('heading', { name: 'Empfohlene Untersuchungen' })).toBeVisible();
     await expect(app.getByText('Erstuntersuchung:').first()).toBeVisible();
     await expect(app.getByText('Rhythmus:').first()).toBeVisible();
+    await expect(app.locator('korv-vorsorge-list-filter ion-datetime-button')).toHaveText('12.04.1978');
 
     await app.getByRole('button', { name: 'Alle Anzeigen' }).click();
     await expect(app.getByRole('heading', { name: 'Alle Untersuchungen' })).toBeVisible();
