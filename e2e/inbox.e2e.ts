@@ -362,9 +362,12 @@ test.describe('Postfach', () => {
     await app.locator('ion-textarea textarea').fill('Die App ist langsam.');
     await sandbox.fault({ path: '/api/servicecenter/mail/messages', delayMs: 2_000, times: 20 });
     const send = app.locator('oxa-header ion-button', { has: app.locator('ion-icon[name="send"]') });
+    await expect(send).toBeVisible();
     const sentAnswer = app.waitForResponse((response) => response.url().endsWith('/servicecenter/mail/messages'));
-    for (let tap = 0; tap < 6; tap++) {
-      await send.click({ timeout: 1_000, force: true }).catch(() => undefined);
+    await send.click();
+    // The taps that follow while the answer is awaited; the button may be gone once the page closes.
+    for (let tap = 0; tap < 5; tap++) {
+      await send.click({ timeout: 1_000 }).catch(() => undefined);
     }
     await sentAnswer;
     await expect(app).toHaveURL(/\/plugins\/servicecenter\/contact$/, { timeout: 15_000 });
