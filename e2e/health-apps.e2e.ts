@@ -180,14 +180,10 @@ test.describe('Dararodidizoras', () => {
     await expect(app).toHaveURL(/\/plugins\/health-apps\/details\/R%C3%BCckenFit$/);
 
     await page.getByRole('button', { name: 'Rechnung einreichen' }).click();
-    // Without the invoice plugin in this build the router has no such page and says so; with it, the page opens.
-    await expect
-      .poll(
-        () =>
-          /\/plugins\/invoices\/overview$/.test(app.url()) ||
-          logged.some((line) => /Could not navigate to invoice submission overview.*plugins\/invoices\/overview/s.test(line)),
-      )
-      .toBe(true);
+    // The sandbox build holds the invoice plugin: the overview opens, and nothing reports a failed navigation.
+    await expect(app).toHaveURL(/\/plugins\/invoices\/overview$/);
+    await expect(app.locator('oxa-header').getByText('meine Rechnungen', { exact: true }).last()).toBeVisible();
+    expect(logged.filter((line) => line.includes('Could not navigate'))).toEqual([]);
   });
 
   test('a failing catalogue shows the error toast and keeps the spinner; entering again shows the list', async ({ app, sandbox }) => {

@@ -50,6 +50,7 @@ test.describe('meine Gesundheit', () => {
     await expect(app.getByRole('heading', { name: 'Empfohlene Untersuchungen' })).toBeVisible();
     await expect(app.getByText('Erstuntersuchung:').first()).toBeVisible();
     await expect(app.getByText('Rhythmus:').first()).toBeVisible();
+    await expect(app.locator('korv-vorsorge-list-filter ion-datetime-button')).toHaveText('12.04.1978');
 
     await app.getByRole('button', { name: 'Alle Anzeigen' }).click();
     await expect(app.getByRole('heading', { name: 'Alle Untersuchungen' })).toBeVisible();
@@ -116,6 +117,41 @@ test.describe('meine Gesundheit', () => {
     await openHub(app);
     await tile(app, 'Arztbesuche').click();
     await expect(app.getByRole('heading', { name: 'Ihre vergangenen Arztbehandlungen im Überblick' })).toBeVisible();
+  });
+
+  test('doctor visits: back after "Aktivieren" leads to the hub, a reload of the details shows the list, and the next customer never sees the visit', async ({
+    app,
+  }) => {
+    await signIn(app, DEMO.erika);
+    await openHub(app);
+    await tile(app, 'Arztbesuche').click();
+    await app.getByRole('button', { name: 'Aktivieren' }).click();
+    await expect(app).toHaveURL(/\/plugins\/leistungsdaten\/landing$/);
+    await expect(app.getByText('Dr. med. Weber')).toBeVisible();
+    await app.goBack();
+    await expect(app).toHaveURL(/\/plugins\/teviro-no-sdk\/overview$/);
+
+    await tile(app, 'Arztbesuche').click();
+    await app.getByText('Dr. med. Weber').click();
+    await expect(app).toHaveURL(/\/plugins\/leistungsdaten\/details$/);
+    await app.reload();
+    await expect(app).toHaveURL(/\/plugins\/leistungsdaten\/landing$/);
+    await expect(app.getByText('Dr. med. Weber')).toBeVisible();
+    await app.getByText('Dr. med. Weber').click();
+    await expect(app.getByText('Meine Leistungen')).toBeVisible();
+
+    await sideMenu(app).getByRole('button', { name: 'Abmelden' }).click();
+    await app.getByRole('button', { name: 'Ja' }).click();
+    await expect(app.getByRole('button', { name: 'Anmelden' })).toBeEnabled();
+    await signIn(app, DEMO.hanna);
+    await app.evaluate(() => {
+      history.pushState({}, '', '/plugins/leistungsdaten/details');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await expect(app).toHaveURL(/\/plugins\/leistungsdaten\/(landing|intro)$/);
+    await expect(app.locator('korv-leistungsdaten-details')).toHaveCount(0);
+    await expect(app.getByText('Dr. med. Weber')).toHaveCount(0);
+    await settledScreenshot(app, 'health-visits-next-customer');
   });
 
   // The first "Aktivieren" after sign-in: the preference list may not have arrived yet.

@@ -331,6 +331,51 @@ test.describe('Postfach', () => {
     expect(await receivedMails(sandbox)).toEqual([]);
   });
 
+  test('Systeminformationen: eigener Text und Foto überstehen ein Neuladen des Tabs', async ({ app }) => {
+    const shown = app.locator('oxa-page-mail-service-center');
+    const field = shown.locator('ion-textarea textarea');
+    await signIn(app, DEMO.erika);
+    await openInApp(app, '/plugins/servicecenter/mail-service-center/preselectedInquiry/SYSTEM');
+    await expect(shown.locator('oxa-select-kind-of-inquiry')).toContainText('Systeminformationen', { timeout: 20_000 });
+    await expect(field).not.toHaveValue('');
+    await field.fill('Mein eigener Text');
+    const chooser = app.waitForEvent('filechooser');
+    await shown.getByRole('button', { name: 'Fotos hinzufügen' }).click();
+    await app.locator('ion-action-sheet').getByRole('button', { name: 'Fotoalbum' }).click();
+    await (await chooser).setFiles('e2e/fixtures/foto.png');
+    await expect(shown.getByText('(1/5)')).toBeVisible();
+
+    await app.reload();
+    await expect(shown.locator('oxa-select-kind-of-inquiry')).toContainText('Systeminformationen', { timeout: 20_000 });
+    await expect(shown.getByText('(1/5)')).toBeVisible();
+    await expect(field).toHaveValue('Mein eigener Text');
+    await expect(app.locator('ion-loading')).toHaveCount(0);
+    await expect(field).toHaveValue('Mein eigener Text');
+    await screenshot(app, 'mail-page-after-reload');
+  });
+
+  test('eine langsame Antwort: wiederholtes Tippen sendet einmal, danach schließt die Seite zur Kontaktseite', async ({ app, sandbox }) => {
+    const mails = recordPaths(app, /\/servicecenter\/mail\/messages$/);
+    await signIn(app, DEMO.erika);
+    await openInApp(app, '/plugins/servicecenter/mail-service-center/preselectedInquiry/TECHNICAL');
+    await expect(app.locator('oxa-select-kind-of-inquiry')).toContainText('Technisches Problem', { timeout: 20_000 });
+    await app.locator('ion-textarea textarea').fill('Die App ist langsam.');
+    await sandbox.fault({ path: '/api/servicecenter/mail/messages', delayMs: 2_000, times: 20 });
+    const send = app.locator('oxa-header ion-button', { has: app.locator('ion-icon[name="send"]') });
+    await expect(send).toBeVisible();
+    const sentAnswer = app.waitForResponse((response) => response.url().endsWith('/servicecenter/mail/messages'));
+    await send.click();
+    // The taps that follow while the answer is awaited; the button may be gone once the page closes.
+    for (let tap = 0; tap < 5; tap++) {
+      await send.click({ timeout: 1_000 }).catch(() => undefined);
+    }
+    await sentAnswer;
+    await expect(app).toHaveURL(/\/plugins\/servicecenter\/contact$/, { timeout: 15_000 });
+    await expect(app.locator('oxa-header ion-button', { has: app.locator('ion-icon[name="send"]') })).toHaveCount(0);
+    expect(mails).toHaveLength(1);
+    expect(await receivedMails(sandbox)).toHaveLength(1);
+  });
+
   test('die Route mit GENERAL wählt die Art und bietet die Verträge an', async ({ app }) => {
     const shown = app.locator('oxa-page-mail-service-center');
     await signIn(app, DEMO.erika);

@@ -57,6 +57,35 @@ test.describe('the news popup', () => {
     await expect(app.locator('ion-popover.news-popup')).toHaveCount(0);
   });
 
+  test('dismissed with Escape while it is still opening, it stays dismissed after a reload', async ({ app }) => {
+    // Escape the moment the popup starts to appear, well inside its entry animation.
+    await app.addInitScript(() => {
+      let pressed = false;
+      new MutationObserver(() => {
+        const popup = document.querySelector('ion-popover.news-popup');
+        if (!pressed && popup && !popup.classList.contains('overlay-hidden')) {
+          pressed = true;
+          (window as unknown as { newsEscapedWhileOpening: boolean }).newsEscapedWhileOpening = true;
+          document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+        }
+      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+    });
+    await signIn(app);
+    await expect
+      .poll(() => app.evaluate(() => (window as unknown as { newsEscapedWhileOpening?: boolean }).newsEscapedWhileOpening))
+      .toBe(true);
+    await expect(app.locator('ion-popover.news-popup')).toHaveCount(0);
+    await expect
+      .poll(() => app.evaluate(() => JSON.parse(localStorage.getItem('meinekorv:newsPopoverShown') ?? '{}').data))
+      .toBe('telemedizin-start');
+
+    await app.reload();
+    await expect(app).toHaveURL(/\/plugins\/landing/);
+    await expect(app.locator('oxa-header')).toBeVisible();
+    await waitForQuiet(app);
+    await expect(app.locator('ion-popover.news-popup')).toHaveCount(0);
+  });
+
   test('a customer without the full health insurance never sees it', async ({ app }) => {
     await signIn(app, DEMO.max);
     await acceptTermsOfUse(app);

@@ -58,6 +58,32 @@ test.describe('Profil des Herstellers', () => {
     await screenshot(app, 'vendor-profile-contact');
   });
 
+  test('"Kontaktaufnahme": a consent the insurer stored as "TRUE" shows on and stays on when another channel changes', async ({
+    app,
+    sandbox,
+  }) => {
+    // The insurer's system answers Erika's e-mail consent in capitals.
+    await app.route(/\/api\/customers\/self(\?|$)/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      body.data[0].uwg = { ...body.data[0].uwg, mail: 'TRUE', letter: 'True' };
+      await route.fulfill({ response, json: body });
+    });
+    await signIn(app, DEMO.erika);
+    await openInApp(app, '/plugins/profile/contact');
+    const page = app.locator('oxa-page-profile-contact');
+    await expect(page.getByRole('switch', { name: 'E-Mail', exact: true })).toBeChecked();
+    await expect(app.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('.profile-contact__description a[href$="/impressum.php"]')).toHaveCount(1);
+
+    const changed = app.waitForResponse((response) => response.url().includes('/customers/changePartnerUWGAgreement'));
+    await page.getByRole('switch', { name: 'SMS', exact: true }).click();
+    expect((await changed).ok()).toBe(true);
+    const bodies = await sandbox.bodies();
+    expect(bodies['/customers/changePartnerUWGAgreement']).toEqual({ uwg: { phone: 'false', mail: 'true', sms: 'true', fax: 'false' } });
+    await expect(page.getByRole('switch', { name: 'E-Mail', exact: true })).toBeChecked();
+  });
+
   test('"Einwilligungen": the configured consent, locked once given; a refused change leaves it off', async ({ app, sandbox }) => {
     // Hanna's dental contract covers her alone and is looked after by an advisor of the rule's sales type.
     await signIn(app, DEMO.hanna);

@@ -239,4 +239,17 @@ describe('BreakingNewsService', () => {
     await emit([]);
     expect(alerts[0].dismissed).toBe(true);
   });
+
+  it('a failure while handling one list does not end the watch: a later disabling item still shows', async () => {
+    withClock();
+    const { emit, alerts, session, cloud } = setUp();
+    const showAlert = TestBed.inject(AlertService).showAlert as unknown as ReturnType<typeof vi.fn>;
+    showAlert.mockRejectedValueOnce(new Error('no overlay'));
+    await emit([news('a')]);
+    expect(alerts).toHaveLength(0);
+    await emit([news('a'), news('b', { disableApp: true })]);
+    expect(alerts.map((alert) => alert.header)).toEqual(['Titel b']);
+    expect(session.logoutExplicitly).toHaveBeenCalledTimes(1);
+    expect(cloud.getDocuments).toHaveBeenCalledTimes(1);
+  });
 });

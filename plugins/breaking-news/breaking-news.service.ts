@@ -9,7 +9,7 @@ import {
   StorageService,
 } from '@oxa/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, concatMap, defer, ignoreElements, retry, skip, tap, timer } from 'rxjs';
+import { EMPTY, Observable, catchError, concatMap, defer, from, ignoreElements, retry, skip, tap, timer } from 'rxjs';
 import { BreakingNewsItem, ShownBreakingNews, isActive, toBreakingNewsItem } from './breaking-news-item';
 import {
   BACK_BUTTON_EXIT_APP_PRIORITY,
@@ -54,7 +54,15 @@ export class BreakingNewsService {
     }).pipe(
       tap({ error: (error: unknown) => this.logger.warn(`live listener of breaking news failed: ${describe(error)}`) }),
       retry({ delay: () => timer(REATTACH_DELAY_MS, this.scheduler) }),
-      concatMap((documents) => this.handleEmission(documents)),
+      // A failure while handling one list (a storage write, an alert) must not end the watch: the next list is handled as usual.
+      concatMap((documents) =>
+        from(this.handleEmission(documents)).pipe(
+          catchError((error: unknown) => {
+            this.logger.error(`breaking news could not be handled: ${describe(error)}`);
+            return EMPTY;
+          }),
+        ),
+      ),
       ignoreElements(),
     );
   }

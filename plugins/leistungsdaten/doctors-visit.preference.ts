@@ -18,10 +18,14 @@ export class DoctorsVisitPreference implements PreferenceItem {
 
   async update(value: boolean): Promise<boolean> {
     this.analytics.trackEvent('preferences', TRIGGERED_ACTION, `leistungsdaten:skipIntro:${value}`);
+    // The stream answers with the value held after the change: the old one when the server refused it.
     return new Promise((resolve) => {
-      const subscription = this.introService.updateSkipLeitungsdateIntro(value).subscribe(() => {
-        resolve(true);
-        queueMicrotask(() => subscription.unsubscribe());
+      const subscription = this.introService.updateSkipLeitungsdateIntro(value).subscribe({
+        next: (held) => {
+          resolve(held === value);
+          queueMicrotask(() => subscription.unsubscribe());
+        },
+        error: () => resolve(false),
       });
     });
   }

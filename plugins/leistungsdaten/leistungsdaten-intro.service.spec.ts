@@ -3,6 +3,7 @@ import { provideRouter, Router, UrlTree } from '@angular/router';
 import { AnalyticsService, MenuService, UserPreferencesFacade } from '@oxa/core';
 import { BehaviorSubject, Observable, firstValueFrom, map, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '@oxa/core/testing';
 import { DoctorsVisitPreference } from './doctors-visit.preference';
 import { LeistungsdatenIntroService } from './leistungsdaten-intro.service';
 import { LeistungsdatenLandingGuard } from './leistungsdaten-landing.guard';
@@ -10,6 +11,7 @@ import { LeistungsdatenLandingGuard } from './leistungsdaten-landing.guard';
 /** The user-preferences store as far as these services use it: values by key, changes answered when the test says so. */
 class FakePreferences {
   readonly values = new BehaviorSubject<Record<string, unknown>>({});
+  readonly status$ = new BehaviorSubject<string>('loaded');
   readonly updates: { key: string; value: unknown; answer: (saved: boolean) => void }[] = [];
   getPreferenceValue<T>(key: string, fallback: T): Observable<unknown> {
     return this.values.pipe(map((all) => (key in all ? all[key] : fallback)));
@@ -66,6 +68,21 @@ describe('doctor visits preference', () => {
     }
   });
 
+  it("after a reload the landing guard waits for the customer's preferences before it decides", async () => {
+    const { preferences } = setUp();
+    preferences.status$.next('loading');
+    let answer: unknown;
+    TestBed.inject(LeistungsdatenLandingGuard)
+      .canActivate()
+      .subscribe((result) => (answer = result));
+    await settle();
+    expect(answer).toBeUndefined();
+    preferences.values.next({ leistungsdatenSkipIntro: true });
+    preferences.status$.next('loaded');
+    await settle();
+    expect(answer).toBe(true);
+  });
+
   it.each<[string, Record<string, unknown>]>([
     ['no value yet (the first activation)', {}],
     ['the opposite value', { leistungsdatenSkipIntro: false }],
@@ -107,5 +124,14 @@ describe('doctor visits preference', () => {
     TestBed.resetTestingModule();
     setUp([{ name: 'config.menu.name.settings' }]);
     expect(await firstValueFrom(TestBed.inject(DoctorsVisitPreference).isEnabled$)).toBe(false);
+  });
+
+  it('a change the server refused answers false, so the settings toggle goes back', async () => {
+    const { preferences } = setUp();
+    const item = TestBed.inject(DoctorsVisitPreference);
+    const updated = item.update(true);
+    preferences.updates[0].answer(false);
+    expect(await updated).toBe(false);
+    expect(await firstValueFrom(item.value$)).toBe(false);
   });
 });

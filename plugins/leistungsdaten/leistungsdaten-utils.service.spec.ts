@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { LeistungsdatenEntry } from './leistungsdaten-entry';
-import { LeistungsdatenUtilsService, phoneUri } from './leistungsdaten-utils.service';
+import { LeistungsdatenUtilsService, parseDay, phoneUri } from './leistungsdaten-utils.service';
 import { DEFAULT_SPECIALTY_ICON, SPECIALTY_ICONS, specialtyIcon } from './specialty-icons';
 
 const utils = new LeistungsdatenUtilsService();
@@ -121,5 +121,19 @@ describe('specialty icons', () => {
     expect(Object.keys(SPECIALTY_ICONS)).toHaveLength(242);
     expect(new Set(Object.values(SPECIALTY_ICONS)).size).toBe(16);
     expect(Object.values(SPECIALTY_ICONS).every((icon) => icon.startsWith('logo-korv-'))).toBe(true);
+  });
+});
+
+describe('visit dates west and east of UTC', () => {
+  const zone = process.env['TZ'];
+  afterEach(() => {
+    process.env['TZ'] = zone;
+  });
+
+  it.each(['America/New_York', 'Pacific/Honolulu', 'Asia/Tokyo'])('in %s a date-only visit keeps its day and its year', (timeZone) => {
+    process.env['TZ'] = timeZone;
+    const rows = utils.prepareLeistungsdatenForUI([visit('2026-01-01', '2026-01-01'), visit('2025-12-31', '2025-12-31')]);
+    expect(rows.map((row) => (row.header ? row.endDate?.getFullYear() : row.dateString))).toEqual([2026, '01.01.2026', 2025, '31.12.2025']);
+    expect(parseDay('2026-03-04').getDate()).toBe(4);
   });
 });

@@ -13,8 +13,8 @@ export class LeistungsdatenUtilsService {
   prepareLeistungsdatenForUI(entries: readonly LeistungsdatenEntry[]): LeistungsdatenEntry[] {
     const list = [...entries];
     for (const entry of list) {
-      entry.startDate = new Date(entry.treatmentBegin);
-      entry.endDate = new Date(entry.treatmentEnd);
+      entry.startDate = parseDay(entry.treatmentBegin);
+      entry.endDate = parseDay(entry.treatmentEnd);
       entry.dateString = this.createDateString(entry.startDate, entry.endDate);
       entry.isRange = this.checkIfDatesHaveRange(entry.startDate, entry.endDate);
       this.addContactArray(entry);
@@ -91,6 +91,14 @@ function readPhone(text: string) {
   } catch {
     return null;
   }
+}
+
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A date without time is the customer's calendar day (Date would read it as midnight UTC); any other text as Date reads it. */
+export function parseDay(text: string | number | Date): Date {
+  const match = typeof text === 'string' ? DATE_ONLY.exec(text) : null;
+  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : new Date(text);
 }
 
 function wholeDays(start: Date, end: Date): number {

@@ -85,11 +85,13 @@ export class NewsPopoverService implements NewsPopupServiceApi {
       this.logger.debug(`Previously shown news-popup was ${name}. We won't show it again.`);
       return false;
     }
-    const popover = await this.popup.show(props, NEWS_POPUP_CLASS);
+    const popover = await this.popup.create(props, NEWS_POPUP_CLASS);
+    // Listening before presenting: a tap beside it or Escape during its entry animation dismisses it too.
     void popover.onWillDismiss().then(() => {
       this.logger.debug(`Save ${name} to storage at id ${this.config.newsPopoverShown}`);
       return this.storage.set(this.config.newsPopoverShown, name);
     });
+    await popover.present();
     return true;
   }
 }

@@ -17,16 +17,21 @@ export class RedirectPopupService implements RedirectPopupServiceApi {
 
   /** Shows the popup with the given style class and hands back the shown popover. */
   async show(props: RedirectPopupProps, cssClass: string): Promise<HTMLIonPopoverElement> {
+    const popover = await this.create(props, cssClass);
+    await popover.present();
+    return popover;
+  }
+
+  /** The popup, not yet presented: a caller can listen for its dismissal before anything can dismiss it. */
+  async create(props: RedirectPopupProps, cssClass: string): Promise<HTMLIonPopoverElement> {
     const { RedirectPopupComponent } = await import('./redirect-popup/redirect-popup.component');
-    const popover = await this.popovers.create({
+    return this.popovers.create({
       component: RedirectPopupComponent,
       componentProps: { ...props },
       cssClass,
       // The popover marks itself modal but names no role; assistive technology needs both, and a name.
       htmlAttributes: { role: 'dialog', 'aria-label': this.accessibleName(props) },
     });
-    await popover.present();
-    return popover;
   }
 
   private accessibleName(props: RedirectPopupProps): string {

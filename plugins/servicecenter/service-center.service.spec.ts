@@ -79,6 +79,18 @@ describe('ServiceCenterService', () => {
     expect([...(post.mock.calls[1][1] as FormData).keys()]).toEqual(['message']);
   });
 
+  it('sends each picture under a cleaned name that fits its type', async () => {
+    const chosen = (name: string, type: string): MailPicture => ({ uri: '', id: 1, name, base64Data: '', blob: new Blob(['x'], { type }) });
+    await firstValueFrom(
+      service.sendMail(new ServiceCenterMailMessage(), [
+        chosen('../../etc/passwd.png', 'image/png'),
+        chosen('<b>\r\nBild.gif', 'image/jpeg'),
+      ]),
+    );
+    const body = post.mock.calls[0][1] as FormData;
+    expect(body.getAll('attachments').map((file) => (file as File).name)).toEqual(['passwd.png', 'b_Bild.jpg']);
+  });
+
   it.each([
     [
       'a line break',

@@ -6,6 +6,7 @@ import { MailPicture } from './models/mail-picture';
 import { ServiceCenterContract, ServiceCenterProductSource, mapContracts } from './models/service-center-contract';
 import { ServiceCenterMailMessage } from './models/service-center-mail-message';
 import { SERVICE_CENTER_CONFIG } from './servicecenter.config';
+import { attachmentFileName } from './attachments/attachment-name';
 
 export const SERVICE_CENTER_MAIL_PATH = '/servicecenter/mail/messages';
 export const MAIL_SENT = 'SUCCESS';
@@ -45,7 +46,7 @@ export class ServiceCenterService {
     const body = new FormData();
     body.append('message', JSON.stringify(message.toJson()));
     for (const picture of pictures) {
-      body.append('attachments', picture.blob, picture.name);
+      body.append('attachments', picture.blob, attachmentFileName(picture.name, picture.blob.type));
     }
     return this.authApi.post(SERVICE_CENTER_MAIL_PATH, body).pipe(map(() => MAIL_SENT));
   }

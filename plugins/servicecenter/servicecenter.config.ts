@@ -31,6 +31,8 @@ export interface ServiceCenterConfig {
   readonly menuConfig: ServiceCenterMenuConfig;
   readonly submenuContactConfig: { readonly items: readonly ContactItem[] };
   readonly messageAttachmentCameraOptions: MessageAttachmentCameraOptions;
+  /** Sandbox and development builds: in a desktop browser the file chooser stands in for camera and album. */
+  readonly simulatePhotoSources?: boolean;
 }
 
 export const SERVICE_CENTER_CONFIG = new InjectionToken<ServiceCenterConfig>('Configuration for ServiceCenterModule');

@@ -118,6 +118,7 @@ export const PLUGIN_PROVIDERS: (Provider | EnvironmentProviders)[] = [
     },
     submenuContactConfig: environment.appConfig.SUBMENU_CONTACT_CONFIG,
     messageAttachmentCameraOptions: { quality: 90, allowEdit: false, maxFileSize: 3145728, maxImageSize: 1920 },
+    simulatePhotoSources: !environment.production,
   }),
   ...provideInvoices({
     menuConfig: { rootPath: 'plugins/invoices', inMenu: true, menuSortOrder: 3, isLandingPage: false, icon: 'receipt-outline' },

@@ -16,6 +16,7 @@ import {
   PageMeta,
   SERVICE_CENTER_FACADE_API,
   SHARE_SHEET,
+  ToastService,
 } from '@oxa/core';
 import { GERMAN_APP_TEXTS, provideGermanTranslations } from '@oxa/core/testing';
 import { BehaviorSubject, of, throwError } from 'rxjs';
@@ -29,6 +30,8 @@ interface Setup {
   readonly onDevice?: boolean;
   readonly maxPages?: number;
   readonly contentFails?: boolean;
+  /** The letter is not among the loaded ones (a reload, a letter further back in the list). */
+  readonly notLoaded?: boolean;
 }
 
 describe('DocsDetailsPage', () => {
@@ -41,6 +44,7 @@ describe('DocsDetailsPage', () => {
   let meta: PageMeta;
   let contentCalls: number;
   let shared: unknown[];
+  let errors: string[];
 
   afterEach(() => vi.restoreAllMocks());
 
@@ -53,6 +57,7 @@ describe('DocsDetailsPage', () => {
     inquiries = [];
     contentCalls = 0;
     shared = [];
+    errors = [];
     meta = new PageMeta();
     vi.spyOn(URL, 'createObjectURL').mockImplementation(() => 'blob:letter-' + contentCalls);
     vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url: string) => void revoked.push(url));
@@ -62,7 +67,7 @@ describe('DocsDetailsPage', () => {
       downloadPdfByDocumentId: () => (++contentCalls, of({ name: 'd 1_2.pdf', nativeURL: 'file:///data/cache/d 1_2.pdf' })),
       markDocumentAsRead: (id: string) => void marked.push(id),
       getDocuments: () => new BehaviorSubject([letter]),
-      getDocumentById: () => of(letter),
+      getDocumentById: () => (setup.notLoaded ? new BehaviorSubject<DDSDocument | undefined>(undefined) : of(letter)),
       loadDocuments: vi.fn(),
     };
     TestBed.configureTestingModule({
@@ -78,6 +83,7 @@ describe('DocsDetailsPage', () => {
           useValue: { openMailServicePageWithUrlParam: async (text: string) => void inquiries.push(text) },
         },
         { provide: AlertService, useValue: {} },
+        { provide: ToastService, useValue: { showError: async (text: string) => void errors.push(text) } },
         { provide: CountingLoadingService, useValue: { present: async () => undefined, dismiss: async () => undefined } },
         {
           provide: AnalyticsService,
@@ -168,7 +174,11 @@ describe('DocsDetailsPage', () => {
   });
 
   it.each([
-    ['on a device shares the downloaded letter', true, [{ fileName: 'd 1_2.pdf', base64: 'JVBERg==', mimeType: 'application/pdf' }]],
+    [
+      'on a device shares the downloaded letter',
+      true,
+      [{ fileName: 'd 1_2.pdf', base64: 'JVBERg==', mimeType: 'application/pdf', message: 'Dokument teilen' }],
+    ],
     ['in a browser shares nothing', false, []],
   ])('the export %s', async (_name, onDevice, files) => {
     const page = await open({ onDevice });
@@ -180,5 +190,21 @@ describe('DocsDetailsPage', () => {
     const page = await open();
     await page.askQuestion();
     expect(inquiries).toEqual(['Dokumenttitel: Beitragsrechnung\nDatum: 01.02.2021\nVN-Name: Max Muster\n\n']);
+  });
+
+  it('a letter that never arrives among the loaded ones: the inquiry tells the customer instead of doing nothing', async () => {
+    const page = await open({ notLoaded: true });
+    vi.useFakeTimers();
+    try {
+      const asked = page.askQuestion();
+      await vi.advanceTimersByTimeAsync(10_000);
+      await asked;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(inquiries).toEqual([]);
+    expect(errors).toEqual([
+      'Das Dokument ist noch nicht geladen. Bitte öffnen Sie es aus dem Postfach und stellen Sie Ihre Rückfrage dort.',
+    ]);
   });
 });

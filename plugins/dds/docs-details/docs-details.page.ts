@@ -19,9 +19,10 @@ import {
   SERVICE_CENTER_FACADE_API,
   SHARE_SHEET,
   TRIGGERED_ACTION,
+  ToastService,
   WarningConfig,
 } from '@oxa/core';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { Subscription, filter, firstValueFrom, of, timeout } from 'rxjs';
 import { DDS_MODULE_CONFIG, DEFAULT_MAX_PAGES_FOR_MULTI_PAGE_VIEWER } from '../dds.config';
 import { DocsFacade } from '../store/docs.facade';
 import { buildInquiryText } from './inquiry-text';
@@ -29,6 +30,9 @@ import { buildInquiryText } from './inquiry-text';
 export const DOCS_DETAILS_CATEGORY = 'dds:docs_details';
 const LOADER_ID = 'docsDetails:loadDocument';
 const TOOLBAR_ICON = 'ellipsis-vertical';
+
+/** How long an inquiry waits for the letter to arrive with the list after a reload. */
+const INQUIRY_WAIT_MS = 10_000;
 
 /** "Nachricht": one letter in the PDF viewer, confirmed as read once shown, with inquiry and export. */
 @Component({
@@ -50,6 +54,7 @@ export class DocsDetailsPage extends BasePage implements OnInit {
   private readonly files = inject(FILE_ACCESS);
   private readonly shareSheet = inject(SHARE_SHEET);
   private readonly translate = inject(TranslateService);
+  private readonly toasts = inject(ToastService);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly menu = inject(MenuController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
@@ -196,12 +201,24 @@ export class DocsDetailsPage extends BasePage implements OnInit {
   async askQuestion(): Promise<void> {
     this.analytics.trackEvent(DOCS_DETAILS_CATEGORY, TRIGGERED_ACTION, 'make an inquiry');
     // The customer service rather than the holder: after a reload on this page nobody else may have loaded the customer yet.
+    // After a reload the letter arrives with the first batch of the list; one further back never does.
     const [customer, document] = await Promise.all([
       firstValueFrom(this.customers.getCustomer()),
-      firstValueFrom(this.facade.getDocumentById(this.docId)),
+      firstValueFrom(
+        this.facade.getDocumentById(this.docId).pipe(
+          filter((found) => !!found),
+          timeout({ first: INQUIRY_WAIT_MS, with: () => of(undefined) }),
+        ),
+        { defaultValue: undefined },
+      ),
     ]);
-    if (!document || !this.serviceCenter) {
-      this.pageLogger.warn('no inquiry: the document is not among the loaded ones or the service center is absent');
+    if (!this.serviceCenter) {
+      this.pageLogger.warn('no inquiry: the service center is absent');
+      return;
+    }
+    if (!document) {
+      this.pageLogger.warn('no inquiry: the document is not among the loaded ones');
+      await this.toasts.showError(String(await firstValueFrom(this.translate.get('dds.document.askUnavailable'))));
       return;
     }
     const texts = await firstValueFrom(this.translate.get(['dds.document.title', 'dds.document.date', 'dds.document.vnName']));
@@ -230,7 +247,8 @@ export class DocsDetailsPage extends BasePage implements OnInit {
     }
     const directory = entry.nativeURL.slice(0, entry.nativeURL.lastIndexOf('/'));
     const bytes = await this.files.readAsBytes(directory, entry.name);
-    await this.shareSheet.shareFile({ fileName: entry.name, base64: bytesToBase64(bytes), mimeType: 'application/pdf' });
+    const message = String(await firstValueFrom(this.translate.get('dds.document.share')));
+    await this.shareSheet.shareFile({ fileName: entry.name, base64: bytesToBase64(bytes), mimeType: 'application/pdf', message });
   }
 
   private releaseDocument(): void {

@@ -41,9 +41,14 @@ export class DDSDocument {
     return this.inOutbound === 'INBOUND';
   }
 
-  /** The same document marked read. */
+  /** The same document marked read, with every field of the server record it came from. */
   asRead(): DDSDocument {
-    return new DDSDocument({ ...this.plainFields(), isRead: true });
+    return new DDSDocument({ ...this.serverRecord(), ...this.plainFields(), isRead: true });
+  }
+
+  private serverRecord(): Record<string, unknown> {
+    const data = this.documentData;
+    return data instanceof DDSDocument ? data.serverRecord() : { ...data };
   }
 
   private plainFields(): Record<string, unknown> {

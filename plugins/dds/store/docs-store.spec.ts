@@ -240,6 +240,24 @@ describe('docsReducer', () => {
     expect(docsReducer(state, DocsActions.markADocumentAsRead({ documentId: 'unknown', confirmed: true }))).toBe(state);
   });
 
+  it('a confirmed letter is read and keeps every other field of its server record', () => {
+    const record = {
+      id: 'd-7',
+      category: 'Vertrag',
+      date: '2024-06-20',
+      inOutbound: 'INBOUND',
+      isRead: false,
+      title: 'Beitragsanpassung',
+      documentType: 'Nachtrag',
+      contractNumber: 'KV-4711',
+    };
+    const state = docsReducer(initialDocsState, DocsActions.updateDocuments({ documents: [new DDSDocument(record)] }));
+    const read = docsReducer(state, DocsActions.markADocumentAsRead({ documentId: 'd-7', confirmed: true })).entities['d-7']!;
+    expect(read.isRead).toBe(true);
+    expect(read.documentData).toEqual({ ...record, dateIn: '', source: '', isRead: true });
+    expect(read.asRead().documentData).toEqual(read.documentData);
+  });
+
   it('has the exact type strings', () => {
     expect([
       DocsActions.markADocumentAsRead.type,

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
   ActionProvider,
@@ -12,7 +12,7 @@ import {
   TRIGGERED_ACTION,
   WINDOW_REF,
 } from '@oxa/core';
-import { LEISTUNGSDATEN_DETAILS } from '../leistungsdaten.config';
+import { LEISTUNGSDATEN_DETAILS, LEISTUNGSDATEN_LANDING_ROUTE } from '../leistungsdaten.config';
 import { LeistungsdatenDetailsService } from '../leistungsdaten-details.service';
 import type { ContactRow, LeistungsdatenEntry } from '../leistungsdaten-entry';
 import { phoneUri } from '../leistungsdaten-utils.service';
@@ -30,6 +30,7 @@ export class LeistungsdatenDetailsComponent extends BasePage implements OnInit {
   private readonly analytics = inject(AnalyticsService);
   private readonly environment = inject(EnvironmentService);
   private readonly window = inject(WINDOW_REF);
+  private readonly nav = inject(NavController);
 
   leistungsdaten: LeistungsdatenEntry | null = null;
   doctorName = '';
@@ -52,6 +53,8 @@ export class LeistungsdatenDetailsComponent extends BasePage implements OnInit {
     const entry = this.holder.detailsData;
     this.leistungsdaten = entry;
     if (!entry) {
+      // A reload, or an address opened directly: no visit was chosen, so the list to choose from.
+      void this.nav.navigateBack(LEISTUNGSDATEN_LANDING_ROUTE, { replaceUrl: true });
       return;
     }
     const { academicTitle, name } = entry.healthCareProvider ?? {};

@@ -37,7 +37,7 @@ export class LeistungsdatenIntroComponent extends BasePage {
   async introInvisible(): Promise<void> {
     this.analytics.trackEvent(LEISTUNGSDATEN_INTRO, TRIGGERED_ACTION, 'accept functionality');
     await firstValueFrom(this.intro.disableLeistungsdatenIntro().pipe(first()));
-    // The intro gives way to the list, so back leads to where the customer came from.
-    await this.nav.navigateRoot(LEISTUNGSDATEN_LANDING_ROUTE, { animationDirection: 'forward', replaceUrl: true });
+    // The list takes the intro's place in the history, so back leads to where the customer came from.
+    await this.nav.navigateForward(LEISTUNGSDATEN_LANDING_ROUTE, { replaceUrl: true });
   }
 }

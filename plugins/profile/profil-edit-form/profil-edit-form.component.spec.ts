@@ -234,6 +234,22 @@ describe('personal-data form', () => {
     expect(component.isFieldValid('postalAddress.postalCode')).toBe(valid);
   });
 
+  it.each([
+    ['communicationAddress.phonePrivate', '0221 123456', true],
+    ['communicationAddress.phonePrivate', '+49 (221) 123-456', true],
+    ['communicationAddress.phonePrivate', '---', false],
+    ['communicationAddress.phonePrivate', '12', false],
+    ['communicationAddress.phonePrivate', '0221 12a456', false],
+    ['communicationAddress.mobilePrivate', '+49 170 1234567', true],
+    ['communicationAddress.mobilePrivate', 'mobil', false],
+  ])('%s %j leaves the form valid: %s', async (key, phone, valid) => {
+    const { component, setEditMode } = await form(erika());
+    await setEditMode(true);
+    component.form?.get(key)?.setValue(phone);
+    expect(component.isValid()).toBe(valid);
+    expect(component.isFieldValid(key)).toBe(valid);
+  });
+
   it('a reset with revert brings back the snapshot; without, the saved customer becomes the unchanged state', async () => {
     const customer = erika();
     const { component, setEditMode } = await form(customer);

@@ -217,29 +217,7 @@ export class ProfileEditPage extends BasePage {
   }
 
   private async askForContact(): Promise<void> {
-    let removeBack: (() => void) | undefined;
-    const done = () => {
-      removeBack?.();
-      removeBack = undefined;
-    };
-    const alert = await this.alerts.showAlert(
-      '',
-      await this.text('customer.profile.edit.pickContact'),
-      [
-        this.alerts.createButton(AlertButtonType.YES, () => {
-          done();
-          void this.pickContact();
-        }),
-        this.alerts.createButton(AlertButtonType.NO, done),
-      ],
-      false,
-    );
-    nameDialog(alert, alert.message as string);
-    removeBack = this.backButton.register(BACK_BUTTON_POPUP_PRIORITY, () => {
-      done();
-      void alert.dismiss();
-    });
-    void alert.onDidDismiss().then(done);
+    await this.askWithBackButton(await this.text('customer.profile.edit.pickContact'), AlertButtonType.NO, () => void this.pickContact());
   }
 
   private async pickContact(): Promise<void> {
@@ -258,6 +236,18 @@ export class ProfileEditPage extends BasePage {
   }
 
   private async askToDiscard(form: ProfilEditFormComponent): Promise<void> {
+    await this.askWithBackButton(await this.text('customer.profile.edit.confirmCancel'), AlertButtonType.CANCEL, () => {
+      form.resetForm(true);
+      this.closeEditMode();
+      this.track('cancel editing and revoke changes');
+    });
+  }
+
+  /**
+   * A yes-or-no question that cannot be closed beside it; while it shows, the back button closes it
+   * (as the refusing button does) instead of leaving the edit mode beneath.
+   */
+  private async askWithBackButton(message: string, refusal: AlertButtonType.NO | AlertButtonType.CANCEL, onYes: () => void): Promise<void> {
     let removeBack: (() => void) | undefined;
     const done = () => {
       removeBack?.();
@@ -265,15 +255,13 @@ export class ProfileEditPage extends BasePage {
     };
     const alert = await this.alerts.showAlert(
       '',
-      await this.text('customer.profile.edit.confirmCancel'),
+      message,
       [
         this.alerts.createButton(AlertButtonType.YES, () => {
           done();
-          form.resetForm(true);
-          this.closeEditMode();
-          this.track('cancel editing and revoke changes');
+          onYes();
         }),
-        this.alerts.createButton(AlertButtonType.CANCEL, done),
+        this.alerts.createButton(refusal, done),
       ],
       false,
     );

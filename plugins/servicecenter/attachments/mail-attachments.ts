@@ -197,6 +197,19 @@ export class MailAttachments {
     ]);
   }
 
+  /** Photos kept from an earlier visit of the page, added again as they were (they passed the checks then). */
+  restorePictures(saved: readonly { name: string; base64Data: string }[]): void {
+    const now = Date.now();
+    const restored = saved.slice(0, MAX_PHOTO_ATTACHMENT).map((picture, index): MailPicture => ({
+      uri: '',
+      id: now + index,
+      name: picture.name,
+      base64Data: picture.base64Data,
+      blob: blobOfDataUrl(picture.base64Data),
+    }));
+    this.pictures.set(restored);
+  }
+
   removePicture(id: number): void {
     this.pictures.update((pictures) => pictures.filter((picture) => picture.id !== id));
   }
@@ -241,4 +254,15 @@ function toBase64(bytes: Uint8Array): string {
     binary += String.fromCharCode(...bytes.subarray(index, index + 0x8000));
   }
   return btoa(binary);
+}
+
+function blobOfDataUrl(dataUrl: string): Blob {
+  const [head, data] = dataUrl.split(',', 2);
+  const type = /^data:([^;]+);/.exec(head)?.[1] ?? '';
+  const binary = atob(data ?? '');
+  const bytes = new Uint8Array(binary.length);
+  for (let index = 0; index < binary.length; index++) {
+    bytes[index] = binary.charCodeAt(index);
+  }
+  return new Blob([bytes], { type });
 }

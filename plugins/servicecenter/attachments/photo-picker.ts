@@ -1,5 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
 import { BrowserFileAccess, EnvironmentService } from '@oxa/core';
+import { SERVICE_CENTER_CONFIG } from '../servicecenter.config';
 import { BrowserPhotoPicker } from './photo-picker.browser';
 import { DevicePhotoPicker } from './photo-picker.device';
 
@@ -23,7 +24,18 @@ export interface PhotoPicker {
   isAppOwnedCopy(uri: string, source: PhotoSource): boolean;
 }
 
+/** A desktop browser of the store build has neither camera nor album: choosing a source gives nothing. */
+export const NO_PHOTO_SOURCE: PhotoPicker = {
+  getPicture: () => Promise.reject(CANCEL_SELECT_PHOTO_RESPONSES[0]),
+  isAppOwnedCopy: () => false,
+};
+
 export const PHOTO_PICKER = new InjectionToken<PhotoPicker>('PhotoPicker', {
   providedIn: 'root',
-  factory: () => (inject(EnvironmentService).isMobileDevice ? new DevicePhotoPicker() : new BrowserPhotoPicker(inject(BrowserFileAccess))),
+  factory: () => {
+    if (inject(EnvironmentService).isMobileDevice) {
+      return new DevicePhotoPicker();
+    }
+    return inject(SERVICE_CENTER_CONFIG).simulatePhotoSources ? new BrowserPhotoPicker(inject(BrowserFileAccess)) : NO_PHOTO_SOURCE;
+  },
 });

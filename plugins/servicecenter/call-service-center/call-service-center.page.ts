@@ -20,6 +20,7 @@ import { PhoneNumberChoice, findPhoneNumber } from './phone-lookup';
       <oxa-select-kind-of-inquiry
         [kindsOfInquiry]="kindsOfInquiry()"
         [selectedInquiry]="kindOfInquiry()?.key"
+        textKey="global.placeholder.select.hotline"
         (selectedItemChanged)="loadPhoneContactForInquiry($event)"
       ></oxa-select-kind-of-inquiry>
       @if (contracts().length) {

@@ -3,6 +3,8 @@ import { ServiceCenterContract, hasSorKeys } from '../models/service-center-cont
 import { ServiceCenterMailMessage } from '../models/service-center-mail-message';
 
 export const STORAGE_KEY_SAVED_FORM = 'MailServiceCenterPage.savedForm';
+/** The photos beside the form, for a page that is lost with its photos (a reload of the browser tab). */
+export const STORAGE_KEY_SAVED_PICTURES = 'MailServiceCenterPage.savedPictures';
 
 export interface DeviceInfos {
   readonly manufacturer: string;
@@ -116,5 +118,31 @@ export function parseSavedForm(text: string | null): SavedForm | null {
     };
   } catch {
     return null;
+  }
+}
+
+export interface SavedPicture {
+  readonly name: string;
+  /** "data:" + MIME type + ";base64," + the bytes. */
+  readonly base64Data: string;
+}
+
+const DATA_URL = /^data:[\w.+-]+\/[\w.+-]+;base64,[A-Za-z0-9+/]*={0,2}$/;
+
+/** The kept photos that can be read back; anything else is left out. */
+export function parseSavedPictures(text: string | null): SavedPicture[] {
+  if (!text) {
+    return [];
+  }
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value)
+      ? value.filter(
+          (entry): entry is SavedPicture =>
+            typeof entry?.name === 'string' && typeof entry?.base64Data === 'string' && DATA_URL.test(entry.base64Data),
+        )
+      : [];
+  } catch {
+    return [];
   }
 }

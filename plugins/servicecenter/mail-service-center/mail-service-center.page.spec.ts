@@ -2,7 +2,7 @@ import type { TranslationObject } from '@ngx-translate/core';
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController, IonRouterOutlet } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import {
   ActionProvider,
@@ -32,7 +32,7 @@ import { ServiceCenterContract } from '../models/service-center-contract';
 import { ServiceCenterMailMessage } from '../models/service-center-mail-message';
 import { ServiceCenterService } from '../service-center.service';
 import { SERVICE_CENTER_CONFIG } from '../servicecenter.config';
-import { STORAGE_KEY_SAVED_FORM } from './mail-form';
+import { STORAGE_KEY_SAVED_FORM, STORAGE_KEY_SAVED_PICTURES } from './mail-form';
 import { MailServiceCenterPage } from './mail-service-center.page';
 
 const KINDS = [
@@ -61,7 +61,11 @@ interface Setup {
   readonly saved?: string;
   readonly send?: () => Observable<'SUCCESS'>;
   readonly systemInfo?: () => Observable<string>;
+  /** Whether the page has one to go back to; false when it was opened by its address or reloaded. */
+  readonly canGoBack?: boolean;
 }
+
+const PNG_DATA = 'data:image/png;base64,iVBORw0KGgo=';
 
 describe('MailServiceCenterPage', () => {
   let storage: FakeStorageWrapper;
@@ -69,6 +73,7 @@ describe('MailServiceCenterPage', () => {
   let sent: ServiceCenterMailMessage[];
   let triggered: unknown[][];
   let popped: number;
+  let wentTo: string[];
   let held: PreselectedMessage | null;
 
   function configure(setup: Setup): void {
@@ -80,6 +85,7 @@ describe('MailServiceCenterPage', () => {
     sent = [];
     triggered = [];
     popped = 0;
+    wentTo = [];
     held = setup.held ?? null;
     const contracts = setup.contracts ?? [CARE];
     const service = {
@@ -102,7 +108,11 @@ describe('MailServiceCenterPage', () => {
         provideGermanTranslations(),
         { provide: LOGGER_CONFIG, useValue: { logLevel: 'none' } },
         { provide: ServiceCenterService, useValue: service },
-        { provide: ActionProvider, useValue: { meta, popPage: async () => void popped++ } },
+        {
+          provide: ActionProvider,
+          useValue: { meta, popPage: async () => void popped++, goToPage: async (url: string) => void wentTo.push(url) },
+        },
+        { provide: IonRouterOutlet, useValue: { canGoBack: () => setup.canGoBack ?? true } },
         { provide: PageMeta, useValue: meta },
         { provide: ActivatedRoute, useValue: { paramMap: of(convertToParamMap(setup.params ?? {})) } },
         { provide: ConfigProvider, useValue: { getConfig: () => of([{ key: 'kindofinquiriesWritten', value: KINDS }]) } },
@@ -124,7 +134,10 @@ describe('MailServiceCenterPage', () => {
         { provide: FeatureService, useValue: { isFeatureEnabled: () => true } },
         {
           provide: SERVICE_CENTER_CONFIG,
-          useValue: { messageAttachmentCameraOptions: { quality: 90, allowEdit: false, maxFileSize: 3145728, maxImageSize: 1920 } },
+          useValue: {
+            menuConfig: { rootPath: 'plugins/servicecenter' },
+            messageAttachmentCameraOptions: { quality: 90, allowEdit: false, maxFileSize: 3145728, maxImageSize: 1920 },
+          },
         },
         { provide: EnvironmentService, useValue: { isMobileDevice: false, isIos: false } },
         { provide: PermissionsService, useValue: {} },
@@ -245,6 +258,67 @@ describe('MailServiceCenterPage', () => {
     expect(sent[0].toJson()['kindOfInquiry']).toBe(key);
     expect(triggered).toEqual(ratings);
     expect(storage.values.has(STORAGE_KEY_SAVED_FORM)).toBe(false);
+  });
+
+  it('opened by its address, a sent mail closes the page to the contact page, and taps meanwhile send once', async () => {
+    const answer = new Subject<'SUCCESS'>();
+    const page = await open({ params: { preselectedInquiry: 'TECHNICAL' }, canGoBack: false, send: () => answer });
+    page.messageText = 'Hallo';
+    meta.performAction('action');
+    meta.performAction('action');
+    await settle();
+    meta.performAction('action');
+    answer.next('SUCCESS');
+    answer.complete();
+    await vi.waitFor(() => expect(wentTo).toEqual(['/plugins/servicecenter/contact']));
+    expect(popped).toBe(0);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('a saved SYSTEM mail keeps its own text over the system information that arrives later', async () => {
+    const systemInfo = new Subject<string>();
+    const page = await open({ saved: '{"inquiry":"SYSTEM","messageText":"Mein eigener Text"}', systemInfo: () => systemInfo });
+    expect(page.sKindOfInquiry()?.key).toBe('SYSTEM');
+    systemInfo.next('App Version: 1.0.0');
+    systemInfo.complete();
+    await settle();
+    expect(page.messageText).toBe('Mein eigener Text');
+  });
+
+  it.each([
+    ['the tab is hidden', () => document.dispatchEvent(new Event('visibilitychange'))],
+    ['the page is unloaded', () => window.dispatchEvent(new Event('pagehide'))],
+  ])('keeps text and photos when %s, and brings both back on the next entry', async (_case, leave) => {
+    const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    try {
+      const page = await open({ params: { preselectedInquiry: 'TECHNICAL' } });
+      page.messageText = 'Absturz beim Start';
+      TestBed.inject(MailAttachments).restorePictures([{ name: 'foto.png', base64Data: PNG_DATA }]);
+      leave();
+      await settle();
+      expect(JSON.parse(storage.values.get(STORAGE_KEY_SAVED_FORM)!)).toEqual({
+        inquiry: 'TECHNICAL',
+        contract: null,
+        messageText: 'Absturz beim Start',
+      });
+      page.ionViewWillLeave();
+      const saved = { form: storage.values.get(STORAGE_KEY_SAVED_FORM)!, pictures: storage.values.get(STORAGE_KEY_SAVED_PICTURES)! };
+      TestBed.resetTestingModule();
+
+      const again = await open({ saved: saved.form });
+      expect(again.messageText).toBe('Absturz beim Start');
+      expect(again.attachments.pictures()).toEqual([]);
+      storage.values.set(STORAGE_KEY_SAVED_PICTURES, saved.pictures);
+      await again.restoreForm();
+      const [picture] = again.attachments.pictures();
+      expect(picture.name).toBe('foto.png');
+      expect(picture.base64Data).toBe(PNG_DATA);
+      expect(picture.blob.type).toBe('image/png');
+      expect(picture.blob.size).toBe(8);
+      expect(storage.values.has(STORAGE_KEY_SAVED_PICTURES)).toBe(false);
+    } finally {
+      hidden.mockRestore();
+    }
   });
 
   it('a failed send keeps kind, contract and text and stays on the page', async () => {

@@ -1,8 +1,9 @@
 import { ChangeDetectorRef, Component, DestroyRef, ElementRef, HostListener, ViewChild, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
+import { DOCUMENT } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonRouterOutlet, IonicModule } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import {
   ActionProvider,
@@ -20,7 +21,7 @@ import {
   SystemInformationService,
   TRIGGERED_ACTION,
 } from '@oxa/core';
-import { Subject, Subscription, debounceTime, delay, firstValueFrom, merge, of, switchMap } from 'rxjs';
+import { Subject, Subscription, debounceTime, delay, firstValueFrom, fromEvent, merge, of, switchMap } from 'rxjs';
 import { AttachmentCardComponent } from '../attachment-card/attachment-card.component';
 import { MailAttachments } from '../attachments/mail-attachments';
 import { DEVICE_INFO_SOURCE } from '../device-infos';
@@ -29,14 +30,17 @@ import { ServiceCenterContract } from '../models/service-center-contract';
 import { SelectContractComponent } from '../select-contract/select-contract.component';
 import { SelectKindOfInquiryComponent } from '../select-kind-of-inquiry/select-kind-of-inquiry.component';
 import { MAIL_SENT, ServiceCenterService } from '../service-center.service';
+import { SERVICE_CENTER_CONFIG } from '../servicecenter.config';
 import {
   AdditionalInfoTexts,
   DeviceInfos,
   STORAGE_KEY_SAVED_FORM,
+  STORAGE_KEY_SAVED_PICTURES,
   buildMailMessage,
   canSend,
   deviceLines,
   parseSavedForm,
+  parseSavedPictures,
   savedFormOf,
 } from './mail-form';
 import { ServiceCenterHelper } from './service-center-helper';
@@ -80,6 +84,10 @@ export class MailServiceCenterPage {
   private readonly helper = inject(ServiceCenterHelper);
   private readonly features = inject(FeatureService);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly document = inject(DOCUMENT);
+  // Absent in a test host; then there is no history to go back in.
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly rootPath = inject(SERVICE_CENTER_CONFIG).menuConfig.rootPath;
   readonly attachments = inject(MailAttachments);
 
   @ViewChild('content', { read: ElementRef }) content?: ElementRef<HTMLElement>;
@@ -104,6 +112,8 @@ export class MailServiceCenterPage {
   /** What lives while the page is shown; replaced on every entry. */
   private visit = new Subscription();
   private sending = false;
+  /** Counts the changes of the text, so a system-information text that arrives late does not replace a newer one. */
+  private textVersion = 0;
 
   constructor() {
     const keyboardClosed = new Subject<void>();
@@ -144,6 +154,16 @@ export class MailServiceCenterPage {
     this.visit.add(this.events.register(AppEvents.APP_PAUSED, save));
     this.visit.add(this.events.register(AppEvents.IDLE_TIMEOUT, save));
     this.visit.add(this.events.register(AppEvents.AFTER_APP_RESUMED, restore));
+    // A browser tab has no app pause: being hidden or unloaded (a reload) is the moment to keep the form.
+    const view = this.document.defaultView;
+    if (view) {
+      this.visit.add(
+        fromEvent(this.document, 'visibilitychange').subscribe(
+          () => void (this.document.visibilityState === 'hidden' ? save() : restore()),
+        ),
+      );
+      this.visit.add(fromEvent(view, 'pagehide').subscribe(save));
+    }
     void this.loadForm();
     void this.deviceInfoSource.describe().then(
       (device) => this.deviceInfos.update((infos) => ({ ...infos, ...device })),
@@ -199,6 +219,7 @@ export class MailServiceCenterPage {
   }
 
   onMessageInput(): void {
+    this.textVersion++;
     this.activateSendButton();
     this.resizeRequests.next(0);
   }
@@ -239,9 +260,10 @@ export class MailServiceCenterPage {
       }
       if (result === MAIL_SENT) {
         await this.storage.remove(STORAGE_KEY_SAVED_FORM);
+        await this.storage.remove(STORAGE_KEY_SAVED_PICTURES);
         this.logger.debug('Message was removed from storage.');
       }
-      await this.actionProvider.popPage();
+      await this.closePage();
     } catch (error) {
       this.logger.error('mail send got error', statusText(error));
     } finally {
@@ -284,7 +306,13 @@ export class MailServiceCenterPage {
   }
 
   async setSystemInfoMessage(): Promise<void> {
-    this.messageText = await firstValueFrom(this.systemInformation.getSystemInformationAsString());
+    const version = ++this.textVersion;
+    const text = await firstValueFrom(this.systemInformation.getSystemInformationAsString());
+    if (version !== this.textVersion) {
+      // A restored or typed text came in meanwhile; it stays.
+      return;
+    }
+    this.messageText = text;
     this.activateSendButton();
   }
 
@@ -293,10 +321,18 @@ export class MailServiceCenterPage {
     if (form) {
       void this.storage.set(STORAGE_KEY_SAVED_FORM, JSON.stringify(form));
     }
+    const pictures = this.attachments.pictures();
+    if (pictures.length > 0) {
+      // The photos matter only where the page itself is lost (a reload); too large for the store, the text is kept all the same.
+      this.storage
+        .set(STORAGE_KEY_SAVED_PICTURES, JSON.stringify(pictures.map(({ name, base64Data }) => ({ name, base64Data }))))
+        .catch(() => this.logger.warn('the photos of the mail could not be kept'));
+    }
     return true;
   }
 
   async restoreForm(): Promise<boolean> {
+    await this.restorePictures();
     const form = parseSavedForm(await this.storage.getValueOrNull(STORAGE_KEY_SAVED_FORM));
     if (!form) {
       return true;
@@ -316,10 +352,30 @@ export class MailServiceCenterPage {
     }
     if (form.messageText !== undefined) {
       this.messageText = form.messageText;
+      this.textVersion++;
     }
     await this.storage.remove(STORAGE_KEY_SAVED_FORM);
     this.activateSendButton();
     return true;
+  }
+
+  /** After a pause the photos are still in the page; after a reload they come from the store. */
+  private async restorePictures(): Promise<void> {
+    const saved = parseSavedPictures(await this.storage.getValueOrNull(STORAGE_KEY_SAVED_PICTURES).catch(() => null));
+    await this.storage.remove(STORAGE_KEY_SAVED_PICTURES).catch(() => undefined);
+    if (saved.length > 0 && this.attachments.pictures().length === 0) {
+      this.attachments.restorePictures(saved);
+    }
+  }
+
+  /** Back to the page before; opened by its address or after a reload there is none, so the contact page. */
+  private async closePage(): Promise<void> {
+    if (this.outlet?.canGoBack()) {
+      await this.actionProvider.popPage();
+      return;
+    }
+    const contact = '/' + [...this.rootPath.split('/').filter(Boolean), 'contact'].join('/');
+    await this.actionProvider.goToPage(contact, { animationDirection: 'back' });
   }
 
   resizeTextarea(): void {

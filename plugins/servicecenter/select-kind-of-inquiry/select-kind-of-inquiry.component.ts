@@ -1,34 +1,20 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
-import { PlatformStyleMode } from '@oxa/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { KindOfInquiry } from '../models/kind-of-inquiry';
-import { styleModeOf } from '../select-style-mode';
+import { ServiceCenterSelectComponent } from '../service-center-select/service-center-select.component';
 
 /** The kind-of-inquiry select of the mail and call pages; options in list order, labels unchanged. */
 @Component({
   selector: 'oxa-select-kind-of-inquiry',
-  imports: [IonicModule, TranslatePipe],
+  imports: [ServiceCenterSelectComponent],
   template: `
-    <ion-item lines="full">
-      <ion-select
-        interface="alert"
-        [mode]="mode"
-        [label]="'global.placeholder.select.kindOfInquiry' | translate"
-        labelPlacement="stacked"
-        [placeholder]="selectTitle() ?? ('global.placeholder.select.kindOfInquiry' | translate)"
-        [value]="selectedInquiry()"
-        [disabled]="disabled()"
-        [interfaceOptions]="{ header: 'global.placeholder.select.kindOfInquiry' | translate }"
-        [okText]="'global.confirm.ok' | translate"
-        [cancelText]="'global.confirm.cancel' | translate"
-        (ionChange)="selectedItemChanged.emit($event.detail.value)"
-      >
-        @for (kind of kindsOfInquiry(); track kind.key) {
-          <ion-select-option [value]="kind.key">{{ kind.label }}</ion-select-option>
-        }
-      </ion-select>
-    </ion-item>
+    <oxa-service-center-select
+      [textKey]="textKey()"
+      [placeholder]="selectTitle()"
+      [options]="options()"
+      [value]="selectedInquiry()"
+      [disabled]="disabled()"
+      (changed)="selectedItemChanged.emit($any($event))"
+    ></oxa-service-center-select>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -37,6 +23,9 @@ export class SelectKindOfInquiryComponent {
   readonly selectedInquiry = input<string | null | undefined>();
   readonly selectTitle = input<string | null | undefined>();
   readonly disabled = input(false);
+  /** The call page names its select after the hotline it finds. */
+  readonly textKey = input('global.placeholder.select.kindOfInquiry');
   readonly selectedItemChanged = output<string>();
-  readonly mode = styleModeOf(inject(PlatformStyleMode).getMappedIdentifier('contactSelect'));
+
+  readonly options = computed(() => this.kindsOfInquiry().map((kind) => ({ value: kind.key, label: kind.label })));
 }

@@ -33,11 +33,20 @@ export class TelemedicineIntroPage implements ViewWillEnter {
     this.rules = this.contracts
       .shouldElementBeVisibleForContracts({ visibleFor: FULLY_INSURED_RULES })
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((fullyInsured) => {
-        const slides = slidesFor(this.config.introSlides, fullyInsured);
-        this.slides.set(slides);
-        this.current.set(Math.min(this.current(), Math.max(slides.length - 1, 0)));
+      .subscribe({
+        next: (fullyInsured) => this.showSlides(fullyInsured),
+        // Without an answer on the contracts the slides every customer gets still explain the offer.
+        error: (error: unknown) => {
+          this.logger.warn('the contracts could not be checked for the intro', error instanceof Error ? error.message : String(error));
+          this.showSlides(false);
+        },
       });
+  }
+
+  private showSlides(fullyInsured: boolean): void {
+    const slides = slidesFor(this.config.introSlides, fullyInsured);
+    this.slides.set(slides);
+    this.current.set(Math.min(this.current(), Math.max(slides.length - 1, 0)));
   }
 
   next(): void {

@@ -24,6 +24,8 @@ export class VorsorgeListFilterComponent implements OnChanges {
   dateValue = '';
   genderValue = '';
   readonly maxDate = new Date().toISOString().slice(0, 10);
+  /** The field shows "12.04.1978", not the locale's "12. Apr. 1978". */
+  readonly dateFormat = { date: { day: '2-digit', month: '2-digit', year: 'numeric' } } as const;
 
   ngOnChanges(changes: SimpleChanges): void {
     // The page setting new values counts as a change of the fields, as a hand change would. Both fields

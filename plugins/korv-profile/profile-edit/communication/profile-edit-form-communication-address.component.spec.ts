@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertService, AppEventService, AppEvents, CountingLoadingService, CustomerService } from '@oxa/core';
 import { loadGermanTexts, provideGermanTranslations } from '@oxa/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { of, throwError } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ProfileCustomer } from '../../profile-models';
 import { ProfileEditFormCommunicationAddressComponent } from './profile-edit-form-communication-address.component';
@@ -105,5 +105,31 @@ describe('ProfileEditFormCommunicationAddressComponent', () => {
     component.form?.controls.email.setValue('');
     await component.saveFormData();
     expect(update).not.toHaveBeenCalled();
+  });
+
+  it('an accepted change whose cache write fails is still reported as done', async () => {
+    cache.mockRejectedValue(new Error('quota exceeded'));
+    const component = create();
+    component.changeEditMode(true);
+    component.form?.controls.mobilePrivate.setValue('0170 1234567');
+    await component.saveFormData();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert.mock.calls[0][0]).toBe('Auftrag ausgeführt');
+    expect(customer.mobilePrivate).toBe('0170 1234567');
+  });
+
+  it('a second tap on ✓ while the change runs sends once and shows one alert', async () => {
+    let answer!: (value: unknown) => void;
+    update.mockReturnValue(new Observable((subscriber) => void (answer = (value) => (subscriber.next(value), subscriber.complete()))));
+    const component = create();
+    component.changeEditMode(true);
+    component.form?.controls.mobilePrivate.setValue('0170 1234567');
+    const first = component.saveFormData();
+    const second = component.saveFormData();
+    await vi.waitFor(() => expect(update).toHaveBeenCalled());
+    answer({});
+    await Promise.all([first, second]);
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledTimes(1);
   });
 });

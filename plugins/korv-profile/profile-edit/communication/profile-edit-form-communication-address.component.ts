@@ -65,6 +65,7 @@ export class ProfileEditFormCommunicationAddressComponent implements OnInit, OnD
   readonly editMode = signal(false);
   readonly formValid = signal(true);
   form?: CommunicationForm;
+  private saving = false;
 
   ngOnInit(): void {
     this.form = this.formService.getForm(this.customer());
@@ -90,18 +91,33 @@ export class ProfileEditFormCommunicationAddressComponent implements OnInit, OnD
 
   async saveFormData(): Promise<void> {
     const form = this.form;
-    if (!form || !form.valid) {
+    // A second tap on ✓ while the change is on its way would send the form again.
+    if (!form || !form.valid || this.saving) {
       return;
     }
+    this.saving = true;
     const values = form.getRawValue();
     const customer = this.customer();
     await this.loading.present();
     try {
-      await firstValueFrom(this.changes.updateCommunicationAddresses(customer, values));
+      try {
+        await firstValueFrom(this.changes.updateCommunicationAddresses(customer, values));
+      } catch (error) {
+        this.logger.error('the communication addresses could not be changed', error instanceof Error ? error.message : String(error));
+        await this.alerts.showAlert('', this.translate.instant('customer.profile.edit.technicalIssue'), [
+          this.alerts.createButton(AlertButtonType.OK),
+        ]);
+        return;
+      }
       customer.email = values.email || null;
       customer.phonePrivate = values.phonePrivate || null;
       customer.mobilePrivate = values.mobilePrivate || null;
-      await this.changes.updateCachedCustomerData(customer);
+      // The server took the change: a cache that cannot be written is no failure for the customer.
+      try {
+        await this.changes.updateCachedCustomerData(customer);
+      } catch (error) {
+        this.logger.warn('the changed customer could not be cached', error instanceof Error ? error.message : String(error));
+      }
       const ok = this.alerts.createButton(
         AlertButtonType.OK,
         () => void this.events.trigger(AppEvents.FEEDBACK_RATEAPP, false, 'profileEdit'),
@@ -111,14 +127,10 @@ export class ProfileEditFormCommunicationAddressComponent implements OnInit, OnD
         this.translate.instant('customer.profile.edit.successAlert.message'),
         [ok],
       );
-    } catch (error) {
-      this.logger.error('the communication addresses could not be changed', error instanceof Error ? error.message : String(error));
-      await this.alerts.showAlert('', this.translate.instant('customer.profile.edit.technicalIssue'), [
-        this.alerts.createButton(AlertButtonType.OK),
-      ]);
     } finally {
       this.changeEditMode(false);
       await this.loading.dismiss();
+      this.saving = false;
     }
   }
 }

@@ -198,8 +198,18 @@ describe('Uwg and SorKeys', () => {
     [undefined, 'false'],
     ['false', 'false'],
     ['true', 'true'],
+    ['TRUE', 'true'],
+    ['True', 'true'],
+    ['yes', 'false'],
   ])('reads an sms flag of %j as "%s"', (sms, expected) => {
     expect(Uwg.fromJson({ sms }).sms).toBe(expected);
+  });
+
+  it('a consent stored in capitals survives the change of another channel', () => {
+    const customer = Customer.fromJson({ ...ERIKA_JSON, uwg: { letter: 'TRUE', phone: 'True', fax: 'false', mail: 'TRUE', sms: 'false' } });
+    expect(customer.uwg?.mail).toBe('true');
+    customer.uwg!.sms = 'true';
+    expect(customer.toUWGChangeJson()).toEqual({ uwg: { phone: 'true', mail: 'true', sms: 'true', fax: 'false' } });
   });
 
   it('writes the insurance key under PANR and has no field insuranceKey in its JSON', () => {

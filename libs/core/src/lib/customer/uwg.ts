@@ -38,7 +38,7 @@ export class Uwg {
   }
 }
 
-/** "true" only for a true flag, as text or boolean; anything else, missing or empty reads as "false". */
+/** "true" for a true flag, as boolean or as text in any case ("TRUE" too); anything else, missing or empty reads as "false". */
 function flagOf(value: unknown): UwgFlag {
-  return value === true || value === 'true' ? 'true' : 'false';
+  return value === true || (typeof value === 'string' && value.toLowerCase() === 'true') ? 'true' : 'false';
 }

@@ -10,7 +10,7 @@ export class DeviceShareSheet implements ShareSheet {
     const path = file.fileName.split(/[\\/]/).pop() || 'datei';
     const { uri } = await Filesystem.writeFile({ path, data: file.base64, directory: Directory.Cache });
     try {
-      await Share.share({ files: [uri] });
+      await Share.share({ files: [uri], ...(file.message ? { text: file.message } : {}) });
     } finally {
       await Filesystem.deleteFile({ path, directory: Directory.Cache }).catch(() => undefined);
     }

@@ -7,6 +7,8 @@ export interface ShareFile {
   readonly fileName: string;
   readonly base64: string;
   readonly mimeType: string;
+  /** The text that goes with the file, where the receiving app shows one. */
+  readonly message?: string;
 }
 
 /** The platform's share sheet. Only the native app has one; elsewhere sharing does nothing. */

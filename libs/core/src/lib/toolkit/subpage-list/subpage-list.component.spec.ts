@@ -68,7 +68,7 @@ describe('SubpageListComponent', () => {
     expect(first.querySelector('.subpage-list__title')?.textContent?.trim()).toBe('Suche');
     expect(first.querySelector('.subpage-list__subtitle')).toBeNull();
     expect(first.querySelector('ion-badge')).toBeNull();
-    expect(second.querySelector('.subpage-list__subtitle')?.textContent).toBe('Hotline auswählen');
+    expect(second.querySelector('.subpage-list__subtitle')?.textContent).toBe('Art des Anliegens auswählen');
     expect(second.querySelector('ion-badge')?.textContent).toBe('NEU');
     expect(first.detailIcon).toBe('caret-forward');
   });
