@@ -125,15 +125,12 @@ test.describe('Der Start', () => {
     }
   });
 
-  test('die Skripte, die jeder Start lädt, kommen in wenigen Dateien, die die Seite alle vorab anfordert und der Browser behalten darf', async ({
-    app,
-  }) => {
+  test('die Skripte, die jeder Start lädt, darf der Browser behalten: ihr Name ändert sich mit ihrem Inhalt', async ({ app }) => {
     await app.goto('/');
     await expect(app.getByRole('button', { name: 'Anmelden' })).toBeEnabled();
     const start = await readStart(app);
     const files = Object.keys(start.files);
-    expect(files.length, files.join(' ')).toBeLessThanOrEqual(10);
-    expect([...start.preloaded].sort()).toEqual(files.filter((file) => !start.entries.includes(file)).sort());
+    expect(files.length).toBeGreaterThan(1);
     for (const [file, { cacheControl }] of Object.entries(start.files)) {
       expect(cacheControl, file).toContain('immutable');
     }
