@@ -331,6 +331,27 @@ test.describe('Postfach', () => {
     expect(await receivedMails(sandbox)).toEqual([]);
   });
 
+  test('offline gesendet: der Hinweis nennt die Internet-Verbindung, nicht einen Ladefehler, und der Inhalt bleibt', async ({
+    app,
+    context,
+    sandbox,
+  }) => {
+    await signIn(app, DEMO.erika);
+    await openInApp(app, '/plugins/servicecenter/mail-service-center/preselectedInquiry/TECHNICAL');
+    await expect(app.locator('oxa-header').getByText('Neue Nachricht')).toBeVisible({ timeout: 20_000 });
+    await expect(app.locator('oxa-select-kind-of-inquiry')).toContainText('Technisches Problem');
+    await app.locator('ion-textarea textarea').fill('Die App stürzt ab.');
+    const send = app.locator('oxa-header ion-button', { has: app.locator('ion-icon[name="send"]') });
+    await expect(send).toBeVisible();
+    await context.setOffline(true);
+    await send.click();
+    await expect(app.locator('ion-toast')).toContainText('Bitte überprüfen Sie die Internet-Verbindung Ihres Gerätes', { timeout: 15_000 });
+    await expect(app.locator('ion-toast')).not.toContainText('Fehler beim Laden');
+    await context.setOffline(false);
+    await expect(app.locator('ion-textarea textarea')).toHaveValue('Die App stürzt ab.');
+    expect(await receivedMails(sandbox)).toEqual([]);
+  });
+
   test('Systeminformationen: eigener Text und Foto überstehen ein Neuladen des Tabs', async ({ app }) => {
     const shown = app.locator('oxa-page-mail-service-center');
     const field = shown.locator('ion-textarea textarea');

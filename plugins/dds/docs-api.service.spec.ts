@@ -38,7 +38,7 @@ describe('DocsApiService', () => {
         { provide: AuthApi, useValue: authApi },
         { provide: Api, useValue: { handleApiError } },
         { provide: AuthProvider, useValue: { getDecodedJwt: () => ({ partnerid: '100200300' }) } },
-        { provide: NetworkService, useValue: { isConnected: () => online } },
+        { provide: NetworkService, useValue: { isConnected: () => online, hasReliableConnection: () => online } },
         {
           provide: CountingLoadingService,
           useValue: {

@@ -141,7 +141,11 @@ export class LoginTestBed {
         { provide: BIOMETRIC_PROMPT, useValue: this.biometric },
         {
           provide: NetworkService,
-          useValue: { isConnected: () => this.connection.value, getConnectionStatus: () => this.connection.asObservable() },
+          useValue: {
+            isConnected: () => this.connection.value,
+            hasReliableConnection: () => this.connection.value,
+            getConnectionStatus: () => this.connection.asObservable(),
+          },
         },
         { provide: ToastService, useValue: this.toasts },
         { provide: AlertService, useValue: this.alerts },

@@ -344,8 +344,12 @@ describe('Api', () => {
       expect(await TestBed.inject(StorageService).get(`${API_URL}/configuration`)).toBe('[1]');
     });
 
-    it('offline, a failure without status reads as the internet text', async () => {
-      ctx.network.online = false;
+    it.each([
+      ['the last network event said so', { online: false, reachableNow: true }],
+      // A desktop browser sends no such event: only asking the connection at the failure tells.
+      ['the connection asked at the failure says so', { online: true, reachableNow: false }],
+    ])('offline because %s, a failure without status reads as the internet text', async (_, network) => {
+      Object.assign(ctx.network, network);
       probe(ctx.api.post('consents', {}));
       await flush();
       ctx.http.last().fail({ messageType: 'ERROR', message: 'irgendwas' });

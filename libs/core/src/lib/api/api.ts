@@ -235,8 +235,12 @@ export class Api {
     return endpoint.startsWith('/') ? endpoint.slice(1) : endpoint;
   }
 
+  /**
+   * Offline when the last network event said so, or when the connection asked now says so: a desktop
+   * browser never sends such an event, so a failure there would otherwise read as a loading error.
+   */
   isOnline(): boolean {
-    return this.network.isConnected();
+    return this.network.isConnected() && this.network.hasReliableConnection();
   }
 
   mergeRequestOptions(options?: RequestOptions | null, isFormDataBody = false): RequestOptions {

@@ -89,7 +89,8 @@ export interface ApiTestContext {
   store: MemoryKeyValueStore;
   /** Log lines as printed, all levels. */
   lines: string[];
-  network: { online: boolean };
+  /** online: what the last network event said; reachableNow: what asking the connection now says. */
+  network: { online: boolean; reachableNow: boolean };
 }
 
 export interface ApiTestOptions {
@@ -102,7 +103,7 @@ export function setUpApi(options: ApiTestOptions = {}): ApiTestContext {
   const toasts = new FakeToastService();
   const loader = new FakeOverlayLoader();
   const store = new MemoryKeyValueStore();
-  const network = { online: true };
+  const network = { online: true, reachableNow: true };
   const lines: string[] = [];
   for (const channel of ['debug', 'info', 'warn', 'error', 'log'] as const) {
     vi.spyOn(console, channel).mockImplementation((...args: unknown[]) => {
@@ -127,7 +128,7 @@ export function setUpApi(options: ApiTestOptions = {}): ApiTestContext {
       { provide: SECURE_STORE, useValue: { create: () => Promise.reject(new Error('no secure store here')) } },
       { provide: OXA_LOADING_SERVICE, useValue: loader },
       { provide: ToastService, useValue: toasts },
-      { provide: NetworkService, useValue: { isConnected: () => network.online } },
+      { provide: NetworkService, useValue: { isConnected: () => network.online, hasReliableConnection: () => network.reachableNow } },
       ...(options.delegate ? [{ provide: API_DELEGATE, useValue: options.delegate }] : []),
       ...(options.providers ?? []),
     ],
