@@ -1,2 +1,3 @@
-export * from './file-access';
-export * from './file-access.browser';
+export { FILE_ACCESS, mimeTypeOfFileName } from './file-access';
+export type { FileAccess, LocalFileContent, LocalFileEntry } from './file-access';
+export { BrowserFileAccess } from './file-access.browser';

@@ -1,4 +1,12 @@
-export * from './app-events';
-export * from './app-event.model';
-export * from './app-event.service';
-export * from './app-event-arguments';
+export { AppEvents } from './app-events';
+export type {
+  AppEvent,
+  AppEventAnswer,
+  AppEventCallback,
+  AppEventListener,
+  AppEventName,
+  AppEventRegistration,
+  HandledAppEvent,
+} from './app-event.model';
+export { AppEventService } from './app-event.service';
+export type { AppEventArguments, AppEventKey } from './app-event-arguments';

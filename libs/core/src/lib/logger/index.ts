@@ -1,5 +1,5 @@
 export { LogLevel, LOGGER_CONFIG, Logger } from './logger';
 export type { LogLevelName, LoggerConfig } from './logger';
-export * from './logger.provider';
-export * from './global-logger';
-export * from './describe-error';
+export { LoggerProvider } from './logger.provider';
+export { GlobalLogger } from './global-logger';
+export { describeError } from './describe-error';

@@ -1,6 +1,7 @@
-export * from './visibility-rule';
-export * from './menu-item';
-export * from './register.service';
-export * from './login-guard';
-export * from './feature-registration';
-export * from './feature-registration.service';
+export type { VisibilityRule, VisibilityTarget } from './visibility-rule';
+export type { MenuItem, MenuItemApp, MenuItemAppTarget, MenuItemEvent, MenuMetadata } from './menu-item';
+export { RegisterService } from './register.service';
+export { LOGIN_GUARD } from './login-guard';
+export type { RouteGuard } from './login-guard';
+export type { FeatureContent, FeatureRegistration } from './feature-registration';
+export { FeatureRegistrationService } from './feature-registration.service';

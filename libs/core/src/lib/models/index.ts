@@ -1,2 +1,4 @@
-export * from './oxa-key';
-export * from './measure';
+export { OXAKey } from './oxa-key';
+export type { OXAKeyJson } from './oxa-key';
+export { MEASURE_TYPE_MONEY, Measure } from './measure';
+export type { MeasureJson, MeasureLike } from './measure';

@@ -1,1 +1,2 @@
-export * from './session-runtime';
+export { SESSION_RUNTIME_LOADER, SessionRuntime, provideFromSession, sessionBindingProviders } from './session-runtime';
+export type { SessionBinding, SessionRuntimeStart } from './session-runtime';

@@ -1,1 +1,2 @@
-export * from './share-sheet';
+export { SHARE_SHEET } from './share-sheet';
+export type { ShareFile, ShareSheet } from './share-sheet';

@@ -1,4 +1,5 @@
 export { CLOUD_BACKEND_CONFIG } from './cloud-backend-config';
 export type { CloudBackendConfig } from './cloud-backend-config';
-export * from './cloud-backend.module';
-export * from './plugin-contracts-config';
+export { CloudBackendModule } from './cloud-backend.module';
+export { PLUGIN_CONTRACTS_MODULE_CONFIG } from './plugin-contracts-config';
+export type { PluginContractsConfig, PluginContractsMenuConfig, PluginContractsModuleConfig } from './plugin-contracts-config';

@@ -1,2 +1,3 @@
-export * from './general-filtering.service';
-export * from './contract-filtering.service';
+export { GeneralFilteringService } from './general-filtering.service';
+export type { VisibilityRuleSet, VisibilityRuled } from './general-filtering.service';
+export { ContractFilteringService } from './contract-filtering.service';

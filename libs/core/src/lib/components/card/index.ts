@@ -1,2 +1,2 @@
-export * from './card.component';
-export * from './card.module';
+export { CARD_STATUS_ACTIVE, CardComponent } from './card.component';
+export { CardModule } from './card.module';

@@ -1,3 +1,4 @@
-export * from './header-config';
+export { HEADER_CONFIG } from './header-config';
+export type { HeaderConfig } from './header-config';
 export { HeaderComponent } from './header.component';
-export * from './header.module';
+export { HeaderModule } from './header.module';

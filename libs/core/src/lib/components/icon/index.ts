@@ -1,2 +1,2 @@
-export * from './icon.service';
-export * from './icon.component';
+export { IconService } from './icon.service';
+export { IconComponent } from './icon.component';

@@ -1,1 +1,1 @@
-export * from './menu-badge.component';
+export { MenuBadgeComponent } from './menu-badge.component';

@@ -1,3 +1,3 @@
 export type { MenuAnalyticsEvent } from './menu-analytics-event';
 export { MenuComponent } from './menu.component';
-export * from './menu.module';
+export { MenuModule } from './menu.module';

@@ -1,2 +1,3 @@
-export * from './placeholder.component';
-export * from './placeholder.module';
+export { PLACEHOLDER_TYPES, PlaceholderComponent } from './placeholder.component';
+export type { PlaceholderType } from './placeholder.component';
+export { PlaceholderModule } from './placeholder.module';

@@ -1,3 +1,3 @@
-export * from './submenu-item.component';
+export { SubmenuItemComponent } from './submenu-item.component';
 export { SubmenuComponent } from './submenu.component';
-export * from './submenu.module';
+export { SubmenuModule } from './submenu.module';

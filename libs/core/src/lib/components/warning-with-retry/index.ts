@@ -1,2 +1,2 @@
-export * from './warning-config';
-export * from './warning-with-retry.component';
+export type { WarningConfig } from './warning-config';
+export { WarningWithRetryComponent } from './warning-with-retry.component';

@@ -1,1 +1,1 @@
-export * from './collapsible.component';
+export { CollapsibleComponent } from './collapsible.component';

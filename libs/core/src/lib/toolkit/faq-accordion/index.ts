@@ -1,2 +1,2 @@
-export * from './faq-entry';
-export * from './faq-accordion.component';
+export type { FaqEntry } from './faq-entry';
+export { FaqAccordionComponent } from './faq-accordion.component';

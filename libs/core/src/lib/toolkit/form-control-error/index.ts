@@ -1,1 +1,1 @@
-export * from './form-control-error.component';
+export { FormControlErrorComponent } from './form-control-error.component';

@@ -1,1 +1,1 @@
-export * from './form-control.component';
+export { FormControlComponent } from './form-control.component';

@@ -1,1 +1,2 @@
-export * from './loading-animation.component';
+export { LoadingAnimationComponent } from './loading-animation.component';
+export type { LoadingAnimationSize } from './loading-animation.component';

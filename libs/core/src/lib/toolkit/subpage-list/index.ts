@@ -1,2 +1,2 @@
-export * from './subpage-item';
-export * from './subpage-list.component';
+export type { SubpageItem, SubpageItemType } from './subpage-item';
+export { SubpageListComponent } from './subpage-list.component';
