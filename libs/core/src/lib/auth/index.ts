@@ -40,13 +40,16 @@ export type {
 export {
   APP_URL_OPEN,
   AUTH_BROWSER,
+  BIOMETRIC_PROMPT,
   BrowserAppUrlOpen,
+  BrowserBiometricPrompt,
   DeviceAppUrlOpen,
   DeviceAuthBrowser,
   WindowAuthBrowser,
   assertWebAddress,
 } from './ports';
-export type { AppUrlOpen, AuthBrowser } from './ports';
+export type { AppUrlOpen, AuthBrowser, BiometricPrompt, BiometricPromptOptions } from './ports';
+export { BiometricChoice, SESSION_STORAGE_KEYS, isBiometricChoice } from './session-storage-keys';
 export { OpenIdClientService, REFRESH_TOKEN_EXPIRED } from './openid-client.service';
 export type { OpenIdClientCallbacks, UpdateTokenRequest } from './openid-client.service';
 export { LaunchUrlService } from './launch-url.service';

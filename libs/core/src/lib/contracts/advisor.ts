@@ -5,7 +5,7 @@ import {
   communicationAddressOf,
 } from '../customer/communication-address';
 import { PostalAddress, PostalAddressJson } from '../customer/postal-address';
-import { KeyValue } from './key-value';
+import { KeyValue } from '../customer/key-value';
 import { isJsonRecord, jsonOrNull, truthyText } from '../shared/model-json';
 
 /** The id of an agent's photo in the media-asset store. */

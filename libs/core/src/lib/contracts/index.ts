@@ -1,5 +1,3 @@
-export { KeyValue } from './key-value';
-export type { KeyValueRecord } from './key-value';
 export { compareSortOrder, sortedBySortOrder } from './sort-order';
 export type { SortOrdered } from './sort-order';
 export {

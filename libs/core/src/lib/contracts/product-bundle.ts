@@ -1,6 +1,6 @@
 import { Measure, MeasureJson } from '../models/measure';
 import { JsonRecord, isJsonRecord, jsonOrNull, truthyText } from '../shared/model-json';
-import { KeyValue } from './key-value';
+import { KeyValue } from '../customer/key-value';
 import { Product } from './product';
 
 /** One policy with its contracts. */

@@ -12,7 +12,7 @@ import {
   InsuredPersonalBelonging,
   insuredObjectFromJson,
 } from './insured-object';
-import { KeyValue } from './key-value';
+import { KeyValue } from '../customer/key-value';
 
 /** Line-of-business values whose covering positions are tariffs. */
 const TARIFF_LINES_OF_BUSINESS = ['Krankenversicherung', 'Pflegepflichtversicherung'];

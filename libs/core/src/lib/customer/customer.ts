@@ -1,4 +1,4 @@
-import { KeyValue } from '../contracts/key-value';
+import { KeyValue } from './key-value';
 import { OXAKey } from '../models/oxa-key';
 import { Approval, ApprovalJson } from '../shared/approval';
 import { BankAccount } from '../shared/bank-account';

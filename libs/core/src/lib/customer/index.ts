@@ -33,3 +33,5 @@ export { CustomerAliasService } from './customer-alias.service';
 export { HealthConsentCache } from './health-consent-cache';
 export { CUSTOMER_CHANGES_API } from './customer-changes-api';
 export type { ChangeableCustomer, CustomerChangesApi, UwgRecord } from './customer-changes-api';
+export { KeyValue } from './key-value';
+export type { KeyValueRecord } from './key-value';

@@ -1,4 +1,4 @@
-import { KeyValue } from '../contracts/key-value';
+import { KeyValue } from './key-value';
 import { isJsonRecord, truthyText } from '../shared/model-json';
 
 export interface PostalAddressJson {

@@ -6,7 +6,7 @@ import { LOGGER_CONFIG } from '../logger';
 import { APP_LAUNCHER, NAVIGATION_APP_LAUNCHER } from '../navigation';
 import { PERMISSION_DIAGNOSTICS } from '../permissions';
 import { CLOUD_REMOTE_CONFIG } from '../remote-config';
-import { BIOMETRIC_PROMPT } from '../session';
+import { BIOMETRIC_PROMPT } from '../auth';
 import { SECURE_STORE } from '../storage';
 import { EnvironmentService } from './environment.service';
 

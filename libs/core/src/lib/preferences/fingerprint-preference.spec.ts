@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGGER_CONFIG } from '../logger';
 import { EnvironmentService } from '../platform';
 import { StorageWrapper } from '../storage';
-import { BIOMETRIC_PROMPT, BiometricPromptOptions } from '../session/biometric-prompt';
+import { BIOMETRIC_PROMPT, BiometricPromptOptions } from '../auth/ports/biometric-prompt';
 import { FingerprintPreference } from './fingerprint-preference';
 
 const FINGERPRINT_STORAGE_KEY = 'useFingerprintForAuthentication';

@@ -5,9 +5,8 @@ import { LoggerProvider } from '../logger/logger.provider';
 import { describeError } from '../logger/describe-error';
 import { EnvironmentService } from '../platform/environment.service';
 import { StorageWrapper } from '../storage/storage-wrapper';
-// The files, not the session barrel: the session area reaches the preferences through navigation and analytics.
-import { BIOMETRIC_PROMPT } from '../session/biometric-prompt';
-import { BiometricChoice, SESSION_STORAGE_KEYS } from '../session/session-storage-keys';
+import { BIOMETRIC_PROMPT } from '../auth/ports/biometric-prompt';
+import { BiometricChoice, SESSION_STORAGE_KEYS } from '../auth/session-storage-keys';
 import type { PreferenceItem } from './preference-item';
 
 const FINGERPRINT_STORAGE_KEY = SESSION_STORAGE_KEYS.USE_FINGERPRINT_FOR_AUTHENTICATION;

@@ -1,9 +1,5 @@
-export { BIOMETRIC_PROMPT } from './biometric-prompt';
-export type { BiometricPrompt, BiometricPromptOptions } from './biometric-prompt';
-export { BrowserBiometricPrompt } from './biometric-prompt.browser';
 export { CONTRACT_BASED_FEATURE_ACCESS } from './contract-based-feature-access';
 export type { ContractBasedFeatureAccess } from './contract-based-feature-access';
-export { BiometricChoice, SESSION_STORAGE_KEYS, isBiometricChoice } from './session-storage-keys';
 export { LOGOUT_DIALOG_FALLBACKS, SESSION_TEXT_KEYS, logoutDialogTexts, sessionText } from './session-texts';
 export type { LogoutDialogTexts } from './session-texts';
 export { UserChangeRefusedError } from './user-change-refused.error';

@@ -19,9 +19,9 @@ import { AlertService } from '../overlays/alert.service';
 import { ToastService } from '../overlays/toast.service';
 import { EnvironmentService } from '../platform/environment.service';
 import { StorageWrapper } from '../storage/storage-wrapper';
-import { BIOMETRIC_PROMPT } from './biometric-prompt';
+import { BIOMETRIC_PROMPT } from '../auth/ports/biometric-prompt';
 import { CONTRACT_BASED_FEATURE_ACCESS } from './contract-based-feature-access';
-import { BiometricChoice, SESSION_STORAGE_KEYS } from './session-storage-keys';
+import { BiometricChoice, SESSION_STORAGE_KEYS } from '../auth/session-storage-keys';
 import { SESSION_TEXT_KEYS, sessionText } from './session-texts';
 import { UserChangeRefusedError } from './user-change-refused.error';
 

@@ -7,3 +7,6 @@ export { APP_URL_OPEN } from './app-url-open';
 export type { AppUrlOpen } from './app-url-open';
 export { BrowserAppUrlOpen } from './app-url-open.browser';
 export { DeviceAppUrlOpen } from './app-url-open.device';
+export { BIOMETRIC_PROMPT } from './biometric-prompt';
+export type { BiometricPrompt, BiometricPromptOptions } from './biometric-prompt';
+export { BrowserBiometricPrompt } from './biometric-prompt.browser';

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { BiometricPrompt, BiometricPromptOptions } from '../biometric-prompt';
+import type { BiometricPrompt, BiometricPromptOptions } from '../../auth/ports/biometric-prompt';
 
 /** The device's biometric prompt for tests: available and passed unless a test says otherwise. */
 export class FakeBiometricPrompt implements BiometricPrompt {

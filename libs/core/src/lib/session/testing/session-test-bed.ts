@@ -17,7 +17,7 @@ import { ToastService } from '../../overlays';
 import { FakeOverlayController } from '../../overlays/testing/fake-overlay-controller';
 import { EnvironmentService } from '../../platform';
 import { StorageClearError, StorageWrapper } from '../../storage';
-import { BIOMETRIC_PROMPT } from '../biometric-prompt';
+import { BIOMETRIC_PROMPT } from '../../auth/ports/biometric-prompt';
 import { CONTRACT_BASED_FEATURE_ACCESS } from '../contract-based-feature-access';
 import { FakeBiometricPrompt } from './fake-biometric-prompt';
 

@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { devicePort } from '../platform/device-port';
+import { devicePort } from '../../platform/device-port';
 import { BrowserBiometricPrompt } from './biometric-prompt.browser';
 
 export interface BiometricPromptOptions {

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEvents } from '../events';
+import { AppEvents } from '../../events';
 import { BIOMETRIC_PROMPT } from './biometric-prompt';
 import { BiometricAuthPackage, BiometricPromptError, DeviceBiometricPrompt } from './biometric-prompt.device';
-import { SessionService } from './session.service';
-import { SessionTestBed, flush } from './testing/session-test-bed';
+import { SessionService } from '../../session/session.service';
+import { SessionTestBed, flush } from '../../session/testing/session-test-bed';
 
 const STRONG = 1;
 

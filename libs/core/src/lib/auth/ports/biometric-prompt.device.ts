@@ -1,8 +1,8 @@
 import type { AndroidBiometryStrength, BiometricAuthPlugin, CheckBiometryResult } from '@aparajita/capacitor-biometric-auth';
-import type { LoggerProvider } from '../logger/logger.provider';
-import { DevicePlugin, DevicePluginSource } from '../platform/device-plugin';
-import { DevicePluginNames } from '../platform/device-plugin-names';
-import { DevicePluginUnavailableError } from '../platform/device-plugin-unavailable.error';
+import type { LoggerProvider } from '../../logger/logger.provider';
+import { DevicePlugin, DevicePluginSource } from '../../platform/device-plugin';
+import { DevicePluginNames } from '../../platform/device-plugin-names';
+import { DevicePluginUnavailableError } from '../../platform/device-plugin-unavailable.error';
 import type { BiometricPrompt, BiometricPromptOptions } from './biometric-prompt';
 
 /** What this adapter takes of the biometric-auth package. */
