@@ -2,39 +2,8 @@
  * Public surface of the framework core, imported as '@oxa/core'. Every name is listed, as each
  * folder's own index lists it, so that what the plugins and the app may use is read here, not guessed.
  */
-export { GlobalLogger, LOGGER_CONFIG, LogLevel, Logger, LoggerProvider, describeError } from './lib/logger';
-export type { LogLevelName, LoggerConfig } from './lib/logger';
-export {
-  BrowserContactPicker,
-  BrowserSplashScreen,
-  BrowserStatusBar,
-  CONTACT_PICKER,
-  DeviceSplashScreen,
-  DeviceStatusBar,
-  EnvironmentService,
-  HARDWARE_BACK_BUTTON,
-  HEALTH_APP_SDK_GLOBAL,
-  SDK_INFO_TIMEOUT_MS,
-  SDK_NOT_INITIALIZED,
-  SDK_NOT_YET_INITIALIZED,
-  SPLASH_SCREEN,
-  STATUS_BAR,
-  loadOnce,
-  toSdkProperty,
-  whenBrowserIdle,
-} from './lib/platform';
-export type {
-  AddressBookContact,
-  ContactPicker,
-  DevicePlatform,
-  HardwareBackButton,
-  HealthAppSdkInfoSource,
-  SdkInfoAnswer,
-  SdkProperty,
-  SplashScreenControl,
-  StatusBarControl,
-  StatusBarText,
-} from './lib/platform';
+export { GlobalLogger, LOGGER_CONFIG, LogLevel, Logger, LoggerProvider, describeError } from './lib/foundation/logger';
+export type { LogLevelName, LoggerConfig } from './lib/foundation/logger';
 export {
   APP_VERSION,
   ApiConfigService,
@@ -50,7 +19,7 @@ export {
   createCommonConfig,
   createCoreConfig,
   provideCommonConfig,
-} from './lib/config';
+} from './lib/foundation/config';
 export type {
   AppVersion,
   CommonConfigService,
@@ -83,33 +52,39 @@ export type {
   StatusBarConfig,
   StoreConfig,
   UpdateDataInBackgroundParams,
-} from './lib/config';
+} from './lib/foundation/config';
 export {
-  AlertButtonType,
-  AlertService,
-  CountingLoadingService,
-  LoadingService,
-  OXA_LOADING_SERVICE,
-  ToastPosition,
-  ToastService,
-  ToastType,
-  toastTypeFromMessageType,
-  toastTypeName,
-} from './lib/overlays';
-export type { AlertButtonHandler, AlertDefaultTexts, LoadingOverlay, OxaAlertButton, ToastTypeName } from './lib/overlays';
-export {
-  BrowserPermissionDiagnostics,
-  PERMISSIONS_CONFIG,
-  PERMISSION_DIAGNOSTICS,
-  PermissionKind,
-  PermissionStatus,
-  PermissionsModule,
-  PermissionsService,
-} from './lib/permissions';
-export type { PermissionDiagnostics, PermissionsConfig } from './lib/permissions';
-export { BrowserNetworkConnection, NETWORK_PROVIDER, NetworkService, NetworkType, OfflineNoticeService } from './lib/network';
-export type { NetworkConnection } from './lib/network';
-export { AppEventService, AppEvents } from './lib/events';
+  BrowserContactPicker,
+  BrowserSplashScreen,
+  BrowserStatusBar,
+  CONTACT_PICKER,
+  DeviceSplashScreen,
+  DeviceStatusBar,
+  EnvironmentService,
+  HARDWARE_BACK_BUTTON,
+  HEALTH_APP_SDK_GLOBAL,
+  SDK_INFO_TIMEOUT_MS,
+  SDK_NOT_INITIALIZED,
+  SDK_NOT_YET_INITIALIZED,
+  SPLASH_SCREEN,
+  STATUS_BAR,
+  loadOnce,
+  toSdkProperty,
+  whenBrowserIdle,
+} from './lib/foundation/platform';
+export type {
+  AddressBookContact,
+  ContactPicker,
+  DevicePlatform,
+  HardwareBackButton,
+  HealthAppSdkInfoSource,
+  SdkInfoAnswer,
+  SdkProperty,
+  SplashScreenControl,
+  StatusBarControl,
+  StatusBarText,
+} from './lib/foundation/platform';
+export { AppEventService, AppEvents } from './lib/foundation/events';
 export type {
   AppEvent,
   AppEventAnswer,
@@ -120,7 +95,7 @@ export type {
   AppEventName,
   AppEventRegistration,
   HandledAppEvent,
-} from './lib/events';
+} from './lib/foundation/events';
 export {
   BrowserPlainStore,
   BrowserSecureStore,
@@ -139,8 +114,8 @@ export {
   createCacheEnvelope,
   keyForLog,
   parseCacheEnvelope,
-} from './lib/storage';
-export type { CacheEnvelope, KeyValueStore, SecureStore } from './lib/storage';
+} from './lib/foundation/storage';
+export type { CacheEnvelope, KeyValueStore, SecureStore } from './lib/foundation/storage';
 export {
   HttpOptionsUtil,
   HttpWebProvider,
@@ -153,7 +128,7 @@ export {
   isNativeHttpFailure,
   sanitizeDownloadFileName,
   urlForLog,
-} from './lib/http';
+} from './lib/foundation/http';
 export type {
   HttpErrorRecord,
   HttpProvider,
@@ -167,7 +142,9 @@ export type {
   NativeHttpSerializer,
   NativeServerTrustMode,
   RequestOptions,
-} from './lib/http';
+} from './lib/foundation/http';
+export { SESSION_RUNTIME_LOADER, SessionRuntime, provideFromSession, sessionBindingProviders } from './lib/foundation/runtime';
+export type { SessionBinding, SessionRuntimeStart } from './lib/foundation/runtime';
 export {
   BrowserCrashReporter,
   CRASH_REPORTER,
@@ -176,8 +153,8 @@ export {
   ResponseError,
   ResponseHandler,
   isResponseError,
-} from './lib/errors';
-export type { CrashReporter, ResponseErrorStack } from './lib/errors';
+} from './lib/foundation/errors';
+export type { CrashReporter, ResponseErrorStack } from './lib/foundation/errors';
 export {
   APPLICATION_LANGUAGES,
   DEFAULT_LANGUAGE,
@@ -191,7 +168,7 @@ export {
   provideFormattingLocale,
   selectDeviceLanguage,
   textOrFallback,
-} from './lib/i18n';
+} from './lib/foundation/i18n';
 export type {
   CoreI18nKeyTree,
   CoreTranslationsOptions,
@@ -201,56 +178,65 @@ export type {
   I18nKeys,
   TranslationTree,
   TranslationValue,
-} from './lib/i18n';
+} from './lib/foundation/i18n';
 export {
-  CHANGEABLE_COMMUNICATION_ADDRESSES,
-  CHANGE_COMMUNICATION_ADDRESS_ENDPOINT,
-  CHANGE_HEALTH_INFO_CONSENT_ENDPOINT,
-  CHANGE_POSTAL_ADDRESS_ENDPOINT,
-  CHANGE_UWG_ENDPOINT,
-  CONSENT_VALUE_MISSING,
-  CONSENT_WITHOUT_CUSTOMER,
-  CUSTOMERS_ENDPOINT,
-  CUSTOMER_ALIAS_ENDPOINT,
-  CUSTOMER_CHANGES_API,
-  CUSTOMER_NOT_FOUND,
-  CUSTOMER_READ_FAILED,
-  CUSTOMER_SELF_ENDPOINT,
-  CUSTOMER_WITHOUT_PARTNER_ID,
-  CommunicationAddress,
-  CommunicationAddressType,
-  Customer,
-  CustomerAliasService,
-  CustomerProvider,
-  CustomerService,
-  HealthConsentCache,
-  KeyValue,
-  PostalAddress,
-  RECENT_CUSTOMER_MS,
-  SorKeys,
-  TERMS_OF_USE_VERSION,
-  Uwg,
-  communicationAddressOf,
-  isCustomerAnswer,
-} from './lib/customer';
-export type {
-  AliasInfo,
-  ChangeableCommunicationAddress,
-  ChangeableCustomer,
-  CommunicationAddressJson,
-  CommunicationAddressValues,
-  CustomerAddressChangeJson,
-  CustomerChangesApi,
-  CustomerJson,
-  KeyValueRecord,
-  NewPostalAddress,
-  PostalAddressJson,
-  SorKeysJson,
-  UwgFlag,
-  UwgJson,
-  UwgRecord,
-} from './lib/customer';
-export { FeatureRegistrationService, LOGIN_GUARD, RegisterService } from './lib/menu';
+  AlertButtonType,
+  AlertService,
+  CountingLoadingService,
+  LoadingService,
+  OXA_LOADING_SERVICE,
+  ToastPosition,
+  ToastService,
+  ToastType,
+  toastTypeFromMessageType,
+  toastTypeName,
+} from './lib/foundation/overlays';
+export type { AlertButtonHandler, AlertDefaultTexts, LoadingOverlay, OxaAlertButton, ToastTypeName } from './lib/foundation/overlays';
+export { BrowserNetworkConnection, NETWORK_PROVIDER, NetworkService, NetworkType, OfflineNoticeService } from './lib/foundation/network';
+export type { NetworkConnection } from './lib/foundation/network';
+export {
+  BrowserPermissionDiagnostics,
+  PERMISSIONS_CONFIG,
+  PERMISSION_DIAGNOSTICS,
+  PermissionKind,
+  PermissionStatus,
+  PermissionsModule,
+  PermissionsService,
+} from './lib/foundation/permissions';
+export type { PermissionDiagnostics, PermissionsConfig } from './lib/foundation/permissions';
+export { BrowserFileAccess, FILE_ACCESS, mimeTypeOfFileName } from './lib/foundation/device-files';
+export type { FileAccess, LocalFileContent, LocalFileEntry } from './lib/foundation/device-files';
+export { SHARE_SHEET } from './lib/foundation/share';
+export type { ShareFile, ShareSheet } from './lib/foundation/share';
+export {
+  BrowserNativeAppInfo,
+  DeviceNativeAppInfo,
+  NATIVE_APP_INFO,
+  PUSH_TOKEN_STORAGE_KEY,
+  SystemInformationService,
+} from './lib/foundation/system-info';
+export type { FeatureInformation, NativeAppInfo, SystemInformation, SystemInformationLabels } from './lib/foundation/system-info';
+export {
+  Approval,
+  ApprovalUI,
+  BankAccount,
+  Consent,
+  ConsentDocument,
+  MEASURE_TYPE_MONEY,
+  Measure,
+  OXAKey,
+  StateStore,
+  flagAsSent,
+  isJsonRecord,
+  jsonOrNull,
+  recordOrEmpty,
+  recordsOf,
+  textOrNull,
+  truthyNumber,
+  truthyText,
+} from './lib/foundation/models';
+export type { ApprovalJson, ConsentJson, JsonRecord, MeasureJson, MeasureLike, OXAKeyJson } from './lib/foundation/models';
+export { FeatureRegistrationService, LOGIN_GUARD, RegisterService } from './lib/foundation/registry';
 export type {
   FeatureContent,
   FeatureRegistration,
@@ -262,126 +248,8 @@ export type {
   RouteGuard,
   VisibilityRule,
   VisibilityTarget,
-} from './lib/menu';
-export {
-  AnalyticsOptOutPreference,
-  AnalyticsPreferenceKey,
-  AnalyticsService,
-  BrowserCloudAnalyticsCollection,
-  CLOUD_ANALYTICS_COLLECTION,
-  TRACKING_LIBRARY_FACTORY,
-  TRIGGERED_ACTION,
-  WEB_ANALYTICS_CONFIG,
-  WEB_ANALYTICS_SESSION_BINDINGS,
-  WebAnalyticsModule,
-  WebAnalyticsService,
-  provideWebAnalytics,
-} from './lib/analytics';
-export type {
-  AnalyticsHit,
-  CloudAnalyticsCollection,
-  EventHit,
-  ScreenViewHit,
-  SessionControl,
-  TimingHit,
-  TrackerContext,
-  TrackingLibrary,
-  TrackingLibraryFactory,
-  TrackingTool,
-  WebAnalyticsConfig,
-} from './lib/analytics';
-export {
-  APP_AVAILABILITY,
-  APP_LAUNCHER,
-  ActionProvider,
-  BACK_BUTTON_EXIT_APP_PRIORITY,
-  BACK_BUTTON_MAIN_PRIORITY,
-  BasePage,
-  BrowserAppAvailability,
-  BrowserInAppBrowserView,
-  ExitConfirmationService,
-  IN_APP_BROWSER_VIEW,
-  LandingPagePreloader,
-  NAVIGATION_APP_LAUNCHER,
-  NavigationItemType,
-  NavigationService,
-  PageMeta,
-  SYSTEM_BROWSER,
-  WebMapNavigationAppLauncher,
-  WindowSystemBrowser,
-  isOpenableUrl,
-  translatedNavigationItems,
-} from './lib/navigation';
-export type {
-  AppAvailability,
-  AppLauncher,
-  InAppBrowserView,
-  InAppBrowserViewEvent,
-  NavigationAppLauncher,
-  NavigationAppOptions,
-  NavigationAppSelection,
-  NavigationItem,
-  PageMetaAction,
-  PageNavigationOptions,
-  ReadySignal,
-  SystemBrowser,
-  SystemBrowserOptions,
-} from './lib/navigation';
-export {
-  API_DELEGATE,
-  Api,
-  ApiDelegate,
-  ApiModule,
-  ApiOptions,
-  AuthApi,
-  MESSAGE_TYPE_ERROR,
-  MESSAGE_TYPE_SUCCESS,
-  MalformedAnswerError,
-  NO_RETRY,
-  WrappedErrorResponse,
-  bodyMessageOf,
-  buildRetryStrategy,
-  errorText,
-  errorUrlOf,
-  hasPayload,
-  hasServerStatus,
-  isDataResponseWrapper,
-  statusOf,
-  statusText,
-} from './lib/api';
-export type {
-  AnswerCheck,
-  ApiDelegateInterface,
-  ApiOptionsRecord,
-  DataResponseWrapper,
-  ErrorMessageInput,
-  ErrorMessageResult,
-  ErrorTextName,
-  ErrorTranslations,
-  RetryStrategy,
-  RetryStrategyOptions,
-} from './lib/api';
-export {
-  KORV_CORE_DELEGATION_CONFIG,
-  KORV_CORE_DELEGATION_SESSION_BINDINGS,
-  KORV_DOCUMENTS_PATH,
-  KORV_MAXIMUM_TILES,
-  KORV_MENU_DELEGATE_CONFIG,
-  KORV_SERVICE_CENTER_MAIL_PATH,
-  KORV_SORT_CONTRACTS_DELEGATE_CONFIG,
-  KORV_SORT_TYPE_LINE_OF_BUSINESS,
-  KorvApiDelegate,
-  KorvCoreDelegationModule,
-  createKorvCoreDelegationConfig,
-  provideKorvCoreDelegation,
-} from './lib/korv-api';
-export type {
-  KorvApiDelegateConfig,
-  KorvCoreDelegationConfig,
-  KorvErrorCodeRow,
-  KorvMenuDelegateConfig,
-  KorvSortContractsDelegateConfig,
-} from './lib/korv-api';
+} from './lib/foundation/registry';
+export { BlockAppUntilReadyService } from './lib/foundation/block-app';
 export {
   APP_URL_OPEN,
   AUTH_BROWSER,
@@ -435,7 +303,7 @@ export {
   startOpenIdEarly,
   toOpenIdClientError,
   windowPlatform,
-} from './lib/auth';
+} from './lib/services/auth';
 export type {
   AccessTokenClaims,
   AppUrlOpen,
@@ -461,67 +329,405 @@ export type {
   PendingLogin,
   SessionStore,
   UpdateTokenRequest,
-} from './lib/auth';
-export { MEASURE_TYPE_MONEY, Measure, OXAKey } from './lib/models';
-export type { MeasureJson, MeasureLike, OXAKeyJson } from './lib/models';
+} from './lib/services/auth';
 export {
-  BASE_CHARACTERS_PATTERN,
-  COMMONS_EMAIL_PATTERN,
-  CoreFormControl,
-  CoreFormGroup,
-  CoreValidators,
-  DIGITS_PATTERN,
-  GERMAN_PHONE_PATTERN,
-  KorvValidators,
-  PHONE_DEFAULT_REGION,
-  VALIDATION_ERROR_KEYS,
-  VznrCode,
-  addressSupplementValidator,
-  baseCharactersValidator,
-  cityValidator,
-  compose,
-  controlLength,
-  controlText,
-  emailPatternValidator,
-  isEmptyValue,
-  maxLengthValidator,
-  minLengthValidator,
-  patternValidator,
-  phoneDigits,
-  phonePatternValidator,
-  postalCodeValidator,
-  sameValues,
-  streetValidator,
-  testPattern,
-  textRequiredValidator,
-} from './lib/validators';
-export type { PatternValidatorOptions } from './lib/validators';
+  API_DELEGATE,
+  Api,
+  ApiDelegate,
+  ApiModule,
+  ApiOptions,
+  AuthApi,
+  MESSAGE_TYPE_ERROR,
+  MESSAGE_TYPE_SUCCESS,
+  MalformedAnswerError,
+  NO_RETRY,
+  WrappedErrorResponse,
+  bodyMessageOf,
+  buildRetryStrategy,
+  errorText,
+  errorUrlOf,
+  hasPayload,
+  hasServerStatus,
+  isDataResponseWrapper,
+  statusOf,
+  statusText,
+} from './lib/services/api';
+export type {
+  AnswerCheck,
+  ApiDelegateInterface,
+  ApiOptionsRecord,
+  DataResponseWrapper,
+  ErrorMessageInput,
+  ErrorMessageResult,
+  ErrorTextName,
+  ErrorTranslations,
+  RetryStrategy,
+  RetryStrategyOptions,
+} from './lib/services/api';
 export {
-  BIRTHDATE_FORMAT,
-  CorePipesModule,
-  DEFAULT_DATE_FORMAT,
-  DateHelper,
-  ISO_LOCAL_FORMAT,
-  IsVisiblePipe,
-  MEASURE_NOT_AVAILABLE,
-  MdatePipe,
-  MeasurePipe,
-  PhoneNumberFilterPipe,
-  ReplacePipe,
-  TRUNCATE_DEFAULT_LENGTH,
-  TRUNCATE_DEFAULT_SUFFIX,
-  TimeToDatePipe,
-  TruncatePipe,
-  arraysEqual,
-  findFirst,
-  formatGermanDate,
-  removeItem,
-  shallowEqual,
-  sortBy,
-  sortByNumber,
-  unique,
-} from './lib/pipes';
-export type { DateInput, DateUnit, TruncateArgs } from './lib/pipes';
+  KORV_CORE_DELEGATION_CONFIG,
+  KORV_CORE_DELEGATION_SESSION_BINDINGS,
+  KORV_DOCUMENTS_PATH,
+  KORV_MAXIMUM_TILES,
+  KORV_MENU_DELEGATE_CONFIG,
+  KORV_SERVICE_CENTER_MAIL_PATH,
+  KORV_SORT_CONTRACTS_DELEGATE_CONFIG,
+  KORV_SORT_TYPE_LINE_OF_BUSINESS,
+  KorvApiDelegate,
+  KorvCoreDelegationModule,
+  createKorvCoreDelegationConfig,
+  provideKorvCoreDelegation,
+} from './lib/services/korv-delegation';
+export type {
+  KorvApiDelegateConfig,
+  KorvCoreDelegationConfig,
+  KorvErrorCodeRow,
+  KorvMenuDelegateConfig,
+  KorvSortContractsDelegateConfig,
+} from './lib/services/korv-delegation';
+export {
+  CHANGEABLE_COMMUNICATION_ADDRESSES,
+  CHANGE_COMMUNICATION_ADDRESS_ENDPOINT,
+  CHANGE_HEALTH_INFO_CONSENT_ENDPOINT,
+  CHANGE_POSTAL_ADDRESS_ENDPOINT,
+  CHANGE_UWG_ENDPOINT,
+  CONSENT_VALUE_MISSING,
+  CONSENT_WITHOUT_CUSTOMER,
+  CUSTOMERS_ENDPOINT,
+  CUSTOMER_ALIAS_ENDPOINT,
+  CUSTOMER_CHANGES_API,
+  CUSTOMER_NOT_FOUND,
+  CUSTOMER_READ_FAILED,
+  CUSTOMER_SELF_ENDPOINT,
+  CUSTOMER_WITHOUT_PARTNER_ID,
+  CommunicationAddress,
+  CommunicationAddressType,
+  Customer,
+  CustomerAliasService,
+  CustomerProvider,
+  CustomerService,
+  HealthConsentCache,
+  KeyValue,
+  PostalAddress,
+  RECENT_CUSTOMER_MS,
+  SorKeys,
+  TERMS_OF_USE_VERSION,
+  Uwg,
+  communicationAddressOf,
+  isCustomerAnswer,
+} from './lib/services/customer';
+export type {
+  AliasInfo,
+  ChangeableCommunicationAddress,
+  ChangeableCustomer,
+  CommunicationAddressJson,
+  CommunicationAddressValues,
+  CustomerAddressChangeJson,
+  CustomerChangesApi,
+  CustomerJson,
+  KeyValueRecord,
+  NewPostalAddress,
+  PostalAddressJson,
+  SorKeysJson,
+  UwgFlag,
+  UwgJson,
+  UwgRecord,
+} from './lib/services/customer';
+export {
+  Advisor,
+  AvatarReference,
+  CONTRACTS_ENDPOINT,
+  COVERING_POSITIONS_TARIFFS_KEY,
+  COVERING_POSITIONS_TITLE_KEY,
+  CoveringPosition,
+  InsuredAnimal,
+  InsuredBuilding,
+  InsuredMotorVehicle,
+  InsuredObject,
+  InsuredPerson,
+  InsuredPersonalBelonging,
+  PRODUCT_BUNDLE_SERVICE,
+  PRODUCT_DETAIL_SERVICE,
+  PRODUCT_STORE_KEY,
+  Product,
+  ProductBundle,
+  ProductBundleService,
+  ProductDetail,
+  ProductDetailService,
+  SumInsured,
+  compareSortOrder,
+  contractDetailsEndpoint,
+  insuredObjectFromJson,
+  productOverviewEndpoint,
+  sortedBySortOrder,
+} from './lib/services/contracts';
+export type {
+  AdvisorJson,
+  AgentContactData,
+  ProductBundleServiceApi,
+  ProductDetailServiceApi,
+  ProductDetailsRecord,
+  SortOrdered,
+} from './lib/services/contracts';
+export {
+  ANALYTICS_OPT_OUT_PREFERENCE_ITEM,
+  FINGERPRINT_PREFERENCE_ITEM,
+  FingerprintPreference,
+  LocalUserPreferencesClient,
+  MissingPartnerIdError,
+  PREFERENCE_ITEMS,
+  PreferenceChangeRefusedError,
+  RemoteUserPreferencesClient,
+  USER_PREFERENCES_CONFIG,
+  USER_PREFERENCES_FEATURE_KEY,
+  USER_PREFERENCES_SESSION_BINDINGS,
+  USER_PREFERENCES_STORAGE_KEY,
+  UserPreferencesActions,
+  UserPreferencesClientProvider,
+  UserPreferencesEffects,
+  UserPreferencesFacade,
+  UserPreferencesModule,
+  UserPreferencesService,
+  initialUserPreferencesState,
+  provideUserPreferences,
+  selectPreference,
+  selectPreferenceValue,
+  selectUpdateFailure,
+  selectUpdateFailures,
+  selectUserPreferences,
+  selectUserPreferencesState,
+  selectUserPreferencesStatus,
+  userPreferencesAdapter,
+  userPreferencesFeature,
+  userPreferencesReducer,
+} from './lib/services/preferences';
+export type {
+  PreferenceItem,
+  PreferenceValue,
+  UserPreference,
+  UserPreferencesClient,
+  UserPreferencesConfig,
+  UserPreferencesState,
+  UserPreferencesStatus,
+} from './lib/services/preferences';
+export {
+  AnalyticsOptOutPreference,
+  AnalyticsPreferenceKey,
+  AnalyticsService,
+  BrowserCloudAnalyticsCollection,
+  CLOUD_ANALYTICS_COLLECTION,
+  TRACKING_LIBRARY_FACTORY,
+  TRIGGERED_ACTION,
+  WEB_ANALYTICS_CONFIG,
+  WEB_ANALYTICS_SESSION_BINDINGS,
+  WebAnalyticsModule,
+  WebAnalyticsService,
+  provideWebAnalytics,
+} from './lib/services/analytics';
+export type {
+  AnalyticsHit,
+  CloudAnalyticsCollection,
+  EventHit,
+  ScreenViewHit,
+  SessionControl,
+  TimingHit,
+  TrackerContext,
+  TrackingLibrary,
+  TrackingLibraryFactory,
+  TrackingTool,
+  WebAnalyticsConfig,
+} from './lib/services/analytics';
+export {
+  ABTestingService,
+  AB_TESTING_SERVICE,
+  BrowserCloudRemoteConfig,
+  CLOUD_REMOTE_CONFIG,
+  DEFAULT_REMOTE_CONFIG,
+  DISPLAY_KV_TILE,
+  REMOTE_CONFIG_CONFIG,
+  REMOTE_CONFIG_SERVICE_API,
+  REMOTE_CONFIG_SESSION_BINDINGS,
+  RemoteConfigModule,
+  RemoteConfigService,
+  provideRemoteConfig,
+} from './lib/services/remote-config';
+export type {
+  ABTestingServiceApi,
+  CloudRemoteConfig,
+  CloudRemoteConfigSettings,
+  RemoteConfigEntry,
+  RemoteConfigMap,
+  RemoteConfigServiceApi,
+  RemoteConfigValue,
+} from './lib/services/remote-config';
+export {
+  APP_AVAILABILITY,
+  APP_LAUNCHER,
+  ActionProvider,
+  BACK_BUTTON_EXIT_APP_PRIORITY,
+  BACK_BUTTON_MAIN_PRIORITY,
+  BasePage,
+  BrowserAppAvailability,
+  BrowserInAppBrowserView,
+  ExitConfirmationService,
+  IN_APP_BROWSER_VIEW,
+  LandingPagePreloader,
+  NAVIGATION_APP_LAUNCHER,
+  NavigationItemType,
+  NavigationService,
+  PageMeta,
+  SYSTEM_BROWSER,
+  WebMapNavigationAppLauncher,
+  WindowSystemBrowser,
+  isOpenableUrl,
+  translatedNavigationItems,
+} from './lib/services/navigation';
+export type {
+  AppAvailability,
+  AppLauncher,
+  InAppBrowserView,
+  InAppBrowserViewEvent,
+  NavigationAppLauncher,
+  NavigationAppOptions,
+  NavigationAppSelection,
+  NavigationItem,
+  PageMetaAction,
+  PageNavigationOptions,
+  ReadySignal,
+  SystemBrowser,
+  SystemBrowserOptions,
+} from './lib/services/navigation';
+export {
+  CONTRACT_BASED_FEATURE_ACCESS,
+  LOGIN_PATH,
+  LOGOUT_DIALOG_FALLBACKS,
+  LOGOUT_YES_BUTTON_CLASS,
+  LogoutDialogService,
+  OUTAGE_RETRY_FIRST_MS,
+  OUTAGE_RETRY_MAX_MS,
+  SESSION_TEXT_KEYS,
+  SessionService,
+  UserChangeRefusedError,
+  logoutDialogTexts,
+  sessionText,
+} from './lib/services/session';
+export type { ContractBasedFeatureAccess, LogoutDialogTexts } from './lib/services/session';
+export {
+  ACTIVITY_NOTE_INTERVAL_MS,
+  APP_LIFECYCLE,
+  BrowserAppLifecycle,
+  DEFAULT_IDLE_DURATION,
+  DeviceAppLifecycle,
+  IDLE_DETECTOR,
+  IDLE_STORAGE_KEYS,
+  IdleService,
+  KEEP_ALIVE_INTERVAL_SECONDS,
+} from './lib/services/idle';
+export type { AppLifecycle } from './lib/services/idle';
+export {
+  AUTH_SESSIONS,
+  BrowserAuthSessions,
+  DEVICE_OS_VERSION,
+  LOGOUT_SYSTEM_BROWSER_CONFIG,
+  LogoutSystemBrowserModule,
+  LogoutSystemBrowserService,
+  provideLogoutSystemBrowser,
+} from './lib/services/logout-system-browser';
+export type { AuthSessionKind, AuthSessions, DeviceOsVersion, LogoutSystemBrowserConfig } from './lib/services/logout-system-browser';
+export {
+  ConfigItem,
+  ConfigProvider,
+  STORE_BADGE_DIR,
+  STORE_BADGE_LANGUAGES,
+  UpdateService,
+  findConfigItem,
+  isVersionOlder,
+  parseVersion,
+  storeBadgeLanguage,
+} from './lib/services/server-config';
+export type { InformUpdatePage, InformUpdatePageModule, StoreInfo, UpdateTargets } from './lib/services/server-config';
+export { ContractFilteringService, GeneralFilteringService } from './lib/services/visibility';
+export type { VisibilityRuleSet, VisibilityRuled } from './lib/services/visibility';
+export {
+  DefaultSortContractsDelegate,
+  KorvSortContractsDelegate,
+  MENU_ROUTES,
+  MenuService,
+  SORT_CONTRACTS_DELEGATE,
+  provideKorvSortContractsDelegate,
+  selectLandingTileRows,
+  selectSideMenu,
+} from './lib/services/menu-service';
+export type { LandingTileRows, SortContractsDelegate, SortableBundle, SortableProduct } from './lib/services/menu-service';
+export {
+  AGENT_CONTACT_CARD_COMPONENT,
+  ALWAYS,
+  CLOUD_BACKEND_CONFIG,
+  CloudBackendModule,
+  CommonsHttpStatus,
+  DATA_TRANSFER_MODULE_CONFIG,
+  DATA_TRANSFER_SERVICE_API,
+  DEFAULT_TRANSLATION_KEY_PREFIX,
+  KORV_COMMONS_CONFIG,
+  KORV_COMMONS_HTTP_CLIENT,
+  KORV_COMMONS_PICTURES_SERVICE_API,
+  KORV_COMMONS_SESSION_BINDINGS,
+  KorvAuthenticatedHttpClient,
+  KorvCommonsModule,
+  KorvWebHttpClient,
+  MAIN_ADVISOR_MODULE_CONFIG,
+  MAIN_ADVISOR_SERVICE_API,
+  NEWS_POPUP_SERVICE_API,
+  PLUGIN_CONTRACTS_MODULE_CONFIG,
+  Picture,
+  PicturesService,
+  REDIRECT_POPUP_SERVICE_API,
+  SERVICE_CENTER_FACADE_API,
+  SINGLE_SIGN_ON_WEB_MODULE_CONFIG,
+  SINGLE_SIGN_ON_WEB_SERVICE_API,
+  UWG_DIALOG_COMPONENT,
+  defaultTranslationKey,
+  errorResult,
+  excludeStatuses,
+  flatMapOnStatus,
+  loadingResult,
+  mapOnStatus,
+  okResult,
+  onlyStatuses,
+  provideKorvCommons,
+  requestDetails,
+} from './lib/services/commons';
+export type {
+  CloudBackendConfig,
+  CommonsHeaders,
+  CommonsHttpClient,
+  CommonsHttpError,
+  CommonsHttpLoading,
+  CommonsHttpOk,
+  CommonsHttpResult,
+  CommonsHttpStatusFilter,
+  CommonsRequestDetails,
+  CommonsRequestOptions,
+  DataTransferModuleConfig,
+  DataTransferResult,
+  DataTransferServiceApi,
+  FeatureComponentLoader,
+  KorvCommonsConfig,
+  KorvCommonsHttpConfig,
+  MainAdvisorModuleConfig,
+  MainAdvisorServiceApi,
+  NewsPopupModel,
+  NewsPopupServiceApi,
+  PluginContractsConfig,
+  PluginContractsMenuConfig,
+  PluginContractsModuleConfig,
+  PreselectedMessage,
+  RedirectPopupProps,
+  RedirectPopupServiceApi,
+  ServiceCenterFacadeApi,
+  SharedServiceApi,
+  SingleSignOnWebServiceApi,
+} from './lib/services/commons';
 export {
   ACCORDION_ITEM_CLOSED,
   ACCORDION_ITEM_OPENED,
@@ -559,7 +765,7 @@ export {
   SubmenuModule,
   WarningWithRetryComponent,
   isAvatarSize,
-} from './lib/components';
+} from './lib/ui/components';
 export type {
   AccordionItemEvent,
   AvatarData,
@@ -570,7 +776,7 @@ export type {
   MenuAnalyticsEvent,
   PlaceholderType,
   WarningConfig,
-} from './lib/components';
+} from './lib/ui/components';
 export {
   CollapsibleComponent,
   ContactFooterComponent,
@@ -584,7 +790,7 @@ export {
   StatusBadgeComponent,
   SubpageListComponent,
   contactLinkKind,
-} from './lib/toolkit';
+} from './lib/ui/toolkit';
 export type {
   ContactFooterData,
   ContactLinkKind,
@@ -595,15 +801,7 @@ export type {
   StatusBadgeLook,
   SubpageItem,
   SubpageItemType,
-} from './lib/toolkit';
-export {
-  BrowserNativeAppInfo,
-  DeviceNativeAppInfo,
-  NATIVE_APP_INFO,
-  PUSH_TOKEN_STORAGE_KEY,
-  SystemInformationService,
-} from './lib/system-info';
-export type { FeatureInformation, NativeAppInfo, SystemInformation, SystemInformationLabels } from './lib/system-info';
+} from './lib/ui/toolkit';
 export {
   DEFAULT_PDF_RENDERER_ASSETS,
   DEFAULT_SWIPE_THRESHOLDS,
@@ -636,7 +834,7 @@ export {
   pdfSourceParameters,
   resolvePdfRendererAssets,
   swipeDirectionOf,
-} from './lib/pdf';
+} from './lib/ui/pdf';
 export type {
   PageElementLike,
   PdfDocument,
@@ -658,267 +856,70 @@ export type {
   Vector,
   VisiblePageRange,
   ZoomLimits,
-} from './lib/pdf';
+} from './lib/ui/pdf';
 export {
-  CONTRACT_BASED_FEATURE_ACCESS,
-  LOGIN_PATH,
-  LOGOUT_DIALOG_FALLBACKS,
-  LOGOUT_YES_BUTTON_CLASS,
-  LogoutDialogService,
-  OUTAGE_RETRY_FIRST_MS,
-  OUTAGE_RETRY_MAX_MS,
-  SESSION_TEXT_KEYS,
-  SessionService,
-  UserChangeRefusedError,
-  logoutDialogTexts,
-  sessionText,
-} from './lib/session';
-export type { ContractBasedFeatureAccess, LogoutDialogTexts } from './lib/session';
+  BIRTHDATE_FORMAT,
+  CorePipesModule,
+  DEFAULT_DATE_FORMAT,
+  DateHelper,
+  ISO_LOCAL_FORMAT,
+  IsVisiblePipe,
+  MEASURE_NOT_AVAILABLE,
+  MdatePipe,
+  MeasurePipe,
+  PhoneNumberFilterPipe,
+  ReplacePipe,
+  TRUNCATE_DEFAULT_LENGTH,
+  TRUNCATE_DEFAULT_SUFFIX,
+  TimeToDatePipe,
+  TruncatePipe,
+  arraysEqual,
+  findFirst,
+  formatGermanDate,
+  removeItem,
+  shallowEqual,
+  sortBy,
+  sortByNumber,
+  unique,
+} from './lib/ui/pipes';
+export type { DateInput, DateUnit, TruncateArgs } from './lib/ui/pipes';
 export {
-  ACTIVITY_NOTE_INTERVAL_MS,
-  APP_LIFECYCLE,
-  BrowserAppLifecycle,
-  DEFAULT_IDLE_DURATION,
-  DeviceAppLifecycle,
-  IDLE_DETECTOR,
-  IDLE_STORAGE_KEYS,
-  IdleService,
-  KEEP_ALIVE_INTERVAL_SECONDS,
-} from './lib/idle';
-export type { AppLifecycle } from './lib/idle';
-export {
-  Advisor,
-  AvatarReference,
-  CONTRACTS_ENDPOINT,
-  COVERING_POSITIONS_TARIFFS_KEY,
-  COVERING_POSITIONS_TITLE_KEY,
-  CoveringPosition,
-  InsuredAnimal,
-  InsuredBuilding,
-  InsuredMotorVehicle,
-  InsuredObject,
-  InsuredPerson,
-  InsuredPersonalBelonging,
-  PRODUCT_BUNDLE_SERVICE,
-  PRODUCT_DETAIL_SERVICE,
-  PRODUCT_STORE_KEY,
-  Product,
-  ProductBundle,
-  ProductBundleService,
-  ProductDetail,
-  ProductDetailService,
-  SumInsured,
-  compareSortOrder,
-  contractDetailsEndpoint,
-  insuredObjectFromJson,
-  productOverviewEndpoint,
-  sortedBySortOrder,
-} from './lib/contracts';
-export type {
-  AdvisorJson,
-  AgentContactData,
-  ProductBundleServiceApi,
-  ProductDetailServiceApi,
-  ProductDetailsRecord,
-  SortOrdered,
-} from './lib/contracts';
-export { ContractFilteringService, GeneralFilteringService } from './lib/visibility';
-export type { VisibilityRuleSet, VisibilityRuled } from './lib/visibility';
-export {
-  DefaultSortContractsDelegate,
-  KorvSortContractsDelegate,
-  MENU_ROUTES,
-  MenuService,
-  SORT_CONTRACTS_DELEGATE,
-  provideKorvSortContractsDelegate,
-  selectLandingTileRows,
-  selectSideMenu,
-} from './lib/menu-service';
-export type { LandingTileRows, SortContractsDelegate, SortableBundle, SortableProduct } from './lib/menu-service';
-export {
-  ANALYTICS_OPT_OUT_PREFERENCE_ITEM,
-  FINGERPRINT_PREFERENCE_ITEM,
-  FingerprintPreference,
-  LocalUserPreferencesClient,
-  MissingPartnerIdError,
-  PREFERENCE_ITEMS,
-  PreferenceChangeRefusedError,
-  RemoteUserPreferencesClient,
-  USER_PREFERENCES_CONFIG,
-  USER_PREFERENCES_FEATURE_KEY,
-  USER_PREFERENCES_SESSION_BINDINGS,
-  USER_PREFERENCES_STORAGE_KEY,
-  UserPreferencesActions,
-  UserPreferencesClientProvider,
-  UserPreferencesEffects,
-  UserPreferencesFacade,
-  UserPreferencesModule,
-  UserPreferencesService,
-  initialUserPreferencesState,
-  provideUserPreferences,
-  selectPreference,
-  selectPreferenceValue,
-  selectUpdateFailure,
-  selectUpdateFailures,
-  selectUserPreferences,
-  selectUserPreferencesState,
-  selectUserPreferencesStatus,
-  userPreferencesAdapter,
-  userPreferencesFeature,
-  userPreferencesReducer,
-} from './lib/preferences';
-export type {
-  PreferenceItem,
-  PreferenceValue,
-  UserPreference,
-  UserPreferencesClient,
-  UserPreferencesConfig,
-  UserPreferencesState,
-  UserPreferencesStatus,
-} from './lib/preferences';
-export {
-  ABTestingService,
-  AB_TESTING_SERVICE,
-  BrowserCloudRemoteConfig,
-  CLOUD_REMOTE_CONFIG,
-  DEFAULT_REMOTE_CONFIG,
-  DISPLAY_KV_TILE,
-  REMOTE_CONFIG_CONFIG,
-  REMOTE_CONFIG_SERVICE_API,
-  REMOTE_CONFIG_SESSION_BINDINGS,
-  RemoteConfigModule,
-  RemoteConfigService,
-  provideRemoteConfig,
-} from './lib/remote-config';
-export type {
-  ABTestingServiceApi,
-  CloudRemoteConfig,
-  CloudRemoteConfigSettings,
-  RemoteConfigEntry,
-  RemoteConfigMap,
-  RemoteConfigServiceApi,
-  RemoteConfigValue,
-} from './lib/remote-config';
-export {
-  ConfigItem,
-  ConfigProvider,
-  STORE_BADGE_DIR,
-  STORE_BADGE_LANGUAGES,
-  UpdateService,
-  findConfigItem,
-  isVersionOlder,
-  parseVersion,
-  storeBadgeLanguage,
-} from './lib/server-config';
-export type { InformUpdatePage, InformUpdatePageModule, StoreInfo, UpdateTargets } from './lib/server-config';
-export { BlockAppUntilReadyService } from './lib/block-app';
-export { SESSION_RUNTIME_LOADER, SessionRuntime, provideFromSession, sessionBindingProviders } from './lib/runtime';
-export type { SessionBinding, SessionRuntimeStart } from './lib/runtime';
-export { CLOUD_BACKEND_CONFIG, CloudBackendModule, PLUGIN_CONTRACTS_MODULE_CONFIG } from './lib/shared-definitions';
-export type {
-  CloudBackendConfig,
-  PluginContractsConfig,
-  PluginContractsMenuConfig,
-  PluginContractsModuleConfig,
-} from './lib/shared-definitions';
-export {
-  Approval,
-  ApprovalUI,
-  BankAccount,
-  Consent,
-  ConsentDocument,
-  StateStore,
-  flagAsSent,
-  isJsonRecord,
-  jsonOrNull,
-  recordOrEmpty,
-  recordsOf,
-  textOrNull,
-  truthyNumber,
-  truthyText,
-} from './lib/shared';
-export type { ApprovalJson, ConsentJson, JsonRecord } from './lib/shared';
+  BASE_CHARACTERS_PATTERN,
+  COMMONS_EMAIL_PATTERN,
+  CoreFormControl,
+  CoreFormGroup,
+  CoreValidators,
+  DIGITS_PATTERN,
+  GERMAN_PHONE_PATTERN,
+  KorvValidators,
+  PHONE_DEFAULT_REGION,
+  VALIDATION_ERROR_KEYS,
+  VznrCode,
+  addressSupplementValidator,
+  baseCharactersValidator,
+  cityValidator,
+  compose,
+  controlLength,
+  controlText,
+  emailPatternValidator,
+  isEmptyValue,
+  maxLengthValidator,
+  minLengthValidator,
+  patternValidator,
+  phoneDigits,
+  phonePatternValidator,
+  postalCodeValidator,
+  sameValues,
+  streetValidator,
+  testPattern,
+  textRequiredValidator,
+} from './lib/ui/validators';
+export type { PatternValidatorOptions } from './lib/ui/validators';
 export {
   TERMS_OF_USE_MODULE_CONFIG,
   TermsOfUseAcceptPage,
   TermsOfUseDetailsPage,
   TermsOfUseModule,
   TermsOfUseService,
-} from './lib/terms-of-use';
-export type { TermsOfUseModuleConfig } from './lib/terms-of-use';
-export {
-  AGENT_CONTACT_CARD_COMPONENT,
-  ALWAYS,
-  CommonsHttpStatus,
-  DATA_TRANSFER_MODULE_CONFIG,
-  DATA_TRANSFER_SERVICE_API,
-  DEFAULT_TRANSLATION_KEY_PREFIX,
-  KORV_COMMONS_CONFIG,
-  KORV_COMMONS_HTTP_CLIENT,
-  KORV_COMMONS_PICTURES_SERVICE_API,
-  KORV_COMMONS_SESSION_BINDINGS,
-  KorvAuthenticatedHttpClient,
-  KorvCommonsModule,
-  KorvWebHttpClient,
-  MAIN_ADVISOR_MODULE_CONFIG,
-  MAIN_ADVISOR_SERVICE_API,
-  NEWS_POPUP_SERVICE_API,
-  Picture,
-  PicturesService,
-  REDIRECT_POPUP_SERVICE_API,
-  SERVICE_CENTER_FACADE_API,
-  SINGLE_SIGN_ON_WEB_MODULE_CONFIG,
-  SINGLE_SIGN_ON_WEB_SERVICE_API,
-  UWG_DIALOG_COMPONENT,
-  defaultTranslationKey,
-  errorResult,
-  excludeStatuses,
-  flatMapOnStatus,
-  loadingResult,
-  mapOnStatus,
-  okResult,
-  onlyStatuses,
-  provideKorvCommons,
-  requestDetails,
-} from './lib/commons';
-export type {
-  CommonsHeaders,
-  CommonsHttpClient,
-  CommonsHttpError,
-  CommonsHttpLoading,
-  CommonsHttpOk,
-  CommonsHttpResult,
-  CommonsHttpStatusFilter,
-  CommonsRequestDetails,
-  CommonsRequestOptions,
-  DataTransferModuleConfig,
-  DataTransferResult,
-  DataTransferServiceApi,
-  FeatureComponentLoader,
-  KorvCommonsConfig,
-  KorvCommonsHttpConfig,
-  MainAdvisorModuleConfig,
-  MainAdvisorServiceApi,
-  NewsPopupModel,
-  NewsPopupServiceApi,
-  PreselectedMessage,
-  RedirectPopupProps,
-  RedirectPopupServiceApi,
-  ServiceCenterFacadeApi,
-  SharedServiceApi,
-  SingleSignOnWebServiceApi,
-} from './lib/commons';
-export {
-  AUTH_SESSIONS,
-  BrowserAuthSessions,
-  DEVICE_OS_VERSION,
-  LOGOUT_SYSTEM_BROWSER_CONFIG,
-  LogoutSystemBrowserModule,
-  LogoutSystemBrowserService,
-  provideLogoutSystemBrowser,
-} from './lib/logout-system-browser';
-export type { AuthSessionKind, AuthSessions, DeviceOsVersion, LogoutSystemBrowserConfig } from './lib/logout-system-browser';
-export { SHARE_SHEET } from './lib/share';
-export type { ShareFile, ShareSheet } from './lib/share';
-export { BrowserFileAccess, FILE_ACCESS, mimeTypeOfFileName } from './lib/device-files';
-export type { FileAccess, LocalFileContent, LocalFileEntry } from './lib/device-files';
+} from './lib/ui/terms-of-use';
+export type { TermsOfUseModuleConfig } from './lib/ui/terms-of-use';
