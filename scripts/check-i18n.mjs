@@ -10,8 +10,8 @@ import Ajv from 'ajv';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const i18nDir = join(root, 'assets/theme/i18n');
-const schemaPath = join(root, 'libs/core/src/lib/json-schemas/oxa-i18n.schema.json');
-const constantsPath = join(root, 'libs/core/src/lib/i18n/i18n.constants.ts');
+const schemaPath = join(root, 'libs/core/src/lib/foundation/json-schemas/oxa-i18n.schema.json');
+const constantsPath = join(root, 'libs/core/src/lib/foundation/i18n/i18n.constants.ts');
 const keyFileRoots = ['libs', 'plugins', 'src'].map((dir) => join(root, dir));
 const DEFAULT_LANGUAGE = 'de';
 const FILE_NAME = /^([a-z]{2,3})(\.vendor)?\.json$/;

@@ -44,13 +44,13 @@ const refused = [
   [
     'a plugin reaching into a core file',
     'plugins/probe/probe.service.ts',
-    "import { RegisterService } from '../../libs/core/src/lib/menu/register.service';",
+    "import { RegisterService } from '../../libs/core/src/lib/foundation/registry/register.service';",
     'only as @oxa/core',
   ],
   [
     'a deep import of the core',
     'plugins/probe/probe.service.ts',
-    "import { RegisterService } from '@oxa/core/src/lib/menu';",
+    "import { RegisterService } from '@oxa/core/src/lib/foundation/registry';",
     'four entries',
   ],
   [
@@ -67,27 +67,51 @@ const refused = [
   ],
   [
     'the core importing src/',
-    'libs/core/src/lib/menu/probe.ts',
-    "import { environment } from '../../../../../src/environments/environment';",
+    'libs/core/src/lib/foundation/registry/probe.ts',
+    "import { environment } from '../../../../../../src/environments/environment';",
     'The core never imports src/',
   ],
   [
     'the core importing a plugin',
-    'libs/core/src/lib/menu/probe.ts',
-    "export * from '../../../../../plugins/legal';",
+    'libs/core/src/lib/foundation/registry/probe.ts',
+    "export * from '../../../../../../plugins/legal';",
     'never imports a plugin',
   ],
   [
     'the core importing itself through its entry',
-    'libs/core/src/lib/menu/probe.ts',
+    'libs/core/src/lib/foundation/registry/probe.ts',
     "import { LoggerProvider } from '@oxa/core';",
     'import the file itself',
   ],
   [
     'a core spec importing the text files',
-    'libs/core/src/lib/menu/probe.spec.ts',
-    "import GERMAN from '../../../../../assets/theme/i18n/de.json';",
+    'libs/core/src/lib/foundation/registry/probe.spec.ts',
+    "import GERMAN from '../../../../../../assets/theme/i18n/de.json';",
     'from @oxa/core/testing',
+  ],
+  [
+    'the foundation importing a service',
+    'libs/core/src/lib/foundation/registry/probe.ts',
+    "import { AuthProvider } from '../../services/auth/auth-provider';",
+    'never imports a higher one',
+  ],
+  [
+    'the foundation importing the UI',
+    'libs/core/src/lib/foundation/platform/probe.ts',
+    "import { CorePipesModule } from '../../ui/pipes';",
+    'never imports a higher one',
+  ],
+  [
+    'a service importing the UI',
+    'libs/core/src/lib/services/session/probe.ts',
+    "export const load = () => import('../../ui/components/menu/menu.component');",
+    'never imports a higher one',
+  ],
+  [
+    'a code folder of the core outside the layers',
+    'libs/core/src/lib/probe/probe.service.ts',
+    "import { LoggerProvider } from '../foundation/logger';",
+    'lives in one of its layers',
   ],
   [
     'the app importing a file inside a plugin',
@@ -119,11 +143,25 @@ const allowed = [
     'plugins/probe/probe-page/probe.page.spec.ts',
     "import { GERMAN_TEXTS, FakeBackButton } from '@oxa/core/testing';",
   ],
-  ['the core importing its own files', 'libs/core/src/lib/menu/probe.ts', "import { LoggerProvider } from '../logger';"],
+  ['the core importing its own files', 'libs/core/src/lib/foundation/registry/probe.ts', "import { LoggerProvider } from '../logger';"],
+  [
+    'each layer importing its own and those below it',
+    'libs/core/src/lib/ui/toolkit/probe.ts',
+    [
+      "import { LoggerProvider } from '../../foundation/logger';",
+      "import { NavigationService } from '../../services/navigation';",
+      "import { CorePipesModule } from '../pipes';",
+    ].join('\n'),
+  ],
+  [
+    'a foundation spec setting up a service',
+    'libs/core/src/lib/foundation/platform/probe.spec.ts',
+    "import { BIOMETRIC_PROMPT } from '../../services/auth';",
+  ],
   [
     'a core testing helper reading the text files',
-    'libs/core/src/lib/i18n/testing/probe.ts',
-    "import GERMAN from '../../../../../../assets/theme/i18n/de.json';",
+    'libs/core/src/lib/foundation/i18n/testing/probe.ts',
+    "import GERMAN from '../../../../../../../assets/theme/i18n/de.json';",
   ],
   [
     'the app importing a plugin through its index',

@@ -5,6 +5,8 @@
  * to, so a relative path that climbs out of a plugin is caught like a bare path;
  * `@oxa/core`, `@oxa/core/start` (what the first page and the root's providers need), `@oxa/core/menu`
  * (the side menu, loaded after the start) and `@oxa/core/testing` are the core's doors.
+ * Inside the core, the code folders sit in three layers, and a layer imports only its own and those
+ * below it: the foundation, the services above it, the UI on top (see docs/architecture.md).
  */
 const path = require('node:path');
 
@@ -15,6 +17,8 @@ const TESTING_ENTRY = '@oxa/core/testing';
 const MENU_ENTRY = '@oxa/core/menu';
 /** What the start needs of the core, file by file, so that no barrel brings the rest along. */
 const START_ENTRY = '@oxa/core/start';
+/** The core's layers, lowest first. */
+const CORE_LAYERS = ['foundation', 'services', 'ui'];
 /** Bare specifiers that tsconfig's baseUrl resolves from the repository root. */
 const ROOT_FOLDERS = new Set(['src', 'plugins', 'libs', 'assets']);
 
@@ -32,6 +36,16 @@ function zoneOf(file) {
 /** A spec, or a helper in a `testing/` folder: code that only tests run. */
 function isTestCode(parts) {
   return parts[parts.length - 1].endsWith('.spec.ts') || parts.includes('testing');
+}
+
+/**
+ * The layer of a file in libs/core/src/lib: its rank, -1 for a folder outside the layers, undefined
+ * for the core's entries and anything else outside lib/.
+ * @param {string[]} parts
+ */
+function layerOf(parts) {
+  if (parts[2] !== 'src' || parts[3] !== 'lib' || parts.length < 6) return undefined;
+  return CORE_LAYERS.indexOf(parts[4]);
 }
 
 /**
@@ -77,6 +91,7 @@ function verdict(from, to) {
       if (to.zone === 'core-entry') return 'coreToItself';
       // Only the core's testing helpers read the text files; specs take the texts from them.
       if (to.zone === 'assets') return from.parts.includes('testing') ? undefined : 'assetsInTest';
+      if (to.zone === 'core') return layerVerdict(from.parts, /** @type {string[]} */ (to.parts), testCode);
       return undefined;
     case 'core-testing':
       if (to.zone === 'app') return 'coreToApp';
@@ -89,6 +104,21 @@ function verdict(from, to) {
     default:
       return undefined;
   }
+}
+
+/**
+ * A code folder outside the layers is refused, and so is an import of a higher layer; a spec or test
+ * helper may set up what lies above it, since it never ships.
+ * @param {string[]} from
+ * @param {string[]} to
+ * @param {boolean} testCode
+ */
+function layerVerdict(from, to, testCode) {
+  const fromLayer = layerOf(from);
+  const toLayer = layerOf(to);
+  if (fromLayer === -1 || toLayer === -1) return 'coreOutsideLayers';
+  if (fromLayer === undefined || toLayer === undefined || testCode) return undefined;
+  return toLayer > fromLayer ? 'coreLayerUp' : undefined;
 }
 
 /** @type {import('eslint').Rule.RuleModule} */
@@ -105,6 +135,8 @@ const rule = {
       coreToApp: 'The core never imports src/.',
       coreToPlugin: 'The core never imports a plugin.',
       coreToItself: 'Inside the core, import the file itself, not @oxa/core.',
+      coreLayerUp: 'A layer of the core never imports a higher one (foundation, then services, then ui).',
+      coreOutsideLayers: 'Code of the core lives in one of its layers: lib/foundation, lib/services or lib/ui.',
       coreDeep: 'The core has four entries, @oxa/core, @oxa/core/start, @oxa/core/menu and @oxa/core/testing; nothing deeper.',
       testingInApp: '@oxa/core/testing is for specs and test helpers only; it must never reach the app.',
       assetsInTest: 'Tests take the German texts from @oxa/core/testing, not from assets/.',

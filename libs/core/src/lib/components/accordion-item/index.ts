@@ -1,3 +1,0 @@
-export * from './accordion-events';
-export * from './accordion-item.component';
-export * from './accordion.module';

@@ -1,2 +1,0 @@
-export * from './card.component';
-export * from './card.module';

@@ -1,3 +1,0 @@
-export * from './header-config';
-export { HeaderComponent } from './header.component';
-export * from './header.module';

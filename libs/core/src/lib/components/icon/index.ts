@@ -1,2 +1,0 @@
-export * from './icon.service';
-export * from './icon.component';

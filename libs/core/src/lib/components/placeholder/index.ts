@@ -1,2 +1,0 @@
-export * from './placeholder.component';
-export * from './placeholder.module';

@@ -1,3 +1,0 @@
-export * from './submenu-item.component';
-export { SubmenuComponent } from './submenu.component';
-export * from './submenu.module';

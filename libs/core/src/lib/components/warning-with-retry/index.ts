@@ -1,2 +1,0 @@
-export * from './warning-config';
-export * from './warning-with-retry.component';

@@ -1,2 +1,0 @@
-export * from './file-access';
-export * from './file-access.browser';

@@ -1,0 +1,12 @@
+export { DEFAULT_LANGUAGE, APPLICATION_LANGUAGES, I18N_LOCATION } from './i18n.constants';
+export { mergeTranslations } from './translation-merge';
+export type { TranslationTree, TranslationValue } from './translation-merge';
+export { TranslationLoader } from './translation-loader';
+export { buildKeyTree, I18nKeyRegistry } from './i18n-key-registry';
+export type { CoreI18nKeyTree, I18nKeys, I18nKeyRegistryMethods, I18nKeyRegistryOf, I18nKeyRegistryClass } from './i18n-key-registry';
+export { I18nService } from './i18n.service';
+export { selectDeviceLanguage } from './device-language';
+export { provideCoreTranslations } from './provide-core-translations';
+export type { CoreTranslationsOptions } from './provide-core-translations';
+export { provideFormattingLocale } from './formatting-locale';
+export { textOrFallback } from './text-or-fallback';

@@ -1,0 +1,15 @@
+export type { KeyValueStore } from './key-value-store';
+export { MemoryKeyValueStore } from './memory-key-value-store';
+export { PLAIN_STORE } from './plain-store';
+export { BrowserPlainStore } from './plain-store.browser';
+export { DevicePlainStore } from './plain-store.device';
+export { SECURE_STORE, SECURE_STORE_NAME } from './secure-store';
+export type { SecureStore } from './secure-store';
+export { BrowserSecureStore } from './secure-store.browser';
+export { CookieJar } from './cookie-jar';
+export { DEFAULT_SECRET_STORAGE_KEYS, SECRET_STORAGE_KEYS, keyForLog } from './storage-keys';
+export { StorageClearError } from './storage-clear.error';
+export { createCacheEnvelope, parseCacheEnvelope } from './cache-envelope';
+export type { CacheEnvelope } from './cache-envelope';
+export { StorageWrapper } from './storage-wrapper';
+export { DEFAULT_STORAGE_TIMEOUT_IN_MINUTES, StorageService } from './storage.service';

@@ -1,2 +1,0 @@
-export * from './oxa-key';
-export * from './measure';

@@ -1,0 +1,16 @@
+export { TRIGGERED_ACTION } from './tracking-tool';
+export type { TrackingTool } from './tracking-tool';
+export { AnalyticsService } from './analytics.service';
+export { AnalyticsPreferenceKey } from './analytics-preference-key';
+export { WEB_ANALYTICS_CONFIG } from './web-analytics.config';
+export type { WebAnalyticsConfig } from './web-analytics.config';
+export { TRACKING_LIBRARY_FACTORY } from './tracking-library';
+export type { TrackingLibrary, TrackingLibraryFactory } from './tracking-library';
+export type { SessionControl, ScreenViewHit, EventHit, TimingHit, AnalyticsHit, TrackerContext } from './tracking-library.browser';
+export { CLOUD_ANALYTICS_COLLECTION } from './cloud-analytics-collection';
+export type { CloudAnalyticsCollection } from './cloud-analytics-collection';
+export { BrowserCloudAnalyticsCollection } from './cloud-analytics-collection.browser';
+export { WebAnalyticsService } from './web-analytics.service';
+export { AnalyticsOptOutPreference } from './analytics-opt-out.preference';
+export { WEB_ANALYTICS_SESSION_BINDINGS, WebAnalyticsModule } from './web-analytics.module';
+export { provideWebAnalytics } from './web-analytics.providers';

@@ -1,0 +1,15 @@
+export { MESSAGE_TYPE_ERROR, MESSAGE_TYPE_SUCCESS, hasPayload, isDataResponseWrapper } from './data-response-wrapper';
+export type { DataResponseWrapper } from './data-response-wrapper';
+export { ApiOptions, MalformedAnswerError } from './api-options';
+export type { AnswerCheck, ApiOptionsRecord } from './api-options';
+export { errorText, statusText, statusOf, hasServerStatus, errorUrlOf, bodyMessageOf } from './error-message';
+export type { ErrorTranslations, ErrorMessageInput, ErrorMessageResult, ErrorTextName } from './error-message';
+export { NO_RETRY, buildRetryStrategy } from './retry-strategy';
+export type { RetryStrategy, RetryStrategyOptions } from './retry-strategy';
+export type { ApiDelegateInterface } from './api-delegate.interface';
+export { ApiDelegate } from './api-delegate';
+export { API_DELEGATE } from './api-delegate.token';
+export { WrappedErrorResponse } from './wrapped-error-response';
+export { Api } from './api';
+export { ApiModule } from './api.module';
+export { AuthApi } from './auth-api';

@@ -1,0 +1,12 @@
+export { assertWebAddress } from './web-address';
+export { AUTH_BROWSER } from './auth-browser';
+export type { AuthBrowser } from './auth-browser';
+export { WindowAuthBrowser } from './auth-browser.browser';
+export { DeviceAuthBrowser } from './auth-browser.device';
+export { APP_URL_OPEN } from './app-url-open';
+export type { AppUrlOpen } from './app-url-open';
+export { BrowserAppUrlOpen } from './app-url-open.browser';
+export { DeviceAppUrlOpen } from './app-url-open.device';
+export { BIOMETRIC_PROMPT } from './biometric-prompt';
+export type { BiometricPrompt, BiometricPromptOptions } from './biometric-prompt';
+export { BrowserBiometricPrompt } from './biometric-prompt.browser';

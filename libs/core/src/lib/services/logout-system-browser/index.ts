@@ -1,0 +1,10 @@
+export { LOGOUT_SYSTEM_BROWSER_CONFIG } from './logout-system-browser.config';
+export type { LogoutSystemBrowserConfig } from './logout-system-browser.config';
+export { AUTH_SESSIONS } from './auth-session';
+export type { AuthSessionKind, AuthSessions } from './auth-session';
+export { BrowserAuthSessions } from './auth-session.browser';
+export { DEVICE_OS_VERSION } from './device-os-version';
+export type { DeviceOsVersion } from './device-os-version';
+export { LogoutSystemBrowserService } from './logout-system-browser.service';
+export { LogoutSystemBrowserModule } from './logout-system-browser.module';
+export { provideLogoutSystemBrowser } from './logout-system-browser.providers';

@@ -1,0 +1,11 @@
+export { REMOTE_CONFIG_CONFIG, DISPLAY_KV_TILE, DEFAULT_REMOTE_CONFIG } from './remote-config-entry';
+export type { RemoteConfigValue, RemoteConfigEntry, RemoteConfigMap } from './remote-config-entry';
+export { AB_TESTING_SERVICE, REMOTE_CONFIG_SERVICE_API } from './remote-config.tokens';
+export type { ABTestingServiceApi, RemoteConfigServiceApi } from './remote-config.tokens';
+export { CLOUD_REMOTE_CONFIG } from './cloud-remote-config';
+export type { CloudRemoteConfig, CloudRemoteConfigSettings } from './cloud-remote-config';
+export { BrowserCloudRemoteConfig } from './cloud-remote-config.browser';
+export { RemoteConfigService } from './remote-config.service';
+export { ABTestingService } from './ab-testing.service';
+export { REMOTE_CONFIG_SESSION_BINDINGS, RemoteConfigModule } from './remote-config.module';
+export { provideRemoteConfig } from './remote-config.providers';

@@ -1,6 +1,0 @@
-export { TERMS_OF_USE_MODULE_CONFIG } from './terms-of-use.config';
-export type { TermsOfUseModuleConfig } from './terms-of-use.config';
-export * from './terms-of-use-accept/terms-of-use-accept.page';
-export * from './terms-of-use-details/terms-of-use-details.page';
-export * from './terms-of-use.service';
-export * from './terms-of-use.module';

@@ -1,4 +1,0 @@
-export type { ContactFooterData } from './contact-footer-data';
-export type { ContactLinkKind } from './contact-link';
-export * from './contact-footer.component';
-export { contactLinkKind } from './contact-link';

@@ -1,2 +1,0 @@
-export * from './faq-entry';
-export * from './faq-accordion.component';

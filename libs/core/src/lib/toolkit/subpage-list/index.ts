@@ -1,2 +1,0 @@
-export * from './subpage-item';
-export * from './subpage-list.component';

@@ -1,0 +1,14 @@
+export { AvatarType, DEFAULT_AVATAR_TYPES } from './avatar-type';
+export { AVATAR_SIZES, DEFAULT_AVATAR_SIZE, isAvatarSize } from './avatar-size';
+export type { AvatarSize } from './avatar-size';
+export type { AvatarReferenceLike, AvatarData } from './avatar-data';
+export { GRAVATAR_BASE_URL } from './gravatar-url';
+export type { MediaAsset } from './media-asset';
+export { MediaAssetService } from './media-asset.service';
+export { MediaAssetPipe } from './media-asset.pipe';
+export { AvatarModifierDirective } from './avatar-modifier.directive';
+export { AvatarBaseComponent } from './avatar-base.component';
+export { AvatarChooserComponent } from './avatar-chooser.component';
+export { AvatarTitleDescriptionComponent } from './avatar-title-description.component';
+export { AvatarComponent } from './avatar.component';
+export { AvatarModule } from './avatar.module';

@@ -1,0 +1,2 @@
+export { CARD_STATUS_ACTIVE, CardComponent } from './card.component';
+export { CardModule } from './card.module';

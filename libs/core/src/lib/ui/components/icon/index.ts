@@ -1,0 +1,2 @@
+export { IconService } from './icon.service';
+export { IconComponent } from './icon.component';

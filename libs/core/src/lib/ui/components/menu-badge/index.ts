@@ -1,0 +1,1 @@
+export { MenuBadgeComponent } from './menu-badge.component';

@@ -1,0 +1,3 @@
+export { SubmenuItemComponent } from './submenu-item.component';
+export { SubmenuComponent } from './submenu.component';
+export { SubmenuModule } from './submenu.module';

@@ -1,0 +1,2 @@
+export type { WarningConfig } from './warning-config';
+export { WarningWithRetryComponent } from './warning-with-retry.component';

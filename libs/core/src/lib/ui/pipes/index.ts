@@ -1,0 +1,13 @@
+export { arraysEqual, findFirst, removeItem, shallowEqual, sortBy, sortByNumber, unique } from './array-functions';
+export { formatGermanDate } from './german-date-format';
+export { DEFAULT_DATE_FORMAT, DateHelper, ISO_LOCAL_FORMAT } from './date-helper';
+export type { DateInput, DateUnit } from './date-helper';
+export { MEASURE_NOT_AVAILABLE, MeasurePipe } from './measure.pipe';
+export { BIRTHDATE_FORMAT, MdatePipe } from './mdate.pipe';
+export { PhoneNumberFilterPipe } from './phone-number-filter.pipe';
+export { TRUNCATE_DEFAULT_LENGTH, TRUNCATE_DEFAULT_SUFFIX, TruncatePipe } from './truncate.pipe';
+export type { TruncateArgs } from './truncate.pipe';
+export { IsVisiblePipe } from './is-visible.pipe';
+export { ReplacePipe } from './replace.pipe';
+export { TimeToDatePipe } from './time-to-date.pipe';
+export { CorePipesModule } from './core-pipes.module';

@@ -1,0 +1,1 @@
+export { CollapsibleComponent } from './collapsible.component';

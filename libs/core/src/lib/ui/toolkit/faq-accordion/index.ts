@@ -1,0 +1,2 @@
+export type { FaqEntry } from './faq-entry';
+export { FaqAccordionComponent } from './faq-accordion.component';

@@ -1,0 +1,1 @@
+export { FormControlErrorComponent } from './form-control-error.component';

@@ -1,0 +1,1 @@
+export { FormControlComponent } from './form-control.component';

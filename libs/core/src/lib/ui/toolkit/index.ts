@@ -1,0 +1,18 @@
+export { HintCardComponent } from './hint-card';
+export type { HintCardType } from './hint-card';
+export { LoadingAnimationComponent } from './loading-animation';
+export type { LoadingAnimationSize } from './loading-animation';
+export { CollapsibleComponent } from './collapsible';
+export { StatusBadgeComponent } from './status-badge';
+export type { StatusBadgeLook } from './status-badge';
+export { NotificationComponent } from './notification';
+export type { NotificationType } from './notification';
+export { FaqAccordionComponent } from './faq-accordion';
+export type { FaqEntry } from './faq-accordion';
+export { ContactFooterComponent, contactLinkKind } from './contact-footer';
+export type { ContactFooterData, ContactLinkKind } from './contact-footer';
+export { FormControlComponent } from './form-control';
+export { FormControlErrorComponent } from './form-control-error';
+export { SubpageListComponent } from './subpage-list';
+export type { SubpageItem, SubpageItemType } from './subpage-list';
+export { KorvToolkitModule } from './korv-toolkit.module';

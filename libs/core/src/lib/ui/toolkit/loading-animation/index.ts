@@ -1,0 +1,2 @@
+export { LoadingAnimationComponent } from './loading-animation.component';
+export type { LoadingAnimationSize } from './loading-animation.component';

@@ -1,0 +1,2 @@
+export type { SubpageItem, SubpageItemType } from './subpage-item';
+export { SubpageListComponent } from './subpage-list.component';

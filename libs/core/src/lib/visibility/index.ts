@@ -1,2 +1,0 @@
-export * from './general-filtering.service';
-export * from './contract-filtering.service';
