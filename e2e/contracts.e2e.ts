@@ -230,7 +230,7 @@ test.describe('Verträge', () => {
     await screenshot(app, 'contracts-empty');
   });
 
-  test('ein Fehler beim Laden zeigt weder Karten noch Hinweis, nur den Fehlercode; danach lädt "Verträge" wieder', async ({
+  test('ein Fehler beim Laden zeigt weder Karten noch Hinweis, sondern den Fehlercode und die Fehlermeldung; danach lädt "Verträge" wieder', async ({
     app,
     sandbox,
   }) => {
@@ -247,6 +247,7 @@ test.describe('Verträge', () => {
     await expect(app.locator('ion-toast')).toContainText('Fehlercode: 03', { timeout: 20_000 });
     await expect(cards(app)).toHaveCount(0);
     await expect(app.getByText('Keine Verträge vorhanden')).toHaveCount(0);
+    await expect(app.getByRole('heading', { name: 'Ihre Verträge konnten nicht geladen werden.' })).toBeVisible();
     await screenshot(app, 'contracts-failure');
 
     await sideMenu(app).getByText('Startseite', { exact: true }).click();

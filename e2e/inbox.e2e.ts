@@ -224,12 +224,16 @@ test.describe('Postfach', () => {
     await screenshot(app, 'inbox-empty');
   });
 
-  test('Kundin mit Briefen, deren erste Suche scheitert: leere Seite mit "Erneut versuchen", das neu lädt', async ({ app, sandbox }) => {
+  test('Kundin mit Briefen, deren erste Suche scheitert: die Fehlermeldung mit "Erneut versuchen", das neu lädt', async ({
+    app,
+    sandbox,
+  }) => {
     const skips = recordSearches(app);
     await signIn(app, DEMO.erika);
     await sandbox.fault({ path: '/dds/access/documentSearches', status: 500, times: 1 });
     await inboxEntry(app).click();
-    await expect(app.getByRole('heading', { name: 'Keine Dokumente' })).toBeVisible({ timeout: 15_000 });
+    await expect(app.getByRole('heading', { name: 'Ihre Dokumente konnten nicht geladen werden.' })).toBeVisible({ timeout: 15_000 });
+    await expect(app.getByRole('heading', { name: 'Keine Dokumente' })).toHaveCount(0);
     await expect(app.getByText(/Fehlercode/).first()).toBeVisible();
     await app.getByRole('button', { name: 'Erneut versuchen' }).click();
     await expect(app.locator('oxa-doc-card')).toHaveCount(20, { timeout: 15_000 });

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { Api, AuthApi, AuthProvider, CountingLoadingService, LOGGER_CONFIG, NetworkService } from '@oxa/core';
+import { Api, AuthApi, AuthProvider, CountingLoadingService, LOGGER_CONFIG, MalformedAnswerError, NetworkService } from '@oxa/core';
 import { loadGermanTexts, provideGermanTranslations } from '@oxa/core/testing';
 import { Observable, firstValueFrom, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -74,6 +74,21 @@ describe('DocsApiService', () => {
     expect(answer.results[0]).toMatchObject({ dateFormatted: '05.03.2024', isLegallyCompliantDelivery: true, isInbound: true });
     await firstValueFrom(service.getDocuments({ skip: 0, limit: 20 }));
     expect((authApi.post.mock.calls[1][1] as { filters: unknown[] }).filters).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['no answer', null],
+    ['a list', [{ id: 'a' }]],
+    ['a text', 'Dokumente'],
+    ['no result list', { totalResults: 3 }],
+    ['results that are no list', { results: { id: 'a' }, totalResults: 1 }],
+    ['results that are no records', { results: ['a', null], totalResults: 2 }],
+  ])('a search answer with %s is a failed search, reported once, never an empty inbox', async (_case, answer) => {
+    authApi.post.mockReturnValue(of(answer));
+    await expect(firstValueFrom(service.getDocuments({ skip: 0, limit: 20 }))).rejects.toBeInstanceOf(MalformedAnswerError);
+    expect(handleApiError).toHaveBeenCalledOnce();
+    expect(handleApiError.mock.calls[0][0]).toBeInstanceOf(MalformedAnswerError);
+    expect(loader).toEqual(['+' + DOCS_LOADER_IDS.getDocuments, '-' + DOCS_LOADER_IDS.getDocuments]);
   });
 
   it.each([

@@ -1,5 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import { Api, AuthApi, AuthProvider, CountingLoadingService, LoggerProvider, NativeFileEntry, NetworkService } from '@oxa/core';
+import {
+  Api,
+  AuthApi,
+  AuthProvider,
+  CountingLoadingService,
+  LoggerProvider,
+  MalformedAnswerError,
+  NativeFileEntry,
+  NetworkService,
+} from '@oxa/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, defer, finalize, map, of, take, throwError } from 'rxjs';
 import { DDS_SETTINGS } from './dds.config';
@@ -127,15 +136,24 @@ export function documentPath(documentId: string): string {
   return '/documents/' + encodeURIComponent(documentId).replace(/\(/g, '%28').replace(/\)/g, '%29');
 }
 
+/** Anything but {results: list of records, ...} is a failed search, never an empty inbox. */
 function toSearchResult(answer: unknown): DocumentSearchResult {
-  const record = (answer ?? {}) as Record<string, unknown>;
-  const results = recordsOf(record['results']).map((entry) => new DDSDocument(entry));
+  const record = isRecord(answer) ? answer : undefined;
+  const found = record?.['results'];
+  if (!record || !Array.isArray(found) || !found.every(isRecord)) {
+    throw new MalformedAnswerError('POST /documentSearches');
+  }
+  const results = found.map((entry) => new DDSDocument(entry));
   const total = record['totalResults'];
   return { results, totalResults: typeof total === 'number' && total >= 0 ? total : results.length };
 }
 
 function recordsOf(value: unknown): Record<string, unknown>[] {
   return Array.isArray(value) ? value.filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null) : [];
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function statusOf(error: unknown): number | undefined {

@@ -15,6 +15,7 @@ import {
   PLUGIN_CONTRACTS_MODULE_CONFIG,
   Product,
   ProductBundle,
+  MalformedAnswerError,
   ProductBundleService,
   SORT_CONTRACTS_DELEGATE,
   provideKorvSortContractsDelegate,
@@ -151,9 +152,11 @@ describe('ContractsOverviewPage', () => {
     expect(overview.isLoading).toBe(true);
     expect(overview.hasProducts).toBe(false);
     expect(overview.showPlaceholder).toBe(false);
+    expect(overview.loadFailed).toBe(true);
 
     bundles = () => of(BUNDLES);
     overview.ionViewWillEnter();
+    expect(overview.loadFailed).toBe(false);
     await vi.waitFor(() => expect(overview.products).toHaveLength(5));
   });
 
@@ -232,6 +235,34 @@ describe('ContractsOverviewPage', () => {
     networkAnswer.complete();
     await fixture.whenStable();
     expect(cards()).toEqual(['Premium', 'Reise', 'Tier']);
+  });
+
+  it.each<[string, unknown]>([
+    ['an answer the app cannot read', new MalformedAnswerError('GET /customers/c-1/productoverview')],
+    ['a failed request', new Error('503')],
+  ])('after %s the page says so instead of "no contracts", and "Erneut versuchen" loads again', async (_case, failure) => {
+    bundles = () => throwError(() => failure);
+    page();
+    const fixture = TestBed.createComponent(ContractsOverviewPage);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    fixture.componentInstance.ionViewWillEnter();
+    await settle();
+    await fixture.whenStable();
+    expect(element.querySelector('oxa-placeholder')).toBeNull();
+    expect(element.querySelector('oxa-warning-with-retry h5')?.textContent).toBe('Ihre Verträge konnten nicht geladen werden.');
+    expect(element.textContent).not.toContain('Keine Verträge vorhanden');
+    const retry = element.querySelector('oxa-warning-with-retry ion-button') as HTMLElement;
+    expect(retry.textContent).toBe('Erneut versuchen');
+
+    bundles = () => of(BUNDLES);
+    retry.click();
+    await settle();
+    await fixture.whenStable();
+    expect(element.querySelector('oxa-warning-with-retry')).toBeNull();
+    expect(element.querySelectorAll('oxa-product-overview-card')).toHaveLength(5);
+    expect(loading.present).toHaveBeenCalledTimes(2);
   });
 
   it('a customer without contracts sees the placeholder once the empty answer is in', async () => {

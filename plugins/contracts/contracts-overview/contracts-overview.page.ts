@@ -21,6 +21,7 @@ import {
   ProductBundleService,
   SORT_CONTRACTS_DELEGATE,
   TRIGGERED_ACTION,
+  WarningWithRetryComponent,
 } from '@oxa/core';
 import { firstValueFrom, from, switchMap, tap } from 'rxjs';
 import { CONTRACTS_PATHS, contractsPage } from '../contracts.config';
@@ -38,7 +39,13 @@ export const PRODUCT_BUNDLES_LOADING_ID = 'productBundles:loadData';
  */
 @Component({
   selector: 'oxa-page-product-bundles',
-  imports: [PluginContractsSharedModule, HeaderComponent, ProductOverviewCardComponent, ProductbundleOverviewCardComponent],
+  imports: [
+    PluginContractsSharedModule,
+    HeaderComponent,
+    ProductOverviewCardComponent,
+    ProductbundleOverviewCardComponent,
+    WarningWithRetryComponent,
+  ],
   templateUrl: './contracts-overview.page.html',
   styleUrl: './contracts-overview.page.scss',
   // Checked with the app: the header it shows is written a turn after the page comes into view.
@@ -60,6 +67,8 @@ export class ContractsOverviewPage extends BasePage implements ViewWillEnter {
   readonly contractsConfigService = inject(PLUGIN_CONTRACTS_MODULE_CONFIG);
 
   isLoading = true;
+  /** The first load failed (also on an answer the app cannot read): the page offers to load again. */
+  loadFailed = false;
   products: Product[] = [];
   productBundles: ProductBundle[] = [];
   allProducts: (Product | ProductBundle)[] = [];
@@ -94,6 +103,7 @@ export class ContractsOverviewPage extends BasePage implements ViewWillEnter {
 
   loadData(): void {
     this.isLoading = true;
+    this.loadFailed = false;
     from(this.loading.present({ id: PRODUCT_BUNDLES_LOADING_ID }))
       .pipe(
         switchMap(() => this.customerService.getCustomer(true)),
@@ -111,9 +121,10 @@ export class ContractsOverviewPage extends BasePage implements ViewWillEnter {
           this.changeDetector.markForCheck();
           this.loadRecentProducts(this.customer.uuid);
         },
-        // The API client has shown its toast; the page stays empty and the next entry loads again.
+        // The API client has shown its toast; the page says so and offers the retry, and the next entry loads again.
         error: () => {
           void this.loading.dismiss(PRODUCT_BUNDLES_LOADING_ID);
+          this.loadFailed = true;
           this.logger.warn('loadData: the contracts could not be loaded');
           this.changeDetector.markForCheck();
         },

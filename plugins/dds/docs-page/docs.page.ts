@@ -2,12 +2,13 @@ import { Component, DestroyRef, OnInit, ViewChild, inject, signal } from '@angul
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonSelect, IonicModule, InfiniteScrollCustomEvent } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { AnalyticsService, PlaceholderModule, TRIGGERED_ACTION } from '@oxa/core';
+import { AnalyticsService, PlaceholderModule, TRIGGERED_ACTION, WarningWithRetryComponent } from '@oxa/core';
 import { DocCardComponent } from '../doc-card/doc-card.component';
 import { DocStatusComponent } from '../doc-status/doc-status.component';
 import { DocumentCategory } from '../models/dds-document';
 import { RemoveSelectIconDirective } from '../remove-select-icon.directive';
 import { DocsFacade } from '../store/docs.facade';
+import type { DocumentSearchStatus } from '../store/docs.reducer';
 import { MonthGroup, displayedUnreadCount, groupByMonth } from './month-groups';
 
 export const DOCS_CATEGORY = 'dds:docs';
@@ -18,7 +19,15 @@ const ALL = '';
 /** "mein Postfach": the letters by month, a category filter with unread counters and endless scrolling. */
 @Component({
   selector: 'oxa-docs-page',
-  imports: [IonicModule, TranslatePipe, PlaceholderModule, DocCardComponent, DocStatusComponent, RemoveSelectIconDirective],
+  imports: [
+    IonicModule,
+    TranslatePipe,
+    PlaceholderModule,
+    WarningWithRetryComponent,
+    DocCardComponent,
+    DocStatusComponent,
+    RemoveSelectIconDirective,
+  ],
   templateUrl: './docs.page.html',
   styleUrl: './docs.page.scss',
 })
@@ -38,6 +47,8 @@ export class DocsPage implements OnInit {
   readonly groups = signal<readonly MonthGroup[]>([]);
   readonly loading = signal(true);
   readonly hasDocuments = signal(false);
+  /** Without letters on screen it tells loading, a failed search and an empty inbox apart. */
+  readonly searchStatus = signal<DocumentSearchStatus>('none');
   readonly allValue = ALL;
   filterHeader = '';
   private entryTime = 0;
@@ -56,6 +67,10 @@ export class DocsPage implements OnInit {
         this.updateDisplayedCount();
         this.analytics.trackTiming(DOCS_CATEGORY, Math.round(this.analytics.setPerformancePointInTime() - this.entryTime), LOADING_TIME);
       });
+    this.facade
+      .getSearchStatus()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((status) => this.searchStatus.set(status));
     this.facade
       .getDocumentCategories()
       .pipe(takeUntilDestroyed(this.destroyRef))

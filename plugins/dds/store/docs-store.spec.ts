@@ -129,6 +129,29 @@ describe('DocsStore, its effects and DocsFacade', () => {
     expect(api.searches[2].request.skip).toBe(20);
   });
 
+  it('tells a search under way, answered or failed apart; a search of an ended login changes nothing', async () => {
+    const status = () => firstValueFrom(facade.getSearchStatus());
+    expect(await status()).toBe('none');
+    facade.loadDocuments({ forceUpdate: false });
+    expect(await status()).toBe('running');
+    api.searches[0].answer.error({ status: 500 });
+    expect(await status()).toBe('failed');
+    expect(await loaded()).toEqual([]);
+
+    facade.loadDocuments({ forceUpdate: true });
+    expect(await status()).toBe('running');
+    api.answerSearch(1, { results: [], totalResults: 0 });
+    expect(await status()).toBe('answered');
+    // Nothing is sent for an inbox known to be empty: it stays answered.
+    facade.loadDocuments({ forceUpdate: false });
+    expect(await status()).toBe('answered');
+
+    facade.loadDocuments({ forceUpdate: true });
+    await events.trigger(AppEvents.AFTER_LOGOUT);
+    api.searches[2].answer.error({ status: 500 });
+    expect(await status()).toBe('none');
+  });
+
   it('applies two answers in the order they arrive, each with its own choice between replace and append', async () => {
     facade.loadDocuments({ forceUpdate: false });
     facade.loadDocuments({ category: 'Verträge', forceUpdate: false });

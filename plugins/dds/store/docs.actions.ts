@@ -14,6 +14,8 @@ export const DocsActions = createActionGroup({
     'Add documents': props<{ documents: readonly DDSDocument[] }>(),
     'Initialise store': emptyProps(),
     'Load documents': props<{ category?: string; forceUpdate: boolean }>(),
+    'Search sent': emptyProps(),
+    'Search failed': emptyProps(),
   },
 });
 
@@ -24,6 +26,8 @@ export const DocsActionType = {
   ADD_DOCUMENTS: DocsActions.addDocuments.type,
   INITIALIZE: DocsActions.initialiseStore.type,
   LOAD_DOCUMENTS: DocsActions.loadDocuments.type,
+  SEARCH_SENT: DocsActions.searchSent.type,
+  SEARCH_FAILED: DocsActions.searchFailed.type,
 } as const;
 
 export const MarkDocumentAsReadAction = (documentId: string) => DocsActions.markADocumentAsRead({ documentId });

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { LoggerProvider } from '@oxa/core';
-import { EMPTY, Observable, catchError, filter, finalize, map, mergeMap } from 'rxjs';
+import { EMPTY, Observable, catchError, concat, filter, finalize, map, mergeMap, of } from 'rxjs';
 import { DocsApiService } from '../docs-api.service';
 import { DocsActions } from './docs.actions';
 import { DocsStore } from './docs.store';
@@ -9,7 +9,7 @@ import { DocsStore } from './docs.store';
 /**
  * The inbox's side effects. Requests are never cancelled and answers are applied in the order they
  * arrive; an answer that comes after a reset is dropped. Failures end here after logging: the data
- * side has shown its toast, and the state stays as it was.
+ * side has shown its toast, and the state stays as it was (a failed search only notes that it failed).
  */
 @Injectable()
 export class DocsEffects {
@@ -27,15 +27,22 @@ export class DocsEffects {
         if (!search) {
           return EMPTY;
         }
-        return this.api.getDocuments({ category: search.category, skip: search.skip, limit: search.limit }).pipe(
+        const answer$ = this.api.getDocuments({ category: search.category, skip: search.skip, limit: search.limit }).pipe(
           filter((answer) => this.docsStore.takeAnswer(search, answer.totalResults)),
           map((answer) =>
             search.fresh
               ? DocsActions.updateDocuments({ documents: answer.results })
               : DocsActions.addDocuments({ documents: answer.results }),
           ),
-          catchError((error: unknown) => this.swallow('DocsStore::loadDocuments', error)),
+          // The list stays; the failure is told, so an empty page reads "could not load", not "no letters".
+          catchError((error: unknown) =>
+            concat(
+              this.swallow('DocsStore::loadDocuments', error),
+              this.docsStore.isCurrent(search.generation) ? of(DocsActions.searchFailed()) : EMPTY,
+            ),
+          ),
         );
+        return concat(of(DocsActions.searchSent()), answer$);
       }),
     ),
   );

@@ -4,6 +4,7 @@ import { Observable, distinctUntilChanged, map } from 'rxjs';
 import { DocsApiService } from '../docs-api.service';
 import { DDSDocument, DocumentCategory } from '../models/dds-document';
 import { LoadDocumentsAction, MarkDocumentAsReadAction, UpdateDocumentCategoriesAction } from './docs.actions';
+import type { DocumentSearchStatus } from './docs.reducer';
 import { DocsStore } from './docs.store';
 
 export interface LoadDocumentsOptions {
@@ -34,6 +35,14 @@ export class DocsFacade {
   getDocuments(): Observable<readonly DDSDocument[]> {
     return this.store.state$.pipe(
       map((state) => state.documents),
+      distinctUntilChanged(),
+    );
+  }
+
+  /** Where the last document search stands (see `DocumentSearchStatus`). */
+  getSearchStatus(): Observable<DocumentSearchStatus> {
+    return this.store.state$.pipe(
+      map((state) => state.searchStatus),
       distinctUntilChanged(),
     );
   }

@@ -9,7 +9,10 @@ export const selectDocumentCategories = docsFeature.selectDocumentCategories;
 export const selectTotalUnreadCount = createSelector(selectDocumentCategories, (categories) =>
   categories.reduce((sum, category) => sum + category.unreadCount, 0),
 );
-export const selectDocsView = createSelector(selectDocuments, selectDocumentCategories, (documents, documentCategories) => ({
-  documents,
-  documentCategories,
-}));
+export const selectSearchStatus = docsFeature.selectSearchStatus;
+export const selectDocsView = createSelector(
+  selectDocuments,
+  selectDocumentCategories,
+  selectSearchStatus,
+  (documents, documentCategories, searchStatus) => ({ documents, documentCategories, searchStatus }),
+);

@@ -3,6 +3,7 @@ import { Action, Store } from '@ngrx/store';
 import { AppEventService, AppEvents, StateStore } from '@oxa/core';
 import { DDSDocument, DocumentCategory } from '../models/dds-document';
 import { DocsActions } from './docs.actions';
+import type { DocumentSearchStatus } from './docs.reducer';
 import { selectDocsView } from './docs.selectors';
 
 /** Documents per search request. */
@@ -12,6 +13,7 @@ export const DOCUMENT_BATCH_LIMIT = 20;
 export interface DocsViewState {
   readonly documentCategories: readonly DocumentCategory[];
   readonly documents: readonly DDSDocument[];
+  readonly searchStatus: DocumentSearchStatus;
 }
 
 /** What one search asks for; `fresh` replaces the list, otherwise the answer is appended. */
@@ -38,7 +40,7 @@ export class DocsStore extends StateStore<DocsViewState> {
   private currentGeneration = 0;
 
   constructor() {
-    super({ documentCategories: [], documents: [] });
+    super({ documentCategories: [], documents: [], searchStatus: 'none' });
     this.store.select(selectDocsView).subscribe((state) => this.setState(state));
     inject(AppEventService).register(AppEvents.AFTER_LOGOUT, () => {
       this.initialize();

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API_URL, ApiTestContext, DAY_MS, TEST_START, flush, setUpApi } from '../api/testing/api-test-bed';
+import { MalformedAnswerError } from '../api/api-options';
 import { AuthProvider } from '../auth';
 import { customerToken } from '../auth/testing/test-jwt';
 import { COMMON_CONFIG } from '../../foundation/config/common';
@@ -90,6 +91,38 @@ describe('ProductBundleService', () => {
     const products = probe(service.getRecentProducts(UUID));
     await answer(data);
     expect(products.values).toEqual([[]]);
+  });
+
+  const MALFORMED: [string, unknown][] = [
+    ['a record', { bundles: BUNDLES }],
+    ['a text', 'Verträge'],
+    ['a list of texts', ['b-1']],
+    ['a list with a null bundle', [BUNDLES[0], null]],
+    ['products that are no list', [{ uuid: 'b-1', products: 'keine' }]],
+    ['products that are no records', [{ uuid: 'b-1', products: [7] }]],
+  ];
+
+  it.each(MALFORMED)('takes an answer with %s as a failed request: the error toast, nothing stored', async (_case, data) => {
+    const [bundles, recent] = [probe(service.getProductBundles(UUID)), probe(service.getRecentProducts(UUID))];
+    await flush();
+    for (const call of ctx.http.calls) {
+      call.answer({ messageType: 'SUCCESS', data });
+    }
+    await flush();
+    for (const result of [bundles, recent]) {
+      expect(result.values).toEqual([]);
+      expect(result.error).toBeInstanceOf(MalformedAnswerError);
+    }
+    expect(ctx.toasts.shown.length).toBeGreaterThan(0);
+    expect(await ctx.store.get(OVERVIEW_URL)).toBeNull();
+  });
+
+  it.each(MALFORMED)('asks the server again instead of serving a stored overview with %s', async (_case, data) => {
+    await TestBed.inject(StorageService).set(OVERVIEW_URL, JSON.stringify(data));
+    const products = probe(service.getProducts(UUID));
+    await answer([{ products: [{ name: 'neu' }] }]);
+    expect(ctx.http.calls).toHaveLength(1);
+    expect(products.values[0].map((product) => product.name)).toEqual(['neu']);
   });
 
   it('keeps the flattened order when the first product has no sort order', async () => {

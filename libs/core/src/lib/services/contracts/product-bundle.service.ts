@@ -65,10 +65,9 @@ export class ProductBundleService {
 
   /** Silent; a stored copy is taken however old it is, the network only when nothing is stored. */
   getProductBundles(customerUuid: string): Observable<ProductBundle[]> {
-    return defer(() => this.authApi.get<unknown>(productOverviewEndpoint(customerUuid), undefined, true, true)).pipe(
-      map(bundlesOf),
-      take(1),
-    );
+    return defer(() =>
+      this.authApi.get<unknown>(productOverviewEndpoint(customerUuid), undefined, true, true, undefined, false, isProductOverviewAnswer),
+    ).pipe(map(bundlesOf), take(1));
   }
 
   /** Silent and always from the network; renews the stored copy. */
@@ -131,7 +130,7 @@ export class ProductBundleService {
 
   private recentBundles(customerUuid: string, epoch?: number): Observable<ProductBundle[]> {
     const endpoint = productOverviewEndpoint(customerUuid);
-    return defer(() => this.authApi.getRecentData<unknown>(endpoint, undefined, true)).pipe(
+    return defer(() => this.authApi.getRecentData<unknown>(endpoint, undefined, true, undefined, false, isProductOverviewAnswer)).pipe(
       take(1),
       switchMap(async (answer) => {
         if (epoch !== undefined && epoch !== this.loginEpoch) {
@@ -163,8 +162,30 @@ export class ProductBundleService {
   }
 }
 
+/**
+ * The product overview as the app can use it: a list of bundle records whose products, where given,
+ * are a list of records; no answer at all means no contracts. Anything else (a record, a text, a list
+ * of texts) is refused before it is stored, so the customer is never told of no contracts because of
+ * a broken answer.
+ */
+export function isProductOverviewAnswer(value: unknown): boolean {
+  if (value === undefined || value === null) {
+    return true;
+  }
+  return Array.isArray(value) && value.every(isBundleRecord);
+}
+
+function isBundleRecord(entry: unknown): boolean {
+  if (!isJsonRecord(entry)) {
+    return false;
+  }
+  const products = entry['products'];
+  return products === undefined || products === null || (Array.isArray(products) && products.every(isJsonRecord));
+}
+
+/** Only ever given an answer that `isProductOverviewAnswer` took. */
 function bundlesOf(answer: unknown): ProductBundle[] {
-  return Array.isArray(answer) && answer.length > 0 ? answer.map((entry: unknown) => new ProductBundle(entry)) : [];
+  return Array.isArray(answer) ? answer.map((entry: unknown) => new ProductBundle(entry)) : [];
 }
 
 /** Bundle by bundle; sorted by sort order only when the first product carries one. */
