@@ -82,7 +82,7 @@ test.describe('Unterlagen einreichen: Heil- und Kostenpläne', () => {
     await expect(approved).toBeVisible();
     await expect(card(app, 'in Prüfung')).toContainText('Enthält 1 Seite');
     await expect(card(app, 'in Prüfung')).not.toContainText('Neu');
-    // The list is virtually scrolled: the old plans render once scrolled to.
+    // The old plans sit below the fold: they show once scrolled to.
     await cards(app).first().hover();
     await expect(async () => {
       await app.mouse.wheel(0, 800);

@@ -115,6 +115,12 @@ export function createSandbox({ distDir, routes = [], log = () => {} }) {
           return;
         }
         const match = pathname.match(route.pattern);
+        if (fault?.dropAnswer) {
+          // The server does the work, but its answer is lost on the way: the connection breaks instead.
+          await route.handle(req, discardedResponse(), { url, match, ...context });
+          res.destroy();
+          return;
+        }
         await route.handle(req, res, { url, match, ...context });
         return;
       }
@@ -154,4 +160,19 @@ function isFlagValue(value) {
   return (
     Array.isArray(value) && value.length <= 50 && value.every((entry) => typeof entry === 'string' && /^[A-Za-z][\w-]{0,63}$/.test(entry))
   );
+}
+
+/** Takes an answer and sends it nowhere. */
+function discardedResponse() {
+  return {
+    headersSent: false,
+    writeHead() {
+      this.headersSent = true;
+      return this;
+    },
+    setHeader() {},
+    end() {
+      return this;
+    },
+  };
 }
