@@ -253,7 +253,14 @@ test.describe('Rechnungen einreichen', () => {
     await document.locator('.sent-document__thumb img').first().click();
     const gallery = app.locator('oxa-page-invoice-document-gallery');
     await expect(app.locator('oxa-header').getByText('Seite 1 von 2').last()).toBeVisible();
-    await gallery.locator('.gallery__slides').evaluate((slides) => slides.scrollTo({ left: slides.clientWidth }));
+    // A swipe to the left, as a finger would: the slider, not the scroll position, names the page on screen.
+    const slides = await gallery.locator('.gallery__slides').boundingBox();
+    expect(slides).not.toBeNull();
+    const middle = slides!.y + slides!.height / 2;
+    await app.mouse.move(slides!.x + slides!.width * 0.8, middle);
+    await app.mouse.down();
+    await app.mouse.move(slides!.x + slides!.width * 0.2, middle, { steps: 8 });
+    await app.mouse.up();
     await expect(app.locator('oxa-header').getByText('Seite 2 von 2').last()).toBeVisible();
     await screenshot(app, 'invoices-gallery');
 
