@@ -234,10 +234,10 @@ test.describe('Unterlagen einreichen: Heil- und Kostenpläne', () => {
     await expect(
       shown(app.getByText('Vielen Dank für Ihre Einreichung. Sie haben Dokumente für eine andere Person eingereicht.')),
     ).toBeVisible();
-    await expect.poll(async () => (await benefitCoverageRequests(sandbox, /%7BresponseId%7D$/)).length).toBe(1);
+    // The page asks for its feedback state once it has the plan; the answer request without its id never leaves.
+    await expect.poll(async () => (await benefitCoverageRequests(sandbox, /\/feedback\//)).length).toBeGreaterThan(0);
     await expect(app.locator('ion-toast')).toHaveCount(0);
-    await app.waitForTimeout(500);
-    expect(await benefitCoverageRequests(sandbox, /%7BresponseId%7D$/)).toHaveLength(1);
+    expect(await benefitCoverageRequests(sandbox, /%7B|\{/)).toEqual([]);
   });
 
   test('die Quotationsliste schlägt fehl: Fehlerkarte, "Daten aktualisieren", addNew erst danach; Neuladen auf tiefen Seiten', async ({
