@@ -38,9 +38,9 @@ describe('korv-benefit-coverage-slides', () => {
     fixture.componentRef.setInput('images$', of([page(0), page(1), page(2)]));
     fixture.autoDetectChanges();
     await fixture.whenStable();
-    await settle();
     const strip = () => (fixture.nativeElement as HTMLElement).querySelector('.bc-slides__thumbs');
-    expect(strip()?.classList).toContain('swiper-initialized');
+    // The slide library loads on first use.
+    await expect.poll(() => strip()?.classList.contains('swiper-initialized')).toBe(true);
 
     fixture.componentInstance.toggleFullscreen();
     await fixture.whenStable();
@@ -49,7 +49,7 @@ describe('korv-benefit-coverage-slides', () => {
     fixture.componentInstance.toggleFullscreen();
     await fixture.whenStable();
     await settle();
-    expect(strip()?.classList).toContain('swiper-initialized');
+    await expect.poll(() => strip()?.classList.contains('swiper-initialized')).toBe(true);
     expect(strip()?.querySelectorAll('.swiper-slide')).toHaveLength(3);
   });
 });
