@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { VNR, benefitCoverageRequests, seedHistory } from './support/benefit-coverage';
+import { BC_BASE, VNR, benefitCoverageRequests, benefitCoverageState, seedDraft, seedHistory } from './support/benefit-coverage';
 import { expect, screenshot, test } from './support/fixtures';
 import { DEMO, openInApp, signIn } from './support/login';
 
@@ -64,5 +64,34 @@ test.describe('Heil- und Kostenpläne: Adresse und lange Historie', () => {
     await expect(cards(app).last()).toBeInViewport();
     await expect(cards(app).last()).toContainText('Enthält 1 Seite');
     await screenshot(app, 'bc-long-history-end');
+  });
+
+  test('eine Einreichung, deren Antwort unterwegs verloren geht: die App liest die Pläne neu und meldet den Eingang', async ({
+    app,
+    sandbox,
+  }) => {
+    await seedDraft(sandbox, VNR.erika, 2);
+    await sandbox.fault({ path: `${BC_BASE}/document/${VNR.erika}`, method: 'POST', dropAnswer: true, times: 1 });
+    await signIn(app, DEMO.erika);
+    await openInApp(app, '/plugins/benefit-coverage/overview');
+    await cards(app).filter({ hasText: 'Aktueller Entwurf' }).click();
+    await expect(app).toHaveURL(/\/plugins\/benefit-coverage\/draft$/);
+    const submit = shown(app.getByRole('button', { name: 'Jetzt einreichen' }));
+    await expect(submit).toBeEnabled({ timeout: 15_000 });
+    await submit.click();
+
+    await expect(app).toHaveURL(/\/plugins\/benefit-coverage\/overview$/);
+    await expect(app.locator('ion-toast').filter({ hasText: 'Wir haben Ihren Heil- und Kostenplan erhalten' })).toBeVisible();
+    await expect(app.locator('ion-toast').filter({ hasText: 'Fehler' })).toHaveCount(0);
+    await expect(cards(app).filter({ hasText: 'Enthält 2 Seiten' }).first()).toBeVisible();
+    await expect(app).not.toHaveURL(/\/plugins\/landing/);
+    const state = (await benefitCoverageState(sandbox))[VNR.erika];
+    expect(state.submissions).toHaveLength(1);
+    // The plans were read again after the lost answer.
+    expect(
+      (await benefitCoverageRequests(sandbox)).filter((request) => request.method === 'GET' && request.path === `${BC_BASE}/${VNR.erika}`)
+        .length,
+    ).toBeGreaterThan(0);
+    await screenshot(app, 'bc-lost-answer');
   });
 });

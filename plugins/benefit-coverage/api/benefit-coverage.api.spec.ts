@@ -8,14 +8,16 @@ import { BenefitCoverageApi, UnfilledPathError } from './benefit-coverage.api';
 
 describe('BenefitCoverageApi', () => {
   let get: ReturnType<typeof vi.fn>;
+  let post: ReturnType<typeof vi.fn>;
   let vnr: string | undefined;
 
   beforeEach(() => {
     get = vi.fn(() => of('PDF'));
+    post = vi.fn(() => of([]));
     vnr = 'KV-1';
     TestBed.configureTestingModule({
       providers: [
-        { provide: AuthApi, useValue: { get, post: vi.fn(() => of([])) } },
+        { provide: AuthApi, useValue: { get, post } },
         { provide: VnrService, useValue: { whenKnown: async () => vnr } },
         { provide: BENEFIT_COVERAGE_CONFIG, useValue: { baseUrl: 'https://bc.example' } },
         { provide: LOGGER_CONFIG, useValue: { logLevel: 'none' } },
@@ -36,5 +38,12 @@ describe('BenefitCoverageApi', () => {
     vnr = contractNumber;
     await expect(firstValueFrom(call(TestBed.inject(BenefitCoverageApi)))).rejects.toBeInstanceOf(UnfilledPathError);
     expect(get).not.toHaveBeenCalled();
+  });
+
+  it('the submission is sent once, never repeated by the API client', async () => {
+    await firstValueFrom(TestBed.inject(BenefitCoverageApi).submitDraft('erika@example.org'));
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post.mock.calls[0][0]).toBe('/benefitcoverage/document/KV-1/erika@example.org');
+    expect(post.mock.calls[0][3]).toEqual({ disableRetry: true });
   });
 });

@@ -71,10 +71,13 @@ export class BenefitCoverageApi implements BenefitCoverageRestClient {
     return this.read(BenefitCoverageEndpoints.deleteDraft);
   }
 
-  /** The one call with the loading overlay: the customer waits for the submission. */
+  /**
+   * The one call with the loading overlay: the customer waits for the submission. Never repeated by
+   * the API client: a repeat after a lost answer finds the draft already gone and reports a failure.
+   */
   submitDraft(email: string): Observable<ServerQuotation[]> {
     return this.withVnr(BenefitCoverageEndpoints.submitDraft, { email }, (path) =>
-      this.authApi.post<ServerQuotation[]>(path, {}, undefined, undefined, false, true, this.baseUrl),
+      this.authApi.post<ServerQuotation[]>(path, {}, undefined, { disableRetry: true }, false, true, this.baseUrl),
     );
   }
 
