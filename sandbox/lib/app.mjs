@@ -116,8 +116,11 @@ export function createSandbox({ distDir, routes = [], log = () => {} }) {
         }
         const match = pathname.match(route.pattern);
         if (fault?.dropAnswer) {
-          // The server does the work, but its answer is lost on the way: the connection breaks instead.
+          // The server does the work, but its answer is lost on the way: the connection breaks in the middle
+          // of it. Its head goes out first, as a browser repeats a request whose connection closed before any answer.
           await route.handle(req, discardedResponse(), { url, match, ...context });
+          res.writeHead(200, { 'content-type': 'application/json', 'content-length': '4096' });
+          await new Promise((resolve) => res.write('{"messageType":', resolve));
           res.destroy();
           return;
         }
