@@ -82,7 +82,7 @@ test.describe('Unterlagen einreichen: Heil- und Kostenpläne', () => {
     await expect(approved).toBeVisible();
     await expect(card(app, 'in Prüfung')).toContainText('Enthält 1 Seite');
     await expect(card(app, 'in Prüfung')).not.toContainText('Neu');
-    // The list is virtually scrolled: the old plans render once scrolled to.
+    // The old plans sit below the fold: they show once scrolled to.
     await cards(app).first().hover();
     await expect(async () => {
       await app.mouse.wheel(0, 800);
@@ -234,10 +234,11 @@ test.describe('Unterlagen einreichen: Heil- und Kostenpläne', () => {
     await expect(
       shown(app.getByText('Vielen Dank für Ihre Einreichung. Sie haben Dokumente für eine andere Person eingereicht.')),
     ).toBeVisible();
-    await expect.poll(async () => (await benefitCoverageRequests(sandbox, /%7BresponseId%7D$/)).length).toBe(1);
+    // The page asks for its feedback state once it has the plan; the answer request without its id never leaves.
+    await expect.poll(async () => (await benefitCoverageRequests(sandbox, /\/feedback\//)).length).toBeGreaterThan(0);
     await expect(app.locator('ion-toast')).toHaveCount(0);
     await waitForQuiet(app);
-    expect(await benefitCoverageRequests(sandbox, /%7BresponseId%7D$/)).toHaveLength(1);
+    expect(await benefitCoverageRequests(sandbox, /%7B|\{/)).toEqual([]);
   });
 
   test('die Quotationsliste schlägt fehl: Fehlerkarte, "Daten aktualisieren", addNew erst danach; Neuladen auf tiefen Seiten', async ({

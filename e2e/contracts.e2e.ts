@@ -137,6 +137,24 @@ test.describe('Verträge', () => {
     expect(await sandbox.requests()).not.toHaveLength(0);
   });
 
+  test('"meine Vertragsdetails" zeigt die Leistungsbeschreibung mit ihren Zeilenumbrüchen', async ({ app }) => {
+    await signedIn(app);
+    await openContracts(app);
+    await openDetails(app, 'KV-4711-0815-01');
+    const old = details(app).locator('oxa-product-details-detail-old');
+    const description = old.getByText(/^Zahnbehandlung zu 90 %/);
+    await expect(description).toBeVisible();
+    // innerText follows the rendering: a collapsed line break would read as a blank.
+    expect(await description.innerText()).toBe('Zahnbehandlung zu 90 %\nZahnersatz zu 70 %');
+    const lines = await description.evaluate((element) => {
+      const lineHeight = parseFloat(getComputedStyle(element).lineHeight) || 16;
+      return Math.round(element.getBoundingClientRect().height / lineHeight);
+    });
+    expect(lines).toBe(2);
+    await description.scrollIntoViewIfNeeded();
+    await screenshot(app, 'contracts-details-line-breaks');
+  });
+
   test('zurück von den Details lädt die Übersicht nicht neu', async ({ app, sandbox }) => {
     await signedIn(app);
     await openContracts(app);

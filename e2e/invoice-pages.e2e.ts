@@ -253,8 +253,14 @@ test.describe('Rechnungen einreichen', () => {
     await document.locator('.sent-document__thumb img').first().click();
     const gallery = app.locator('oxa-page-invoice-document-gallery');
     await expect(app.locator('oxa-header').getByText('Seite 1 von 2').last()).toBeVisible();
-    await gallery.locator('.gallery__slides').evaluate((slides) => slides.scrollTo({ left: slides.clientWidth }));
+    // A swipe through the slider's own API: the slider, not the scroll position, names the page on screen.
+    await expect(gallery.locator('.gallery__slides.swiper-initialized')).toHaveCount(1);
+    await gallery
+      .locator('.gallery__slides')
+      .evaluate((element) => (element as HTMLElement & { swiper: { slideNext(speed?: number): void } }).swiper.slideNext(300));
     await expect(app.locator('oxa-header').getByText('Seite 2 von 2').last()).toBeVisible();
+    await expect(gallery.locator('.gallery__image').nth(1)).toBeInViewport();
+    await expect(gallery.locator('.gallery__dot--active')).toBeVisible();
     await screenshot(app, 'invoices-gallery');
 
     await back(app, 'oxa-page-invoice-document-gallery').click();

@@ -56,3 +56,13 @@ export async function chooseFilesFor(page: Page, action: () => Promise<void>, fi
   await action();
   await (await chooser).setFiles(files);
 }
+
+/** Seeds a history of n submitted plans, newest first, for a contract number before a test signs in. */
+export async function seedHistory(sandbox: SandboxHandle, vnr: string, quotations: number): Promise<void> {
+  const response = await fetch(sandbox.origin + '/__sandbox/benefit-coverage/seed', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ vnr, quotations }),
+  });
+  expect(response.status).toBe(200);
+}

@@ -18,7 +18,15 @@ globalThis.fetch = (input: string | URL | Request, init: RequestInit = {}) => {
 export interface SandboxHandle {
   origin: string;
   /** Switch a fault on: the next matching request(s) answer with status and/or delay. */
-  fault(rule: { path: string; method?: string; status?: number; delayMs?: number; body?: unknown; times?: number }): Promise<void>;
+  fault(rule: {
+    path: string;
+    method?: string;
+    status?: number;
+    delayMs?: number;
+    body?: unknown;
+    times?: number;
+    dropAnswer?: boolean;
+  }): Promise<void>;
   flags(flags: Record<string, unknown>): Promise<void>;
   reset(): Promise<void>;
   requests(): Promise<{ method: string; path: string; headers: Record<string, string> }[]>;

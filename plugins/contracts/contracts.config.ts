@@ -1,4 +1,3 @@
-export { PLUGIN_CONTRACTS_MODULE_CONFIG as CONTRACTS_CONFIG } from '@oxa/core';
 export type { PluginContractsConfig } from '@oxa/core';
 
 export const CONTRACTS_MENU_NAME = 'config.menu.name.contracts';

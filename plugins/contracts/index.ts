@@ -4,5 +4,4 @@
 export * from './plugin-contracts.module';
 export { providePluginContracts } from './plugin-contracts.providers';
 export * from './plugin-contracts-shared.module';
-export { CONTRACTS_CONFIG } from './contracts.config';
 export type { PluginContractsConfig } from './contracts.config';

@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PluginContractsModule } from './plugin-contracts.module';
 
 describe('PluginContractsModule', () => {
-  it('registers "Verträge" whatever the menu configuration names, adds the guarded lazy route and starts the data services', () => {
+  it('registers "Verträge" for the overview whatever the menu configuration names, adds the guarded lazy route and starts the data services', () => {
     const register = vi.fn();
     const created = vi.fn();
     TestBed.configureTestingModule({
@@ -29,7 +29,7 @@ describe('PluginContractsModule', () => {
 
     expect(register).toHaveBeenCalledWith(
       expect.objectContaining({
-        route: 'plugins/contracts',
+        route: 'plugins/contracts/overview',
         name: 'config.menu.name.contracts',
         label: 'config.menu.label.contracts',
         menuSortOrder: 2,

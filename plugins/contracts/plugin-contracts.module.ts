@@ -6,7 +6,7 @@ import {
   PluginContractsConfig,
   ProductBundleService,
 } from '@oxa/core';
-import { CONTRACTS_MENU_LABEL, CONTRACTS_MENU_NAME } from './contracts.config';
+import { CONTRACTS_MENU_LABEL, CONTRACTS_MENU_NAME, CONTRACTS_PATHS, contractsPage } from './contracts.config';
 import { providePluginContracts } from './plugin-contracts.providers';
 
 /**
@@ -22,6 +22,8 @@ export class PluginContractsModule {
     inject(FeatureRegistrationService).registerFeature({
       rootPath,
       guarded: true,
+      // The menu opens the overview itself, not the plugin's root.
+      menuRoute: contractsPage(rootPath, CONTRACTS_PATHS.overview),
       menuMetadata: { ...menuFields, name: CONTRACTS_MENU_NAME, label: CONTRACTS_MENU_LABEL },
       modulePathFn: () => import('./contracts.routes').then((m) => m.CONTRACTS_ROUTES),
     });

@@ -3,6 +3,8 @@ import type { MenuMetadata } from '@oxa/core';
 
 export interface KorvProductsModuleConfig {
   readonly menuConfig: Partial<MenuMetadata> & { readonly rootPath?: string };
+  /** The insurer's own hosts: only their offerings receive the customer's data id and agent number. */
+  readonly trustedOfferingHosts?: readonly string[];
 }
 
 export const KORV_PRODUCTS_CONFIG = new InjectionToken<KorvProductsModuleConfig>('Configuration for KorvProductsModule');
@@ -12,6 +14,7 @@ export const PRODUCTS_MENU_NAME = 'config.menu.name.products';
 export const PRODUCTS_MENU_LABEL = 'config.menu.label.products';
 /** Server configuration entry that lists the offerings. */
 export const PRODUCTS_CONFIG_KEY = 'products';
+export const OFFERING_NOT_OPENED_KEY = 'product_offerings.notOpened';
 export const PRODUCTS_PLACEHOLDER_PICTURE = 'assets/theme/img/placeholder/products.png';
 
 /** One product the customer can take out, as the server configuration lists it. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildOfferingUrl, isHttpsUrl } from './offering-url';
+import { buildOfferingUrl, isHttpsUrl, isTrustedOfferingHost } from './offering-url';
 
 describe('buildOfferingUrl', () => {
   it.each<[string, string, string | null, string | null, string]>([
@@ -33,5 +33,22 @@ describe('buildOfferingUrl', () => {
     ['not a url', false],
   ])('opens %s: %s', (url, expected) => {
     expect(isHttpsUrl(url)).toBe(expected);
+  });
+});
+
+describe('isTrustedOfferingHost', () => {
+  it.each([
+    ['https://produkte.korvana.example/zahnrechner', true],
+    ['https://PRODUKTE.korvana.example/x', true],
+    ['https://produkte.korvana.example.evil.test/x', false],
+    ['https://evil.test/?next=produkte.korvana.example', false],
+    ['https://user@evil.test/produkte.korvana.example', false],
+    ['kein Link', false],
+  ])('%s → %s', (url, trusted) => {
+    expect(isTrustedOfferingHost(url, ['produkte.korvana.example'])).toBe(trusted);
+  });
+
+  it('trusts no host without a list', () => {
+    expect(isTrustedOfferingHost('https://produkte.korvana.example/x', undefined)).toBe(false);
   });
 });

@@ -32,3 +32,13 @@ export function isHttpsUrl(url: string): boolean {
     return false;
   }
 }
+
+/** Whether the address belongs to one of the given hosts, compared exactly (no suffix match: "korvana.de.evil.example" is not "korvana.de"). */
+export function isTrustedOfferingHost(url: string, hosts: readonly string[] | undefined): boolean {
+  try {
+    const host = new URL(url).host.toLowerCase();
+    return (hosts ?? []).some((trusted) => trusted.toLowerCase() === host);
+  } catch {
+    return false;
+  }
+}

@@ -9,15 +9,24 @@ import {
   MAIN_ADVISOR_SERVICE_API,
   Product,
   ProductBundleService,
+  ToastService,
 } from '@oxa/core';
 import { testCustomer } from '@oxa/core/testing';
-import { of, throwError } from 'rxjs';
+import { TranslateService, TranslationObject, provideTranslateService } from '@ngx-translate/core';
+import { GERMAN_APP_TEXTS } from '@oxa/core/testing';
+import { Subject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { KORV_PRODUCTS_CONFIG } from './korv-products.config';
 import { ProductOfferingService } from './product-offering.service';
 
 const withAgent = (advisorNumber?: string) => new Product({ advisor: advisorNumber ? { advisorNumber } : undefined });
 const CALCULATOR = { name: 'Zahn', value: 'https://p.example/zahnrechner?advnr=', lineOfBusiness: 'Krankenversicherung' };
 const PAGE = { name: 'Unfall', value: 'https://www.example/unfall?advnr=' };
+const FOREIGN_CALCULATOR = {
+  name: 'Fremd',
+  value: 'https://p.example.evil.test/zahnrechner?advnr=',
+  lineOfBusiness: 'Krankenversicherung',
+};
 
 describe('ProductOfferingService', () => {
   let products: Product[];
@@ -26,6 +35,7 @@ describe('ProductOfferingService', () => {
   let getMainAdvisor: ReturnType<typeof vi.fn>;
   let getRandomAdvisor: ReturnType<typeof vi.fn>;
   let customerFails: boolean;
+  let showError: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     products = [];
@@ -34,8 +44,12 @@ describe('ProductOfferingService', () => {
     transfer = vi.fn(() => of({ dataId: 'id/1', customerData: null }));
     getMainAdvisor = vi.fn(() => of(undefined));
     getRandomAdvisor = vi.fn((numbers: string[]) => numbers[0]);
+    showError = vi.fn(async () => true);
     TestBed.configureTestingModule({
       providers: [
+        provideTranslateService({ lang: 'de', fallbackLang: 'de' }),
+        { provide: ToastService, useValue: { showError } },
+        { provide: KORV_PRODUCTS_CONFIG, useValue: { menuConfig: {}, trustedOfferingHosts: ['p.example', 'www.example'] } },
         { provide: LOGGER_CONFIG, useValue: { logLevel: 'none' } },
         { provide: AnalyticsService, useValue: { trackEvent: vi.fn() } },
         {
@@ -49,6 +63,8 @@ describe('ProductOfferingService', () => {
         { provide: EnvironmentService, useValue: { isIos: false } },
       ],
     });
+    TestBed.inject(TranslateService).setTranslation('de', GERMAN_APP_TEXTS as TranslationObject);
+    TestBed.inject(TranslateService).use('de');
   });
 
   const open = (offering: object) => TestBed.inject(ProductOfferingService).openOffering(offering);
@@ -89,5 +105,42 @@ describe('ProductOfferingService', () => {
     customerFails = false;
     await open({ name: 'x', value: 'javascript:alert(1)' });
     expect(openUrl).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['not https', 'javascript:alert(1)'],
+    ['plain http', 'http://p.example/zahnrechner?advnr='],
+    ['no address', undefined],
+  ])('an address refused as unsafe (%s) tells the customer in German', async (_name, value) => {
+    await open({ name: 'x', value });
+    expect(openUrl).not.toHaveBeenCalled();
+    expect(showError).toHaveBeenCalledWith(
+      'Dieses Angebot kann leider nicht geöffnet werden. Bitte versuchen Sie es später erneut oder wenden Sie sich an unseren Kundenservice.',
+    );
+  });
+
+  it('another host opens without the data id and the agent number, and no customer data is transferred', async () => {
+    products = [withAgent('4711')];
+    await open(FOREIGN_CALCULATOR);
+    expect(openUrl).toHaveBeenCalledWith('https://p.example.evil.test/zahnrechner');
+    expect(transfer).not.toHaveBeenCalled();
+  });
+
+  it('a double tap on a calculator runs the data transfer once and opens one window', async () => {
+    products = [withAgent('4711')];
+    const answer = new Subject<{ dataId: string; customerData: null }>();
+    transfer.mockReturnValue(answer);
+    const first = open(CALCULATOR);
+    const second = open(CALCULATOR);
+    await Promise.resolve();
+    answer.next({ dataId: 'id/1', customerData: null });
+    answer.complete();
+    await Promise.all([first, second]);
+    expect(transfer).toHaveBeenCalledTimes(1);
+    expect(openUrl).toHaveBeenCalledTimes(1);
+    // Once the first has run, the next tap works again.
+    transfer.mockReturnValue(of({ dataId: 'id/2', customerData: null }));
+    await open(CALCULATOR);
+    expect(openUrl).toHaveBeenCalledTimes(2);
   });
 });

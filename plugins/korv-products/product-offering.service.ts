@@ -8,11 +8,13 @@ import {
   LoggerProvider,
   MAIN_ADVISOR_SERVICE_API,
   ProductBundleService,
+  ToastService,
   TRIGGERED_ACTION,
 } from '@oxa/core';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { ProductOffering } from './korv-products.config';
-import { buildOfferingUrl, isHttpsUrl } from './offering-url';
+import { KORV_PRODUCTS_CONFIG, OFFERING_NOT_OPENED_KEY, ProductOffering } from './korv-products.config';
+import { buildOfferingUrl, isHttpsUrl, isTrustedOfferingHost } from './offering-url';
 
 export const PRODUCTS_CATEGORY = 'products:overview';
 
@@ -27,11 +29,38 @@ export class ProductOfferingService {
   private readonly mainAdvisor = inject(MAIN_ADVISOR_SERVICE_API, { optional: true });
   private readonly actionProvider = inject(ActionProvider);
   private readonly env = inject(EnvironmentService);
+  private readonly toasts = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly trustedHosts = inject(KORV_PRODUCTS_CONFIG, { optional: true })?.trustedOfferingHosts;
+  /** One tap wins: a second one while the first still runs would transfer the data twice and open two windows. */
+  private opening = false;
 
   /** A failed customer or product load ends the tap; the API client has shown its toast. */
   async openOffering(offering: ProductOffering): Promise<void> {
+    if (this.opening) {
+      return;
+    }
+    this.opening = true;
+    try {
+      await this.runOffering(offering);
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  private async runOffering(offering: ProductOffering): Promise<void> {
     this.analytics.trackEvent(PRODUCTS_CATEGORY, TRIGGERED_ACTION, `open ${offering.name ?? ''} for ${offering.lineOfBusiness ?? ''}`);
     const url = offering.value ?? '';
+    if (!isHttpsUrl(url)) {
+      this.logger.warn('openOffering: the offering has no https address; not opened');
+      await this.tellNotOpened();
+      return;
+    }
+    if (!isTrustedOfferingHost(url, this.trustedHosts)) {
+      // Another host gets neither the data id nor the agent number, and no data is transferred for it.
+      this.open(buildOfferingUrl(url, null, null));
+      return;
+    }
     try {
       const customer = await firstValueFrom(this.customers.getCustomer());
       let dataId: string | null = null;
@@ -49,6 +78,14 @@ export class ProductOfferingService {
     }
   }
 
+  private async tellNotOpened(): Promise<void> {
+    try {
+      void this.toasts.showError(String(await firstValueFrom(this.translate.get(OFFERING_NOT_OPENED_KEY))));
+    } catch {
+      this.logger.warn('openOffering: the message could not be shown');
+    }
+  }
+
   private async agentNumberFor(numbers: readonly string[], lineOfBusiness: string | undefined): Promise<string | undefined> {
     if (numbers.length === 1) {
       return numbers[0];
@@ -62,10 +99,6 @@ export class ProductOfferingService {
 
   private open(url: string): void {
     // The address carries the agent number and the data id: it is not logged.
-    if (!isHttpsUrl(url)) {
-      this.logger.warn('openOffering: the offering has no https address; not opened');
-      return;
-    }
     this.logger.debug('openOffering: opening the offering');
     if (this.env.isIos) {
       this.actionProvider.openWithSystemBrowser(url);

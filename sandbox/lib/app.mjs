@@ -115,6 +115,15 @@ export function createSandbox({ distDir, routes = [], log = () => {} }) {
           return;
         }
         const match = pathname.match(route.pattern);
+        if (fault?.dropAnswer) {
+          // The server does the work, but its answer is lost on the way: the connection breaks in the middle
+          // of it. Its head goes out first, as a browser repeats a request whose connection closed before any answer.
+          await route.handle(req, discardedResponse(), { url, match, ...context });
+          res.writeHead(200, { 'content-type': 'application/json', 'content-length': '4096' });
+          await new Promise((resolve) => res.write('{"messageType":', resolve));
+          res.destroy();
+          return;
+        }
         await route.handle(req, res, { url, match, ...context });
         return;
       }
@@ -154,4 +163,19 @@ function isFlagValue(value) {
   return (
     Array.isArray(value) && value.length <= 50 && value.every((entry) => typeof entry === 'string' && /^[A-Za-z][\w-]{0,63}$/.test(entry))
   );
+}
+
+/** Takes an answer and sends it nowhere. */
+function discardedResponse() {
+  return {
+    headersSent: false,
+    writeHead() {
+      this.headersSent = true;
+      return this;
+    },
+    setHeader() {},
+    end() {
+      return this;
+    },
+  };
 }

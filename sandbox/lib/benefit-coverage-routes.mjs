@@ -358,20 +358,43 @@ export function benefitCoverageRoutes({ customers, products, authenticated, data
         ),
     },
     {
-      // Seeds a draft of n approved pages for a contract number before a test signs in.
+      // Seeds a draft of n approved pages and/or a history of n submitted plans (newest first, one a
+      // week back) for a contract number before a test signs in.
       method: 'POST',
       pattern: /^\/__sandbox\/benefit-coverage\/seed$/,
       handle: async (req, res) => {
         const body = (await readJson(req)) ?? {};
         const account = accounts.get(body.vnr);
-        if (!account || !Number.isInteger(body.draftPages) || body.draftPages < 0 || body.draftPages > 20) {
-          return sendJson(res, 400, { error: 'vnr and draftPages (0 to 20) needed' });
+        const inRange = (value, max) => value === undefined || (Number.isInteger(value) && value >= 0 && value <= max);
+        const given = body.draftPages !== undefined || body.quotations !== undefined;
+        if (!account || !given || !inRange(body.draftPages, 20) || !inRange(body.quotations, 200)) {
+          return sendJson(res, 400, { error: 'vnr and draftPages (0 to 20) or quotations (0 to 200) needed' });
         }
         const now = Date.now();
-        account.draft = Array.from({ length: body.draftPages }, (_, index) =>
-          seededPage({ id: `seed-${index + 1}`, status: body.status ?? 'FOUND_MAIN_KEYWORDS', minutesAgo: 30 }, now),
-        );
-        sendJson(res, 200, { draft: account.draft.length });
+        if (body.draftPages !== undefined) {
+          account.draft = Array.from({ length: body.draftPages }, (_, index) =>
+            seededPage({ id: `seed-${index + 1}`, status: body.status ?? 'FOUND_MAIN_KEYWORDS', minutesAgo: 30 }, now),
+          );
+        }
+        if (body.quotations !== undefined) {
+          const statuses = ['APPROVED', 'REJECTED', 'PARTIALLY_APPROVED', 'PROCESSED'];
+          account.quotations = Array.from({ length: body.quotations }, (_, index) => {
+            const imageId = `history-${index + 1}-1`;
+            account.pageImages.set(imageId, images.page);
+            return {
+              id: `history-${index + 1}`,
+              imageIds: [imageId],
+              status: statuses[index % statuses.length],
+              date: String(now - (index + 1) * 7 * DAY_MS),
+              submissionEmailSent: false,
+              responseViewed: true,
+              responses: [],
+              answers: {},
+              feedback: undefined,
+            };
+          });
+        }
+        sendJson(res, 200, { draft: account.draft.length, quotations: account.quotations.length });
       },
     },
   ];

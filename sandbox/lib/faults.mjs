@@ -7,7 +7,7 @@ export class Faults {
   }
 
   reset() {
-    /** @type {{path: string, method?: string, status?: number, delayMs?: number, body?: unknown, times?: number}[]} */
+    /** @type {{path: string, method?: string, status?: number, delayMs?: number, body?: unknown, times?: number, dropAnswer?: boolean}[]} */
     this.rules = [];
     /** Named one-shot or sticky switches for the identity server (refuseRefresh, failRevocation, ...). */
     this.flags = {};
@@ -30,8 +30,14 @@ export class Faults {
     if (rule.times !== undefined && !(Number.isInteger(rule.times) && rule.times >= 1)) {
       throw refuse('"times" must be a whole number from 1');
     }
-    if (rule.status === undefined && rule.delayMs === undefined) {
-      throw refuse('A fault needs a "status" or a "delayMs"');
+    if (rule.dropAnswer !== undefined && typeof rule.dropAnswer !== 'boolean') {
+      throw refuse('"dropAnswer" must be true or false');
+    }
+    if (rule.dropAnswer && rule.status !== undefined) {
+      throw refuse('A dropped answer has no "status"');
+    }
+    if (rule.status === undefined && rule.delayMs === undefined && !rule.dropAnswer) {
+      throw refuse('A fault needs a "status", a "delayMs" or "dropAnswer"');
     }
     this.rules.push({
       path: rule.path,
@@ -40,6 +46,7 @@ export class Faults {
       delayMs: rule.delayMs,
       body: rule.body,
       times: rule.times,
+      dropAnswer: rule.dropAnswer === true ? true : undefined,
     });
   }
 

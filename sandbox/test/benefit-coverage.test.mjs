@@ -122,6 +122,36 @@ describe('sandbox benefit-coverage service', () => {
     assert.deepEqual(await ids(), []);
   });
 
+  it('seeds a long history of plans, newest first, each with its page picture', async () => {
+    const seed = (body) =>
+      fetch(sb.origin + '/__sandbox/benefit-coverage/seed', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-sandbox-control': '1' },
+        body: JSON.stringify(body),
+      }).then((r) => r.status);
+    assert.equal(await seed({ vnr: ERIKA_VNR, quotations: 40 }), 200);
+    const plans = (await call(`/${ERIKA_VNR}`, erika)).body.data;
+    assert.equal(plans.length, 40);
+    const dates = plans.map((plan) => Number(plan.date));
+    assert.deepEqual(
+      dates,
+      [...dates].sort((a, b) => b - a),
+    );
+    const image = await call(`/image/${ERIKA_VNR}/${plans[39].imageIds[0]}/thumbnail`, erika);
+    assert.ok(image.body.data.image.length > 100);
+    assert.equal(await seed({ vnr: ERIKA_VNR, quotations: 201 }), 400);
+    assert.equal(await seed({ vnr: ERIKA_VNR }), 400);
+  });
+
+  it('a dropped answer breaks the connection after the server took the submission', async () => {
+    await control('/__sandbox/benefit-coverage/seed', { vnr: ERIKA_VNR, draftPages: 1 });
+    await control('/__sandbox/faults', { path: `${BASE}/document/${ERIKA_VNR}`, method: 'POST', dropAnswer: true, times: 1 });
+    await assert.rejects(call(`/document/${ERIKA_VNR}/${encodeURIComponent('erika@example.org')}`, erika, { method: 'POST', body: {} }));
+    const state = await control('/__sandbox/benefit-coverage');
+    assert.equal(state[ERIKA_VNR].submissions.length, 1);
+    assert.deepEqual((await call(`/draft/${ERIKA_VNR}`, erika)).body.data, []);
+  });
+
   it('starts anew at reset', async () => {
     await call(`/image/${ERIKA_VNR}/async`, erika, { method: 'POST', body: { image: TINY_JPEG } });
     await fetch(sb.origin + '/__sandbox/reset', { method: 'POST', headers: { 'x-sandbox-control': '1' } });

@@ -52,6 +52,8 @@ describe('sandbox control routes', () => {
     ['no path', { status: 500 }],
     ['neither status nor delay', { path: '/api' }],
     ['times of 0', { path: '/api', status: 500, times: 0 }],
+    ['a dropped answer with a status', { path: '/api', status: 500, dropAnswer: true }],
+    ['dropAnswer that is text', { path: '/api', dropAnswer: 'yes' }],
     ['no object', [1, 2]],
   ]) {
     it(`answers a fault with ${name} with 400 and a reason`, async () => {

@@ -77,6 +77,7 @@ export const PLUGIN_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   }),
   ...provideKorvProducts({
     menuConfig: { inMenu: true, menuSortOrder: 3, isLandingPage: false, isLandingPageExtended: false, icon: 'storefront-outline' },
+    trustedOfferingHosts: environment.offeringHosts ?? [],
   }),
   ...provideDataTransfer({ dataTransferServiceBaseUrl: environment.dataTransferServiceBaseUrl }),
   ...provideMainAdvisor({ mainAdvisorBaseUrl: environment.apiUrl }),

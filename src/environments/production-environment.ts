@@ -73,6 +73,7 @@ export const productionEnvironment: EnvironmentConfig = {
     google: `market://details?id=${BUILD_SETTINGS.androidPackageId}`,
   },
   dataTransferServiceBaseUrl: `${GATEWAY}/lauth/datatransfer`,
+  offeringHosts: [new URL(PUBLIC_SITE).host],
   claimNotificationUrl: `${PUBLIC_SITE}/schaden-melden/?utm_source=service&utm_medium=app&utm_campaign=home&utm_content=tile`,
   complaintUrl: `${GATEWAY}/ui/loesungscenter`,
   healthAppsUrl: '/configuration/healthapps',

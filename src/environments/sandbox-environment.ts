@@ -95,6 +95,8 @@ export function createSandboxEnvironment(origin: string): EnvironmentConfig {
       google: `market://details?id=${BUILD_SETTINGS.androidPackageId}`,
     },
     dataTransferServiceBaseUrl: at(SANDBOX_PATHS.dataTransfer),
+    // The offerings of the sandbox's server configuration.
+    offeringHosts: ['produkte.korvana.example'],
     claimNotificationUrl: `${web}/schaden-melden/?utm_source=service&utm_medium=app&utm_campaign=home&utm_content=tile`,
     complaintUrl: `${web}/ui/loesungscenter`,
     healthAppsUrl: '/configuration/healthapps',

@@ -409,7 +409,6 @@ export {
   HealthConsentCache,
   KeyValue,
   PostalAddress,
-  RECENT_CUSTOMER_MS,
   SorKeys,
   TERMS_OF_USE_VERSION,
   Uwg,

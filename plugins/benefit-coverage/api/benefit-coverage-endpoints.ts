@@ -75,6 +75,11 @@ export function fillEndpoint(template: string, values?: EndpointValues | null): 
   return path;
 }
 
+/** Whether a filled path still holds a placeholder; filled values are encoded, so their braces never count. */
+export function hasUnfilledPlaceholder(path: string): boolean {
+  return /\{[A-Za-z]+\}/.test(path);
+}
+
 /** The page body: the base64 text after the data URL's first comma. */
 export function toImageBody(dataUrl: string): { image: string } {
   const comma = dataUrl.indexOf(',');

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { AuthApi, LoggerProvider } from '@oxa/core';
-import { Observable, defer, firstValueFrom, from, switchMap } from 'rxjs';
+import { Observable, defer, firstValueFrom, from, switchMap, throwError } from 'rxjs';
 import { BENEFIT_COVERAGE_CONFIG } from '../benefit-coverage.config';
 import type { QuotationFeedback } from '../benefit-coverage.models';
 import type { BenefitCoverageRestClient } from '../ports/benefit-coverage-api.port';
 import { VnrService } from '../vnr.service';
-import { BenefitCoverageEndpoints, EndpointValues, fillEndpoint, toImageBody } from './benefit-coverage-endpoints';
+import { BenefitCoverageEndpoints, EndpointValues, fillEndpoint, hasUnfilledPlaceholder, toImageBody } from './benefit-coverage-endpoints';
 import type {
   FeedbackAnswer,
   FeedbackSection,
@@ -17,6 +17,14 @@ import type {
 } from './server-records';
 
 type Template = (typeof BenefitCoverageEndpoints)[keyof typeof BenefitCoverageEndpoints];
+
+/** A request that was not sent because its path still held a placeholder. */
+export class UnfilledPathError extends Error {
+  constructor(readonly template: string) {
+    super('a value of the path is missing: ' + template);
+    this.name = 'UnfilledPathError';
+  }
+}
 
 /**
  * The one client of the benefit-coverage service. Reads are silent, always asked of the server and
@@ -63,10 +71,13 @@ export class BenefitCoverageApi implements BenefitCoverageRestClient {
     return this.read(BenefitCoverageEndpoints.deleteDraft);
   }
 
-  /** The one call with the loading overlay: the customer waits for the submission. */
+  /**
+   * The one call with the loading overlay: the customer waits for the submission. Never repeated by
+   * the API client: a repeat after a lost answer finds the draft already gone and reports a failure.
+   */
   submitDraft(email: string): Observable<ServerQuotation[]> {
     return this.withVnr(BenefitCoverageEndpoints.submitDraft, { email }, (path) =>
-      this.authApi.post<ServerQuotation[]>(path, {}, undefined, undefined, false, true, this.baseUrl),
+      this.authApi.post<ServerQuotation[]>(path, {}, undefined, { disableRetry: true }, false, true, this.baseUrl),
     );
   }
 
@@ -122,7 +133,13 @@ export class BenefitCoverageApi implements BenefitCoverageRestClient {
         if (!vnr) {
           this.logger.warn('request without a contract number: ' + template);
         }
-        return send(fillEndpoint(template, { ...values, vnr }));
+        const path = fillEndpoint(template, { ...values, vnr });
+        if (hasUnfilledPlaceholder(path)) {
+          // The server would read the placeholder as a value: such a request is never sent.
+          this.logger.warn('request not sent, a value is missing: ' + template);
+          return throwError(() => new UnfilledPathError(template));
+        }
+        return send(path);
       }),
     );
   }

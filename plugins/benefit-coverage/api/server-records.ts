@@ -21,6 +21,27 @@ export interface ServerQuotation {
   readonly responses?: readonly QuotationResponse[];
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+const isTextList = (value: unknown): boolean => Array.isArray(value) && value.every((entry) => typeof entry === 'string');
+
+/** Whether an answer is a list of quotations the store can take: each with its id and, if given, lists where lists belong. */
+export function isServerQuotationList(value: unknown): value is ServerQuotation[] {
+  return (
+    Array.isArray(value) &&
+    value.every(
+      (quotation) =>
+        isRecord(quotation) &&
+        typeof quotation['id'] === 'string' &&
+        quotation['id'] !== '' &&
+        (quotation['imageIds'] === undefined || quotation['imageIds'] === null || isTextList(quotation['imageIds'])) &&
+        (quotation['responses'] === undefined ||
+          quotation['responses'] === null ||
+          (Array.isArray(quotation['responses']) &&
+            quotation['responses'].every((response) => isRecord(response) && typeof response['id'] === 'string'))),
+    )
+  );
+}
+
 export interface ImageCompressionParams {
   readonly maxWidth: number;
   readonly maxHeight: number;

@@ -182,6 +182,8 @@ describe('capture services with fake device ports', () => {
     await TestBed.inject(FileChooserService).choosePDF();
     expect(newImages.newScanData).toHaveBeenCalledTimes(2);
     expect(newImages.showDraftFull).toHaveBeenCalledTimes(1);
+    // The analytics count the PDF's pages, not the ones rendered.
+    expect(analytics.trackEvent).toHaveBeenCalledWith('DRAFT', 'SELECT_PDF_UPLOAD', 'IMAGE_COUNT', 5);
   });
 
   it('a closed chooser reports CANCELED and shows no overlay', async () => {

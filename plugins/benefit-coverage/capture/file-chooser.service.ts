@@ -24,7 +24,8 @@ export function pdfPageBudget(roomLeft: number, replacing: boolean): number {
 
 /**
  * Hands the pages of a PDF over to the new-page pipeline: the first one replaces the page to replace,
- * the rest are added. Only as many pages are rendered as the draft can take.
+ * the rest are added. Only as many pages are rendered as the draft can take; the answer is the PDF's
+ * own page count.
  */
 export async function addPdfPages(
   bytes: Uint8Array,
@@ -43,7 +44,7 @@ export async function addPdfPages(
   if (pageCount > images.length) {
     await deps.newImages.showDraftFull(ticket);
   }
-  return images.length;
+  return pageCount;
 }
 
 /** Pages from a PDF that the customer chooses in the document chooser. */

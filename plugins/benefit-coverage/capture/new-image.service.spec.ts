@@ -30,7 +30,7 @@ describe('NewImageService', () => {
     deleteDraftImages: ReturnType<typeof vi.fn>;
   };
   let alerts: { showAlert: ReturnType<typeof vi.fn>; createButton: ReturnType<typeof vi.fn>; close: () => void };
-  let toasts: { showInfo: ReturnType<typeof vi.fn> };
+  let toasts: { showInfo: ReturnType<typeof vi.fn>; showError: ReturnType<typeof vi.fn> };
   let router: { navigate: ReturnType<typeof vi.fn> };
   let analytics: { trackEvent: ReturnType<typeof vi.fn> };
 
@@ -59,7 +59,7 @@ describe('NewImageService', () => {
       createButton: vi.fn((_type: string, handler: () => unknown, text: string) => ({ text, handler })),
       close: () => closeAlert(),
     };
-    toasts = { showInfo: vi.fn(async () => true) };
+    toasts = { showInfo: vi.fn(async () => true), showError: vi.fn(async () => true) };
     router = { navigate: vi.fn(async () => true) };
     analytics = { trackEvent: vi.fn() };
     TestBed.configureTestingModule({
@@ -113,6 +113,23 @@ describe('NewImageService', () => {
     expect(images.uploadAndValidateImage).toHaveBeenCalledTimes(3);
     expect(toasts.showInfo).toHaveBeenCalledTimes(1);
     expect(toasts.showInfo).toHaveBeenCalledWith('max. Seitenanzahl erreicht');
+  });
+
+  it('pictures that cannot be read are not dropped without a word: one German message per capture', async () => {
+    const service = create();
+    service.resize = async (dataUrl, box) => {
+      if (dataUrl.includes('fake')) {
+        throw new Error('the image could not be decoded');
+      }
+      return `${dataUrl}@${box.maxWidth}`;
+    };
+    const ticket = new CaptureTicket();
+    await Promise.all(['fake-1', 'good', 'fake-2'].map((page) => service.newScanData(`data:${page}`, undefined, ticket)));
+    expect(images.uploadAndValidateImage).toHaveBeenCalledTimes(1);
+    expect(toasts.showError).toHaveBeenCalledTimes(1);
+    expect(toasts.showError).toHaveBeenCalledWith(
+      'Eine Seite konnte nicht übernommen werden. Bitte wählen Sie ein Foto oder Bild im Format JPEG oder PNG und versuchen Sie es erneut.',
+    );
   });
 
   it('drops the pages still being prepared when the customer logs out', async () => {

@@ -21,10 +21,12 @@ import { THUMBNAIL_PARAMS, resizeImage } from './resize-image';
 
 export const INVOICE_ALERT_KEY = 'benefitCoverage.invoiceAlert';
 export const DRAFT_MAX_IMAGE_KEY = 'benefitCoverage.slides.draftMaxImage';
+export const PAGE_NOT_READ_KEY = 'benefitCoverage.newImage.pageNotRead';
 
-/** The pages of one capture; the full-draft hint shows once per capture. */
+/** The pages of one capture; the full-draft hint and the unreadable-page message show once per capture. */
 export class CaptureTicket {
   overflowShown = false;
+  unreadShown = false;
 }
 
 type Resize = (dataUrl: string, params: ImageCompressionParams) => Promise<string>;
@@ -104,7 +106,19 @@ export class NewImageService {
       }
     } catch (error) {
       this.logger.warn('page not prepared: ' + (error instanceof Error ? error.message : String(error)));
+      if (generation === this.session.generation) {
+        await this.showPageNotRead(ticket);
+      }
     }
+  }
+
+  /** A picture the browser cannot decode or scale (a fake, a PDF, one too large) is not lost without a word. */
+  private async showPageNotRead(ticket: CaptureTicket): Promise<void> {
+    if (ticket.unreadShown) {
+      return;
+    }
+    ticket.unreadShown = true;
+    void this.toasts.showError(String(await firstValueFrom(this.translate.get(PAGE_NOT_READ_KEY))));
   }
 
   private async openInvoiceAlert(): Promise<void> {

@@ -64,6 +64,10 @@ export class BenefitCoverageFeedbackPage implements OnInit {
 
   /** A failed post shows nothing: the selection and the trimmed text stay for another try. */
   async send(): Promise<void> {
+    // A second click arrives before the disabled button is rendered: the flag holds it off.
+    if (this.sending()) {
+      return;
+    }
     const feedback = toQuotationFeedback(this.text(), this.boxes());
     this.text.set(feedback.text);
     this.sending.set(true);

@@ -1,4 +1,3 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { AsyncPipe } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
@@ -24,7 +23,7 @@ import { BenefitCoverageOverviewSkeletonLoaderComponent } from './benefit-covera
 import { OverviewDisplayState, overviewDisplayState } from './overview-card-texts';
 import { PushNotificationsService } from './push-notifications.service';
 
-/** One row of the virtually scrolled list. */
+/** One row of the list. */
 export type OverviewRow =
   | { readonly kind: 'draft'; readonly count: number }
   | { readonly kind: 'recent' | 'old'; readonly quotation: Quotation }
@@ -47,7 +46,6 @@ export function overviewRows(draftPages: number, recent: readonly Quotation[], o
     IonicModule,
     TranslatePipe,
     AsyncPipe,
-    ScrollingModule,
     CorePipesModule,
     PlaceholderModule,
     BenefitCoverageSharedModule,
@@ -84,7 +82,7 @@ export class BenefitCoverageOverviewPage implements OnInit {
     this.push.register();
   }
 
-  /** The virtual list measures itself again after the page was hidden. */
+  /** Cards laid out while the page was hidden measure themselves again. */
   ionViewWillEnter(): void {
     this.window.dispatchEvent(new Event('resize'));
   }

@@ -5,10 +5,12 @@ import {
   DestroyRef,
   ElementRef,
   ViewEncapsulation,
+  effect,
   inject,
   input,
   output,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
@@ -52,8 +54,14 @@ export class BenefitCoverageSlidesComponent implements AfterViewInit {
   private readonly thumbsElement = viewChild<ElementRef<HTMLElement>>('thumbs');
   private main?: Swiper;
   private thumbs?: Swiper;
+  private swiperClass?: typeof Swiper;
 
   constructor() {
+    // The strip leaves the page in full screen and comes back as a new element, which needs its own slider.
+    effect(() => {
+      const thumbs = this.thumbsElement();
+      untracked(() => this.attachThumbs(thumbs?.nativeElement));
+    });
     toObservable(this.images$)
       .pipe(
         switchMap((images$) => images$ ?? EMPTY),
@@ -109,10 +117,8 @@ export class BenefitCoverageSlidesComponent implements AfterViewInit {
         zoom: true,
         initialSlide: Math.max(0, this.activeIndex()),
       });
-      const thumbs = this.thumbsElement();
-      if (thumbs) {
-        this.thumbs = new SwiperClass(thumbs.nativeElement, { slidesPerView: 6, centeredSlides: true, spaceBetween: 8 });
-      }
+      this.swiperClass = SwiperClass;
+      this.attachThumbs(this.thumbsElement()?.nativeElement);
       // Both handlers write signals, which schedule the view's update themselves.
       this.main.on('slideChange', (swiper) => this.onSlideChange(swiper.activeIndex));
       this.main.on('tap', () => this.toggleFullscreen());
@@ -122,6 +128,21 @@ export class BenefitCoverageSlidesComponent implements AfterViewInit {
       });
     } catch (error) {
       this.logger.warn('slider not created: ' + (error instanceof Error ? error.message : String(error)));
+    }
+  }
+
+  private attachThumbs(element: HTMLElement | undefined): void {
+    if (this.thumbs && this.thumbs.el !== element) {
+      this.thumbs.destroy(true, false);
+      this.thumbs = undefined;
+    }
+    if (element && this.swiperClass && !this.thumbs) {
+      this.thumbs = new this.swiperClass(element, {
+        slidesPerView: 6,
+        centeredSlides: true,
+        spaceBetween: 8,
+        initialSlide: Math.max(0, this.activeIndex()),
+      });
     }
   }
 

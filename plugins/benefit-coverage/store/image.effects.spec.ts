@@ -1,14 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
-import { Action } from '@ngrx/store';
+import { Action, Store, combineReducers, provideStore } from '@ngrx/store';
 import { Api, AppEventService, AppEvents, LOGGER_CONFIG } from '@oxa/core';
-import { Observable, Subject, VirtualTimeScheduler } from 'rxjs';
+import { Observable, Subject, VirtualTimeScheduler, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerImageInfo } from '../api/server-records';
 import { BENEFIT_COVERAGE_API } from '../ports/benefit-coverage-api.port';
 import { BENEFIT_COVERAGE_SCHEDULER } from './benefit-coverage-scheduler';
 import { ImageActions, resetBenefitCoverage } from './image.actions';
 import { ImageEffects } from './image.effects';
+import { imageReducer } from './image.reducer';
+import { quotationReducer } from './quotation.reducer';
 
 const info = (id: string, status: string, time = 1): ServerImageInfo => ({ id, time, textClassification: { status } });
 
@@ -16,6 +18,12 @@ const info = (id: string, status: string, time = 1): ServerImageInfo => ({ id, t
 class FakeApi {
   readonly uploads: { dataUrl: string; answer: Subject<ServerImageInfo> }[] = [];
   readonly polls: { id: string; answer: Subject<ServerImageInfo>; unsubscribed: boolean }[] = [];
+  readonly deleted: (string | undefined)[] = [];
+
+  deleteImage(id: string | undefined): Observable<unknown> {
+    this.deleted.push(id);
+    return of(null);
+  }
 
   uploadAndValidateImage(dataUrl: string): Observable<ServerImageInfo> {
     const answer = new Subject<ServerImageInfo>();
@@ -64,6 +72,7 @@ describe('ImageEffects', () => {
         { provide: BENEFIT_COVERAGE_SCHEDULER, useValue: scheduler },
         { provide: Api, useValue: { handleApiError } },
         { provide: LOGGER_CONFIG, useValue: { logLevel: 'none' } },
+        provideStore({ benefitCoverage: combineReducers({ images: imageReducer, quotation: quotationReducer }) }),
       ],
     });
     effects = TestBed.inject(ImageEffects);
@@ -105,6 +114,48 @@ describe('ImageEffects', () => {
     expect(api.uploads).toHaveLength(1);
     upload('next-customer');
     expect(api.uploads.map((call) => call.dataUrl)).toEqual(['data:a', 'data:next-customer']);
+  });
+
+  describe('removing a page that has no server id yet', () => {
+    /** The action goes to the store as well, so that the effects read the page as the app would. */
+    const both = (action: Action) => {
+      TestBed.inject(Store).dispatch(action);
+      actions$.next(action);
+    };
+
+    it('one whose upload failed goes locally, without a request', () => {
+      listen(effects.upload$);
+      listen(effects.deleteImage$);
+      both(ImageActions.uploadAndValidateImageRequest({ id: 'a', base64full: 'data:a', base64thumb: '' }));
+      api.uploads[0].answer.error(new Error('offline'));
+      TestBed.inject(Store).dispatch(ImageActions.uploadAndValidateImageError({ id: 'a' }));
+      emitted = [];
+      both(ImageActions.deleteImageRequest({ id: 'a', backendId: undefined }));
+      expect(emitted).toEqual([ImageActions.deleteImageResponse({ id: 'a' })]);
+      expect(api.deleted).toEqual([]);
+    });
+
+    it('one still uploading goes at once on screen and at the server once its upload answers with an id', () => {
+      listen(effects.upload$);
+      listen(effects.deleteImage$);
+      both(ImageActions.uploadAndValidateImageRequest({ id: 'a', base64full: 'data:a', base64thumb: '' }));
+      both(ImageActions.deleteImageRequest({ id: 'a', backendId: undefined }));
+      expect(emitted).toEqual([ImageActions.deleteImageResponse({ id: 'a' })]);
+      expect(api.deleted).toEqual([]);
+      api.uploads[0].answer.next(info('sa', 'PENDING'));
+      api.uploads[0].answer.complete();
+      expect(api.deleted).toEqual(['sa']);
+      // No polling and no page coming back for the removed upload.
+      expect(emitted.map((action) => action.type)).toEqual(['[Image] Delete Image Response']);
+      expect(handleApiError).not.toHaveBeenCalled();
+    });
+
+    it('one with a server id is deleted there first', () => {
+      listen(effects.deleteImage$);
+      both(ImageActions.deleteImageRequest({ id: 'a', backendId: 'sa' }));
+      expect(api.deleted).toEqual(['sa']);
+      expect(emitted).toEqual([ImageActions.deleteImageResponse({ id: 'a' })]);
+    });
   });
 
   it('polls every 1000 ms without waiting, joins answers as they come, and ends with the first answer that is not PENDING', () => {

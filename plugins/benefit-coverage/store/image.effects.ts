@@ -1,12 +1,30 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Action } from '@ngrx/store';
+import { Action, Store } from '@ngrx/store';
 import { Api, LoggerProvider } from '@oxa/core';
-import { EMPTY, Observable, catchError, map, mergeMap, of, startWith, switchMap, takeUntil, takeWhile, timeout, timer } from 'rxjs';
-import { TextClassificationStatus, UPLOAD_CONCURRENCY } from '../benefit-coverage.models';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  ignoreElements,
+  map,
+  mergeMap,
+  of,
+  startWith,
+  switchMap,
+  take,
+  takeUntil,
+  takeWhile,
+  tap,
+  timeout,
+  timer,
+} from 'rxjs';
+import type { ServerImageInfo } from '../api/server-records';
+import { ImageStatus, TextClassificationStatus, UPLOAD_CONCURRENCY } from '../benefit-coverage.models';
 import { BENEFIT_COVERAGE_API } from '../ports/benefit-coverage-api.port';
 import { BENEFIT_COVERAGE_SCHEDULER, STATUS_POLL_INTERVAL_MS, STATUS_POLL_TIMEOUT_MS } from './benefit-coverage-scheduler';
 import { BenefitCoverageSession } from './benefit-coverage-session';
+import { selectImage } from './benefit-coverage.selectors';
 import { ImageActions, resetBenefitCoverage } from './image.actions';
 
 /** Uploads, replaces, status polling and deletions of pages. */
@@ -18,9 +36,17 @@ export class ImageEffects {
   private readonly coreApi = inject(Api);
   private readonly scheduler = inject(BENEFIT_COVERAGE_SCHEDULER);
   private readonly session = inject(BenefitCoverageSession);
+  private readonly store = inject(Store);
+  /** Pages the customer removed while their upload still ran: deleted at the server once it names them. */
+  private readonly removedWhileUploading = new Set<string>();
 
   /** The queue, the pollings and the requests in flight go first; then the state is reset. */
-  readonly reset$ = createEffect(() => this.session.ended$.pipe(map(() => resetBenefitCoverage())));
+  readonly reset$ = createEffect(() =>
+    this.session.ended$.pipe(
+      tap(() => this.removedWhileUploading.clear()),
+      map(() => resetBenefitCoverage()),
+    ),
+  );
 
   /** One upload at a time, in arrival order; a logout drops the queue. */
   readonly upload$ = createEffect(() =>
@@ -33,10 +59,12 @@ export class ImageEffects {
             ({ id, base64full }) =>
               this.api.uploadAndValidateImage(base64full).pipe(
                 mergeMap((response) =>
-                  of(
-                    ImageActions.getImageStatusRequest({ actionId: id, id: response.id }),
-                    ImageActions.uploadAndValidateImageResponse({ response, image: { id, validatedAt: response.time } }),
-                  ),
+                  this.removedWhileUploading.delete(id)
+                    ? this.deleteUploaded(response)
+                    : of(
+                        ImageActions.getImageStatusRequest({ actionId: id, id: response.id }),
+                        ImageActions.uploadAndValidateImageResponse({ response, image: { id, validatedAt: response.time } }),
+                      ),
                 ),
                 catchError((error: unknown) => this.failed(error, ImageActions.uploadAndValidateImageError({ id }))),
               ),
@@ -57,10 +85,12 @@ export class ImageEffects {
           : this.api.uploadAndValidateImage(base64full)
         ).pipe(
           mergeMap((response) =>
-            of(
-              ImageActions.getImageStatusRequest({ actionId: id, id: response.id }),
-              ImageActions.replaceAndValidateImageResponse({ response, id }),
-            ),
+            this.removedWhileUploading.delete(id)
+              ? this.deleteUploaded(response)
+              : of(
+                  ImageActions.getImageStatusRequest({ actionId: id, id: response.id }),
+                  ImageActions.replaceAndValidateImageResponse({ response, id }),
+                ),
           ),
           catchError((error: unknown) => this.failed(error, ImageActions.replaceAndValidateImageError({ oldImage, id }))),
           takeUntil(this.session.ended$),
@@ -101,13 +131,36 @@ export class ImageEffects {
     this.actions$.pipe(
       ofType(ImageActions.deleteImageRequest),
       mergeMap(({ id, backendId }) =>
-        this.api.deleteImage(backendId).pipe(
-          map(() => ImageActions.deleteImageResponse({ id })),
-          catchError((error: unknown) => this.failed(error, ImageActions.deleteImageError())),
+        this.store.select(selectImage(id)).pipe(
+          take(1),
+          map((image) => ({ id, backendId, image })),
         ),
       ),
+      mergeMap(({ id, backendId, image }) => {
+        const serverId = backendId ?? image?.backendId;
+        if (!serverId) {
+          // A page whose upload failed is not at the server; one still uploading goes at once on screen
+          // and at the server once its upload names it.
+          if (image?.status === ImageStatus.PENDING) {
+            this.removedWhileUploading.add(id);
+          }
+          return of(ImageActions.deleteImageResponse({ id }));
+        }
+        return this.api.deleteImage(serverId).pipe(
+          map(() => ImageActions.deleteImageResponse({ id })),
+          catchError((error: unknown) => this.failed(error, ImageActions.deleteImageError())),
+        );
+      }),
     ),
   );
+
+  /** The late deletion of a page removed while it was uploaded; the page is already gone on screen. */
+  private deleteUploaded(response: ServerImageInfo): Observable<Action> {
+    return this.api.deleteImage(response.id).pipe(
+      ignoreElements(),
+      catchError((error: unknown) => this.failed(error, ImageActions.deleteImageError())),
+    );
+  }
 
   readonly deleteImages$ = createEffect(() =>
     this.actions$.pipe(

@@ -1,3 +1,4 @@
+import { Router } from '@angular/router';
 import { ChangeDetectorRef, ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
@@ -49,7 +50,10 @@ describe('ContractsDetailsPage', () => {
         coveringPositions: [{ tariff: 'P', benefitDescription: 'B' }],
       });
     errors = { handleError: vi.fn() };
+    navigateByUrl = vi.fn(async () => true);
   });
+
+  let navigateByUrl: ReturnType<typeof vi.fn>;
 
   function page(): ContractsDetailsPage {
     TestBed.configureTestingModule({
@@ -73,6 +77,7 @@ describe('ContractsDetailsPage', () => {
         { provide: AnalyticsService, useValue: { trackTiming: vi.fn(), setPerformancePointInTime: () => 0 } },
         { provide: ActionProvider, useValue: { trackPageView: vi.fn(), meta: { setHeader: vi.fn() } } },
         { provide: ErrorHandler, useValue: errors },
+        { provide: Router, useValue: { navigateByUrl } },
         { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
       ],
     });
@@ -100,15 +105,16 @@ describe('ContractsDetailsPage', () => {
     expect(details.shown('productDetails.insuredPersons')).toBe(false);
   });
 
-  it('without a stored product asks for no details and shows no agent', async () => {
+  it('without a stored product asks for no details, shows no agent and goes to the contracts overview instead', async () => {
     stored = undefined;
     const ask = vi.fn(detail);
     detail = ask;
     const details = page();
     await details.loadProductFromStorage();
-    expect(details.insuredObjects).toEqual([]);
+    expect(details.insuredObjects ?? []).toEqual([]);
     expect(ask).not.toHaveBeenCalled();
     expect(details.agent).toBeUndefined();
+    expect(navigateByUrl).toHaveBeenCalledWith('/plugins/contracts/overview', { replaceUrl: true });
   });
 
   it('with the new details maps the groups; a failed detail keeps what was shown and goes to the error handler', async () => {

@@ -1,3 +1,4 @@
+import { Router } from '@angular/router';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ErrorHandler, OnInit, inject } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular';
 import {
@@ -19,6 +20,7 @@ import {
 import { AgentContactCardComponent } from '../agent-contact-card/agent-contact-card.component';
 import { InsuranceContact, InsuranceContactCardComponent } from '../insurance-contact-card/insurance-contact-card.component';
 import { PluginContractsSharedModule } from '../plugin-contracts-shared.module';
+import { CONTRACTS_PATHS, contractsPage } from '../contracts.config';
 import { ProductContractDetailsComponent } from '../product-contract-details/product-contract-details.component';
 import { ProductDetailsCardComponent } from '../product-details-card/product-details-card.component';
 import { ProductDetailsDetailComponent } from '../product-details-detail-old/product-details-detail-old.component';
@@ -54,6 +56,7 @@ export class ContractsDetailsPage extends BasePage implements OnInit, ViewWillEn
   private readonly errorHandler = inject(ErrorHandler);
   private readonly changeDetector = inject(ChangeDetectorRef);
   readonly productConfigService = inject(PLUGIN_CONTRACTS_MODULE_CONFIG);
+  private readonly router = inject(Router);
 
   readonly useNewProductDetails = this.productConfigService.useNewProductDetails;
   product?: Product;
@@ -89,6 +92,12 @@ export class ContractsDetailsPage extends BasePage implements OnInit, ViewWillEn
     this.enterTime = this.analytics.setPerformancePointInTime();
     try {
       this.product = await this.bundleService.getProductFromStorage();
+      if (!this.product) {
+        // Opened by address with nothing selected (a new browser, after a wipe, an expired copy): the overview lets the customer choose.
+        const overview = contractsPage(this.productConfigService.menuConfig.rootPath, CONTRACTS_PATHS.overview);
+        await this.router.navigateByUrl(`/${overview}`, { replaceUrl: true });
+        return;
+      }
       this.insuredObjects = [...(this.product?.insuredObjects ?? [])];
       const [first] = this.insuredObjects;
       if (first) {

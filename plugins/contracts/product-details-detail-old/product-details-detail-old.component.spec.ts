@@ -55,19 +55,19 @@ const DETAIL = new ProductDetail({
   ],
 });
 
-async function render(vznr: string, lineOfBusiness = 'Krankenversicherung') {
+async function render(vznr: string, lineOfBusiness = 'Krankenversicherung', table: object = TABLE, detail: ProductDetail = DETAIL) {
   TestBed.configureTestingModule({
     imports: [ProductDetailsDetailComponent],
     providers: [
       provideTranslateService({ lang: 'de', fallbackLang: 'de' }),
       { provide: LOGGER_CONFIG, useValue: { logLevel: 'none' } },
-      { provide: COMMON_CONFIG, useValue: { iconMap: {}, features: [], dataVisibility: TABLE, platformStyleModes: {} } },
+      { provide: COMMON_CONFIG, useValue: { iconMap: {}, features: [], dataVisibility: table, platformStyleModes: {} } },
     ],
   });
   TestBed.inject(TranslateService).setTranslation('de', GERMAN_APP_TEXTS as TranslationObject);
   TestBed.inject(TranslateService).use('de');
   const fixture = TestBed.createComponent(ProductDetailsDetailComponent);
-  fixture.componentRef.setInput('data', DETAIL);
+  fixture.componentRef.setInput('data', detail);
   fixture.componentRef.setInput(
     'product',
     new Product({ sorKeys: { VZNR: vznr }, lineOfBusiness: { key: lineOfBusiness, value: lineOfBusiness } }),
@@ -117,5 +117,44 @@ describe('ProductDetailsDetailComponent', () => {
     const view = await render('82');
     expect(view.querySelectorAll('oxa-accordion-item')).toHaveLength(0);
     expect(view.textContent).toContain('Versicherte Person');
+  });
+
+  describe('texts with line breaks', () => {
+    const MULTI_LINE = new ProductDetail({
+      name: 'Zahn',
+      coveringPositions: [
+        { name: 'Zahn', sortOrder: 1, benefitDescription: 'Zahnbehandlung zu 90 %\nZahnersatz zu 70 %', note: 'Staffel\nab Jahr 3' },
+      ],
+    });
+    const withLabels = (display: boolean) => {
+      const table = structuredClone(TABLE);
+      table.productDetails.insuredPersons.product.coveringPositions.benefitDescriptionLabel.display = display;
+      table.productDetails.insuredPersons.product.coveringPositions.noteLabel.display = display;
+      return table;
+    };
+
+    it.each([
+      ['without labels', false, '.detail-old__label'],
+      ['with labels', true, 'dd'],
+    ])('keep them %s', async (_name, labels, selector) => {
+      const view = await render('1', 'Krankenversicherung', withLabels(labels), MULTI_LINE);
+      const texts = [...view.querySelectorAll<HTMLElement>(`.detail-old__position ${selector}`)].filter((element) =>
+        element.textContent?.includes('\n'),
+      );
+      expect(texts.map((element) => element.textContent?.trim())).toEqual([
+        'Zahnbehandlung zu 90 %\nZahnersatz zu 70 %',
+        'Staffel\nab Jahr 3',
+      ]);
+      for (const element of texts) {
+        expect(getComputedStyle(element).whiteSpace).toBe('pre-line');
+      }
+    });
+
+    it('every term and its value stand inside a list of definitions', async () => {
+      const view = await render('1', 'Krankenversicherung', withLabels(true), MULTI_LINE);
+      const terms = [...view.querySelectorAll('dt, dd')];
+      expect(terms.length).toBeGreaterThan(0);
+      expect(terms.filter((term) => !term.closest('dl'))).toEqual([]);
+    });
   });
 });

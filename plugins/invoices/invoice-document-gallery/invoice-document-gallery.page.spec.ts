@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, distinctUntilChanged, map } from 'rxjs';
+import type Swiper from 'swiper';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InvoiceSubmissionService } from '../invoice-submission.service';
 import { ISHPhoto } from '../sdk/ish-photo';
@@ -108,5 +109,28 @@ describe('InvoiceDocumentGalleryPage', () => {
     image.complete();
     await rendered(fixture);
     expect(images()).toEqual(['t1', 'file:///full2.jpg', 't3']);
+  });
+
+  it('a swipe on the slider moves the title to the page on screen, and the pages zoom from 1 to 5', async () => {
+    vi.useRealTimers();
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    TestBed.configureTestingModule({ providers: fakes.providers() });
+    TestBed.overrideProvider(InvoiceSubmissionService, { useValue: { getCurrentSubmissionDocChanges: () => state } });
+    const fixture = await renderPage(fakes, InvoiceDocumentGalleryPage);
+    const element = fixture.nativeElement as HTMLElement;
+    const slider = () => (element.querySelector('.gallery__slides') as HTMLElement & { swiper?: Swiper }).swiper;
+    await expect.poll(() => slider()?.slides.length).toBe(3);
+    const setHeader = vi.spyOn(fixture.componentInstance, 'setHeader');
+    await expect.poll(() => slider()?.activeIndex, { timeout: 3000 }).toBe(1);
+
+    slider()!.slideNext(0);
+    await rendered(fixture);
+    expect(fixture.componentInstance.photoIndex).toBe(2);
+    expect(setHeader).toHaveBeenLastCalledWith('Seite 3 von 3');
+    expect(element.querySelectorAll('.gallery__dot')[2].classList).toContain('gallery__dot--active');
+    expect(slider()!.params.zoom).toMatchObject({ maxRatio: 5, minRatio: 1 });
+    expect(slider()!.zoom.enabled).toBe(true);
+    vi.restoreAllMocks();
   });
 });

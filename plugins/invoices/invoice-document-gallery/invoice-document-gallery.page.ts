@@ -1,16 +1,27 @@
-import { ChangeDetectorRef, Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BasePage, DataVisibilityService, EnvironmentService, HeaderComponent, LoggerProvider, OXA_LOADING_SERVICE } from '@oxa/core';
 import { firstValueFrom } from 'rxjs';
+import type Swiper from 'swiper';
+import type { SwiperOptions } from 'swiper/types';
 import { COUNT_IMAGES_VISIBILITY } from '../invoice-submission-document/invoice-submission-document.page';
 import { InvoiceSubmissionService, SubmissionDocSelection } from '../invoice-submission.service';
 import { DararodidizOraService } from '../sdk/dararodidiz-ora.service';
 import type { ISHPhoto } from '../sdk/ish-photo';
+import { afterRender, loadSwiper } from '../slides/swiper-loader';
 
 export const GALLERY_LOADER_ID = 'invoiceDocGallery:loadImage';
 export const GALLERY_START_DELAY_MS = 500;
+const SLIDE_SPEED_MS = 500;
+
+/** One page per slide, pinch zoom from 1 to 5; Swiper's zoom works with the viewport's user-scalable=no. */
+export const GALLERY_SLIDE_OPTIONS: SwiperOptions = {
+  slidesPerView: 1,
+  spaceBetween: 0,
+  zoom: { maxRatio: 5, minRatio: 1 },
+};
 
 /** "Seite 2 von 3", or "Seite 2" without the total. */
 export function galleryTitle(pageWord: string, ofWord: string, index: number, total: number, withTotal: boolean): string {
@@ -24,7 +35,7 @@ export function galleryTitle(pageWord: string, ofWord: string, index: number, to
   templateUrl: './invoice-document-gallery.page.html',
   styleUrl: './invoice-document-gallery.page.scss',
 })
-export class InvoiceDocumentGalleryPage extends BasePage {
+export class InvoiceDocumentGalleryPage extends BasePage implements AfterViewInit {
   private readonly submissions = inject(InvoiceSubmissionService);
   private readonly sdk = inject(DararodidizOraService);
   private readonly environment = inject(EnvironmentService);
@@ -41,13 +52,19 @@ export class InvoiceDocumentGalleryPage extends BasePage {
   fullImages: string[] = [];
   private selection: SubmissionDocSelection = {};
   private startTimer: ReturnType<typeof setTimeout> | undefined;
+  private main?: Swiper;
+  private destroyed = false;
 
   constructor() {
     super();
     this.logger = inject(LoggerProvider).createLogger('InvoiceDocumentGalleryPage');
     this.TAG = 'InvoiceDocumentGalleryPage';
     const destroyRef = inject(DestroyRef);
-    destroyRef.onDestroy(() => clearTimeout(this.startTimer));
+    destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      clearTimeout(this.startTimer);
+      this.main?.destroy(true, false);
+    });
     // Only a new selection starts the gallery over; the 5-second polling leaves the customer's slide alone.
     this.submissions
       .getCurrentSubmissionDocChanges()
@@ -69,14 +86,13 @@ export class InvoiceDocumentGalleryPage extends BasePage {
     }, GALLERY_START_DELAY_MS);
   }
 
-  /** After a swipe: the slide now in view becomes the photo index. */
-  slideChanged(): void {
-    const slides = this.slides()?.nativeElement;
-    if (!slides || slides.clientWidth === 0) {
-      return;
-    }
-    const index = Math.min(Math.max(Math.round(slides.scrollLeft / slides.clientWidth), 0), this.photos.length - 1);
-    this.showSlide(index);
+  ngAfterViewInit(): void {
+    void this.createSlider();
+  }
+
+  /** After a swipe: the slide the slider reports active becomes the photo index. */
+  slideChanged(position: number): void {
+    this.showSlide(Math.min(Math.max(position, 0), this.photos.length - 1));
   }
 
   showSlide(index: number): void {
@@ -84,6 +100,7 @@ export class InvoiceDocumentGalleryPage extends BasePage {
       return;
     }
     this.photoIndex = index;
+    this.changeDetector.markForCheck();
     this.updateTitle();
     if (!this.fullImages[index]) {
       void this.loadImage(index);
@@ -109,8 +126,28 @@ export class InvoiceDocumentGalleryPage extends BasePage {
   }
 
   private scrollTo(index: number): void {
-    const slides = this.slides()?.nativeElement;
-    slides?.scrollTo?.({ left: index * slides.clientWidth, behavior: 'smooth' });
+    if (!this.main) {
+      return;
+    }
+    void afterRender().then(() => {
+      this.main?.update();
+      this.main?.slideTo(index, SLIDE_SPEED_MS);
+    });
+  }
+
+  private async createSlider(): Promise<void> {
+    try {
+      const { Swiper: SwiperClass, Zoom } = await loadSwiper();
+      const element = this.slides()?.nativeElement;
+      if (!element || this.main || this.destroyed) {
+        return;
+      }
+      this.main = new SwiperClass(element, { ...GALLERY_SLIDE_OPTIONS, modules: [Zoom], initialSlide: this.photoIndex });
+      // The slider's own event: Safari before iOS 26.2 sends no scrollend.
+      this.main.on('slideChange', (swiper) => this.slideChanged(swiper.activeIndex));
+    } catch (error) {
+      this.logger.warn('slides not created: ' + (error instanceof Error ? error.message : String(error)));
+    }
   }
 
   private updateTitle(): void {

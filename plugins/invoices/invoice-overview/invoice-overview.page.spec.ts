@@ -139,4 +139,14 @@ describe('InvoiceOverviewPage', () => {
       expect(textOf(fixture)).not.toContain(SYNCING);
     });
   });
+
+  it('opened without history, the back button leads to the landing page', async () => {
+    const fixture = await renderPage(fakes, InvoiceOverviewPage);
+    fixture.componentInstance.ionViewWillEnter();
+    await fixture.whenStable();
+    const back = (fixture.nativeElement as HTMLElement).querySelector('ion-back-button') as (HTMLElement & { defaultHref?: string }) | null;
+    expect(back).not.toBeNull();
+    expect(back?.defaultHref).toBe('/plugins/landing');
+    expect((fixture.nativeElement as HTMLElement).querySelector('ion-menu-button')).toBeNull();
+  });
 });

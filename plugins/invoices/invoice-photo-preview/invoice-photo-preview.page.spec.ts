@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type Swiper from 'swiper';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ISHSubmission } from '../sdk/ish-submission';
 import { loadInvoiceTexts, settle } from '../testing/fake-sdk';
 import { PageFakes, renderPage, rendered } from '../testing/page-fakes';
@@ -107,5 +108,32 @@ describe('InvoicePhotoPreviewPage', () => {
     image.complete();
     await rendered(fixture);
     expect(sources('.photo-preview__slides')).toEqual(['file:///full3.jpg']);
+  });
+
+  it('after a swipe the trash deletes the photo on screen, and the title follows the swipe', async () => {
+    // jsdom lays nothing out: the slider gets a phone's width to compute its slides from.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    fakes.params = { itemid: '7', photoid: '1' };
+    const fixture = await renderPage(fakes, InvoicePhotoPreviewPage);
+    fixture.componentInstance.ionViewWillEnter();
+    await rendered(fixture);
+    const element = fixture.nativeElement as HTMLElement;
+    const slider = () => (element.querySelector('.photo-preview__slides') as HTMLElement & { swiper?: Swiper }).swiper;
+    await expect.poll(() => slider()?.slides.length).toBe(3);
+    const main = slider();
+
+    const setHeader = vi.spyOn(fixture.componentInstance, 'setHeader');
+    main!.slideNext(0);
+    await rendered(fixture);
+    expect(fixture.componentInstance.activeIndex).toBe(1);
+    expect(setHeader).toHaveBeenLastCalledWith('Seite 2');
+    expect(element.querySelectorAll('.photo-preview__thumb')[1].classList).toContain('photo-preview__thumb--active');
+
+    await fixture.componentInstance.deletePhoto();
+    await rendered(fixture);
+    expect(fakes.sdk.deletePhoto).toHaveBeenCalledWith(7, 2);
+    expect(fixture.componentInstance.photos.map((photo) => photo.getPhotoId())).toEqual([1, 3]);
+    vi.restoreAllMocks();
   });
 });

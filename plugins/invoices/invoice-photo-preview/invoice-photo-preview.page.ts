@@ -1,12 +1,15 @@
-import { ChangeDetectorRef, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonicModule, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AnalyticsService, BasePage, EnvironmentService, HeaderComponent, LoggerProvider, OXA_LOADING_SERVICE } from '@oxa/core';
 import { Subscription, filter, firstValueFrom } from 'rxjs';
+import type Swiper from 'swiper';
+import type { SwiperOptions } from 'swiper/types';
 import { DararodidizOraService } from '../sdk/dararodidiz-ora.service';
 import type { ISHDocument } from '../sdk/ish-document';
 import type { ISHPhoto } from '../sdk/ish-photo';
+import { afterRender, loadSwiper } from '../slides/swiper-loader';
 
 export const INVOICES_PHOTO_PREVIEW = 'invoice:photo';
 const LOADER = {
@@ -15,6 +18,17 @@ const LOADER = {
   delete: 'invoicePhotoPreview:deletePhoto',
   next: 'invoicePhotoPreview:showNextPhoto',
 } as const;
+
+const SLIDE_SPEED_MS = 500;
+
+/** Options of the main slides and of the thumbnail strip. */
+export const PHOTO_SLIDE_OPTIONS: SwiperOptions = { slidesPerView: 1, spaceBetween: 0 };
+export const PHOTO_THUMB_OPTIONS: SwiperOptions = {
+  slidesPerView: 7,
+  spaceBetween: 8,
+  slideToClickedSlide: true,
+  watchSlidesProgress: true,
+};
 
 /** The index shown after deleting the photo at k: the one before it, or the first. */
 export function nextPhotoIndex(k: number): number {
@@ -28,7 +42,7 @@ export function nextPhotoIndex(k: number): number {
   templateUrl: './invoice-photo-preview.page.html',
   styleUrl: './invoice-photo-preview.page.scss',
 })
-export class InvoicePhotoPreviewPage extends BasePage implements ViewWillEnter, ViewWillLeave {
+export class InvoicePhotoPreviewPage extends BasePage implements AfterViewInit, ViewWillEnter, ViewWillLeave {
   private readonly sdk = inject(DararodidizOraService);
   private readonly environment = inject(EnvironmentService);
   private readonly analytics = inject(AnalyticsService);
@@ -36,7 +50,12 @@ export class InvoicePhotoPreviewPage extends BasePage implements ViewWillEnter, 
   private readonly translate = inject(TranslateService);
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
   private readonly slides = viewChild<ElementRef<HTMLElement>>('slides');
+  private readonly thumbsElement = viewChild<ElementRef<HTMLElement>>('thumbs');
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+  private main?: Swiper;
+  private thumbs?: Swiper;
+  private destroyed = false;
 
   document: ISHDocument | undefined;
   photos: ISHPhoto[] = [];
@@ -54,6 +73,15 @@ export class InvoicePhotoPreviewPage extends BasePage implements ViewWillEnter, 
     this.TAG = 'Invoice Photo Preview Page:';
     this.title = 'fotoapp.documents.title';
     this.toolbarActionIcon = 'trash';
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.main?.destroy(true, false);
+      this.thumbs?.destroy(true, false);
+    });
+  }
+
+  ngAfterViewInit(): void {
+    void this.createSliders();
   }
 
   ionViewWillEnter(): void {
@@ -103,19 +131,18 @@ export class InvoicePhotoPreviewPage extends BasePage implements ViewWillEnter, 
   slideTo(index: number): void {
     this.activeIndex = index;
     this.changeDetector.markForCheck();
-    const slides = this.slides()?.nativeElement;
-    slides?.scrollTo?.({ left: index * slides.clientWidth, behavior: 'smooth' });
+    void this.refreshSliders().then(() => this.main?.slideTo(index, SLIDE_SPEED_MS));
     void this.checkForFullResolutionPhoto(index);
     setTimeout(() => this.updateTitle(index), 50);
   }
 
-  /** After a swipe: the slide that is now in view. */
-  slideChanged(): void {
-    const slides = this.slides()?.nativeElement;
+  /** After every change of the main slides (a swipe included) and after toggling full screen. */
+  slideChanged(position = this.main?.activeIndex ?? this.activeIndex): void {
     const n = this.photos.length;
-    const measured = slides && slides.clientWidth > 0 ? Math.round(slides.scrollLeft / slides.clientWidth) : this.activeIndex;
-    const index = measured >= n ? n - 1 : measured;
+    const index = position >= n ? n - 1 : position;
     this.activeIndex = Math.max(index, 0);
+    this.changeDetector.markForCheck();
+    this.thumbs?.slideTo(this.activeIndex, SLIDE_SPEED_MS);
     void this.checkForFullResolutionPhoto(this.activeIndex);
     this.updateTitle(this.activeIndex);
   }
@@ -126,6 +153,9 @@ export class InvoicePhotoPreviewPage extends BasePage implements ViewWillEnter, 
 
   showFullScreen(): void {
     this.isFullScreen = !this.isFullScreen;
+    this.changeDetector.markForCheck();
+    // The slides change their height, and the strip comes back with a size again.
+    void this.refreshSliders();
     this.slideChanged();
   }
 
@@ -183,8 +213,41 @@ export class InvoicePhotoPreviewPage extends BasePage implements ViewWillEnter, 
       return;
     }
     await this.loading.present({ id: LOADER.next });
+    await this.refreshSliders();
     this.slideTo(next);
     await this.loading.dismiss(LOADER.next);
+  }
+
+  private async createSliders(): Promise<void> {
+    try {
+      const { Swiper: SwiperClass, Thumbs } = await loadSwiper();
+      const mainElement = this.slides()?.nativeElement;
+      const thumbsElement = this.thumbsElement()?.nativeElement;
+      if (!mainElement || this.main || this.destroyed) {
+        return;
+      }
+      this.thumbs = thumbsElement ? new SwiperClass(thumbsElement, PHOTO_THUMB_OPTIONS) : undefined;
+      this.main = new SwiperClass(mainElement, {
+        ...PHOTO_SLIDE_OPTIONS,
+        modules: [Thumbs],
+        initialSlide: this.activeIndex,
+        thumbs: { swiper: this.thumbs },
+      });
+      // The slider tells which photo is on screen after a swipe; the scroll position says nothing on older Safari.
+      this.main.on('slideChange', (swiper) => this.slideChanged(swiper.activeIndex));
+    } catch (error) {
+      this.logger.warn('slides not created: ' + (error instanceof Error ? error.message : String(error)));
+    }
+  }
+
+  /** Both sliders read their slides again once the list has been rendered. */
+  private async refreshSliders(): Promise<void> {
+    if (!this.main && !this.thumbs) {
+      return;
+    }
+    await afterRender();
+    this.main?.update();
+    this.thumbs?.update();
   }
 
   private updateTitle(index: number): void {

@@ -133,6 +133,32 @@ describe('DararodidizOraService', () => {
       });
     });
 
+    it('a failed registration reaches the global error handler', async () => {
+      const { service } = start();
+      context.sdk.answer('getSdkInfo', { data: [] });
+      const outcome = service.register();
+      await settle();
+      const failure = { message: '1: host unreachable' };
+      context.sdk.fail('initAndRegister', failure);
+      expect(await outcome).toBe(false);
+      expect(context.errorHandler.handleError).toHaveBeenCalledTimes(1);
+      expect(context.errorHandler.handleError).toHaveBeenCalledWith(failure);
+    });
+
+    it('a readiness without a source ends the stream without a result, a failure or a registration', async () => {
+      const { service } = start({ readySource: async () => '' });
+      const seen: string[] = [];
+      service.initAndRegister().subscribe({
+        next: () => seen.push('next'),
+        error: () => seen.push('error'),
+        complete: () => seen.push('complete'),
+      });
+      await settle(30);
+      expect(seen).toEqual(['complete']);
+      expect(context.sdk.of('initAndRegister')).toHaveLength(0);
+      expect(context.alerts.shown).toHaveLength(0);
+    });
+
     it('"Neuer Versuch" registers again', async () => {
       const { service } = start();
       context.sdk.answer('getSdkInfo', { data: [] });

@@ -1,4 +1,4 @@
-import { Injectable, OnDestroy, inject } from '@angular/core';
+import { ErrorHandler, Injectable, OnDestroy, inject } from '@angular/core';
 import {
   AppEventRegistration,
   AppEventService,
@@ -43,6 +43,7 @@ export class DararodidizOraService implements OnDestroy {
   private readonly auth = inject(AuthProvider);
   private readonly config = inject(INVOICES_CONFIG);
   private readonly retryDialog = inject(RegistrationRetryDialog);
+  private readonly errorHandler = inject(ErrorHandler);
   private readonly listeners: AppEventRegistration[] = [];
   private registerBpbListener: AppEventRegistration | undefined;
   private runningRegistration: Promise<boolean> | undefined;
@@ -83,6 +84,8 @@ export class DararodidizOraService implements OnDestroy {
           complete: () => resolve(true),
           error: (error: unknown) => {
             this.logger.warn(`the registration failed: ${sdkMessageOf(error) || String(error)}`);
+            // Nobody downstream handles it: the crash reporter hears of it through the global handler.
+            this.errorHandler.handleError(error);
             resolve(false);
           },
         });
@@ -106,7 +109,12 @@ export class DararodidizOraService implements OnDestroy {
       let done = false;
       void (async () => {
         try {
-          await this.environment.ready();
+          if (!(await this.environment.readySource())) {
+            // A platform that never became ready: nothing to register, and no failure either.
+            done = true;
+            observer.complete();
+            return;
+          }
           const pushToken = await this.readPushToken();
           const result = await this.initAndRegisterPlugin(pushToken);
           done = true;

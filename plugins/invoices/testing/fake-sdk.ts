@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { ErrorHandler, Provider } from '@angular/core';
 import { TranslateService, TranslationObject, provideTranslateService } from '@ngx-translate/core';
 import {
   AlertService,
@@ -136,10 +136,18 @@ export interface FakePlatform {
   isIos: boolean;
   isAndroid: boolean;
   ready: () => Promise<void>;
+  readySource: () => Promise<string>;
 }
 
 export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
-  return { isMobileDevice: false, isIos: false, isAndroid: false, ready: async () => undefined, ...overrides };
+  return {
+    isMobileDevice: false,
+    isIos: false,
+    isAndroid: false,
+    ready: async () => undefined,
+    readySource: async () => 'dom',
+    ...overrides,
+  };
 }
 
 export interface SdkTestContext {
@@ -150,6 +158,7 @@ export interface SdkTestContext {
   readonly alerts: { createButton: ReturnType<typeof vi.fn>; showAlert: ReturnType<typeof vi.fn>; shown: FakeAlert[] };
   readonly serviceCenter: { openMailServicePage: ReturnType<typeof vi.fn> };
   readonly auth: { getToken: ReturnType<typeof vi.fn> };
+  readonly errorHandler: { handleError: ReturnType<typeof vi.fn> };
 }
 
 export class FakeAlert {
@@ -203,6 +212,7 @@ export function createSdkTestContext(platform: Partial<FakePlatform> = {}): SdkT
     },
     serviceCenter: { openMailServicePage: vi.fn(async () => undefined) },
     auth: { getToken: vi.fn(() => 'access-token-value') },
+    errorHandler: { handleError: vi.fn() },
   };
 }
 
@@ -218,6 +228,7 @@ export function provideSdkTestContext(context: SdkTestContext, config: InvoicesM
     { provide: AuthProvider, useValue: context.auth },
     { provide: SERVICE_CENTER_FACADE_API, useValue: context.serviceCenter },
     { provide: INVOICES_CONFIG, useValue: config },
+    { provide: ErrorHandler, useValue: context.errorHandler },
   ];
 }
 

@@ -102,6 +102,8 @@ export interface EnvironmentConfig {
   readonly cloudBackendConfig: EnvCloudBackendConfig;
   readonly store: StoreConfig;
   readonly dataTransferServiceBaseUrl: string;
+  /** The insurer's own hosts of product offerings; only they receive the customer's data id and agent number. */
+  readonly offeringHosts?: readonly string[];
   readonly claimNotificationUrl: string;
   readonly complaintUrl: string;
   /** Path relative to `apiUrl`. */

@@ -57,6 +57,11 @@ export class EnvironmentService {
     return this.platform.ready().then(() => undefined);
   }
 
+  /** What the platform names as the source of its readiness ("dom", "cordova", ...); empty when it names none. */
+  readySource(): Promise<string> {
+    return this.platform.ready();
+  }
+
   /** The health-app SDK's description of itself, asked anew on each read; never rejects. */
   get gappsdkproperties(): Promise<SdkProperty[]> {
     return readSdkProperties(this.window);

@@ -11,13 +11,7 @@ import { COMMON_CONFIG, Feature } from '../../foundation/config/common';
 import { ApprovalUI } from '../../foundation/models';
 import { Customer } from './customer';
 import { CustomerProvider } from './customer.provider';
-import {
-  CONSENT_VALUE_MISSING,
-  CONSENT_WITHOUT_CUSTOMER,
-  CUSTOMER_WITHOUT_PARTNER_ID,
-  CustomerService,
-  RECENT_CUSTOMER_MS,
-} from './customer.service';
+import { CONSENT_VALUE_MISSING, CONSENT_WITHOUT_CUSTOMER, CUSTOMER_WITHOUT_PARTNER_ID, CustomerService } from './customer.service';
 
 const ERIKA_JSON = {
   uuid: 'c0a80001-0000-4000-8000-000000000001',
@@ -289,30 +283,24 @@ describe('CustomerService', () => {
       expect(stored.approvals).toHaveLength(2);
     });
 
-    it('takes a network answer of moments ago instead of asking again, and asks again once it is older or wiped', async () => {
+    it('always sends its GET, however recent the last answer; callers at the same moment share one request', async () => {
       probe(service.getCustomer(true));
       await flush();
       ctx.http.last().answer({ messageType: 'SUCCESS', data: [ERIKA_JSON] });
       await flush();
 
-      await vi.advanceTimersByTimeAsync(RECENT_CUSTOMER_MS - 1000);
-      const recent = probe(service.getRecentCustomer(true));
-      await TestBed.inject(AppEventService).trigger(AppEvents.AFTER_APP_RESUMED);
-      await flush();
-      expect(ctx.http.calls).toHaveLength(1);
-      expect(recent.values[0].uuid).toBe(ERIKA_JSON.uuid);
-      // Kept in the record's own form, as a network answer would be.
-      const [stored] = JSON.parse((await TestBed.inject(StorageService).get<string>(CUSTOMER_URL))!);
-      expect(stored).toEqual(Customer.fromJson(ERIKA_JSON).toJson());
-
       await vi.advanceTimersByTimeAsync(1000);
-      probe(service.getRecentCustomer(true));
+      const first = probe(service.getRecentCustomer(true));
+      const second = probe(service.getRecentCustomer(true));
       await flush();
       expect(ctx.http.calls).toHaveLength(2);
-      ctx.http.last().answer({ messageType: 'SUCCESS', data: [ERIKA_JSON] });
+      ctx.http.last().answer({ messageType: 'SUCCESS', data: [{ ...ERIKA_JSON, firstName: 'Erika-Neu' }] });
       await flush();
+      expect([first.values[0]?.firstName, second.values[0]?.firstName]).toEqual(['Erika-Neu', 'Erika-Neu']);
+      // Kept in the record's own form, as a network answer would be.
+      const [stored] = JSON.parse((await TestBed.inject(StorageService).get<string>(CUSTOMER_URL))!);
+      expect(stored).toEqual(Customer.fromJson({ ...ERIKA_JSON, firstName: 'Erika-Neu' }).toJson());
 
-      await TestBed.inject(StorageService).clear();
       probe(service.getRecentCustomer(true));
       await flush();
       expect(ctx.http.calls).toHaveLength(3);
@@ -609,6 +597,17 @@ describe('CustomerService', () => {
       await flush();
       expect(ctx.http.calls).toHaveLength(1);
       expect(ctx.lines.some((line) => line.includes('Initializing customer data autoupdate timer'))).toBe(true);
+    });
+
+    it('a malformed answer is not cached: the stored customer stays as it was', async () => {
+      const before = JSON.stringify([{ ...ERIKA_JSON, firstName: 'Alt' }]);
+      await TestBed.inject(StorageService).set(CUSTOMER_URL, before);
+      await TestBed.inject(AppEventService).trigger(AppEvents.AFTER_APP_RESUMED);
+      await flush();
+      ctx.http.last().answer({ messageType: 'SUCCESS', data: { unexpected: true } });
+      await flush();
+      expect(known).toEqual([]);
+      expect(await TestBed.inject(StorageService).get<string>(CUSTOMER_URL)).toBe(before);
     });
 
     it('drops an answer that arrives after the logout: no customer in the holder, nothing left in the cache', async () => {

@@ -29,9 +29,6 @@ export const CHANGE_COMMUNICATION_ADDRESS_ENDPOINT = 'customers/changeCommunicat
 export const CHANGE_UWG_ENDPOINT = 'customers/changePartnerUWGAgreement';
 export const CHANGE_HEALTH_INFO_CONSENT_ENDPOINT = 'customers/changePartnerHealthInfoConsent';
 
-/** A network answer younger than this serves as the recent customer. */
-export const RECENT_CUSTOMER_MS = 30_000;
-
 /** A partner number as the gateway issues it; anything else must not reach a request. */
 const PARTNER_ID_PATTERN = /^[A-Za-z0-9_-]+$/;
 
@@ -107,8 +104,6 @@ export class CustomerService {
   private readonly onReadFailure = inject(CUSTOMER_READ_FAILED, { optional: true });
   /** Bumped at every logout and customer change: answers of an ended login are dropped. */
   private loginEpoch = 0;
-  /** When the customer last sent a change of their record. */
-  private lastChangeAt = 0;
 
   constructor() {
     const events = inject(AppEventService);
@@ -148,26 +143,15 @@ export class CustomerService {
   }
 
   /**
-   * From the network, unless the network answered moments ago (a login reads the customer at once, the
-   * landing page's checks a second later): then the stored answer is as fresh. Either way it is kept
-   * in the record's own JSON form and becomes the current customer.
+   * Always from the network; callers at the same moment share the one request in flight. The answer
+   * is kept in the record's own JSON form and becomes the current customer.
    */
   getRecentCustomer(silent = false): Observable<Customer> {
-    return defer(() => {
-      if (this.answeredJustNow()) {
-        this.logger.debug('getRecentCustomer: the customer was read moments ago');
-        return this.readCustomer(
-          (endpoint) => this.authApi.get<unknown>(endpoint, undefined, silent, true, undefined, false, isCustomerAnswer),
-          undefined,
-          true,
-        );
-      }
-      return this.readCustomer(
-        (endpoint) => this.authApi.getRecentData<unknown>(endpoint, undefined, silent, undefined, false, isCustomerAnswer),
-        undefined,
-        true,
-      );
-    }).pipe(this.tellReadFailure());
+    return this.readCustomer(
+      (endpoint) => this.authApi.getRecentData<unknown>(endpoint, undefined, silent, undefined, false, isCustomerAnswer),
+      undefined,
+      true,
+    ).pipe(this.tellReadFailure());
   }
 
   private tellReadFailure() {
@@ -186,7 +170,6 @@ export class CustomerService {
 
   putAliasInfo(alias: string, silent = false): Observable<unknown> {
     return defer(() => {
-      this.markChanged();
       return this.authApi.put<unknown>(CUSTOMER_ALIAS_ENDPOINT, { alias }, undefined, silent);
     });
   }
@@ -194,7 +177,6 @@ export class CustomerService {
   /** Keeps info, P.O. box, residence flag, country indicator and key and the intermediaries of the current address. */
   updatePostalAddress(customer: Customer, newAddress: NewPostalAddress): Observable<unknown> {
     return defer(() => {
-      this.markChanged();
       const body = customer.toCustomerAddressChangeJson();
       body.address.street = newAddress.street ?? '';
       body.address.houseNumber = newAddress.houseNumber ?? '';
@@ -210,7 +192,6 @@ export class CustomerService {
   /** Sends the values that are editable, may be cleared (or are not empty) and differ from the current ones. */
   updateCommunicationAddresses(customer: Customer, newValues: CommunicationAddressValues): Observable<unknown> {
     return defer(() => {
-      this.markChanged();
       const communicationAddress = this.changedCommunicationAddresses(customer, newValues).map((entry) => entry.toChangeJson());
       return this.authApi.post<unknown>(CHANGE_COMMUNICATION_ADDRESS_ENDPOINT, { communicationAddress }, undefined, undefined, true, true);
     });
@@ -218,7 +199,6 @@ export class CustomerService {
 
   updateUwgData(customer: Customer): Observable<true> {
     return defer(() => {
-      this.markChanged();
       return this.authApi.post<unknown>(CHANGE_UWG_ENDPOINT, customer.toUWGChangeJson());
     }).pipe(map(() => true as const));
   }
@@ -240,7 +220,6 @@ export class CustomerService {
       ? this.consentCache.put(approval)
       : () => undefined;
     return defer(() => {
-      this.markChanged();
       this.logger.debug('changePartnerHealthInfoConsent: sending the health-information consent');
       return this.authApi.post<unknown>(CHANGE_HEALTH_INFO_CONSENT_ENDPOINT, approval.toJson());
     }).pipe(tap({ error: () => undo() }));
@@ -294,38 +273,10 @@ export class CustomerService {
           this.logger.error('setConsentsValue: the customer record has no usable id');
           return throwError(() => new Error(CONSENT_WITHOUT_CUSTOMER));
         }
-        this.markChanged();
         this.logger.debug(`setConsentsValue: ${document}`);
         return this.authApi.post<unknown>(`${CUSTOMERS_ENDPOINT}/${customer.uuid}/consents`, consent.toJson());
       }),
     );
-  }
-
-  /** Silent, and only while a refresh token is held; an answer of an ended login changes nothing. */
-  private refreshInBackground(): void {
-    if (!this.auth.isAuthenticated()) {
-      return;
-    }
-    const endpoint = this.customerEndpoint();
-    if (!endpoint || this.answeredJustNow()) {
-      return;
-    }
-    const epoch = this.loginEpoch;
-    this.readCustomer((path) => this.authApi.getRecentData<unknown>(path, undefined, true), epoch, true).subscribe({
-      next: () => this.logger.debug('background refresh: customer renewed'),
-      error: () => this.logger.debug('background refresh: customer not renewed'),
-    });
-  }
-
-  /** An answer from before a change the customer sent is not the recent customer any more. */
-  private answeredJustNow(): boolean {
-    const endpoint = this.customerEndpoint();
-    const maxAge = Math.min(RECENT_CUSTOMER_MS, Date.now() - this.lastChangeAt);
-    return endpoint !== null && maxAge > 0 && this.authApi.answeredWithin(endpoint, maxAge);
-  }
-
-  private markChanged(): void {
-    this.lastChangeAt = Date.now();
   }
 
   private customerEndpoint(): string | null {
@@ -334,7 +285,23 @@ export class CustomerService {
     return typeof partnerId === 'string' && PARTNER_ID_PATTERN.test(partnerId) ? `${CUSTOMER_SELF_ENDPOINT}?${partnerId}` : null;
   }
 
-  /** With `storeRecord` the fresh answer is kept in the record's own JSON form, before the consent cache is merged in. */
+  /** Silent, and only while a refresh token is held; an answer of an ended login changes nothing. */
+  private refreshInBackground(): void {
+    if (!this.auth.isAuthenticated()) {
+      return;
+    }
+    if (!this.customerEndpoint()) {
+      return;
+    }
+    const epoch = this.loginEpoch;
+    // Checked before the API client caches it: a malformed answer must not replace the stored customer.
+    const read = (path: string) => this.authApi.getRecentData<unknown>(path, undefined, true, undefined, false, isCustomerAnswer);
+    this.readCustomer(read, epoch, true).subscribe({
+      next: () => this.logger.debug('background refresh: customer renewed'),
+      error: () => this.logger.debug('background refresh: customer not renewed'),
+    });
+  }
+
   private readCustomer(read: (endpoint: string) => Observable<unknown>, epoch?: number, storeRecord = false): Observable<Customer> {
     return defer(() => {
       const endpoint = this.customerEndpoint();

@@ -23,7 +23,6 @@ export {
   CUSTOMER_SELF_ENDPOINT,
   CUSTOMER_WITHOUT_PARTNER_ID,
   CustomerService,
-  RECENT_CUSTOMER_MS,
   TERMS_OF_USE_VERSION,
   isCustomerAnswer,
 } from './customer.service';

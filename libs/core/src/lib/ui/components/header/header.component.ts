@@ -37,6 +37,8 @@ export class HeaderComponent implements OnInit {
   readonly meta = inject(PageMeta);
 
   readonly showMenu = input(true);
+  /** Where back leads without history; a page that names it always shows the back button. */
+  readonly defaultBackHref = input<string | undefined>(undefined);
 
   readonly searchPlaceholder = HEADER_SEARCH_PLACEHOLDER;
 
@@ -68,8 +70,12 @@ export class HeaderComponent implements OnInit {
     return !this.meta.hasSearchBar && !!this.meta.header && !this.hasHeaderIcon;
   }
 
+  get showBackButton(): boolean {
+    return this.canGoBack || !!this.defaultBackHref();
+  }
+
   get showMenuButton(): boolean {
-    return this.showMenu() && !this.canGoBack;
+    return this.showMenu() && !this.showBackButton;
   }
 
   actionLabelKey(icon: string): string {
