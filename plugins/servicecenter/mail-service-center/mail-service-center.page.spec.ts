@@ -1,7 +1,7 @@
 import type { TranslationObject } from '@ngx-translate/core';
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, convertToParamMap, provideRouter, type ParamMap } from '@angular/router';
 import { ActionSheetController, IonRouterOutlet } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import {
@@ -24,7 +24,7 @@ import {
   ToastService,
 } from '@oxa/core';
 import { FakeStorageWrapper, GERMAN_APP_TEXTS, provideGermanTranslations, settle } from '@oxa/core/testing';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { Observable, ReplaySubject, Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { MailAttachments } from '../attachments/mail-attachments';
 import { DEVICE_INFO_SOURCE } from '../device-infos';
@@ -57,6 +57,8 @@ const HOME: ServiceCenterContract = {
 interface Setup {
   readonly held?: PreselectedMessage | null;
   readonly params?: Record<string, string>;
+  /** The route's parameters as a router hands them over, later than the page is built (a reload). */
+  readonly paramMap?: Observable<ParamMap>;
   readonly contracts?: ServiceCenterContract[];
   readonly saved?: string;
   readonly send?: () => Observable<'SUCCESS'>;
@@ -114,7 +116,7 @@ describe('MailServiceCenterPage', () => {
         },
         { provide: IonRouterOutlet, useValue: { canGoBack: () => setup.canGoBack ?? true } },
         { provide: PageMeta, useValue: meta },
-        { provide: ActivatedRoute, useValue: { paramMap: of(convertToParamMap(setup.params ?? {})) } },
+        { provide: ActivatedRoute, useValue: { paramMap: setup.paramMap ?? of(convertToParamMap(setup.params ?? {})) } },
         { provide: ConfigProvider, useValue: { getConfig: () => of([{ key: 'kindofinquiriesWritten', value: KINDS }]) } },
         { provide: CountingLoadingService, useValue: { present: async () => undefined, dismiss: async () => undefined } },
         { provide: StorageWrapper, useValue: storage },
@@ -281,6 +283,23 @@ describe('MailServiceCenterPage', () => {
     expect(page.sKindOfInquiry()?.key).toBe('SYSTEM');
     systemInfo.next('App Version: 1.0.0');
     systemInfo.complete();
+    await settle();
+    expect(page.messageText).toBe('Mein eigener Text');
+  });
+
+  it('a saved SYSTEM mail opened by a reload keeps its text though the route names its kind only after the page is built', async () => {
+    const params = new ReplaySubject<ParamMap>(1);
+    setTimeout(() => params.next(convertToParamMap({ preselectedInquiry: 'SYSTEM' })), 20);
+    const page = await open({
+      saved: '{"inquiry":"SYSTEM","messageText":"Mein eigener Text"}',
+      paramMap: params,
+      systemInfo: () => of('App Version: 1.0.0'),
+    });
+    await vi.waitFor(() => expect(page.sKindOfInquiry()?.key).toBe('SYSTEM'));
+    await settle();
+    expect(page.messageText).toBe('Mein eigener Text');
+    // The router hands the same parameters on again: they change nothing.
+    params.next(convertToParamMap({ preselectedInquiry: 'SYSTEM' }));
     await settle();
     expect(page.messageText).toBe('Mein eigener Text');
   });

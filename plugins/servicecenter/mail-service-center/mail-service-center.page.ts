@@ -2,7 +2,7 @@ import { ChangeDetectorRef, Component, DestroyRef, ElementRef, HostListener, Vie
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { DOCUMENT } from '@angular/common';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, type ParamMap } from '@angular/router';
 import { IonRouterOutlet, IonicModule } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import {
@@ -21,7 +21,19 @@ import {
   SystemInformationService,
   TRIGGERED_ACTION,
 } from '@oxa/core';
-import { Subject, Subscription, debounceTime, delay, firstValueFrom, fromEvent, merge, of, switchMap } from 'rxjs';
+import {
+  Subject,
+  Subscription,
+  debounceTime,
+  delay,
+  distinctUntilChanged,
+  firstValueFrom,
+  fromEvent,
+  merge,
+  of,
+  skip,
+  switchMap,
+} from 'rxjs';
 import { AttachmentCardComponent } from '../attachment-card/attachment-card.component';
 import { MailAttachments } from '../attachments/mail-attachments';
 import { DEVICE_INFO_SOURCE } from '../device-infos';
@@ -150,7 +162,11 @@ export class MailServiceCenterPage {
       }),
     );
     const save = () => this.saveForm();
-    const restore = () => this.restoreForm();
+    // The page's own load applies its kinds and preselection first and then restores the saved form; a
+    // resume announced meanwhile (the event reaches a late listener too) would restore it too early,
+    // and the preselection that follows would clear the restored text.
+    const loaded = this.loadForm();
+    const restore = () => loaded.then(() => this.restoreForm());
     this.visit.add(this.events.register(AppEvents.APP_PAUSED, save));
     this.visit.add(this.events.register(AppEvents.IDLE_TIMEOUT, save));
     this.visit.add(this.events.register(AppEvents.AFTER_APP_RESUMED, restore));
@@ -164,7 +180,6 @@ export class MailServiceCenterPage {
       );
       this.visit.add(fromEvent(view, 'pagehide').subscribe(save));
     }
-    void this.loadForm();
     void this.deviceInfoSource.describe().then(
       (device) => this.deviceInfos.update((infos) => ({ ...infos, ...device })),
       () => this.logger.warn('the device did not describe itself'),
@@ -271,21 +286,30 @@ export class MailServiceCenterPage {
     }
   }
 
-  handlePreselection(): PreselectedMessage | null {
+  /**
+   * The route's parameters come only once the router has activated the page, which on a reload straight
+   * into it is after the page was built: they are applied before the saved form is restored, so a
+   * restored text is never cleared by them. Later changes of the parameters apply as they come.
+   */
+  async handlePreselection(): Promise<PreselectedMessage | null> {
     const held = this.service.getPreselectedMessage();
     if (held) {
       this.service.clearPreselectedMessage();
       this.preselect(held);
       return held;
     }
+    const messageOf = (params: ParamMap): PreselectedMessage => ({
+      message: params.get('preSelectedMessage') ?? undefined,
+      preselectedInquiry: params.get('preselectedInquiry') ?? undefined,
+      preselectedInquiryLabel: params.get('preselectedInquiryLabel') ?? undefined,
+    });
+    const first = await firstValueFrom(this.route.paramMap);
+    this.preselect(messageOf(first));
     this.visit.add(
-      this.route.paramMap.subscribe((params) =>
-        this.preselect({
-          message: params.get('preSelectedMessage') ?? undefined,
-          preselectedInquiry: params.get('preselectedInquiry') ?? undefined,
-          preselectedInquiryLabel: params.get('preselectedInquiryLabel') ?? undefined,
-        }),
-      ),
+      this.route.paramMap
+        // The route hands its current parameters to each new subscriber: those were applied above.
+        .pipe(distinctUntilChanged(sameParams), skip(1))
+        .subscribe((params) => this.preselect(messageOf(params))),
     );
     return null;
   }
@@ -412,7 +436,7 @@ export class MailServiceCenterPage {
     }
     await this.loading.dismiss(LOADER_ID);
     this.kindsOfInquiry.set(configList<KindOfInquiry>(items, 'kindofinquiriesWritten'));
-    const held = this.handlePreselection();
+    const held = await this.handlePreselection();
     if (!held) {
       await this.restoreForm();
     }
@@ -429,4 +453,8 @@ export class MailServiceCenterPage {
 function statusText(error: unknown): string {
   const status = (error as { status?: unknown } | null)?.status;
   return typeof status === 'number' ? 'status ' + status : 'unknown failure';
+}
+
+function sameParams(a: ParamMap, b: ParamMap): boolean {
+  return a.keys.length === b.keys.length && a.keys.every((key) => a.get(key) === b.get(key));
 }
