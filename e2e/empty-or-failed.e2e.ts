@@ -40,7 +40,7 @@ const MALFORMED_OVERVIEWS: [string, unknown][] = [
 
 const MALFORMED_SEARCHES: [string, unknown][] = [
   ['ohne Ergebnisliste', { totalResults: 7 }],
-  ['eine Liste statt eines Datensatzes', [{ id: 'd-001' }]],
+  ['mit einer Liste statt eines Datensatzes', [{ id: 'd-001' }]],
 ];
 
 test.describe('Leere Daten und Fehler', () => {
