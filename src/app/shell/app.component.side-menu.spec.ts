@@ -29,7 +29,7 @@ describe('AppComponent side menu', () => {
       expect(bed.menuSubscriptions).toBe(0);
 
       opened();
-      expect(await bed.entries()).toEqual(['Verträge', 'Impressum']);
+      await expect.poll(() => bed.entries()).toEqual(['Verträge', 'Impressum']);
     });
 
     it.each<[string, () => unknown]>([
@@ -52,7 +52,7 @@ describe('AppComponent side menu', () => {
 
       await act();
 
-      expect(await bed.entries()).toEqual(['Verträge', 'Impressum']);
+      await expect.poll(() => bed.entries()).toEqual(['Verträge', 'Impressum']);
     });
 
     it('a disabled menu beside the content stays empty on navigation, AUTH_READY and pane changes', async () => {
@@ -89,14 +89,14 @@ describe('AppComponent side menu', () => {
       expect(await bed.entries()).toEqual([]);
 
       bed.customers.setCustomer(ERIKA);
-      expect(await bed.entries()).toEqual(['Verträge']);
+      await expect.poll(() => bed.entries()).toEqual(['Verträge']);
       menu.next([CONTRACTS, IMPRINT]);
-      expect(await bed.entries()).toEqual(['Verträge', 'Impressum']);
+      await expect.poll(() => bed.entries()).toEqual(['Verträge', 'Impressum']);
 
       bed.trigger(AppEvents.AFTER_LOGOUT);
       expect(await bed.entries()).toEqual([]);
       bed.customers.setCustomer(MAX);
-      expect(await bed.entries()).toEqual(['Verträge', 'Impressum']);
+      await expect.poll(() => bed.entries()).toEqual(['Verträge', 'Impressum']);
     });
 
     it('a failed list keeps the entries shown; the next customer brings a fresh list', async () => {
@@ -108,10 +108,10 @@ describe('AppComponent side menu', () => {
       opened();
       lists.next([CONTRACTS]);
       lists.error(new Error('contracts failed'));
-      expect(await bed.entries()).toEqual(['Verträge']);
+      await expect.poll(() => bed.entries()).toEqual(['Verträge']);
 
       bed.customers.setCustomer(testCustomer(ERIKA));
-      expect(await bed.entries()).toEqual(['Impressum']);
+      await expect.poll(() => bed.entries()).toEqual(['Impressum']);
     });
   });
 
