@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 import type Swiper from 'swiper';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BROWSER_SDK_IMAGES } from '../sdk/browser-sdk-images';
 import { ISHSubmission } from '../sdk/ish-submission';
 import { loadInvoiceTexts, settle } from '../testing/fake-sdk';
 import { PageFakes, renderPage, rendered } from '../testing/page-fakes';
@@ -83,6 +84,14 @@ describe('InvoicePhotoPreviewPage', () => {
     const subject = await open();
     expect(subject.photos).toEqual([]);
     expect(fakes.sdk.getUnsentSubmission).not.toHaveBeenCalled();
+  });
+
+  it("loads in a desktop browser where the SDK's simulation keeps full-size images", async () => {
+    fakes.platform.isMobileDevice = false;
+    TestBed.configureTestingModule({ providers: [{ provide: BROWSER_SDK_IMAGES, useValue: true }] });
+    const subject = await open();
+    expect(subject.photos.map((photo) => photo.getPhotoId())).toEqual([1, 2, 3]);
+    expect(fakes.sdk.getUnsentSubmissionImage).toHaveBeenCalledWith(7, 3);
   });
 
   it('shows the photos and then the full image as the SDK delivers them, without a render from outside', async () => {

@@ -6,6 +6,7 @@ import { AnalyticsService, BasePage, EnvironmentService, HeaderComponent, Logger
 import { Subscription, filter, firstValueFrom } from 'rxjs';
 import type Swiper from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
+import { BROWSER_SDK_IMAGES } from '../sdk/browser-sdk-images';
 import { DararodidizOraService } from '../sdk/dararodidiz-ora.service';
 import type { ISHDocument } from '../sdk/ish-document';
 import type { ISHPhoto } from '../sdk/ish-photo';
@@ -45,6 +46,7 @@ export function nextPhotoIndex(k: number): number {
 export class InvoicePhotoPreviewPage extends BasePage implements AfterViewInit, ViewWillEnter, ViewWillLeave {
   private readonly sdk = inject(DararodidizOraService);
   private readonly environment = inject(EnvironmentService);
+  private readonly browserImages = inject(BROWSER_SDK_IMAGES);
   private readonly analytics = inject(AnalyticsService);
   private readonly loading = inject(OXA_LOADING_SERVICE);
   private readonly translate = inject(TranslateService);
@@ -106,8 +108,8 @@ export class InvoicePhotoPreviewPage extends BasePage implements AfterViewInit, 
   }
 
   async initPage(): Promise<void> {
-    // A desktop browser has no full-size images: nothing is loaded there.
-    if (!this.environment.isMobileDevice) {
+    // A desktop browser has no full-size images, unless the sandbox's simulation keeps them.
+    if (!this.environment.isMobileDevice && !this.browserImages) {
       return;
     }
     await this.loading.present({ id: LOADER.init });
