@@ -91,6 +91,8 @@ describe('DocumentOverviewCardComponent', () => {
     const slider = strip()!.swiper!;
     expect(slider.params.slidesPerGroup).toBe(3);
     expect(slider.params.slidesPerView).toBe('auto');
+    // A drag that starts on a tile tapped before (a focused button) must still move the strip.
+    expect(slider.slides[0].matches(slider.params.focusableElements!)).toBe(false);
     expect(slider.isBeginning).toBe(true);
 
     slider.slideNext(0);

@@ -15,7 +15,7 @@ import type Swiper from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
 import type { ISHBarcode } from '../sdk/ish-barcode';
 import type { ISHPhoto } from '../sdk/ish-photo';
-import { loadSwiper } from '../slides/swiper-loader';
+import { BUTTON_SLIDES, loadSwiper } from '../slides/swiper-loader';
 
 export interface PhotoTap {
   readonly itemId: number | undefined;
@@ -29,6 +29,7 @@ export const DOCUMENT_STRIP_OPTIONS: SwiperOptions = {
   slidesPerGroup: 3,
   grabCursor: true,
   centeredSlides: false,
+  ...BUTTON_SLIDES,
 };
 
 /** One document of the draft: its barcode state or its photo strip, and its delete button. */

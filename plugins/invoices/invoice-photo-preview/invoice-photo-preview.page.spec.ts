@@ -145,4 +145,22 @@ describe('InvoicePhotoPreviewPage', () => {
     expect(fixture.componentInstance.photos.map((photo) => photo.getPhotoId())).toEqual([1, 3]);
     vi.restoreAllMocks();
   });
+
+  it('lets a drag swipe that starts on a photo or thumbnail with the focus', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    const fixture = await renderPage(fakes, InvoicePhotoPreviewPage);
+    fixture.componentInstance.ionViewWillEnter();
+    await rendered(fixture);
+    const element = fixture.nativeElement as HTMLElement;
+    const sliderOf = (selector: string) => (element.querySelector(selector) as HTMLElement & { swiper?: Swiper }).swiper;
+    await expect.poll(() => sliderOf('.photo-preview__slides')?.slides.length).toBe(3);
+    // The slider leaves a drag on a focused element of its list to that element, and never swipes.
+    for (const selector of ['.photo-preview__slides', '.photo-preview__thumbs']) {
+      const slider = sliderOf(selector)!;
+      expect(slider.slides[0].tagName).toBe('BUTTON');
+      expect(slider.slides[0].matches(slider.params.focusableElements!)).toBe(false);
+    }
+    vi.restoreAllMocks();
+  });
 });

@@ -10,7 +10,7 @@ import { BROWSER_SDK_IMAGES } from '../sdk/browser-sdk-images';
 import { DararodidizOraService } from '../sdk/dararodidiz-ora.service';
 import type { ISHDocument } from '../sdk/ish-document';
 import type { ISHPhoto } from '../sdk/ish-photo';
-import { afterRender, loadSwiper } from '../slides/swiper-loader';
+import { BUTTON_SLIDES, afterRender, loadSwiper } from '../slides/swiper-loader';
 
 export const INVOICES_PHOTO_PREVIEW = 'invoice:photo';
 const LOADER = {
@@ -23,12 +23,13 @@ const LOADER = {
 const SLIDE_SPEED_MS = 500;
 
 /** Options of the main slides and of the thumbnail strip. */
-export const PHOTO_SLIDE_OPTIONS: SwiperOptions = { slidesPerView: 1, spaceBetween: 0 };
+export const PHOTO_SLIDE_OPTIONS: SwiperOptions = { slidesPerView: 1, spaceBetween: 0, ...BUTTON_SLIDES };
 export const PHOTO_THUMB_OPTIONS: SwiperOptions = {
   slidesPerView: 7,
   spaceBetween: 8,
   slideToClickedSlide: true,
   watchSlidesProgress: true,
+  ...BUTTON_SLIDES,
 };
 
 /** The index shown after deleting the photo at k: the one before it, or the first. */
