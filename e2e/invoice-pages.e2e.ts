@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { serveConfiguration } from './support/configuration';
 import { expect, screenshot, test, waitForQuiet } from './support/fixtures';
@@ -20,11 +21,21 @@ const back = (page: Page, pageTag: string) => page.locator(pageTag).locator('oxa
 const alert = (page: Page, header: string) => page.getByRole('alertdialog').filter({ hasText: header });
 
 /** "Fotografieren" in the sheet, then the simulation's capture screen: the browser's file chooser. */
-async function photograph(page: Page): Promise<void> {
+async function photograph(page: Page, image = FIXTURE_IMAGE): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await sheet(page).getByRole('button', { name: 'Fotografieren' }).click();
-  await (await chooser).setFiles(FIXTURE_IMAGE);
+  await (await chooser).setFiles(image);
 }
+
+/** Three pages that look different, and each as the data address the capture screen makes of it. */
+const PAGES = [
+  ['beleg.png', 'image/png'],
+  ['foto.png', 'image/png'],
+  ['page-small.jpg', 'image/jpeg'],
+].map(([name, type]) => {
+  const path = resolve('e2e/fixtures', name);
+  return { path, url: `data:${type};base64,${readFileSync(path).toString('base64')}` };
+});
 
 async function openOverview(page: Page): Promise<void> {
   await openInvoicesFromMenu(page);
@@ -225,6 +236,69 @@ test.describe('Rechnungen einreichen', () => {
     await expect(
       app.getByText('Leider konnte der Barcode nicht vollständig gescannt werden. Bitte versuchen Sie es nochmal.'),
     ).toBeVisible();
+  });
+
+  test('in der Fotoansicht löscht der Papierkorb nach einem Wischen die Seite auf dem Bildschirm', async ({ app, sandbox }) => {
+    await signIn(app, DEMO.erika);
+    await openOverview(app);
+    await headerButton(app, 'Hinzufügen').click();
+    await photograph(app, PAGES[0].path);
+    const card = submissionPage(app).locator('oxa-document-overview-card');
+    const thumbnails = card.locator('.document-card__thumb img');
+    await expect(thumbnails).toHaveCount(1);
+    // Two more pages of the same document through the strip's add tile.
+    for (const page of PAGES.slice(1)) {
+      const chooser = app.waitForEvent('filechooser');
+      await card.getByRole('button', { name: 'Hinzufügen' }).click();
+      await (await chooser).setFiles(page.path);
+    }
+    await expect(thumbnails).toHaveCount(3);
+    await expect(card.locator('.document-card__strip.swiper-initialized')).toHaveCount(1);
+    expect(await thumbnails.evaluateAll((images) => images.map((image) => image.getAttribute('src')))).toEqual(PAGES.map((p) => p.url));
+    await screenshot(app, 'invoices-document-strip');
+
+    await thumbnails.first().click();
+    await expect(app).toHaveURL(/\/plugins\/invoices\/photopreview\/1\/1$/);
+    const preview = app.locator('oxa-page-invoice-photo-preview');
+    const title = (text: string) => preview.locator('oxa-header').getByText(text, { exact: true });
+    const slides = preview.locator('.photo-preview__slides');
+    await expect(title('Seite 1')).toBeVisible();
+    await expect(slides.locator('.swiper-slide-active img')).toHaveAttribute('src', PAGES[0].url);
+
+    // A swipe to the left with the pointer, as a finger would.
+    const box = (await slides.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await app.mouse.move(box.x + box.width * 0.8, y);
+    await app.mouse.down();
+    await app.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
+    await app.mouse.move(box.x + box.width * 0.2, y, { steps: 5 });
+    await app.mouse.up();
+    await expect(title('Seite 2')).toBeVisible();
+    const onScreen = slides.locator('.swiper-slide-active img');
+    await expect(onScreen).toHaveAttribute('src', PAGES[1].url);
+    await expect(onScreen).toBeInViewport();
+    await expect(preview.locator('.photo-preview__thumb--active img')).toHaveAttribute('src', PAGES[1].url);
+    await screenshot(app, 'invoices-photo-preview-after-swipe');
+
+    await headerButton(app, 'Löschen').click();
+    await expect.poll(async () => (await sdkCalls(sandbox, 'deletePhoto')).length).toBe(1);
+    // The page before the deleted one shows; the other two remain.
+    await expect(title('Seite 1')).toBeVisible();
+    await expect(preview.locator('.photo-preview__thumb img')).toHaveCount(2);
+    expect(
+      await preview.locator('.photo-preview__thumb img').evaluateAll((images) => images.map((image) => image.getAttribute('src'))),
+    ).toEqual([PAGES[0].url, PAGES[2].url]);
+    await expect(slides.locator('.swiper-slide-active img')).toHaveAttribute('src', PAGES[0].url);
+    await expect(app.locator('ion-loading')).toHaveCount(0);
+    await screenshot(app, 'invoices-photo-preview-after-delete');
+
+    // The SDK deleted that page too: the document keeps the other two.
+    await back(app, 'oxa-page-invoice-photo-preview').click();
+    await expect(thumbnails).toHaveCount(2);
+    expect(await thumbnails.evaluateAll((images) => images.map((image) => image.getAttribute('src')))).toEqual([
+      PAGES[0].url,
+      PAGES[2].url,
+    ]);
   });
 
   test('eine gesendete Einreichung mit Belegtracking, ihre Belege, Seiten und Barcode-Daten', async ({ app, sandbox }) => {

@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 import type Swiper from 'swiper';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BROWSER_SDK_IMAGES } from '../sdk/browser-sdk-images';
 import { ISHSubmission } from '../sdk/ish-submission';
 import { loadInvoiceTexts, settle } from '../testing/fake-sdk';
 import { PageFakes, renderPage, rendered } from '../testing/page-fakes';
@@ -85,6 +86,14 @@ describe('InvoicePhotoPreviewPage', () => {
     expect(fakes.sdk.getUnsentSubmission).not.toHaveBeenCalled();
   });
 
+  it("loads in a desktop browser where the SDK's simulation keeps full-size images", async () => {
+    fakes.platform.isMobileDevice = false;
+    TestBed.configureTestingModule({ providers: [{ provide: BROWSER_SDK_IMAGES, useValue: true }] });
+    const subject = await open();
+    expect(subject.photos.map((photo) => photo.getPhotoId())).toEqual([1, 2, 3]);
+    expect(fakes.sdk.getUnsentSubmissionImage).toHaveBeenCalledWith(7, 3);
+  });
+
   it('shows the photos and then the full image as the SDK delivers them, without a render from outside', async () => {
     const unsent = new Subject<ISHSubmission | null>();
     const image = new Subject<string>();
@@ -134,6 +143,24 @@ describe('InvoicePhotoPreviewPage', () => {
     await rendered(fixture);
     expect(fakes.sdk.deletePhoto).toHaveBeenCalledWith(7, 2);
     expect(fixture.componentInstance.photos.map((photo) => photo.getPhotoId())).toEqual([1, 3]);
+    vi.restoreAllMocks();
+  });
+
+  it('lets a drag swipe that starts on a photo or thumbnail with the focus', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    const fixture = await renderPage(fakes, InvoicePhotoPreviewPage);
+    fixture.componentInstance.ionViewWillEnter();
+    await rendered(fixture);
+    const element = fixture.nativeElement as HTMLElement;
+    const sliderOf = (selector: string) => (element.querySelector(selector) as HTMLElement & { swiper?: Swiper }).swiper;
+    await expect.poll(() => sliderOf('.photo-preview__slides')?.slides.length).toBe(3);
+    // The slider leaves a drag on a focused element of its list to that element, and never swipes.
+    for (const selector of ['.photo-preview__slides', '.photo-preview__thumbs']) {
+      const slider = sliderOf(selector)!;
+      expect(slider.slides[0].tagName).toBe('BUTTON');
+      expect(slider.slides[0].matches(slider.params.focusableElements!)).toBe(false);
+    }
     vi.restoreAllMocks();
   });
 });

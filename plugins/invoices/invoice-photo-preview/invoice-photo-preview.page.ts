@@ -6,10 +6,11 @@ import { AnalyticsService, BasePage, EnvironmentService, HeaderComponent, Logger
 import { Subscription, filter, firstValueFrom } from 'rxjs';
 import type Swiper from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
+import { BROWSER_SDK_IMAGES } from '../sdk/browser-sdk-images';
 import { DararodidizOraService } from '../sdk/dararodidiz-ora.service';
 import type { ISHDocument } from '../sdk/ish-document';
 import type { ISHPhoto } from '../sdk/ish-photo';
-import { afterRender, loadSwiper } from '../slides/swiper-loader';
+import { BUTTON_SLIDES, afterRender, loadSwiper } from '../slides/swiper-loader';
 
 export const INVOICES_PHOTO_PREVIEW = 'invoice:photo';
 const LOADER = {
@@ -22,12 +23,13 @@ const LOADER = {
 const SLIDE_SPEED_MS = 500;
 
 /** Options of the main slides and of the thumbnail strip. */
-export const PHOTO_SLIDE_OPTIONS: SwiperOptions = { slidesPerView: 1, spaceBetween: 0 };
+export const PHOTO_SLIDE_OPTIONS: SwiperOptions = { slidesPerView: 1, spaceBetween: 0, ...BUTTON_SLIDES };
 export const PHOTO_THUMB_OPTIONS: SwiperOptions = {
   slidesPerView: 7,
   spaceBetween: 8,
   slideToClickedSlide: true,
   watchSlidesProgress: true,
+  ...BUTTON_SLIDES,
 };
 
 /** The index shown after deleting the photo at k: the one before it, or the first. */
@@ -45,6 +47,7 @@ export function nextPhotoIndex(k: number): number {
 export class InvoicePhotoPreviewPage extends BasePage implements AfterViewInit, ViewWillEnter, ViewWillLeave {
   private readonly sdk = inject(DararodidizOraService);
   private readonly environment = inject(EnvironmentService);
+  private readonly browserImages = inject(BROWSER_SDK_IMAGES);
   private readonly analytics = inject(AnalyticsService);
   private readonly loading = inject(OXA_LOADING_SERVICE);
   private readonly translate = inject(TranslateService);
@@ -106,8 +109,8 @@ export class InvoicePhotoPreviewPage extends BasePage implements AfterViewInit, 
   }
 
   async initPage(): Promise<void> {
-    // A desktop browser has no full-size images: nothing is loaded there.
-    if (!this.environment.isMobileDevice) {
+    // A desktop browser has no full-size images, unless the sandbox's simulation keeps them.
+    if (!this.environment.isMobileDevice && !this.browserImages) {
       return;
     }
     await this.loading.present({ id: LOADER.init });

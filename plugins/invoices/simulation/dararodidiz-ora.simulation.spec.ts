@@ -186,4 +186,70 @@ describe('DararodidizOraSimulation with switches', () => {
       true,
     ]);
   });
+
+  describe('with a capture screen', () => {
+    const PICTURES = ['data:image/png;base64,AAA', 'data:image/png;base64,BBB', 'data:image/png;base64,CCC'];
+
+    function capturing() {
+      const pictures = [...PICTURES];
+      const switches: SdkSimulationSwitches = { decide: async () => ({}), capture: async () => pictures.shift() };
+      return new DararodidizOraSimulation(switches);
+    }
+
+    const documentsOf = async (sim: DararodidizOraSimulation) => {
+      const draft = (await asPromise(sim, 'getUnsentSubmission')).result!.data![0] as Record<string, unknown>;
+      return ((draft['folders'] as { documents: Record<string, unknown>[] }[] | undefined) ?? []).flatMap((folder) => folder.documents);
+    };
+    const imageOf = async (sim: DararodidizOraSimulation, itemId: unknown, photoId: unknown) =>
+      (await asPromise(sim, 'getUnsentSubmissionImage', itemId, photoId)).result!.data;
+
+    it('keeps each page with ids of its own: a new document, or one more photo of the document asked for', async () => {
+      const sim = capturing();
+      await asPromise(sim, 'scanDocument', -1);
+      await asPromise(sim, 'scanDocument', 1);
+      await asPromise(sim, 'scanDocument', -1);
+      const documents = await documentsOf(sim);
+      expect(documents.map((document) => [document['itemId'], document['documentId']])).toEqual([
+        [1, 1],
+        [2, 2],
+      ]);
+      expect(
+        documents.map((document) => (document['photos'] as Record<string, unknown>[]).map((p) => [p['photoId'], p['thumbnail']])),
+      ).toEqual([
+        [
+          [1, PICTURES[0]],
+          [2, PICTURES[1]],
+        ],
+        [[3, PICTURES[2]]],
+      ]);
+    });
+
+    it('serves the picture of a page at full size, and none for a page it does not hold', async () => {
+      const sim = capturing();
+      await asPromise(sim, 'scanDocument', -1);
+      await asPromise(sim, 'scanDocument', 1);
+      expect(await imageOf(sim, 1, 2)).toEqual([{ response: PICTURES[1] }]);
+      expect(await imageOf(sim, 1, 9)).toEqual([]);
+      expect(await imageOf(sim, 2, 1)).toEqual([]);
+    });
+
+    it('deletes the photo asked for; a document without photos goes with its last one', async () => {
+      const sim = capturing();
+      await asPromise(sim, 'scanDocument', -1);
+      await asPromise(sim, 'scanDocument', 1);
+      await asPromise(sim, 'scanDocument', -1);
+      expect((await asPromise(sim, 'deletePhoto', 1, 2)).result).toEqual({ data: [{ response: 1 }] });
+      let documents = await documentsOf(sim);
+      expect((documents[0]['photos'] as Record<string, unknown>[]).map((photo) => photo['thumbnail'])).toEqual([PICTURES[0]]);
+      expect(await imageOf(sim, 1, 2)).toEqual([]);
+
+      await asPromise(sim, 'deletePhoto', 1, 1);
+      documents = await documentsOf(sim);
+      expect(documents.map((document) => document['itemId'])).toEqual([2]);
+      await asPromise(sim, 'deleteDocument', 2);
+      const draft = (await asPromise(sim, 'getUnsentSubmission')).result!.data![0] as Record<string, unknown>;
+      expect(draft['documentsCount']).toBe(0);
+      expect(await documentsOf(sim)).toEqual([]);
+    });
+  });
 });

@@ -24,6 +24,10 @@ export class DararodidizOraSimulation implements DararodidizOraSdk {
   private readonly installedAt = new Date().toISOString();
   /** With switches the SDK knows the customer only after a registration, as the real one does. */
   private registered: boolean;
+  /** Full-size pictures of the pages taken on the capture screen, by item and photo id. */
+  private readonly pictures = new Map<string, string>();
+  private lastDocumentNumber = 0;
+  private lastPhotoId = 0;
 
   constructor(private readonly switches?: SdkSimulationSwitches) {
     this.registered = !switches;
@@ -82,7 +86,7 @@ export class DararodidizOraSimulation implements DararodidizOraSdk {
             failure({ message: '41: Der Vorgang wurde abgebrochen' });
             return;
           }
-          this.addDocument(picture);
+          this.addPage(documentId, picture);
           success({ data: [{ response: true }] });
         },
         () => failure({ message: '41: Der Vorgang wurde abgebrochen' }),
@@ -124,11 +128,28 @@ export class DararodidizOraSimulation implements DararodidizOraSdk {
   }
 
   deletePhoto(itemId: number, photoId: number, success: SdkSuccess, failure: SdkFailure): void {
-    this.answer('deletePhoto', [itemId, photoId], failure, () => success({ data: [{ response: 1 }] }));
+    this.answer('deletePhoto', [itemId, photoId], failure, () => {
+      const document = this.capturesPages ? this.unsentDocument(itemId) : undefined;
+      if (document) {
+        const photos = (document['photos'] as SdkJson[]).filter((photo) => String(photo['photoId']) !== String(photoId));
+        document['photos'] = photos;
+        this.pictures.delete(pictureKey(itemId, photoId));
+        // A photo document without photos is no document any more.
+        if (photos.length === 0 && !document['barcode']) {
+          this.removeDocument(itemId);
+        }
+      }
+      success({ data: [{ response: 1 }] });
+    });
   }
 
   deleteDocument(itemId: unknown, success: SdkSuccess, failure: SdkFailure): void {
-    this.answer('deleteDocument', [itemId], failure, () => success({ data: [{ response: 1 }] }));
+    this.answer('deleteDocument', [itemId], failure, () => {
+      if (this.capturesPages) {
+        this.removeDocument(itemId);
+      }
+      success({ data: [{ response: 1 }] });
+    });
   }
 
   deleteSubmission(key: unknown, success: SdkSuccess, failure: SdkFailure): void {
@@ -181,7 +202,13 @@ export class DararodidizOraSimulation implements DararodidizOraSdk {
   }
 
   getUnsentSubmissionImage(itemId: unknown, photoId: unknown, success: SdkSuccess, failure: SdkFailure): void {
-    this.answer('getUnsentSubmissionImage', [itemId, photoId], failure, () => success({ data: [] }));
+    this.answer('getUnsentSubmissionImage', [itemId, photoId], failure, () => {
+      const shown = (this.unsentDocument(itemId)?.['photos'] as SdkJson[] | undefined)?.some(
+        (photo) => String(photo['photoId']) === String(photoId),
+      );
+      const picture = shown ? this.pictures.get(pictureKey(itemId, photoId)) : undefined;
+      success({ data: picture ? [{ response: picture }] : [] });
+    });
   }
 
   getSentSubmissionImage(itemId: unknown, photoId: unknown, key: unknown, success: SdkSuccess, failure: SdkFailure): void {
@@ -192,23 +219,74 @@ export class DararodidizOraSimulation implements DararodidizOraSdk {
     this.answer('getSdkInfo', [], failure, () => success(undefined as unknown as SdkInfoAnswer));
   }
 
-  /** The template's document: into a fresh unsent submission, or appended to its first folder. */
+  /**
+   * Pages from the capture screen (the sandbox's file chooser) are kept as the SDK keeps them: each
+   * document and photo with ids of its own, the picture at full size, deletions that take effect.
+   */
+  private get capturesPages(): boolean {
+    return !!this.switches?.capture;
+  }
+
+  /** A picture from the capture screen: one more photo of the document asked for, else a new document. */
+  private addPage(documentId: number, picture: string): void {
+    const document = this.unsentDocuments().find((candidate) => candidate['documentId'] === documentId);
+    if (!document) {
+      this.addDocument(picture);
+      return;
+    }
+    const photo = this.capturedPhoto(document['itemId'], picture);
+    (document['photos'] as SdkJson[]).push(photo);
+  }
+
+  /** A new document: into a fresh unsent submission, or appended to its first folder. */
   private addDocument(picture = SIMULATION_THUMBNAIL): void {
+    const document = this.capturesPages ? this.capturedDocument(picture) : this.templateDocument(picture);
     if (!this._unsentSubmission) {
-      this._unsentSubmission = this.template(picture);
+      this._unsentSubmission = this.template(document);
       return;
     }
     const folders = this._unsentSubmission['folders'] as { documents: SdkJson[] }[];
-    folders[0].documents.push(this.templateDocument(picture));
+    folders[0].documents.push(document);
     this._unsentSubmission['documentsCount'] = Number(this._unsentSubmission['documentsCount'] ?? 0) + 1;
   }
 
-  private template(picture: string): SdkJson {
+  private capturedDocument(picture: string): SdkJson {
+    const number = ++this.lastDocumentNumber;
+    return { documentId: number, itemId: number, photos: [this.capturedPhoto(number, picture)] };
+  }
+
+  private capturedPhoto(itemId: unknown, picture: string): SdkJson {
+    const photoId = ++this.lastPhotoId;
+    this.pictures.set(pictureKey(itemId, photoId), picture);
+    return { photoId, thumbnail: picture, sentDate: this.installedAt };
+  }
+
+  private unsentDocuments(): SdkJson[] {
+    const folders = (this._unsentSubmission?.['folders'] as { documents: SdkJson[] }[] | undefined) ?? [];
+    return folders.flatMap((folder) => folder.documents);
+  }
+
+  private unsentDocument(itemId: unknown): SdkJson | undefined {
+    return this.unsentDocuments().find((document) => String(document['itemId']) === String(itemId));
+  }
+
+  private removeDocument(itemId: unknown): void {
+    const submission = this._unsentSubmission;
+    if (!submission || !this.unsentDocument(itemId)) {
+      return;
+    }
+    for (const folder of submission['folders'] as { documents: SdkJson[] }[]) {
+      folder.documents = folder.documents.filter((document) => String(document['itemId']) !== String(itemId));
+    }
+    submission['documentsCount'] = Math.max(Number(submission['documentsCount'] ?? 1) - 1, 0);
+  }
+
+  private template(document: SdkJson): SdkJson {
     return {
       id: 'mock-1',
       objectType: 'ISHSubmission',
       documentsCount: 1,
-      folders: [{ documents: [this.templateDocument(picture)] }],
+      folders: [{ documents: [document] }],
       submissionTime: this.installedAt,
       status: 'NotSent',
       statusMessage: 'Entwurf',
@@ -276,6 +354,10 @@ export function describeArguments(operation: string, args: readonly unknown[]): 
 
 function callbacksOf(args: unknown[]): [SdkSuccess, SdkFailure] {
   return [args[args.length - 2] as SdkSuccess, args[args.length - 1] as SdkFailure];
+}
+
+function pictureKey(itemId: unknown, photoId: unknown): string {
+  return `${String(itemId)}/${String(photoId)}`;
 }
 
 function keyOf(submission: SdkJson): Key | undefined {

@@ -1,11 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { EnvironmentService, LOGGER_CONFIG } from '@oxa/core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { BROWSER_SDK_IMAGES } from '../sdk/browser-sdk-images';
 import { SdkInstallationGate } from '../sdk/sdk-installation-gate';
 import { fakePlatform } from '../testing/fake-sdk';
 import { DararodidizOraSimulation } from './dararodidiz-ora.simulation';
 import { EHealthSdkSimulation } from './ehealth-sdk.simulation';
 import { NativeMocksModule } from './native-mocks.module';
+import { provideNativeMocks } from './native-mocks.providers';
 
 describe('NativeMocksModule', () => {
   afterEach(() => TestBed.resetTestingModule());
@@ -34,5 +36,20 @@ describe('NativeMocksModule', () => {
     const found = sdk instanceof DararodidizOraSimulation ? 'simulation' : sdk === REAL_SDK ? 'real' : 'none';
     expect(found).toBe(expected);
     expect(window['EHealthSDKPlugin'] instanceof EHealthSdkSimulation).toBe(expected === 'simulation');
+  });
+});
+
+describe('provideNativeMocks', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  const switches = () => ({ decide: async () => ({}) });
+
+  it.each([
+    ['the sandbox build', true, switches, true],
+    ['a development build without switches', true, undefined, false],
+    ['the store build', false, undefined, false],
+  ])('in %s lets the photo preview load in a browser: %s', (_case, install, withSwitches, expected) => {
+    TestBed.configureTestingModule({ providers: provideNativeMocks({ window: {} as Window, install, switches: withSwitches }) });
+    expect(TestBed.inject(BROWSER_SDK_IMAGES)).toBe(expected);
   });
 });

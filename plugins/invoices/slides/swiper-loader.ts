@@ -1,5 +1,5 @@
 import type Swiper from 'swiper';
-import type { SwiperModule } from 'swiper/types';
+import type { SwiperModule, SwiperOptions } from 'swiper/types';
 
 export interface SwiperKit {
   readonly Swiper: typeof Swiper;
@@ -23,3 +23,9 @@ export function loadSwiper(): Promise<SwiperKit> {
 export function afterRender(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve));
 }
+
+/**
+ * For slides that are buttons: the slider's default list of focusable elements holds buttons, and a
+ * drag that starts on a focused one (after a tap, or whenever a mouse presses it) never swipes.
+ */
+export const BUTTON_SLIDES: SwiperOptions = { focusableElements: 'input, select, option, textarea, video, label' };
