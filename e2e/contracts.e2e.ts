@@ -59,17 +59,19 @@ test.describe('Verträge', () => {
     await signedIn(app);
     await openContracts(app);
 
-    expect(await titles(app)).toEqual([
-      'Krankenversicherung',
-      'Pflegepflichtversicherung',
-      'Unfallversicherung',
-      'Sach- und Haftpflichtversicherung',
-      'Sach- und Haftpflichtversicherung',
-      'Sach- und Haftpflichtversicherung',
-      'Kraftfahrtversicherung',
-      'Reiseversicherung',
-      'Tierversicherung',
-    ]);
+    await expect
+      .poll(() => titles(app))
+      .toEqual([
+        'Krankenversicherung',
+        'Pflegepflichtversicherung',
+        'Unfallversicherung',
+        'Sach- und Haftpflichtversicherung',
+        'Sach- und Haftpflichtversicherung',
+        'Sach- und Haftpflichtversicherung',
+        'Kraftfahrtversicherung',
+        'Reiseversicherung',
+        'Tierversicherung',
+      ]);
     const health = card(app, 'KV-4711-0815-01');
     await expect(health.getByText('aktiv', { exact: true })).toBeVisible();
     await expect(row(health, 'Art der Versicherung')).toContainText('Vollversicherung Komfort');
