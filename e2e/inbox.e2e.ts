@@ -1,11 +1,10 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, screenshot, test, waitForQuiet, type SandboxHandle } from './support/fixtures';
 import { expectNoSeriousViolations } from './support/a11y';
-import { DEMO, acceptTermsOfUse, openInApp, signIn } from './support/login';
+import { DEMO, acceptTermsOfUse, openInApp, signIn, sideMenu } from './support/login';
 
 const SPECIAL_ID = 'brief 2024/06 (ä)?x=1#2';
 const SPECIAL_TITLE = 'Frage / Antwort? (Teil 1) 100% #2';
-const sideMenu = (page: Page): Locator => page.getByRole('navigation', { name: 'Hauptmenü' });
 const inboxEntry = (page: Page): Locator => sideMenu(page).locator('ion-item', { hasText: 'mein Postfach' });
 
 interface ReceivedMail {
@@ -377,6 +376,9 @@ test.describe('Postfach', () => {
     await expect(app.locator('ion-loading')).toHaveCount(0);
     await expect(field).toHaveValue('Mein eigener Text');
     await screenshot(app, 'mail-page-after-reload');
+    // With no page before it, the back button leads to the contact page.
+    await app.locator('oxa-header ion-back-button').click();
+    await expect(app).toHaveURL(/\/plugins\/servicecenter\/contact$/);
   });
 
   test('eine langsame Antwort: wiederholtes Tippen sendet einmal, danach schließt die Seite zur Kontaktseite', async ({ app, sandbox }) => {

@@ -69,6 +69,11 @@ export class ServiceCenterService {
     await this.actionProvider.addPage(this.url('mail-service-center', text));
   }
 
+  /** The contact page, where the service-center pages close to when there is no page before them. */
+  contactPageUrl(): string {
+    return this.url('contact');
+  }
+
   async openCallServicePage(): Promise<void> {
     await this.actionProvider.addPage(this.url('call-service-center'));
   }

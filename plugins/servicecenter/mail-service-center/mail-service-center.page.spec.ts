@@ -65,6 +65,8 @@ interface Setup {
   readonly systemInfo?: () => Observable<string>;
   /** Whether the page has one to go back to; false when it was opened by its address or reloaded. */
   readonly canGoBack?: boolean;
+  /** In the phone's web view, where the app's pause and resume keep the form. */
+  readonly onDevice?: boolean;
 }
 
 const PNG_DATA = 'data:image/png;base64,iVBORw0KGgo=';
@@ -98,6 +100,7 @@ describe('MailServiceCenterPage', () => {
       },
       getPreselectedMessage: () => held,
       clearPreselectedMessage: () => (held = null),
+      contactPageUrl: () => '/plugins/servicecenter/contact',
       sendMail: (message: ServiceCenterMailMessage) => {
         sent.push(message);
         return setup.send ? setup.send() : of('SUCCESS' as const);
@@ -141,7 +144,7 @@ describe('MailServiceCenterPage', () => {
             messageAttachmentCameraOptions: { quality: 90, allowEdit: false, maxFileSize: 3145728, maxImageSize: 1920 },
           },
         },
-        { provide: EnvironmentService, useValue: { isMobileDevice: false, isIos: false } },
+        { provide: EnvironmentService, useValue: { isMobileDevice: setup.onDevice ?? false, isIos: false } },
         { provide: PermissionsService, useValue: {} },
         { provide: ToastService, useValue: {} },
         { provide: AlertService, useValue: {} },
@@ -302,6 +305,14 @@ describe('MailServiceCenterPage', () => {
     params.next(convertToParamMap({ preselectedInquiry: 'SYSTEM' }));
     await settle();
     expect(page.messageText).toBe('Mein eigener Text');
+  });
+
+  it('on a device leaves the tab events to the app: hiding or unloading the web view saves nothing twice', async () => {
+    const page = await open({ params: { preselectedInquiry: 'TECHNICAL' }, onDevice: true });
+    page.messageText = 'Absturz beim Start';
+    window.dispatchEvent(new Event('pagehide'));
+    await settle();
+    expect(storage.values.has(STORAGE_KEY_SAVED_FORM)).toBe(false);
   });
 
   it.each([

@@ -13,6 +13,7 @@ import {
   AuthProvider,
   ConfigProvider,
   CountingLoadingService,
+  EnvironmentService,
   FeatureService,
   HeaderComponent,
   LoggerProvider,
@@ -42,7 +43,6 @@ import { ServiceCenterContract } from '../models/service-center-contract';
 import { SelectContractComponent } from '../select-contract/select-contract.component';
 import { SelectKindOfInquiryComponent } from '../select-kind-of-inquiry/select-kind-of-inquiry.component';
 import { MAIL_SENT, ServiceCenterService } from '../service-center.service';
-import { SERVICE_CENTER_CONFIG } from '../servicecenter.config';
 import {
   AdditionalInfoTexts,
   DeviceInfos,
@@ -82,6 +82,9 @@ const RESIZE_COALESCE_MS = 500;
 export class MailServiceCenterPage {
   private readonly logger = inject(LoggerProvider).createLogger('MailServiceCenterPage');
   private readonly service = inject(ServiceCenterService);
+  private readonly environment = inject(EnvironmentService);
+  /** Where the page closes to, and where its back button leads, when there is no page before it. */
+  readonly contactPage = this.service.contactPageUrl();
   private readonly actionProvider = inject(ActionProvider);
   private readonly route = inject(ActivatedRoute);
   private readonly configProvider = inject(ConfigProvider);
@@ -99,7 +102,7 @@ export class MailServiceCenterPage {
   private readonly document = inject(DOCUMENT);
   // Absent in a test host; then there is no history to go back in.
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
-  private readonly rootPath = inject(SERVICE_CENTER_CONFIG).menuConfig.rootPath;
+
   readonly attachments = inject(MailAttachments);
 
   @ViewChild('content', { read: ElementRef }) content?: ElementRef<HTMLElement>;
@@ -171,7 +174,8 @@ export class MailServiceCenterPage {
     this.visit.add(this.events.register(AppEvents.IDLE_TIMEOUT, save));
     this.visit.add(this.events.register(AppEvents.AFTER_APP_RESUMED, restore));
     // A browser tab has no app pause: being hidden or unloaded (a reload) is the moment to keep the form.
-    const view = this.document.defaultView;
+    // In the phone's web view the app's pause and resume do that already, so the page listens only in a browser.
+    const view = this.environment.isMobileDevice ? null : this.document.defaultView;
     if (view) {
       this.visit.add(
         fromEvent(this.document, 'visibilitychange').subscribe(
@@ -398,8 +402,7 @@ export class MailServiceCenterPage {
       await this.actionProvider.popPage();
       return;
     }
-    const contact = '/' + [...this.rootPath.split('/').filter(Boolean), 'contact'].join('/');
-    await this.actionProvider.goToPage(contact, { animationDirection: 'back' });
+    await this.actionProvider.goToPage(this.contactPage, { animationDirection: 'back' });
   }
 
   resizeTextarea(): void {
