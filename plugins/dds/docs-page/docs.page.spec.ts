@@ -84,4 +84,14 @@ describe('DocsPage', () => {
     expect(withLetters.element.querySelectorAll('oxa-doc-card')).toHaveLength(1);
     expect(withLetters.element.querySelector('oxa-warning-with-retry')).toBeNull();
   });
+
+  it('a failed next page leaves the letters and offers the page again', async () => {
+    const page = await open('answered', [LETTER]);
+    page.fixture.componentInstance.loadMore({ target: { complete: async () => undefined } } as never);
+    expect(page.fixture.componentInstance.loading()).toBe(true);
+    page.status$.next('failed');
+    await page.fixture.whenStable();
+    expect(page.fixture.componentInstance.loading()).toBe(false);
+    expect(page.element.querySelectorAll('oxa-doc-card')).toHaveLength(1);
+  });
 });

@@ -70,7 +70,13 @@ export class DocsPage implements OnInit {
     this.facade
       .getSearchStatus()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((status) => this.searchStatus.set(status));
+      .subscribe((status) => {
+        this.searchStatus.set(status);
+        // A failed next page leaves the list as it was: the scroll must offer that page again.
+        if (status === 'failed') {
+          this.loading.set(false);
+        }
+      });
     this.facade
       .getDocumentCategories()
       .pipe(takeUntilDestroyed(this.destroyRef))
