@@ -26,7 +26,7 @@ describe('the customer service as the app binds it', () => {
         { provide: AuthProvider, useValue: { getDecodedJwt: () => ({ partnerid: '100200300' }) } },
         {
           provide: AuthApi,
-          useValue: { get: () => answer, getRecentData: () => answer, updateCache: async () => true, answeredWithin: () => false },
+          useValue: { get: () => answer, getRecentData: () => answer, updateCache: async () => true },
         },
         { provide: BlockAppUntilReadyService, useValue: blockApp },
       ],

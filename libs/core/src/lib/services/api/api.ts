@@ -79,8 +79,6 @@ export class Api {
   readonly activeHttpCalls = new Map<string, Observable<unknown>>();
   /** How many callers wait on each shared GET. */
   private readonly callersOf = new Map<string, number>();
-  /** When each stored GET answer last came from the network, and in which storage generation. */
-  private readonly answeredAt = new Map<string, { at: number; generation: number }>();
   private httpClient?: Promise<HttpProvider>;
 
   /** Cache first; on a miss the shared network GET. */
@@ -188,15 +186,6 @@ export class Api {
     const url = this.retrieveEndpoint(endpoint, apiOptions);
     const { HttpNativeProvider } = await import('../../foundation/http/http-native.provider');
     return this.injector.get(HttpNativeProvider).downloadFile(url, options, options?.fileName);
-  }
-
-  /**
-   * Whether the network answered this endpoint (default-URL form) less than `maxAgeMs` ago and the
-   * answer is still in the cache: a caller who wants fresh data can take that copy instead of asking again.
-   */
-  answeredWithin(endpoint: string, maxAgeMs: number): boolean {
-    const answer = this.answeredAt.get(this.retrieveEndpoint(endpoint));
-    return answer !== undefined && answer.generation === this.storage.generation && Date.now() - answer.at < maxAgeMs;
   }
 
   /** Stores data (a text) in a cache envelope; resolves when stored. */
@@ -368,13 +357,10 @@ export class Api {
       this.logger.debug(`${where} answered after the storage was cleared; nothing is stored`);
     } else if (handling.cacheKey !== undefined && value !== undefined) {
       // Waited for, so a GET right after this one finds the answer in the cache.
-      const stored = await this.updateCache(handling.cacheKey, JSON.stringify(value)).catch((reason: unknown) => {
+      await this.updateCache(handling.cacheKey, JSON.stringify(value)).catch((reason: unknown) => {
         this.logger.warn('updateCache failed: ' + describeError(reason));
         return false;
       });
-      if (stored) {
-        this.answeredAt.set(this.retrieveEndpoint(handling.cacheKey), { at: Date.now(), generation });
-      }
     }
     return value;
   }

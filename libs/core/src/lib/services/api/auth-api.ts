@@ -98,11 +98,6 @@ export class AuthApi {
     return this.withOptions(options, isFormData(body), (merged) => this.api.put<T>(endpoint, body, merged, silent, apiOptions(baseUrl)));
   }
 
-  /** See `Api.answeredWithin`. */
-  answeredWithin(endpoint: string, maxAgeMs: number): boolean {
-    return this.api.answeredWithin(endpoint, maxAgeMs);
-  }
-
   /** Always under the default-URL form of the endpoint. */
   updateCache(endpoint: string, data: string): Promise<boolean> {
     this.logger.debug('updateCache: to endpoint ' + urlForLog(endpoint));
