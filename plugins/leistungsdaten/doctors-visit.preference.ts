@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AnalyticsService, MenuService, PreferenceItem, TRIGGERED_ACTION } from '@oxa/core';
-import { Observable, map } from 'rxjs';
+import { Observable, firstValueFrom, map } from 'rxjs';
 import { HEALTH_MENU_NAME } from './leistungsdaten.config';
 import { LeistungsdatenIntroService } from './leistungsdaten-intro.service';
 
@@ -19,14 +19,9 @@ export class DoctorsVisitPreference implements PreferenceItem {
   async update(value: boolean): Promise<boolean> {
     this.analytics.trackEvent('preferences', TRIGGERED_ACTION, `leistungsdaten:skipIntro:${value}`);
     // The stream answers with the value held after the change: the old one when the server refused it.
-    return new Promise((resolve) => {
-      const subscription = this.introService.updateSkipLeitungsdateIntro(value).subscribe({
-        next: (held) => {
-          resolve(held === value);
-          queueMicrotask(() => subscription.unsubscribe());
-        },
-        error: () => resolve(false),
-      });
-    });
+    return firstValueFrom(this.introService.updateSkipLeitungsdateIntro(value)).then(
+      (held) => held === value,
+      () => false,
+    );
   }
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { DateHelper } from '@oxa/core';
 import type { LeistungsdatenEntry } from './leistungsdaten-entry';
-import { LeistungsdatenUtilsService, parseDay, phoneUri } from './leistungsdaten-utils.service';
+import { LeistungsdatenUtilsService, phoneUri } from './leistungsdaten-utils.service';
 import { DEFAULT_SPECIALTY_ICON, SPECIALTY_ICONS, specialtyIcon } from './specialty-icons';
 
 const utils = new LeistungsdatenUtilsService();
@@ -134,6 +135,6 @@ describe('visit dates west and east of UTC', () => {
     process.env['TZ'] = timeZone;
     const rows = utils.prepareLeistungsdatenForUI([visit('2026-01-01', '2026-01-01'), visit('2025-12-31', '2025-12-31')]);
     expect(rows.map((row) => (row.header ? row.endDate?.getFullYear() : row.dateString))).toEqual([2026, '01.01.2026', 2025, '31.12.2025']);
-    expect(parseDay('2026-03-04').getDate()).toBe(4);
+    expect(DateHelper.toDate('2026-03-04').getDate()).toBe(4);
   });
 });

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
+import { DateHelper } from '@oxa/core';
 import type { ContactRow, LeistungsdatenEntry, ProviderPostalAddress } from './leistungsdaten-entry';
 
 const DAY_MS = 86_400_000;
@@ -13,8 +14,9 @@ export class LeistungsdatenUtilsService {
   prepareLeistungsdatenForUI(entries: readonly LeistungsdatenEntry[]): LeistungsdatenEntry[] {
     const list = [...entries];
     for (const entry of list) {
-      entry.startDate = parseDay(entry.treatmentBegin);
-      entry.endDate = parseDay(entry.treatmentEnd);
+      // A date without time is the customer's calendar day, not midnight UTC.
+      entry.startDate = DateHelper.toDate(entry.treatmentBegin);
+      entry.endDate = DateHelper.toDate(entry.treatmentEnd);
       entry.dateString = this.createDateString(entry.startDate, entry.endDate);
       entry.isRange = this.checkIfDatesHaveRange(entry.startDate, entry.endDate);
       this.addContactArray(entry);
@@ -91,14 +93,6 @@ function readPhone(text: string) {
   } catch {
     return null;
   }
-}
-
-const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** A date without time is the customer's calendar day (Date would read it as midnight UTC); any other text as Date reads it. */
-export function parseDay(text: string | number | Date): Date {
-  const match = typeof text === 'string' ? DATE_ONLY.exec(text) : null;
-  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : new Date(text);
 }
 
 function wholeDays(start: Date, end: Date): number {

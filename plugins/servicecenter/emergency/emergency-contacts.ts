@@ -1,3 +1,4 @@
+import { contactLinkKind } from '@oxa/core';
 import type { EmergencyContact } from '../models/kind-of-inquiry';
 
 type Json = Readonly<Record<string, unknown>>;
@@ -21,16 +22,10 @@ export function toEmergencyContact(entry: unknown): EmergencyContact {
   };
 }
 
-const LINK_SCHEMES = new Set(['tel:', 'mailto:', 'https:']);
-
-/** The entry's address when it may become a link on the page: a phone, mail or https address only. */
+/**
+ * The entry's address when it may become a link on the page: a phone, mail or https address only (the
+ * contact links' rule, without plain http).
+ */
 export function linkableAddress(link: string | null | undefined): string | null {
-  if (!link) {
-    return null;
-  }
-  try {
-    return LINK_SCHEMES.has(new URL(link).protocol) ? link : null;
-  } catch {
-    return null;
-  }
+  return link && contactLinkKind(link) !== 'refused' && !/^http:/i.test(link) ? link : null;
 }

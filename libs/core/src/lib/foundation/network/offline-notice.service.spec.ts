@@ -8,25 +8,31 @@ import { FakeNetworkConnection, settle, setUpNetwork } from './testing/fake-netw
 import { NetworkType } from './network-type';
 import { OfflineNoticeService } from './offline-notice.service';
 
+/** The service over a fake connection that starts at `type`, on a device or in a desktop browser. */
+async function setUp(type: NetworkType, onDevice: boolean) {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  const toasts = new FakeOverlayController<ToastOptions>();
+  const connection = new FakeNetworkConnection(type);
+  TestBed.configureTestingModule({
+    providers: [provideGermanTranslations(), { provide: ToastController, useValue: toasts }],
+  });
+  setUpNetwork(connection, onDevice);
+  loadGermanTexts(TestBed.inject(TranslateService));
+  const notice = TestBed.inject(OfflineNoticeService);
+  await settle();
+  return { toasts, connection, notice };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
 describe('OfflineNoticeService on a device', () => {
   let toasts: FakeOverlayController<ToastOptions>;
   let connection: FakeNetworkConnection;
   let notice: OfflineNoticeService;
 
   beforeEach(async () => {
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    toasts = new FakeOverlayController<ToastOptions>();
-    connection = new FakeNetworkConnection(NetworkType.WIFI);
-    TestBed.configureTestingModule({
-      providers: [provideGermanTranslations(), { provide: ToastController, useValue: toasts }],
-    });
-    setUpNetwork(connection, true);
-    loadGermanTexts(TestBed.inject(TranslateService));
-    notice = TestBed.inject(OfflineNoticeService);
-    await settle();
+    ({ toasts, connection, notice } = await setUp(NetworkType.WIFI, true));
   });
-
-  afterEach(() => vi.restoreAllMocks());
 
   it('lets the action go while online, without a toast', async () => {
     await expect(notice.ensureConnected()).resolves.toBe(true);
@@ -60,19 +66,8 @@ describe('OfflineNoticeService in a desktop browser', () => {
   let notice: OfflineNoticeService;
 
   beforeEach(async () => {
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    toasts = new FakeOverlayController<ToastOptions>();
-    connection = new FakeNetworkConnection(NetworkType.UNKNOWN);
-    TestBed.configureTestingModule({
-      providers: [provideGermanTranslations(), { provide: ToastController, useValue: toasts }],
-    });
-    setUpNetwork(connection, false);
-    loadGermanTexts(TestBed.inject(TranslateService));
-    notice = TestBed.inject(OfflineNoticeService);
-    await settle();
+    ({ toasts, connection, notice } = await setUp(NetworkType.UNKNOWN, false));
   });
-
-  afterEach(() => vi.restoreAllMocks());
 
   it('counts as online from the last event, but asked now it tells the user that the connection is gone', async () => {
     connection.report(NetworkType.NONE);
