@@ -3,7 +3,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CorePipesModule, PlaceholderModule, WINDOW_REF } from '@oxa/core';
+import { CorePipesModule, PlaceholderModule } from '@oxa/core';
 import { Observable, combineLatest, map } from 'rxjs';
 import {
   BenefitCoverageAnalyticsAction,
@@ -58,7 +58,6 @@ export function overviewRows(draftPages: number, recent: readonly Quotation[], o
 })
 export class BenefitCoverageOverviewPage implements OnInit {
   private readonly router = inject(Router);
-  private readonly window = inject(WINDOW_REF);
   private readonly analytics = inject(BenefitCoverageAnalyticsService);
   private readonly push = inject(PushNotificationsService);
   readonly images = inject(ImageFacade);
@@ -80,11 +79,6 @@ export class BenefitCoverageOverviewPage implements OnInit {
   ngOnInit(): void {
     this.fetchData();
     this.push.register();
-  }
-
-  /** Cards laid out while the page was hidden measure themselves again. */
-  ionViewWillEnter(): void {
-    this.window.dispatchEvent(new Event('resize'));
   }
 
   fetchData(): void {
