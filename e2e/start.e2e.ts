@@ -59,7 +59,6 @@ async function failSessionCodeOnce(page: Page): Promise<() => number> {
 async function readStart(page: Page, extra?: string) {
   return page.evaluate(async (extra) => {
     const entries = [...document.querySelectorAll<HTMLScriptElement>('script[type="module"]')].map((script) => script.src);
-    const preloaded = [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.href);
     const files: Record<string, { firstLine: string; cacheControl: string | null }> = {};
     const read = async (url: string) => {
       const response = await fetch(url);
@@ -81,7 +80,7 @@ async function readStart(page: Page, extra?: string) {
     if (extra) {
       await read(new URL(extra, document.baseURI).href);
     }
-    return { entries, preloaded, files };
+    return { files };
   }, extra);
 }
 

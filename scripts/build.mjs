@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// A build of the app as it is shipped: Angular's build, then the V8 compile hint before the start's
-// files. Every script that builds goes through it:
+// A build of the app as it is shipped: the licence list, Angular's build, then the V8 compile hint
+// before the start's files. Every script that builds goes through it:
 //   node scripts/build.mjs production|sandbox|bare-shell [--if-changed]
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -48,6 +48,16 @@ export async function buildApp(name, stdio = 'inherit') {
   // files it had removed (the production-bundle test loads every script and caught them), and it did
   // not open the login page sooner than the plain output.
   const env = { ...process.env, NG_CLI_ANALYTICS: 'false' };
+  if (shipped) {
+    // The licence list the legal pages show, from the installed packages; the build copies it with the assets.
+    const licences = spawnSync(process.execPath, ['scripts/generate-licenses.mjs'], { cwd: root, stdio, encoding: 'utf8' });
+    if (licences.status !== 0) {
+      if (stdio === 'pipe') {
+        process.stderr.write(`${licences.stdout ?? ''}${licences.stderr ?? ''}`);
+      }
+      return licences.status ?? 1;
+    }
+  }
   const result = spawnSync('npx', args, { cwd: root, stdio, encoding: 'utf8', env });
   if (result.status !== 0) {
     if (stdio === 'pipe') {

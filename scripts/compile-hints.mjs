@@ -9,8 +9,8 @@ import { startScripts } from './start-scripts.mjs';
 /** V8 reads it only as the file's very first line. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-/** Whether a script carries the hint (a build step after the hint would have removed it). */
-export function hasCompileHint(source) {
+/** Whether a script carries the hint already. */
+function hasCompileHint(source) {
   return source.startsWith(`${COMPILE_HINT}\n`);
 }
 

@@ -1,11 +1,11 @@
 // For the tests that read a build's output: a small app built by esbuild as Angular's builder builds
 // (code splitting, minified).
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'esbuild';
 
 /** Builds `sources` (file name → code, entry `main.js`) into `root/out` with an index.html; answers that folder. */
-export async function buildFixture(root, sources, { preloadOne = false } = {}) {
+export async function buildFixture(root, sources) {
   const src = join(root, 'src');
   const out = join(root, 'out');
   mkdirSync(src);
@@ -27,12 +27,9 @@ export async function buildFixture(root, sources, { preloadOne = false } = {}) {
   const main = Object.keys(result.metafile.outputs)
     .map((path) => path.split('/').pop())
     .find((name) => name.startsWith('main-'));
-  const someChunk = readdirSync(out).find((name) => name.startsWith('chunk-'));
-  const preload = preloadOne ? `<link rel="modulepreload" href="${someChunk}">\n` : '';
   writeFileSync(
     join(out, 'index.html'),
-    `<!doctype html><html><head>${preload}</head><body><script src="${main}" type="module"></script></body></html>`,
+    `<!doctype html><html><head></head><body><script src="${main}" type="module"></script></body></html>`,
   );
-  writeFileSync(join(out, 'package.json'), '{"type":"module"}');
   return out;
 }

@@ -15,7 +15,6 @@ execFileSync('bash', ['scripts/ensure-deps.sh'], { stdio: 'inherit' });
 const { buildIfChanged } = await import('./build.mjs');
 
 console.log('Prüfe die Sandbox-Version der App (ein neuer Build dauert etwa eine Minute) ...');
-execFileSync(process.execPath, ['scripts/generate-licenses.mjs'], { stdio: ['ignore', 'ignore', 'inherit'] });
 // The builder's chunk table means nothing to someone who wants to sign in: it is shown only when the build fails.
 const { status, built } = await buildIfChanged('sandbox', 'pipe');
 if (status !== 0) {

@@ -14,7 +14,6 @@ step "Type check";           npm run -s typecheck
 step "Translation files";    node scripts/check-i18n.mjs
 step "Script and sandbox tests"; node --test sandbox/test/ scripts/
 step "Unit tests";           npx ng test --watch=false --reporters=default --reporters=json --output-file=test-results/unit-report.json
-step "Licences list";        node scripts/generate-licenses.mjs
 step "Production build";     node scripts/build.mjs production
 step "Production build content"; node --test scripts/production-build.check.mjs
 step "Sandbox build";        node scripts/build.mjs sandbox --if-changed
