@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { settleForAxe } from './support/a11y';
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test, type SandboxHandle } from './support/fixtures';
-import { DEMO, signIn } from './support/login';
+import { DEMO, signIn, tapUntilOpened } from './support/login';
 
 type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
 type Violation = AxeResults['violations'][number];
@@ -67,11 +67,7 @@ async function scanMenuPages(page: Page, found: Record<string, string[]>, only?:
       continue;
     }
     const before = page.url();
-    // The menu takes one tap per second; a tap inside that window is dropped.
-    await expect(async () => {
-      await entries.nth(index).click();
-      await expect(page).not.toHaveURL(before, { timeout: 1500 });
-    }).toPass({ timeout: 15_000 });
+    await tapUntilOpened(page, entries.nth(index), (url) => url.href !== before);
     await expect(page.getByText('Bitte warten...')).toBeHidden({ timeout: 15_000 });
     await settleForAxe(page);
     const results = await new AxeBuilder({ page }).analyze();

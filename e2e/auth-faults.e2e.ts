@@ -13,10 +13,9 @@ import {
   settledScreenshot,
   storedSession,
 } from './support/auth';
-import { DEMO, openInApp, signIn, storedValue } from './support/login';
+import { DEMO, openInApp, signIn, storedValue, sideMenu } from './support/login';
 
 const loginButton = (page: Page) => page.getByRole('button', { name: 'Anmelden' });
-const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Hauptmenü' });
 const LOGOUT_FAILED = 'Die Abmeldung konnte nicht sicher durchgeführt werden!';
 const PENDING_REVOCATIONS_KEY = 'pendingRevocations';
 

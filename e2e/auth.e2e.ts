@@ -78,7 +78,7 @@ test.describe('Anmeldung und Sitzung', () => {
 
     await expectLandingFor(app, DEMO.erika);
     // Settled: the customer data have loaded; nothing may refresh a second time afterwards.
-    await waitForQuiet(app, 1500);
+    await waitForQuiet(app);
     expect(tokenRequests.grants()).toEqual(['refresh_token']);
     expect(await requestsTo(sandbox, 'POST', TOKEN_PATH, since)).toHaveLength(1);
     const after = await storedSession(app);

@@ -1,11 +1,10 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, screenshot, test, type SandboxHandle } from './support/fixtures';
-import { DEMO, acceptTermsOfUse, openInApp, signIn, storedValue } from './support/login';
+import { DEMO, acceptTermsOfUse, openInApp, signIn, storedValue, sideMenu, tapUntilOpened } from './support/login';
 
 const ERIKA_UUID = 'c0a80001-0000-4000-8000-000000000001';
 const OVERVIEW_PATH = `/api/customers/${ERIKA_UUID}/productoverview`;
 
-const sideMenu = (page: Page): Locator => page.getByRole('navigation', { name: 'Hauptmenü' });
 const loader = (page: Page): Locator => page.getByText('Bitte warten...');
 const overview = (page: Page): Locator => page.locator('oxa-page-product-bundles');
 const details = (page: Page): Locator => page.locator('oxa-page-contract-details');
@@ -26,11 +25,7 @@ async function signedIn(page: Page, user: (typeof DEMO)[keyof typeof DEMO] = DEM
 }
 
 async function openContracts(page: Page): Promise<void> {
-  // The menu ignores a second tap right after the first one: tap again until the page opens.
-  await expect(async () => {
-    await sideMenu(page).getByText('Verträge', { exact: true }).click();
-    await expect(page).toHaveURL(/\/plugins\/contracts\/overview$/, { timeout: 1500 });
-  }).toPass({ timeout: 15_000 });
+  await tapUntilOpened(page, sideMenu(page).getByText('Verträge', { exact: true }), /\/plugins\/contracts\/overview$/);
   await expect(overview(page).locator('ion-title')).toHaveText('meine Verträge');
 }
 

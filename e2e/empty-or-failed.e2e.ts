@@ -1,12 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, screenshot, test } from './support/fixtures';
-import { DEMO, signIn } from './support/login';
+import { DEMO, signIn, sideMenu, tapUntilOpened } from './support/login';
 
 const ERIKA_UUID = 'c0a80001-0000-4000-8000-000000000001';
 const OVERVIEW_PATH = `/api/customers/${ERIKA_UUID}/productoverview`;
 const SEARCH_PATH = '/dds/access/documentSearches';
 
-const sideMenu = (page: Page): Locator => page.getByRole('navigation', { name: 'Hauptmenü' });
 const inboxEntry = (page: Page): Locator => sideMenu(page).locator('ion-item', { hasText: 'mein Postfach' });
 const contractCards = (page: Page): Locator => page.locator('oxa-page-product-bundles oxa-product-overview-card');
 const retryButton = (page: Page): Locator => page.getByRole('button', { name: 'Erneut versuchen' });
@@ -26,11 +25,7 @@ async function signedInWithoutStoredOverview(page: Page): Promise<void> {
 }
 
 async function openContracts(page: Page): Promise<void> {
-  // The menu ignores a second tap right after the first one: tap again until the page opens.
-  await expect(async () => {
-    await sideMenu(page).getByText('Verträge', { exact: true }).click();
-    await expect(page).toHaveURL(/\/plugins\/contracts\/overview$/, { timeout: 1500 });
-  }).toPass({ timeout: 15_000 });
+  await tapUntilOpened(page, sideMenu(page).getByText('Verträge', { exact: true }), /\/plugins\/contracts\/overview$/);
 }
 
 const MALFORMED_OVERVIEWS: [string, unknown][] = [
@@ -44,7 +39,7 @@ const MALFORMED_SEARCHES: [string, unknown][] = [
 ];
 
 test.describe('Leere Daten und Fehler', () => {
-  for (const [name, data] of MALFORMED_OVERVIEWS) {
+  for (const [index, [name, data]] of MALFORMED_OVERVIEWS.entries()) {
     test(`Verträge: eine Übersicht als ${name} ist ein Fehler mit "Erneut versuchen", nicht "Keine Verträge vorhanden"`, async ({
       app,
       sandbox,
@@ -55,7 +50,7 @@ test.describe('Leere Daten und Fehler', () => {
       await expect(app.getByRole('heading', { name: 'Ihre Verträge konnten nicht geladen werden.' })).toBeVisible({ timeout: 15_000 });
       await expect(app.getByText('Keine Verträge vorhanden')).toHaveCount(0);
       await expect(contractCards(app)).toHaveCount(0);
-      await screenshot(app, 'contracts-malformed');
+      await screenshot(app, `contracts-malformed-${index + 1}`);
 
       // Nothing of the broken answer was kept: the retry asks the server and shows the contracts.
       await retryButton(app).click();
@@ -64,14 +59,14 @@ test.describe('Leere Daten und Fehler', () => {
     });
   }
 
-  for (const [name, data] of MALFORMED_SEARCHES) {
+  for (const [index, [name, data]] of MALFORMED_SEARCHES.entries()) {
     test(`Postfach: eine Suche ${name} ist ein Fehler mit "Erneut versuchen", nicht "Keine Dokumente"`, async ({ app, sandbox }) => {
       await signIn(app, DEMO.erika);
       await sandbox.fault({ path: SEARCH_PATH, method: 'POST', status: 200, body: wrongShape(data), times: 1 });
       await inboxEntry(app).click();
       await expect(app.getByRole('heading', { name: 'Ihre Dokumente konnten nicht geladen werden.' })).toBeVisible({ timeout: 15_000 });
       await expect(app.getByRole('heading', { name: 'Keine Dokumente' })).toHaveCount(0);
-      await screenshot(app, 'inbox-malformed');
+      await screenshot(app, `inbox-malformed-${index + 1}`);
 
       await retryButton(app).click();
       await expect(app.locator('oxa-doc-card')).toHaveCount(20, { timeout: 15_000 });

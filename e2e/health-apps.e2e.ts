@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { settledScreenshot } from './support/auth';
 import { cloudControl, expect, test } from './support/fixtures';
 import { expectNoSeriousViolations } from './support/a11y';
-import { openInApp, signIn, storedValue } from './support/login';
+import { openInApp, signIn, storedValue, sideMenu } from './support/login';
 
 const INTRO = '/plugins/health-apps/intro';
 const OVERVIEW = /\/plugins\/health-apps\/overview$/;
@@ -10,7 +10,6 @@ const FLAG = 'healthAppsIntroShown';
 const DAY_MS = 86_400_000;
 const PLACEHOLDER = 'assets/theme/img/health-apps/icon-placeholder.svg';
 
-const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Hauptmenü' });
 const entry = (page: Page, title: string) => page.locator('korv-health-apps-overview ion-item').filter({ hasText: title });
 const details = (page: Page) => page.locator('korv-health-apps-detail');
 

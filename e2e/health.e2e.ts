@@ -2,9 +2,8 @@ import type { Page } from '@playwright/test';
 import { settledScreenshot } from './support/auth';
 import { cloudControl, expect, test } from './support/fixtures';
 import { expectNoSeriousViolations } from './support/a11y';
-import { DEMO, acceptTermsOfUse, openInApp, signIn } from './support/login';
+import { DEMO, acceptTermsOfUse, openInApp, signIn, sideMenu } from './support/login';
 
-const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Hauptmenü' });
 /** A tile of the hub; its text sits in the item, its role on the item's inner button. */
 const tile = (page: Page, title: string) => page.locator('korv-commons-subpage-list ion-item').filter({ hasText: title });
 

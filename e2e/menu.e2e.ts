@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { version } from '../package.json';
 import { expect, screenshot, test, waitForQuiet, type SandboxHandle } from './support/fixtures';
-import { DEMO, acceptTermsOfUse, openInApp, signIn } from './support/login';
+import { DEMO, acceptTermsOfUse, openInApp, signIn, sideMenu } from './support/login';
 import {
   REVOKE_PATH,
   customerSelfKey,
@@ -22,7 +22,6 @@ const VERSION_ENTRY = `Version: ${version}`;
 /** The inbox entry with its unread badge; the sandbox's health customer has seven unread letters. */
 const INBOX_ENTRY = 'mein Postfach 7';
 
-const sideMenu = (page: Page): Locator => page.getByRole('navigation', { name: 'Hauptmenü' });
 const loader = (page: Page): Locator => page.getByText('Bitte warten...');
 
 /** The menu's rows top to bottom: the customer header, the entries, the logout, as they read on screen. */

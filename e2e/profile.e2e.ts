@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { cloudControl, expect, screenshot, test, waitForQuiet, type SandboxHandle } from './support/fixtures';
-import { DEMO, acceptTermsOfUse, signIn } from './support/login';
+import { DEMO, acceptTermsOfUse, signIn, sideMenu } from './support/login';
 
 const activePage = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
-const sideMenu = (page: Page): Locator => page.getByRole('navigation', { name: 'Hauptmenü' });
 const NO_UPDATE = { mustUpdateVersionNumber: '0.0.0', shouldUpdateVersionNumber: '0.0.0' };
 
 async function openProfileTile(page: Page): Promise<void> {

@@ -2,9 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { cloudControl, expect, screenshot, test, waitForQuiet, type SandboxHandle } from './support/fixtures';
 import { expectNoSeriousViolations } from './support/a11y';
 import { serveConfiguration } from './support/configuration';
-import { DEMO, openInApp, signIn, storedValue } from './support/login';
+import { DEMO, openInApp, signIn, storedValue, sideMenu } from './support/login';
 
-const sideMenu = (page: Page): Locator => page.getByRole('navigation', { name: 'Hauptmenü' });
 const dialog = (page: Page): Locator => page.locator('ion-modal').filter({ hasText: 'Einwilligung zur Kontaktaufnahme' });
 const contactPage = (page: Page): Locator => page.locator('oxa-page-contact');
 

@@ -1,6 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { DEMO, acceptTermsOfUse, openInApp, signIn } from './support/login';
+import { DEMO, acceptTermsOfUse, openInApp, signIn, sideMenu } from './support/login';
 import {
   REVOKE_PATH,
   SESSION_EXPIRED_TEXT,
@@ -13,8 +12,6 @@ import {
   storedKeys,
   storedSession,
 } from './support/auth';
-
-const sideMenu = (page: Page): Locator => page.getByRole('navigation', { name: 'Hauptmenü' });
 
 test.describe('Abmelden, wenn der Widerruf scheitert', () => {
   test('die Warnung bleibt, aber keine Daten der Kundin bleiben im Speicher', async ({ app, sandbox }) => {

@@ -1,10 +1,9 @@
 import type { Locator, Page, Response } from '@playwright/test';
 import { expect, screenshot, test, waitForQuiet } from './support/fixtures';
-import { openInApp, signIn, storedValue } from './support/login';
+import { openInApp, signIn, storedValue, sideMenu } from './support/login';
 import { REVOKE_PATH, SESSION_EXPIRED_TEXT } from './support/auth';
 
 const loader = (page: Page): Locator => page.getByText('Bitte warten...');
-const sideMenu = (page: Page): Locator => page.getByRole('navigation', { name: 'Hauptmenü' });
 const loginButton = (page: Page): Locator => page.getByRole('button', { name: 'Anmelden' });
 
 /** Every page of the app a signed-in customer can open, with what shows that it is there. */
@@ -139,7 +138,7 @@ test.describe('Fehlschläge, die man sieht', () => {
 
   test('eine gespeicherte Änderung von "Google Analytics deaktivieren" schreibt keinen Fehler ins Protokoll', async ({ app }) => {
     await signIn(app);
-    await openInApp(app, '/plugins/settings');
+    await openInApp(app, '/plugins/settings/overview');
     const toggle = app.getByRole('switch', { name: 'Google Analytics deaktivieren' });
     await expect(toggle).toBeVisible();
     const errors: string[] = [];

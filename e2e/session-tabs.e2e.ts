@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, waitForQuiet } from './support/fixtures';
-import { DEMO, signIn, storedValue } from './support/login';
+import { DEMO, signIn, storedValue, sideMenu } from './support/login';
 import {
   REVOKE_PATH,
   SESSION_EXPIRED_TEXT,
@@ -12,7 +12,6 @@ import {
   storedSession,
 } from './support/auth';
 
-const sideMenu = (page: Page): Locator => page.getByRole('navigation', { name: 'Hauptmenü' });
 const loader = (page: Page): Locator => page.getByText('Bitte warten...');
 
 async function expectSignedIn(page: Page): Promise<void> {

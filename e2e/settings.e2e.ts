@@ -1,13 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, screenshot, test, waitForQuiet, type SandboxHandle } from './support/fixtures';
-import { DEMO, openInApp, signIn, storedValue } from './support/login';
+import { DEMO, openInApp, signIn, storedValue, sideMenu } from './support/login';
 
 const MFA_PATH = '/isam-os/sps/apiauthsvc/policy/kunden_mfa_config';
 const CHANGE_PASSWORD_PATH = '/isam-os/sps/apiauthsvc/policy/zuvor_change_password';
 const NEW_PASSWORD = 'Neues-Passwort-2027';
 const MFA_CHANGE_ERROR = 'Der Sicherheitscheck konnte nicht geändert werden. Bitte versuchen Sie es später erneut.';
 
-const sideMenu = (page: Page): Locator => page.getByRole('navigation', { name: 'Hauptmenü' });
 const overlays = (page: Page): Locator => page.locator('ion-loading');
 const toggle = (page: Page, name: string): Locator => page.getByRole('switch', { name });
 

@@ -2,9 +2,8 @@ import type { Page } from '@playwright/test';
 import { settledScreenshot } from './support/auth';
 import { cloudControl, expect, test, waitForQuiet } from './support/fixtures';
 import { expectNoSeriousViolations } from './support/a11y';
-import { DEMO, acceptTermsOfUse, signIn } from './support/login';
+import { DEMO, acceptTermsOfUse, signIn, sideMenu } from './support/login';
 
-const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Hauptmenü' });
 const tiles = (page: Page) => page.locator('korv-commons-subpage-list ion-item');
 
 /** An in-app navigation that a guard may redirect (openInApp insists on the address it was given). */

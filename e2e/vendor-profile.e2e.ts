@@ -1,9 +1,8 @@
 import { expectNoSeriousViolations } from './support/a11y';
 import type { Locator, Page } from '@playwright/test';
 import { expect, screenshot, test, waitForQuiet } from './support/fixtures';
-import { DEMO, openInApp, signIn } from './support/login';
+import { DEMO, openInApp, signIn, sideMenu } from './support/login';
 
-const sideMenu = (page: Page): Locator => page.getByRole('navigation', { name: 'Hauptmenü' });
 const profilePage = (page: Page): Locator => page.locator('oxa-page-profile');
 
 test.describe('Profil des Herstellers', () => {

@@ -201,12 +201,18 @@ export function trackRequests(page: Page): void {
 }
 
 /**
- * Like Playwright's "networkidle" (nothing under way for half a second), but blind to the live feeds,
- * which never end. Pages made outside the `app` fixture start tracking here. A check that something
- * does not happen after a step waits here first: whatever the step sends has then been answered, and
- * nothing followed it for `quietMs` (make that longer than a timer that would send again).
+ * Longer than the API client's pause before it sends a failed request again (one second), so a check
+ * that nothing is sent again sees a retry.
  */
-export async function waitForQuiet(page: Page, quietMs = 500, timeoutMs = 15_000): Promise<void> {
+export const QUIET_MS = 1_500;
+
+/**
+ * Like Playwright's "networkidle", but blind to the live feeds, which never end. Pages made outside
+ * the `app` fixture start tracking here. A check that something does not happen after a step waits
+ * here first: whatever the step sends has then been answered, and nothing followed it for `quietMs`
+ * (longer than a timer that would send again).
+ */
+export async function waitForQuiet(page: Page, quietMs = QUIET_MS, timeoutMs = 15_000): Promise<void> {
   trackRequests(page);
   const tracked = pending.get(page)!;
   await new Promise<void>((resolve, reject) => {

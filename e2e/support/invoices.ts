@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { SandboxHandle } from './fixtures';
+import { sideMenu } from './login';
 
 /** One call of the SDK simulation as the sandbox recorded it: presence of each argument, no secrets. */
 export interface SdkCall {
@@ -36,7 +37,7 @@ export async function sdkCalls(sandbox: SandboxHandle, operation?: string): Prom
   return operation ? calls.filter((call) => call.operation === operation) : calls;
 }
 
-export const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Hauptmenü' });
+export { sideMenu };
 
 export async function openInvoicesFromMenu(page: Page): Promise<void> {
   await sideMenu(page).getByRole('button', { name: 'Rechnungen' }).click();

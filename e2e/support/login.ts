@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const DEMO = {
   erika: { username: 'erika', password: 'Sandbox-2026!', partnerId: '100200300', name: 'Erika Mustermann' },
@@ -21,6 +21,19 @@ export async function signIn(page: Page, user: (typeof DEMO)[keyof typeof DEMO] 
   await page.getByLabel('Passwort').fill(user.password);
   await page.getByRole('button', { name: 'Anmelden' }).click();
   await expect(page).toHaveURL(/\/plugins\/landing/, { timeout: 20_000 });
+}
+
+export const sideMenu = (page: Page): Locator => page.getByRole('navigation', { name: 'Hauptmenü' });
+
+/**
+ * The menu takes one tap per second and drops a tap inside that window: taps the entry again until
+ * the address is the one expected.
+ */
+export async function tapUntilOpened(page: Page, entry: Locator, opened: RegExp | ((url: URL) => boolean)): Promise<void> {
+  await expect(async () => {
+    await entry.click();
+    await expect(page).toHaveURL(opened, { timeout: 1500 });
+  }).toPass({ timeout: 15_000 });
 }
 
 export async function storedValue(page: Page, key: string): Promise<string | null> {
